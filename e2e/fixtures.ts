@@ -1,0 +1,50 @@
+import { test as base, expect } from '@playwright/test';
+import type { ScenarioName } from '../fake-server/seed';
+import { type FakeServer, startFakeServer } from '../fake-server/server';
+import { startStaticServer } from '../tools/staticServer';
+
+interface Servers {
+  fake: FakeServer;
+  appUrl: string;
+}
+
+interface FakeControl {
+  readonly url: string;
+  reset(scenario?: ScenarioName): void;
+  injectFault(fault: Record<string, unknown>): Promise<void>;
+}
+
+// Each worker gets its own fake server and static server, so tests never share server state.
+export const test = base.extend<{ fake: FakeControl }, { servers: Servers }>({
+  servers: [
+    // biome-ignore lint/correctness/noEmptyPattern: the runner reads fixture names from this pattern
+    async ({}, use) => {
+      const fake = await startFakeServer();
+      const app = await startStaticServer({ root: 'dist', backend: fake.url });
+      await use({ fake, appUrl: app.url });
+      await app.close();
+      await fake.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ servers }, use) => {
+    await use(servers.appUrl);
+  },
+  fake: [
+    async ({ servers, request }, use) => {
+      const control: FakeControl = {
+        url: servers.fake.url,
+        reset: (scenario) => servers.fake.reset(scenario),
+        async injectFault(fault) {
+          const res = await request.post(`${servers.fake.url}/__control/faults`, { data: fault });
+          expect(res.ok()).toBe(true);
+        },
+      };
+      control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

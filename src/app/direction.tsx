@@ -1,0 +1,33 @@
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import type { ReactNode } from 'react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+
+export type Direction = 'ltr' | 'rtl';
+
+const caches: Partial<Record<Direction, EmotionCache>> = {};
+
+/** One cache per direction: the right-to-left one flips every style rule. */
+export function emotionCacheFor(direction: Direction): EmotionCache {
+  caches[direction] ??=
+    direction === 'rtl'
+      ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] })
+      : createCache({ key: 'mui' });
+  return caches[direction];
+}
+
+export function directionOfLanguage(language: string): Direction {
+  const code = language.toLowerCase().split(/[-_]/)[0];
+  return code === 'ar' || code === 'ckb' || code === 'ku' ? 'rtl' : 'ltr';
+}
+
+export function DirectionProvider({
+  direction,
+  children,
+}: {
+  direction: Direction;
+  children: ReactNode;
+}) {
+  return <CacheProvider value={emotionCacheFor(direction)}>{children}</CacheProvider>;
+}
