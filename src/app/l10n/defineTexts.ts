@@ -1,0 +1,14 @@
+import type { LanguageCode } from './language';
+
+/** One group of texts: English defines the keys, the other two must give every one of them. */
+export type TextGroup<T extends Record<string, string>> = {
+  readonly [L in LanguageCode]: { readonly [K in keyof T]: string };
+};
+
+export function defineTexts<T extends Record<string, string>>(group: {
+  en: T;
+  ckb: { readonly [K in keyof T]: string };
+  ar: { readonly [K in keyof T]: string };
+}): TextGroup<T> {
+  return group;
+}

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { toSentenceCase, toTitleCase } from './casing';
+import { resolveAppLocale } from './language';
+import { formatAmount } from './money';
+import {
+  ArabicLocalizations,
+  EnglishLocalizations,
+  KurdishLocalizations,
+  setCurrentTexts,
+  textsForLocale,
+} from './texts';
+
+describe('casing', () => {
+  it.each([
+    ['', '', ''],
+    ['items sales', 'Items Sales', 'Items sales'],
+    [' a', ' A', ' a'],
+    ['SALES REPORT', 'Sales Report', 'Sales report'],
+    ['ARE you SURE', 'Are You Sure', 'Are you sure'],
+    ['terms of use (EULA)', 'Terms Of Use (eula)', 'Terms of use (eula)'],
+    ['two  blanks', 'Two  Blanks', 'Two  blanks'],
+    ['ڕاپۆرتی فرۆشتن', 'ڕاپۆرتی فرۆشتن', 'ڕاپۆرتی فرۆشتن'],
+  ])('%j → title %j, sentence %j', (text, title, sentence) => {
+    expect(toTitleCase(text)).toBe(title);
+    expect(toSentenceCase(text)).toBe(sentence);
+  });
+});
+
+describe('resolveAppLocale', () => {
+  it.each([
+    ['ar', 'ar'],
+    ['ar-IQ', 'en'],
+    ['ckb', 'ckb'],
+    ['ckb-IQ', 'ckb'],
+    ['ku', 'ckb'],
+    ['ku-Arab-IQ', 'ckb'],
+    ['kmr', 'ckb'],
+    ['sdh', 'ckb'],
+    ['en-GB', 'en'],
+    ['fr', 'en'],
+    [undefined, 'en'],
+  ])('%s → %s', (device, expected) => {
+    expect(resolveAppLocale(device)).toBe(expected);
+  });
+});
+
+describe('texts', () => {
+  it('picks the texts by language code alone and refuses others', () => {
+    expect(textsForLocale('en-GB')).toBe(EnglishLocalizations);
+    expect(textsForLocale('ckb')).toBe(KurdishLocalizations);
+    expect(() => textsForLocale('fr')).toThrow(
+      'AppLocalizationsInternal.delegate failed to load unsupported locale "fr"',
+    );
+  });
+
+  it('formats amounts with the currency word on screen', () => {
+    setCurrentTexts(EnglishLocalizations);
+    expect([0, -1500, 999, 2_500_000].map(formatAmount)).toEqual([
+      '0 IQD',
+      '-1,500 IQD',
+      '999 IQD',
+      '2,500,000 IQD',
+    ]);
+    setCurrentTexts(KurdishLocalizations);
+    expect(formatAmount(2500)).toBe('2,500 دینار');
+    setCurrentTexts(ArabicLocalizations);
+    expect(formatAmount(2500)).toBe('2,500 د.ع');
+  });
+});
