@@ -8,7 +8,8 @@ export type QueryValue = string | number | Date | null | undefined;
 /** A request body together with the writer of its class. */
 export interface RequestBody<T = unknown> {
   readonly value: T;
-  readonly toJson: (value: T) => unknown;
+  // Method form: a body's own writer must fit where any body is accepted.
+  toJson(value: T): unknown;
 }
 
 /** A result class's reader as registered in the factory registry. */

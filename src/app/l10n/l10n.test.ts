@@ -67,3 +67,11 @@ describe('texts', () => {
     expect(formatAmount(2500)).toBe('2,500 د.ع');
   });
 });
+
+describe('text groups', () => {
+  it('never give one key twice', async () => {
+    const { TEXT_GROUPS } = await import('./texts');
+    const keys = TEXT_GROUPS.flatMap((group) => Object.keys(group.en));
+    expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
+  });
+});

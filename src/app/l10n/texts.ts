@@ -1,9 +1,10 @@
 import type { TextGroup } from './defineTexts';
 import type { LanguageCode } from './language';
 import { sharedTexts } from './sharedTexts';
+import { shellTexts } from './shellTexts';
 
 // Every group of texts in the app; a module that owns texts adds its group here.
-const GROUPS = [sharedTexts] as const;
+export const TEXT_GROUPS = [sharedTexts, shellTexts] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? { readonly [K in keyof T]: string } : never;
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (
@@ -13,13 +14,13 @@ type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) exten
   : never;
 
 /** Every user-visible text, with the language it belongs to. */
-export type AppLocalizationsInternal = UnionToIntersection<Texts<(typeof GROUPS)[number]>> & {
+export type AppLocalizationsInternal = UnionToIntersection<Texts<(typeof TEXT_GROUPS)[number]>> & {
   readonly languageCode: LanguageCode;
 };
 
 function compose(language: LanguageCode): AppLocalizationsInternal {
   const texts: Record<string, string> = { languageCode: language };
-  for (const group of GROUPS) Object.assign(texts, group[language]);
+  for (const group of TEXT_GROUPS) Object.assign(texts, group[language]);
   return Object.freeze(texts) as unknown as AppLocalizationsInternal;
 }
 

@@ -1,0 +1,42 @@
+import { type BuildSettings, buildSettings } from './buildSettings';
+import { type Connectivity, createBrowserConnectivity } from './connectivity';
+import {
+  type CloudServices,
+  type CrashReporter,
+  createBrowserCrashReporter,
+  LocalCloudServices,
+} from './crashReporter';
+import { type AppPackageInfo, readPackageInfo } from './packageInfo';
+import { openPreferences, type PreferencesHolder } from './preferences';
+import { IndexedDbTokenStore, type TokenStore } from './tokenStore';
+import { createBuildPatchService, type UpdatePatchService } from './updatePatch';
+import { createBrowserUrlLauncher, type UrlLauncher } from './urlLauncher';
+
+/** What the browser provides to the app. The two asynchronous steps are start-up's to await. */
+export interface Platform {
+  readonly cloudServices: CloudServices;
+  readonly crashReporter: CrashReporter;
+  openPreferences(): Promise<PreferencesHolder>;
+  readPackageInfo(): Promise<AppPackageInfo>;
+  readonly tokenStore: TokenStore;
+  readonly connectivity: Connectivity;
+  readonly updatePatch: UpdatePatchService;
+  readonly urlLauncher: UrlLauncher;
+}
+
+/** The browser implementations, configured from the build settings. Opens nothing yet. */
+export function createBrowserPlatform(settings: BuildSettings = buildSettings()): Platform {
+  return {
+    cloudServices: new LocalCloudServices(),
+    crashReporter: createBrowserCrashReporter({
+      reportUrl: settings.crashReportUrl,
+      appVersion: __APP_VERSION__,
+    }),
+    openPreferences: () => openPreferences(),
+    readPackageInfo,
+    tokenStore: new IndexedDbTokenStore(),
+    connectivity: createBrowserConnectivity(),
+    updatePatch: createBuildPatchService(settings.patchNumber),
+    urlLauncher: createBrowserUrlLauncher(),
+  };
+}

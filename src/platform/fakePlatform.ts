@@ -1,0 +1,39 @@
+import type { Platform } from './browserPlatform';
+import { FakeConnectivity } from './connectivity';
+import { FakeCrashReporter, LocalCloudServices } from './crashReporter';
+import { type AppPackageInfo, fakePackageInfo } from './packageInfo';
+import { MemoryPreferences } from './preferences';
+import { MemoryTokenStore } from './tokenStore';
+import { FakeUpdatePatchService } from './updatePatch';
+import { FakeUrlLauncher } from './urlLauncher';
+
+/** The platform with every adapter a fake, typed as such so tests can drive and read them. */
+export interface FakePlatform extends Platform {
+  readonly cloudServices: LocalCloudServices;
+  readonly crashReporter: FakeCrashReporter;
+  /** What `openPreferences` gives. */
+  readonly preferences: MemoryPreferences;
+  /** What `readPackageInfo` gives. */
+  readonly packageInfo: AppPackageInfo;
+  readonly tokenStore: MemoryTokenStore;
+  readonly connectivity: FakeConnectivity;
+  readonly updatePatch: FakeUpdatePatchService;
+  readonly urlLauncher: FakeUrlLauncher;
+}
+
+export function createFakePlatform(): FakePlatform {
+  const preferences = new MemoryPreferences();
+  const packageInfo = fakePackageInfo();
+  return {
+    cloudServices: new LocalCloudServices(),
+    crashReporter: new FakeCrashReporter(),
+    preferences,
+    openPreferences: async () => preferences,
+    packageInfo,
+    readPackageInfo: async () => packageInfo,
+    tokenStore: new MemoryTokenStore(),
+    connectivity: new FakeConnectivity(),
+    updatePatch: new FakeUpdatePatchService(),
+    urlLauncher: new FakeUrlLauncher(),
+  };
+}
