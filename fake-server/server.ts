@@ -115,6 +115,15 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       };
       return sendJson(res, 200, state.frontendConfig);
     }
+    const userMatch = /^\/__control\/users\/([^/]+)$/.exec(path);
+    if (req.method === 'POST' && userMatch) {
+      const user = state.users.find((u) => u.username === decodeURIComponent(userMatch[1]!));
+      if (!user) throw notFound('Unknown user');
+      if (Array.isArray(body.allowedTenantUnitIds)) {
+        user.allowedTenantUnitIds = body.allowedTenantUnitIds.map(Number);
+      }
+      return sendJson(res, 200, { username: user.username });
+    }
     if (req.method === 'GET' && path === '/__control/user-events') {
       return sendJson(res, 200, state.userEvents);
     }

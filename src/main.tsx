@@ -1,20 +1,86 @@
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource/noto-sans-arabic/400.css';
+import '@fontsource/noto-sans-arabic/500.css';
+import '@fontsource/noto-sans-arabic/700.css';
+import { createStore } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ProofPage } from './app/ProofPage';
+import { installApiClientHooks } from './app/apiClientWiring';
+import { createAppQueryClient } from './app/queryClient';
+import { RootApp } from './app/RootApp';
+import {
+  packageInfoProvider,
+  platformProvider,
+  preferencesProvider,
+  queryClientProvider,
+  routerProvider,
+} from './app/rootProviders';
+import { createAppRouter } from './app/routes/router';
+import { createBrowserPlatform } from './platform/browserPlatform';
 import { BuildSettingsError, buildSettings } from './platform/buildSettings';
 
-const container = document.getElementById('root')!;
+async function main(): Promise<void> {
+  const settings = buildSettings();
+  const platform = createBrowserPlatform(settings);
 
-try {
-  buildSettings();
-  createRoot(container).render(
+  await platform.cloudServices.initialize(settings.cloudOptions);
+
+  const recordFatal = (error: unknown, context: string) => {
+    void platform.crashReporter.recordFatal(error, {
+      stack: error instanceof Error ? error.stack : undefined,
+      context,
+    });
+  };
+  // Everything that nobody catches is recorded as fatal and counted as handled: the app goes on.
+  window.addEventListener('error', (event) => {
+    recordFatal(event.error ?? event.message, 'uncaught error');
+    event.preventDefault();
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    recordFatal(event.reason, 'unhandled rejection');
+    event.preventDefault();
+  });
+
+  const preferences = await platform.openPreferences();
+  const packageInfo = await platform.readPackageInfo();
+
+  const store = createStore();
+  store.set(preferencesProvider, preferences);
+  store.set(packageInfoProvider, packageInfo);
+  store.set(platformProvider, platform);
+  const queryClient = createAppQueryClient();
+  store.set(queryClientProvider, queryClient);
+  const router = createAppRouter();
+  store.set(routerProvider, router);
+  installApiClientHooks(store);
+
+  const uiErrorHook =
+    (context: string) => (error: unknown, info: { componentStack?: string | undefined }) => {
+      console.error(error);
+      void platform.crashReporter.recordFatal(error, {
+        stack: error instanceof Error ? error.stack : undefined,
+        context,
+        information: info.componentStack ? [info.componentStack] : [],
+      });
+    };
+  createRoot(document.getElementById('root')!, {
+    onUncaughtError: uiErrorHook('uncaught UI error'),
+    onRecoverableError: uiErrorHook('recoverable UI error'),
+  }).render(
     <StrictMode>
-      <ProofPage language={navigator.language} />
+      <RootApp store={store} queryClient={queryClient} router={router} />
     </StrictMode>,
   );
-} catch (error) {
-  // A build with broken settings cannot talk to anybody: say why instead of a blank page.
-  container.textContent =
-    error instanceof BuildSettingsError ? error.message : `Start-up failed: ${String(error)}`;
-  throw error;
 }
+
+main().catch((error: unknown) => {
+  // Without settings, storage or package information nothing can run: say why.
+  const root = document.getElementById('root');
+  if (root) {
+    root.textContent =
+      error instanceof BuildSettingsError ? error.message : `Start-up failed: ${String(error)}`;
+  }
+  console.error(error);
+});

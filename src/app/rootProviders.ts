@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { atom, type WritableAtom } from 'jotai';
 import type { Platform } from '../platform/browserPlatform';
 import type { AppPackageInfo } from '../platform/packageInfo';
@@ -22,3 +23,14 @@ export const preferencesProvider = overridable<PreferencesHolder>('preferencesPr
 export const packageInfoProvider = overridable<AppPackageInfo>('packageInfoProvider');
 /** The browser's services: token store, connectivity, crash reporter, URL launcher, patch. */
 export const platformProvider = overridable<Platform>('platformProvider');
+
+/** The app's one query cache, for code that runs outside components. */
+export const queryClientProvider = overridable<QueryClient>('queryClientProvider');
+
+/** What code outside components needs of the router. */
+export interface AppRouter {
+  navigate(to: string, options?: { replace?: boolean; state?: unknown }): Promise<void> | void;
+}
+
+/** The one router; created at start-up with the route table. */
+export const routerProvider = overridable<AppRouter>('routerProvider');

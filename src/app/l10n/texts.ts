@@ -1,10 +1,11 @@
+import { uiTexts } from '../../ui/uiTexts';
 import type { TextGroup } from './defineTexts';
 import type { LanguageCode } from './language';
 import { sharedTexts } from './sharedTexts';
 import { shellTexts } from './shellTexts';
 
 // Every group of texts in the app; a module that owns texts adds its group here.
-export const TEXT_GROUPS = [sharedTexts, shellTexts] as const;
+export const TEXT_GROUPS = [sharedTexts, shellTexts, uiTexts] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? { readonly [K in keyof T]: string } : never;
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (

@@ -1,0 +1,13 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+export async function signInAs(page: Page, username: string, password = 'password') {
+  await page.goto('/');
+  await page.getByLabel('Company Code').fill('demo');
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('heading', { name: 'Entities' })).toBeVisible();
+}
+
+export const tileNames = (page: Page) => page.locator('.MuiCardActionArea-root').allInnerTexts();

@@ -1,0 +1,85 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { Provider as JotaiProvider, useAtomValue } from 'jotai';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { type createBrowserRouter, RouterProvider } from 'react-router';
+import { OfflineBanner, useConnectivityListener } from './connectivity';
+import { darkModeProvider } from './darkMode';
+import { DirectionProvider } from './direction';
+import { appLanguageProvider, currentLocaleProvider } from './l10n/currentLocale';
+import { dateFnsLocaleOf } from './l10n/dateLocales';
+import { LocalizationsProvider } from './l10n/LocalizationsProvider';
+import { isRightToLeft } from './l10n/language';
+import { setCurrentTexts, textsForLocale } from './l10n/texts';
+import { AppHosts } from './routes/AppHosts';
+import { buildAppTheme } from './theme/buildAppTheme';
+
+type AppStore = Parameters<typeof JotaiProvider>[0]['store'];
+
+/** Theme, direction and texts of the language on screen, around everything else. */
+function AppScope({ children }: { children: ReactNode }) {
+  const isDark = useAtomValue(darkModeProvider);
+  const choice = useAtomValue(currentLocaleProvider);
+  const language = useAtomValue(appLanguageProvider);
+  const direction = isRightToLeft(language) ? 'rtl' : 'ltr';
+  const theme = useMemo(
+    () => buildAppTheme(isDark, choice, direction),
+    [isDark, choice, direction],
+  );
+  const texts = textsForLocale(language);
+  setCurrentTexts(texts);
+
+  useEffect(() => {
+    document.documentElement.lang = language;
+    document.documentElement.dir = direction;
+  }, [language, direction]);
+
+  return (
+    <DirectionProvider direction={direction}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <LocalizationsProvider texts={texts}>
+          <LocalizationProvider
+            dateAdapter={AdapterDateFns}
+            adapterLocale={dateFnsLocaleOf(language)}
+          >
+            {children}
+          </LocalizationProvider>
+        </LocalizationsProvider>
+      </ThemeProvider>
+    </DirectionProvider>
+  );
+}
+
+/** The listeners that live as long as the app. */
+function AppListeners() {
+  useConnectivityListener();
+  return null;
+}
+
+type DataRouter = ReturnType<typeof createBrowserRouter>;
+
+export function RootApp({
+  store,
+  queryClient,
+  router,
+}: {
+  store: AppStore;
+  queryClient: QueryClient;
+  router: DataRouter;
+}) {
+  return (
+    <JotaiProvider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <AppScope>
+          <AppListeners />
+          <OfflineBanner />
+          <RouterProvider router={router} />
+          <AppHosts />
+        </AppScope>
+      </QueryClientProvider>
+    </JotaiProvider>
+  );
+}

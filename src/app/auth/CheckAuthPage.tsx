@@ -1,0 +1,51 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useAtomValue, useStore } from 'jotai';
+import { type ReactNode, useEffect } from 'react';
+import { useLocation } from 'react-router';
+import { type AppStore, restoreSignIn } from './authNotifier';
+import { authProvider, isSignedIn } from './authState';
+
+// One restore at a time per store, also when a page mounts twice.
+const restoring = new WeakMap<AppStore, Promise<boolean>>();
+
+function restoreOnce(store: AppStore, target: string): Promise<boolean> {
+  let running = restoring.get(store);
+  if (!running) {
+    running = restoreSignIn(store, target).finally(() => restoring.delete(store));
+    restoring.set(store, running);
+  }
+  return running;
+}
+
+function Progress() {
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress aria-label="loading" />
+    </Box>
+  );
+}
+
+/** The first location of a start: restores the sign-in, then home or the login page. */
+export function CheckAuthPage() {
+  const store = useStore();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void restoreOnce(store, '/'));
+    return () => cancelAnimationFrame(frame);
+  }, [store]);
+  return <Progress />;
+}
+
+/**
+ * Every address of the web app can be a start location: a page below "/" opened without a
+ * sign-in in memory restores it first, then shows itself.
+ */
+export function SignInGate({ children }: { children: ReactNode }) {
+  const store = useStore();
+  const signedIn = isSignedIn(useAtomValue(authProvider));
+  const location = useLocation();
+  const target = `${location.pathname}${location.search}${location.hash}`;
+  useEffect(() => {
+    if (!signedIn) void restoreOnce(store, target);
+  }, [signedIn, store, target]);
+  return signedIn ? children : <Progress />;
+}

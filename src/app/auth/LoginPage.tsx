@@ -1,0 +1,187 @@
+import { Box, Button, CircularProgress, Link, Stack, TextField, Typography } from '@mui/material';
+import { useMutation } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { apiEndpointConfigProvider } from '../../api/client/apiEndpointConfig';
+import logoUrl from '../../assets/images/logo.svg';
+import { buildSettings } from '../../platform/buildSettings';
+import { showErrorSnackBarOnError } from '../../ui/feedback/snackBars';
+import { HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
+import { NonProductionOnly } from '../../ui/layout/NonProductionOnly';
+import { toSentenceCase, toTitleCase } from '../l10n/casing';
+import { LanguageButton } from '../l10n/LanguagePicker';
+import { useLocalizationsOf } from '../l10n/LocalizationsProvider';
+import { patchNumberProvider } from '../patchNumber';
+import { packageInfoProvider, platformProvider } from '../rootProviders';
+import { AnalyticsEventName, fireEvent } from '../usageEvents';
+import { signIn } from './authNotifier';
+import { login } from './authRepository';
+
+interface Credentials {
+  tenantCode: string;
+  username: string;
+  password: string;
+}
+
+type FieldErrors = Partial<Record<keyof Credentials, string>>;
+
+/** The on-screen keyboard counts as shown while the visual viewport is shrunk by it. */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    let previousInset = 0;
+    const update = () => {
+      const inset = Math.max(0, window.innerHeight - viewport.height);
+      setShown(inset > 0 && inset >= previousInset);
+      previousInset = inset;
+    };
+    viewport.addEventListener('resize', update);
+    return () => viewport.removeEventListener('resize', update);
+  }, []);
+  return shown;
+}
+
+export function LoginPage() {
+  const texts = useLocalizationsOf();
+  const store = useStore();
+  const navigate = useNavigate();
+  const packageInfo = useAtomValue(packageInfoProvider);
+  const patchNumber = useAtomValue(patchNumberProvider);
+  const { apiBaseUri } = useAtomValue(apiEndpointConfigProvider);
+  const keyboardShown = useKeyboardShown();
+  const [values, setValues] = useState<Credentials>({ tenantCode: '', username: '', password: '' });
+  const [errors, setErrors] = useState<FieldErrors>({});
+
+  const loginNotifier = useMutation({
+    mutationFn: (c: Credentials) => login(store, c.tenantCode, c.username, c.password),
+    onSuccess: (record) => {
+      signIn(store, record);
+      void navigate('/', { replace: true });
+    },
+    onError: (error) => showErrorSnackBarOnError({ status: 'error', error }, true),
+  });
+
+  const viewSent = useRef(false);
+  useEffect(() => {
+    if (viewSent.current) return;
+    viewSent.current = true;
+    fireEvent(store, { eventName: AnalyticsEventName.viewLoginPage });
+  }, [store]);
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    // Blanks count as content: nothing is trimmed.
+    const found: FieldErrors = {};
+    if (values.tenantCode === '')
+      found.tenantCode = toSentenceCase(texts.pleaseEnterYourCompanyCode);
+    if (values.username === '') found.username = toSentenceCase(texts.pleaseEnterYourUsername);
+    if (values.password === '') found.password = toSentenceCase(texts.pleaseEnterYourPassword);
+    setErrors(found);
+    if (Object.keys(found).length === 0) loginNotifier.mutate(values);
+  };
+
+  const playWithDemo = () => {
+    fireEvent(store, { eventName: AnalyticsEventName.playWithDemoClicked });
+    const demo = buildSettings().demoAccount;
+    loginNotifier.mutate({
+      tenantCode: demo.companyCode,
+      username: demo.username,
+      password: demo.password,
+    });
+  };
+
+  const registerYourCompany = () => {
+    fireEvent(store, { eventName: AnalyticsEventName.registerYourCompanyClicked });
+    store
+      .get(platformProvider)
+      .urlLauncher.open(
+        `${buildSettings().supportSiteUrl}/support.html?category=${encodeURIComponent('Register New Company')}`,
+      );
+  };
+
+  const field = (name: keyof Credentials, label: string, type = 'text') => (
+    <TextField
+      name={name}
+      label={toTitleCase(label)}
+      type={type}
+      value={values[name]}
+      onChange={(e) => setValues((v) => ({ ...v, [name]: e.target.value }))}
+      error={errors[name] !== undefined}
+      helperText={errors[name]}
+      autoComplete={
+        name === 'password' ? 'current-password' : name === 'username' ? 'username' : 'organization'
+      }
+      fullWidth
+    />
+  );
+
+  return (
+    <HeaderBackgroundLayout
+      isTall={!keyboardShown}
+      header={
+        keyboardShown ? undefined : (
+          <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+            <Box
+              component="img"
+              src={logoUrl}
+              alt="Tarnovel Pharma"
+              sx={{ width: 120, height: 120 }}
+            />
+          </Box>
+        )
+      }
+    >
+      <Box component="form" noValidate onSubmit={submit} sx={{ mx: 2 }}>
+        <Stack sx={{ alignItems: 'center', pt: '50px' }} spacing={2}>
+          {field('tenantCode', texts.companyCode)}
+          {field('username', texts.username)}
+          {field('password', texts.password, 'password')}
+          <Button
+            type="submit"
+            variant="contained"
+            fullWidth
+            sx={{ height: 60, p: 2, fontSize: 20 }}
+            aria-busy={loginNotifier.isPending}
+          >
+            {loginNotifier.isPending ? (
+              <CircularProgress
+                size={28}
+                sx={{ color: 'primary.contrastText' }}
+                aria-label="loading"
+              />
+            ) : (
+              toTitleCase(texts.login)
+            )}
+          </Button>
+        </Stack>
+        <Typography sx={{ fontSize: 16, mx: 3, mt: 2, textAlign: 'center' }}>
+          <Box component="span" sx={{ color: 'text.primary' }}>
+            {`${toSentenceCase(texts.dontHaveAnAccount)} `}
+          </Box>
+          <Link component="button" type="button" onClick={playWithDemo} sx={{ fontSize: 16 }}>
+            {toSentenceCase(texts.playWithDemo)}
+          </Link>{' '}
+          <Box component="span">{`${toSentenceCase(texts.or)} `}</Box>
+          <Link
+            component="button"
+            type="button"
+            onClick={registerYourCompany}
+            sx={{ fontSize: 16 }}
+          >
+            {toSentenceCase(texts.registerYourCompany)}
+          </Link>
+        </Typography>
+        <Stack sx={{ alignItems: 'center', mt: 1, mb: 3 }} spacing={3}>
+          <LanguageButton />
+          <Typography>{`${toTitleCase(texts.version)}: ${packageInfo.version} (${patchNumber ?? 0})`}</Typography>
+        </Stack>
+        <NonProductionOnly>
+          <Typography sx={{ mt: 1 }}>{`apiURL: ${apiBaseUri}`}</Typography>
+        </NonProductionOnly>
+      </Box>
+    </HeaderBackgroundLayout>
+  );
+}

@@ -1,0 +1,18 @@
+import { apiServiceProvider } from '../../api/client/apiServiceProvider';
+import {
+  LoginPost$RequestBody,
+  LoginPost$Response,
+} from '../../api/models/auth-users-branches/LoginPost';
+import type { AppStore } from './authNotifier';
+
+export async function login(
+  store: AppStore,
+  tenantCode: string,
+  username: string,
+  password: string,
+): Promise<LoginPost$Response> {
+  const response = await store
+    .get(apiServiceProvider)
+    .loginPost(LoginPost$RequestBody.create({ username, password, tenantCode }));
+  return LoginPost$Response.fromJson(response.body);
+}

@@ -1,0 +1,93 @@
+import WifiOffIcon from '@mui/icons-material/WifiOff';
+import { Box, Button, Paper, Typography } from '@mui/material';
+import { useQueryClient } from '@tanstack/react-query';
+import { atom, useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { type ConnectionKind, isOnline } from '../platform/connectivity';
+import { toSentenceCase, toTitleCase } from './l10n/casing';
+import { useLocalizationsOf } from './l10n/LocalizationsProvider';
+import { notifierAtom } from './notifierAtom';
+import { platformProvider } from './rootProviders';
+
+/** The connection kinds last reported; empty until the first report. */
+export const connectivityProvider = notifierAtom<readonly ConnectionKind[]>(() => []);
+
+const offlineBannerShownProvider = atom(false);
+
+// The lists that a returning connection reloads, by their query key roots.
+const RELOADED_ON_RECONNECT = [['customers'], ['doctors'], ['items']] as const;
+
+/** Follows the platform's reports for as long as the app runs. */
+export function useConnectivityListener(): void {
+  const platform = useAtomValue(platformProvider);
+  const [kinds, setKinds] = useAtom(connectivityProvider);
+  const setBanner = useSetAtom(offlineBannerShownProvider);
+  const queryClient = useQueryClient();
+
+  useEffect(() => platform.connectivity.subscribe((next) => setKinds(next)), [platform, setKinds]);
+
+  // Once per run, after the first frame: the kinds of now, and the banner when offline.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      platform.connectivity
+        .current()
+        .then((current) => {
+          setKinds(current);
+          if (!isOnline(current)) setBanner(true);
+        })
+        .catch((error: unknown) => reportError(error));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [platform, setKinds, setBanner]);
+
+  // Acts only when the boolean changes, not on every report.
+  const online = isOnline(kinds);
+  const previous = useRef(online);
+  useEffect(() => {
+    if (previous.current === online) return;
+    previous.current = online;
+    if (online) {
+      for (const queryKey of RELOADED_ON_RECONNECT)
+        void queryClient.invalidateQueries({ queryKey });
+      setBanner(false);
+    } else {
+      setBanner(true);
+    }
+  }, [online, queryClient, setBanner]);
+}
+
+export function OfflineBanner() {
+  const texts = useLocalizationsOf();
+  const [shown, setShown] = useAtom(offlineBannerShownProvider);
+  if (!shown) return null;
+  return (
+    <Paper
+      role="status"
+      square
+      elevation={2}
+      sx={{
+        position: 'fixed',
+        insetInline: 0,
+        top: 0,
+        zIndex: (t) => t.zIndex.snackbar + 1,
+        bgcolor: 'error.main',
+        color: 'error.contrastText',
+        px: 1,
+        pt: 'env(safe-area-inset-top)',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+      }}
+    >
+      <WifiOffIcon />
+      <Typography sx={{ flex: 1, py: 1.5 }}>
+        {toSentenceCase(texts.noInternetConnection)}
+      </Typography>
+      <Box>
+        <Button color="inherit" onClick={() => setShown(false)}>
+          {toTitleCase(texts.dismiss)}
+        </Button>
+      </Box>
+    </Paper>
+  );
+}

@@ -1,0 +1,161 @@
+import AccountCircleIcon from '@mui/icons-material/AccountCircle';
+import AccountTreeIcon from '@mui/icons-material/AccountTree';
+import {
+  Box,
+  Button,
+  Card,
+  CardActionArea,
+  Drawer,
+  IconButton,
+  Stack,
+  Typography,
+} from '@mui/material';
+import { useAtomValue, useStore } from 'jotai';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { publicDirectoryEnabledProvider } from '../../features/customers/publicDirectoryEnabled';
+import { HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
+import {
+  allowedTenantUnitsProvider,
+  authProvider,
+  tenantUnitCountProvider,
+} from '../auth/authState';
+import { toTitleCase } from '../l10n/casing';
+import { useLocalizationsOf } from '../l10n/LocalizationsProvider';
+import { usePermissions } from '../permissions';
+import { useEnabledModules } from '../tenantUnitConfig';
+import { AnalyticsEventName, fireEvent } from '../usageEvents';
+import { currentWorkingTenantUnitProvider } from '../workingTenantUnit';
+import { BranchPickerSheet } from './BranchPickerSheet';
+import { HOME_SECTIONS, HOME_TILES, type HomeGates, type HomeTileSpec } from './homeTiles';
+import { SalesTargetCard, useMySalesTargetIsActive } from './salesTargetCard';
+
+function HomeTile({ tile, onOpen }: { tile: HomeTileSpec; onOpen: () => void }) {
+  const texts = useLocalizationsOf();
+  const label = tile.label(texts);
+  const Icon = tile.icon;
+  return (
+    <Card variant="elevation" elevation={1} sx={{ width: 100, height: 100, m: 0.5 }}>
+      <CardActionArea onClick={onOpen} sx={{ height: '100%', p: 1 }}>
+        <Stack sx={{ alignItems: 'center', color: 'primary.main' }}>
+          <Icon sx={{ fontSize: tile.iconSize }} />
+          <Box sx={{ height: 44 - tile.iconSize }} />
+          <Typography
+            sx={{
+              fontSize: 12,
+              fontWeight: 700,
+              textAlign: 'center',
+              overflow: 'visible',
+              lineHeight: 1.2,
+            }}
+          >
+            {tile.titleCase ? toTitleCase(label) : label}
+          </Typography>
+        </Stack>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+function HomeHeader() {
+  const navigate = useNavigate();
+  const username = useAtomValue(authProvider).user.username;
+  const branchCount = useAtomValue(tenantUnitCountProvider);
+  const allowed = useAtomValue(allowedTenantUnitsProvider);
+  const branch = useAtomValue(currentWorkingTenantUnitProvider);
+  const [picking, setPicking] = useState(false);
+  return (
+    <Box sx={{ pt: 'env(safe-area-inset-top)', px: 2, pb: 2, color: 'primary.contrastText' }}>
+      <Stack direction="row" sx={{ alignItems: 'center' }}>
+        {branchCount > 1 && (
+          <Button
+            color="inherit"
+            aria-label="branch"
+            onClick={() => {
+              if (allowed.length > 1) setPicking(true);
+            }}
+            sx={{ width: 200, justifyContent: 'flex-start', gap: 1 }}
+          >
+            <AccountTreeIcon sx={{ fontSize: 24 }} />
+            <Typography noWrap sx={{ flex: 1, textAlign: 'start' }}>
+              {branch.id === -1 ? '' : branch.name}
+            </Typography>
+          </Button>
+        )}
+        <Box sx={{ flex: 1 }} />
+        <Typography>{username}</Typography>
+        <IconButton color="inherit" aria-label="profile" onClick={() => navigate('/profile')}>
+          <AccountCircleIcon sx={{ fontSize: 40 }} />
+        </IconButton>
+      </Stack>
+      <SalesTargetCard />
+      <Drawer anchor="bottom" open={picking} onClose={() => setPicking(false)}>
+        <BranchPickerSheet />
+      </Drawer>
+    </Box>
+  );
+}
+
+export function HomePage() {
+  const texts = useLocalizationsOf();
+  const store = useStore();
+  const navigate = useNavigate();
+  const permissions = usePermissions();
+  const modules = useEnabledModules();
+  const publicDirectory = useAtomValue(publicDirectoryEnabledProvider);
+  const tall = useMySalesTargetIsActive();
+
+  const viewSent = useRef(false);
+  useEffect(() => {
+    if (viewSent.current) return;
+    viewSent.current = true;
+    fireEvent(store, { eventName: AnalyticsEventName.viewHomePage });
+  }, [store]);
+
+  const gates: HomeGates = {
+    permissions,
+    doctorModule: modules.doctorModule.enabled,
+    doctorVisitModule: modules.doctorVisitModule.enabled,
+    publicDirectory,
+  };
+  const open = (tile: HomeTileSpec) => {
+    if (tile.event) fireEvent(store, { eventName: tile.event });
+    void navigate(tile.route);
+  };
+
+  return (
+    <HeaderBackgroundLayout isTall={tall} header={<HomeHeader />}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', px: 2, pb: 2 }}>
+        <Box sx={{ minWidth: 324 }}>
+          {HOME_SECTIONS.map((section, i) => {
+            const tiles = HOME_TILES.filter((t) => t.section === section.section && t.shown(gates));
+            const title = section.title(texts);
+            return (
+              <Fragment key={section.section}>
+                {section.titleShown(gates) && (
+                  <Typography
+                    component="h2"
+                    sx={{
+                      fontSize: 20,
+                      fontWeight: 700,
+                      color: 'primary.main',
+                      mt: i === 0 ? 0 : 3,
+                      mb: 1,
+                    }}
+                  >
+                    {section.titleCase ? toTitleCase(title) : title}
+                  </Typography>
+                )}
+                <Box sx={{ display: 'flex', flexWrap: 'wrap', maxWidth: 324 + 24 }}>
+                  {tiles.map((tile) => (
+                    <HomeTile key={tile.route} tile={tile} onOpen={() => open(tile)} />
+                  ))}
+                </Box>
+              </Fragment>
+            );
+          })}
+        </Box>
+      </Box>
+    </HeaderBackgroundLayout>
+  );
+}

@@ -1,0 +1,234 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import AccountTreeIcon from '@mui/icons-material/AccountTree';
+import AssessmentIcon from '@mui/icons-material/Assessment';
+import BarChartIcon from '@mui/icons-material/BarChart';
+import DirectionsWalkIcon from '@mui/icons-material/DirectionsWalk';
+import GroupIcon from '@mui/icons-material/Group';
+import Inventory2Icon from '@mui/icons-material/Inventory2';
+import LocalPharmacyIcon from '@mui/icons-material/LocalPharmacy';
+import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
+import StorefrontIcon from '@mui/icons-material/Storefront';
+import TrackChangesIcon from '@mui/icons-material/TrackChanges';
+import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
+import {
+  UserEventsPost$RequestBody$Events$ItemEventName as E,
+  type UserEventsPost$RequestBody$Events$ItemEventName,
+} from '../../api/models/auth-users-branches/UserEventsPost';
+import type { AppLocalizationsInternal } from '../l10n/texts';
+import type { PermissionsNotifier } from '../permissions';
+
+export type HomeSection = 'entities' | 'reports' | 'salesReps' | 'inventories' | 'public';
+
+export interface HomeGates {
+  readonly permissions: PermissionsNotifier;
+  readonly doctorModule: boolean;
+  readonly doctorVisitModule: boolean;
+  readonly publicDirectory: boolean;
+}
+
+export interface HomeTileSpec {
+  readonly section: HomeSection;
+  readonly label: (t: AppLocalizationsInternal) => string;
+  readonly titleCase?: boolean;
+  readonly icon: SvgIconComponent;
+  readonly iconSize: 40 | 36;
+  readonly route: string;
+  readonly shown: (g: HomeGates) => boolean;
+  readonly event?: UserEventsPost$RequestBody$Events$ItemEventName;
+}
+
+const granted = (permission: { name: string }) => (g: HomeGates) =>
+  g.permissions.hasPermission(permission);
+
+export const HOME_TILES: readonly HomeTileSpec[] = [
+  {
+    section: 'entities',
+    label: (t) => t.homeBranches,
+    icon: AccountTreeIcon,
+    iconSize: 40,
+    route: '/tenant_units',
+    shown: granted(P.canViewTenantUnitModule),
+    event: E.branchMenuInHomeClicked,
+  },
+  {
+    section: 'entities',
+    label: (t) => t.homeUsers,
+    icon: GroupIcon,
+    iconSize: 40,
+    route: '/users',
+    shown: granted(P.canViewUserModule),
+    event: E.usersInHomeClicked,
+  },
+  // The event list has no customers entry; this tile reports the customer-visits one.
+  {
+    section: 'entities',
+    label: (t) => t.homeCustomers,
+    icon: StorefrontIcon,
+    iconSize: 40,
+    route: '/customers',
+    shown: granted(P.canViewCustomerModule),
+    event: E.customerVisitsInHomeClicked,
+  },
+  {
+    section: 'entities',
+    label: (t) => t.homeDoctors,
+    icon: MedicalServicesIcon,
+    iconSize: 36,
+    route: '/doctors',
+    shown: (g) => g.doctorModule && g.permissions.hasPermission(P.canViewDoctorModule),
+    event: E.doctorsInHomeClicked,
+  },
+  {
+    section: 'entities',
+    label: (t) => t.homeItems,
+    icon: Inventory2Icon,
+    iconSize: 40,
+    route: '/items',
+    shown: granted(P.canViewItemModule),
+    event: E.itemsInHomeClicked,
+  },
+  {
+    section: 'reports',
+    label: (t) => t.homeItemsReport,
+    icon: AssessmentIcon,
+    iconSize: 40,
+    route: '/items_sales_report',
+    shown: granted(P.canReadItemsSalesReport),
+    event: E.itemsReportInHomeClicked,
+  },
+  {
+    section: 'reports',
+    label: (t) => t.homeTargetsReport,
+    icon: TrackChangesIcon,
+    iconSize: 40,
+    route: '/sales_targets',
+    shown: granted(P.canViewSalesTargetModule),
+    event: E.targetsReportInHomeClicked,
+  },
+  {
+    section: 'reports',
+    label: (t) => t.homeSalesReport,
+    icon: BarChartIcon,
+    iconSize: 40,
+    route: '/reports/sales_report',
+    shown: granted(P.canReadSalesReport),
+    event: E.salesReportInHomeClicked,
+  },
+  {
+    section: 'reports',
+    label: (t) => t.homeAllTransactions,
+    icon: BarChartIcon,
+    iconSize: 40,
+    route: '/all_transactions',
+    shown: granted(P.canReadAllTransactions),
+  },
+  {
+    section: 'reports',
+    label: (t) => t.homeAllVisits,
+    icon: BarChartIcon,
+    iconSize: 40,
+    route: '/all_visits',
+    shown: granted(P.canReadAllVisits),
+  },
+  {
+    section: 'salesReps',
+    label: (t) => t.homeSales,
+    icon: PointOfSaleIcon,
+    iconSize: 40,
+    route: '/sales_entities',
+    shown: granted(P.canViewOrderModule),
+    event: E.salesInHomeClicked,
+  },
+  {
+    section: 'salesReps',
+    label: (t) => t.homeDoctorVisits,
+    icon: DirectionsWalkIcon,
+    iconSize: 36,
+    route: '/doctors/all_visits',
+    shown: (g) => g.doctorVisitModule && g.permissions.hasPermission(P.canViewDoctorVisitModule),
+    event: E.doctorVisitsInHomeClicked,
+  },
+  {
+    section: 'salesReps',
+    label: (t) => t.homeCustomerVisits,
+    icon: DirectionsWalkIcon,
+    iconSize: 36,
+    route: '/customers/all_visits',
+    shown: granted(P.canViewCustomerVisitModule),
+    event: E.customerVisitsInHomeClicked,
+  },
+  {
+    section: 'salesReps',
+    label: (t) => t.payment,
+    titleCase: true,
+    icon: PaymentsIcon,
+    iconSize: 36,
+    route: '/payments',
+    shown: granted(P.canViewPaymentModule),
+    event: E.paymentsInHomeClicked,
+  },
+  {
+    section: 'inventories',
+    label: (t) => t.homeBalances,
+    icon: AccountBalanceWalletIcon,
+    iconSize: 40,
+    route: '/inventories/balances',
+    shown: granted(P.canViewBalanceModule),
+    event: E.balancesInHomeClicked,
+  },
+  {
+    section: 'public',
+    label: (t) => t.homeStores,
+    titleCase: true,
+    icon: StorefrontIcon,
+    iconSize: 40,
+    route: '/external_users/stores',
+    shown: (g) => g.publicDirectory,
+  },
+  {
+    section: 'public',
+    label: (t) => t.homePharmacies,
+    titleCase: true,
+    icon: LocalPharmacyIcon,
+    iconSize: 40,
+    route: '/external_users/pharmacies',
+    shown: (g) => g.publicDirectory,
+  },
+];
+
+export interface HomeSectionSpec {
+  readonly section: HomeSection;
+  readonly title: (t: AppLocalizationsInternal) => string;
+  readonly titleCase?: boolean;
+  readonly titleShown: (g: HomeGates) => boolean;
+}
+
+export const HOME_SECTIONS: readonly HomeSectionSpec[] = [
+  { section: 'entities', title: (t) => t.sectionEntities, titleShown: () => true },
+  {
+    section: 'reports',
+    title: (t) => t.sectionReports,
+    titleShown: granted(P.canViewReportsModule),
+  },
+  {
+    section: 'salesReps',
+    title: (t) => t.sectionSalesReps,
+    titleShown: granted(P.canViewOrderModule),
+  },
+  {
+    section: 'inventories',
+    title: (t) => t.sectionInventories,
+    titleShown: (g) =>
+      g.permissions.hasPermission(P.canViewStockModule) ||
+      g.permissions.hasPermission(P.canViewBalanceModule),
+  },
+  {
+    section: 'public',
+    title: (t) => t.sectionPublic,
+    titleCase: true,
+    titleShown: (g) => g.publicDirectory,
+  },
+];

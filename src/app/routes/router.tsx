@@ -1,0 +1,42 @@
+import { createBrowserRouter, type RouteObject, useRouteError } from 'react-router';
+import { CheckAuthPage, SignInGate } from '../auth/CheckAuthPage';
+import { LoginPage } from '../auth/LoginPage';
+import { HomeLayout } from '../home/HomeLayout';
+import { NotFoundPage } from '../pages/NotFoundPage';
+import { featureRoutes } from './featureRoutes';
+
+/** A location that matches no route, or that names a record in a form the app never makes. */
+function RouteErrorPage() {
+  const error = useRouteError();
+  if (error && !(error instanceof Error && error.name === 'BadLocationError')) {
+    // Anything else is a fault of a page: it goes to the crash reporter like other errors.
+    const status = (error as { status?: number }).status;
+    if (status !== 404) reportError(error);
+  }
+  return <NotFoundPage />;
+}
+
+export const routeTable: RouteObject[] = [
+  {
+    errorElement: <RouteErrorPage />,
+    children: [
+      { path: '/check_auth', element: <CheckAuthPage /> },
+      { path: '/login', element: <LoginPage /> },
+      {
+        path: '/',
+        element: (
+          <SignInGate>
+            <HomeLayout />
+          </SignInGate>
+        ),
+        children: [...featureRoutes, { path: '*', element: <NotFoundPage /> }],
+      },
+    ],
+  },
+];
+
+export function createAppRouter() {
+  // The app starts at the sign-in check; a deep address restores the sign-in on its own.
+  if (window.location.pathname === '/') window.history.replaceState(null, '', '/check_auth');
+  return createBrowserRouter(routeTable);
+}

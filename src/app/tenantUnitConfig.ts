@@ -1,0 +1,53 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+import { apiServiceProvider } from '../api/client/apiServiceProvider';
+import { TenantUnitsIdConfigsGet$Response } from '../api/models/auth-users-branches/TenantUnitsIdConfigsGet';
+import type { AppStore } from './auth/authNotifier';
+import { currentWorkingTenantUnitProvider } from './workingTenantUnit';
+
+/** In force until the working branch's configuration has loaded, and when it cannot. */
+export const DEFAULT_TENANT_UNIT_CONFIG = TenantUnitsIdConfigsGet$Response.fromJson({
+  industry: 'pharmaceutical',
+  sales: { autoCheckIn: false, isCheckInRequired: false },
+  customerVisit: { autoCheckIn: false, isCheckInRequired: false },
+  doctorVisit: { autoCheckIn: false, isCheckInRequired: false },
+  locationCheckDistanceThesholds: { onTarget: 10, nearTarget: 50, maxAccepted: 200 },
+  modules: {
+    doctorModule: { enabled: true },
+    doctorVisitModule: { enabled: true },
+    customerModule: {
+      pharmacy: { enabled: true },
+      store: { enabled: true },
+      retailer: { enabled: false },
+      wholesaler: { enabled: false },
+      distributor: { enabled: false },
+    },
+    warehouseModule: { enabled: true },
+  },
+});
+
+export const tenantUnitKeys = {
+  all: ['tenantUnits'] as const,
+  configs: (id: number) => ['tenantUnits', id, 'configs'] as const,
+};
+
+export const tenantUnitConfigByIdProvider = (store: AppStore, id: number) =>
+  queryOptions({
+    queryKey: tenantUnitKeys.configs(id),
+    queryFn: async () => {
+      const response = await store.get(apiServiceProvider).tenantUnitsIdConfigsGet(id);
+      return TenantUnitsIdConfigsGet$Response.fromJson(response.body);
+    },
+  });
+
+/** The working branch's configuration, or the default while it has none. */
+export function useTenantUnitConfig(): TenantUnitsIdConfigsGet$Response {
+  const store = useStore();
+  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
+  const { data } = useQuery(tenantUnitConfigByIdProvider(store, id));
+  return data ?? DEFAULT_TENANT_UNIT_CONFIG;
+}
+
+export const useEnabledModules = () => useTenantUnitConfig().modules;
+
+export const useEnabledCustomerTypes = () => useTenantUnitConfig().modules.customerModule;
