@@ -1,6 +1,7 @@
 // Benchmarks print figures; they never fail a build.
 import { existsSync } from 'node:fs';
 import { bundleFigures } from './bundle';
+import { runStartupBench } from './startup';
 
 async function section(name: string, run: () => Promise<string[]> | string[]) {
   try {
@@ -11,6 +12,7 @@ async function section(name: string, run: () => Promise<string[]> | string[]) {
 }
 
 await section('bundle', () => bundleFigures());
+await section('startup', runStartupBench);
 if (existsSync(new URL('./decode.ts', import.meta.url))) {
   await section('decode', async () => {
     const { runDecodeBench } = (await import('./decode')) as {

@@ -1,6 +1,4 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Provider as JotaiProvider, useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useMemo } from 'react';
@@ -9,7 +7,6 @@ import { OfflineBanner, useConnectivityListener } from './connectivity';
 import { darkModeProvider } from './darkMode';
 import { DirectionProvider } from './direction';
 import { appLanguageProvider, currentLocaleProvider } from './l10n/currentLocale';
-import { dateFnsLocaleOf } from './l10n/dateLocales';
 import { LocalizationsProvider } from './l10n/LocalizationsProvider';
 import { isRightToLeft } from './l10n/language';
 import { setCurrentTexts, textsForLocale } from './l10n/texts';
@@ -40,14 +37,7 @@ function AppScope({ children }: { children: ReactNode }) {
     <DirectionProvider direction={direction}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <LocalizationsProvider texts={texts}>
-          <LocalizationProvider
-            dateAdapter={AdapterDateFns}
-            adapterLocale={dateFnsLocaleOf(language)}
-          >
-            {children}
-          </LocalizationProvider>
-        </LocalizationsProvider>
+        <LocalizationsProvider texts={texts}>{children}</LocalizationsProvider>
       </ThemeProvider>
     </DirectionProvider>
   );

@@ -1,9 +1,11 @@
 import { createBrowserRouter, type RouteObject, useRouteError } from 'react-router';
 import { CheckAuthPage, SignInGate } from '../auth/CheckAuthPage';
 import { LoginPage } from '../auth/LoginPage';
-import { HomeLayout } from '../home/HomeLayout';
 import { NotFoundPage } from '../pages/NotFoundPage';
 import { featureRoutes } from './featureRoutes';
+import { LazyPage } from './LazyPage';
+
+const loadHomeLayout = () => import('../home/HomeLayout').then((m) => m.HomeLayout);
 
 /** A location that matches no route, or that names a record in a form the app never makes. */
 function RouteErrorPage() {
@@ -26,7 +28,7 @@ export const routeTable: RouteObject[] = [
         path: '/',
         element: (
           <SignInGate>
-            <HomeLayout />
+            <LazyPage load={loadHomeLayout} />
           </SignInGate>
         ),
         children: [...featureRoutes, { path: '*', element: <NotFoundPage /> }],
