@@ -48,7 +48,9 @@ export class AuthHeaderInterceptor implements ApiInterceptor {
 
 /** One "Request: " line per request in development builds; headers and bodies stay out. */
 export class RequestLogInterceptor implements ApiInterceptor {
-  constructor(private readonly enabled: boolean = import.meta.env.DEV) {}
+  constructor(
+    private readonly enabled: boolean = import.meta.env.DEV && import.meta.env.MODE !== 'test',
+  ) {}
 
   intercept(request: OutgoingRequest, next: ApiChain): Promise<InterceptedResponse> {
     if (this.enabled) console.log(`Request: ${request.url}`);

@@ -1,0 +1,72 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { renderRoutes } from '../test/testApp';
+import { AUTH_STATE_STORAGE_KEY } from './authNotifier';
+import { LoginPage } from './LoginPage';
+
+const signInAnswer = {
+  user: { id: 7, idInTenant: 1, username: 'rep', name: 'Rep', tenantId: 't' },
+  tenant: { tenantUnitCount: 2 },
+  userAuthInfo: {
+    isTenantRootUser: false,
+    allowedTenantUnits: [{ id: 4, idInTenant: 1, name: 'Erbil' }],
+    allowedPermissions: [
+      { permission: 'can_read_items', isForAllTenantUnits: true, onlyForTenantUnitIds: [] },
+    ],
+  },
+  accessToken: 'secret-token',
+};
+
+const logins: unknown[] = [];
+const server = setupServer(
+  http.post('*/api/login', async ({ request }) => {
+    logins.push(await request.json());
+    return HttpResponse.json(signInAnswer);
+  }),
+  http.post('*/api/user-events', () => HttpResponse.json({})),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  logins.length = 0;
+});
+afterAll(() => server.close());
+
+const routes = [
+  { path: '/login', element: <LoginPage /> },
+  { path: '/', element: <p>home</p> },
+];
+
+describe('LoginPage', () => {
+  it('shows the message of each empty field and sends nothing', async () => {
+    renderRoutes(routes, '/login');
+    await userEvent.type(screen.getByLabelText('Username'), 'rep');
+    await userEvent.click(screen.getByRole('button', { name: 'Login' }));
+    expect(screen.getByText('Please enter your company code')).toBeInTheDocument();
+    expect(screen.getByText('Please enter your password')).toBeInTheDocument();
+    expect(screen.queryByText('Please enter your username')).toBeNull();
+    expect(logins).toEqual([]);
+  });
+
+  it('sends blanks as typed, then stores the record without its token and goes home', async () => {
+    const { platform } = renderRoutes(routes, '/login');
+    await userEvent.type(screen.getByLabelText('Company Code'), ' demo ');
+    await userEvent.type(screen.getByLabelText('Username'), 'rep');
+    await userEvent.type(screen.getByLabelText('Password'), 'pw');
+    await userEvent.click(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByText('home')).toBeInTheDocument();
+    expect(logins).toEqual([{ username: 'rep', password: 'pw', tenantCode: ' demo ' }]);
+    const stored = JSON.parse(platform.preferences.getString(AUTH_STATE_STORAGE_KEY) ?? '{}');
+    expect(stored.accessToken).toBe('');
+    expect(stored.user.username).toBe('rep');
+    await waitFor(() => expect(platform.tokenStore.token).toBe('secret-token'));
+    expect(
+      JSON.parse(platform.preferences.getString('currentWorkingTenantUnitStorageKey')!),
+    ).toEqual({
+      id: 4,
+      name: 'Erbil',
+    });
+  });
+});
