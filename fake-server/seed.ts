@@ -1,4 +1,5 @@
 import { PERMISSION_WIRE_NAMES, type PermissionWireName } from '../api/permissions';
+import type { AreaStates } from './areas/registry';
 
 export type UserRole = 'admin' | 'supervisor' | 'pharmacy' | 'salesReps' | 'retailer';
 
@@ -66,6 +67,8 @@ export interface FakeState {
   frontendConfig: { minVersion: string; minPatchNumber: number };
   userEvents: unknown[];
   nextId: number;
+  /** The records of the feature areas, seeded by each area. */
+  areas: AreaStates;
 }
 
 const all = (names: readonly PermissionWireName[]): Grant[] =>
@@ -212,6 +215,7 @@ export function createSeed(passwords: { demo: string; others: string }): FakeSta
     frontendConfig: { minVersion: '1.0.0', minPatchNumber: 0 },
     userEvents: [],
     nextId: 1000,
+    areas: {} as AreaStates,
   };
 }
 

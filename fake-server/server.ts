@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { FAKE_AREAS } from './areas';
 import { createContext, type RequestContext } from './context';
 import {
   badRequest,
@@ -54,7 +55,7 @@ export interface FakeServer {
   close(): Promise<void>;
 }
 
-const ROUTES: Route[] = [...shellRoutes];
+const ROUTES: Route[] = [...shellRoutes, ...FAKE_AREAS.flatMap((area) => area.routes)];
 
 // A 1×1 transparent PNG, so map screens load offline.
 const BLANK_TILE = Buffer.from(
@@ -69,12 +70,17 @@ const compiled: { route: Route; pattern: PathPattern }[] = ROUTES.map((route) =>
 
 export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
   const passwords = options.passwords ?? { demo: 'demo', others: 'password' };
-  let state = createSeed(passwords);
+  const seed = () => {
+    const fresh = createSeed(passwords);
+    for (const area of FAKE_AREAS) area.seed(fresh);
+    return fresh;
+  };
+  let state = seed();
   const tokens = new Map<string, number>();
   let faults: Fault[] = [];
 
   const reset = (scenario: ScenarioName = 'default') => {
-    state = createSeed(passwords);
+    state = seed();
     SCENARIOS[scenario](state);
     tokens.clear();
     faults = [];

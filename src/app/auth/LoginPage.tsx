@@ -7,6 +7,7 @@ import { apiEndpointConfigProvider } from '../../api/client/apiEndpointConfig';
 import logoUrl from '../../assets/images/logo.svg';
 import { buildSettings } from '../../platform/buildSettings';
 import { showErrorSnackBarOnError } from '../../ui/feedback/snackBars';
+import backgroundUrl from '../../assets/images/shaped-background.svg';
 import { HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
 import { NonProductionOnly } from '../../ui/layout/NonProductionOnly';
 import { toSentenceCase, toTitleCase } from '../l10n/casing';
@@ -120,7 +121,8 @@ export function LoginPage() {
 
   return (
     <HeaderBackgroundLayout
-      isTall={!keyboardShown}
+      backgroundImage={backgroundUrl}
+      tall={!keyboardShown}
       header={
         keyboardShown ? undefined : (
           <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>

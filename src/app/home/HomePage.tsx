@@ -14,6 +14,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { publicDirectoryEnabledProvider } from '../../features/customers/publicDirectoryEnabled';
+import backgroundUrl from '../../assets/images/shaped-background.svg';
 import { HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
 import {
   allowedTenantUnitsProvider,
@@ -124,7 +125,7 @@ export function HomePage() {
   };
 
   return (
-    <HeaderBackgroundLayout isTall={tall} header={<HomeHeader />}>
+    <HeaderBackgroundLayout backgroundImage={backgroundUrl} tall={tall} header={<HomeHeader />}>
       <Box sx={{ display: 'flex', justifyContent: 'center', px: 2, pb: 2 }}>
         <Box sx={{ minWidth: 324 }}>
           {HOME_SECTIONS.map((section, i) => {

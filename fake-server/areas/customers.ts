@@ -1,0 +1,7 @@
+import type { FakeArea } from './registry';
+
+export const customersArea: FakeArea = {
+  name: 'customers',
+  seed() {},
+  routes: [],
+};

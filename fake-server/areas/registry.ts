@@ -1,0 +1,22 @@
+import type { FakeState } from '../seed';
+import type { Route } from '../server';
+
+/**
+ * The records of each area of the demo company. Each area module adds its own entry by
+ * declaration merging (`declare module './registry' { interface AreaStates { … } }`).
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging
+export interface AreaStates {}
+
+export interface FakeArea {
+  readonly name: string;
+  /** Adds the area's records; areas seed in registry order and may read earlier ones. */
+  seed(state: FakeState): void;
+  readonly routes: readonly Route[];
+}
+
+/** The next record id of the demo company; ids are unique across every kind of record. */
+export function nextId(state: FakeState): number {
+  state.nextId += 1;
+  return state.nextId;
+}

@@ -1,0 +1,7 @@
+import type { FakeArea } from './registry';
+
+export const salesArea: FakeArea = {
+  name: 'sales',
+  seed() {},
+  routes: [],
+};
