@@ -52,7 +52,12 @@ const hooks: ApiClientHooks = {
 const item = { className: 'ItemsIdPut$Response', fromJson: (json: unknown) => ({ item: json }) };
 const registry = new JsonFactoryRegistry();
 registry.putIfAbsent(item);
-const client = createApiClient(base, hooks, new ApiJsonConverter(new CustomJsonDecoder(registry)));
+const client = createApiClient(
+  base,
+  hooks,
+  new ApiJsonConverter(new CustomJsonDecoder(registry)),
+  true,
+);
 
 const getCustomers: ApiRequest = {
   method: 'GET',

@@ -82,12 +82,13 @@ export function createApiClient(
   baseUri: string,
   hooks: ApiClientHooks,
   converter?: ApiJsonConverter,
+  logRequests?: boolean,
 ): ApiHttpClient {
   return new ApiHttpClient({
     baseUri,
     interceptors: [
       new AuthHeaderInterceptor(hooks),
-      new RequestLogInterceptor(),
+      new RequestLogInterceptor(logRequests),
       new ResponseErrorInterceptor(hooks),
     ],
     ...(converter ? { converter } : {}),

@@ -1,0 +1,97 @@
+import { FormatError, JsonTypeError } from './errors';
+
+// Date and time of day, either in the extended form (2024-03-05T21:30:00.250+03:00) or the
+// basic one (20240305T213000Z); the time of day may stop after the hour or the minute.
+const ISO_DATE_TIME =
+  /^(?:([+-]\d{6}|[+-]?\d{4})-(\d\d)-(\d\d)|([+-]?\d{4})(\d\d)(\d\d))(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?: ?([Zz])| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+const MS_PER_MINUTE = 60_000;
+
+/**
+ * ISO-8601 text to a date-time. A text with "Z" or an offset names an instant; one without a
+ * zone is local wall-clock time. A date alone is local midnight (unlike `Date.parse`, which
+ * reads it as UTC).
+ */
+export function parseLocalDateTime(text: string): Date {
+  const m = ISO_DATE_TIME.exec(text);
+  if (m === null) throw new FormatError('Invalid date format', text);
+  const year = Number(m[1] ?? m[4]);
+  const month = Number(m[2] ?? m[5]);
+  const day = Number(m[3] ?? m[6]);
+  const hour = m[7] === undefined ? 0 : Number(m[7]);
+  const minute = m[8] === undefined ? 0 : Number(m[8]);
+  const second = m[9] === undefined ? 0 : Number(m[9]);
+  // Sub-millisecond digits are dropped: a JavaScript date holds milliseconds only.
+  const millisecond = m[10] === undefined ? 0 : Number(m[10].slice(0, 3).padEnd(3, '0'));
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  ) {
+    throw new FormatError('Invalid date format', text);
+  }
+
+  const result = new Date(0);
+  if (m[11] === undefined && m[12] === undefined) {
+    // setFullYear, not the constructor: the constructor maps years 0 to 99 onto 1900 to 1999.
+    result.setFullYear(year, month - 1, day);
+    result.setHours(hour, minute, second, millisecond);
+  } else {
+    result.setUTCFullYear(year, month - 1, day);
+    result.setUTCHours(hour, minute, second, millisecond);
+    if (m[12] !== undefined) {
+      const offsetHours = Number(m[13]);
+      const offsetMinutes = m[14] === undefined ? 0 : Number(m[14]);
+      if (offsetHours > 23 || offsetMinutes > 59)
+        throw new FormatError('Invalid date format', text);
+      const offset = (offsetHours * 60 + offsetMinutes) * (m[12] === '-' ? -1 : 1);
+      result.setTime(result.getTime() - offset * MS_PER_MINUTE);
+    }
+  }
+  if (Number.isNaN(result.getTime())) throw new FormatError('Date out of range', text);
+  return result;
+}
+
+/** Null or a missing value gives null; anything else must be an ISO-8601 text. */
+export function parseNullableLocalDateTime(value: unknown): Date | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string') throw new JsonTypeError('date-time', 'an ISO-8601 string', value);
+  return parseLocalDateTime(value);
+}
+
+/** The UTC form every request and stored record carries: 2024-03-05T21:30:00.000Z. */
+export function toUtcIsoString(date: Date): string {
+  const time = date.getTime();
+  if (Number.isNaN(time)) throw new RangeError('Invalid date');
+  const year = date.getUTCFullYear();
+  const absYear = Math.abs(year);
+  const yearText =
+    absYear <= 9999
+      ? (year < 0 ? '-' : '') + pad(absYear, 4)
+      : (year < 0 ? '-' : '+') + pad(absYear, 6);
+  return (
+    `${yearText}-${pad(date.getUTCMonth() + 1, 2)}-${pad(date.getUTCDate(), 2)}` +
+    `T${pad(date.getUTCHours(), 2)}:${pad(date.getUTCMinutes(), 2)}:${pad(date.getUTCSeconds(), 2)}` +
+    `.${pad(date.getUTCMilliseconds(), 3)}Z`
+  );
+}
+
+export function toUtcIsoStringOrNull(date: Date | null | undefined): string | null {
+  return date === null || date === undefined ? null : toUtcIsoString(date);
+}
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) {
+    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+    return leap ? 29 : 28;
+  }
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
