@@ -214,7 +214,7 @@ export function createSeed(passwords: { demo: string; others: string }): FakeSta
     ],
     frontendConfig: { minVersion: '1.0.0', minPatchNumber: 0 },
     userEvents: [],
-    nextId: 1000,
+    nextId: 10000,
     areas: {} as AreaStates,
   };
 }
