@@ -1,5 +1,7 @@
 import type { IncomingMessage } from 'node:http';
+import { FormatError, JsonTypeError } from '../src/api/models/runtime/errors';
 import {
+  badRequest,
   forbidden,
   type JsonObject,
   parseJsonObject,
@@ -17,6 +19,8 @@ export interface RequestContext {
   /** The signed-in user; throws 401 on a route that needs one and has none. */
   user(): FakeUser;
   body(): JsonObject;
+  /** The body read with a generated reader; a body the server would refuse is a 400. */
+  read<T>(reader: (json: unknown) => T): T;
   issueToken(user: FakeUser): string;
 }
 
@@ -44,6 +48,17 @@ export function createContext(
     },
     body() {
       return parseJsonObject(rawBody);
+    },
+    read(reader) {
+      const json = parseJsonObject(rawBody);
+      try {
+        return reader(json);
+      } catch (error) {
+        if (error instanceof JsonTypeError || error instanceof FormatError) {
+          throw badRequest(error.message);
+        }
+        throw error;
+      }
     },
     issueToken(user) {
       const token =

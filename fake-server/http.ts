@@ -105,8 +105,14 @@ export function compilePath(template: string): PathPattern {
   };
 }
 
-/** Null when the path has another shape; throws 400 when a parameter has the wrong kind. */
-export function matchPath(pattern: PathPattern, path: string): RouteParams | null {
+/**
+ * Null when the path has another shape; `{ badParameter }` when only a parameter has the wrong
+ * kind, so that a literal route of the same shape ("/users/get_all") still gets its chance.
+ */
+export function matchPath(
+  pattern: PathPattern,
+  path: string,
+): RouteParams | { readonly badParameter: string } | null {
   const parts = path.split('/').filter(Boolean);
   if (parts.length !== pattern.segments.length) return null;
   const params: Record<string, number | string> = {};
@@ -132,6 +138,6 @@ export function matchPath(pattern: PathPattern, path: string): RouteParams | nul
       params[seg.param] = decoded;
     }
   }
-  if (deferred.length > 0) throw badRequest(`Invalid path parameter "${deferred[0]}"`);
+  if (deferred.length > 0) return { badParameter: deferred[0]! };
   return params;
 }

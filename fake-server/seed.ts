@@ -18,6 +18,8 @@ export interface FakeUser {
   phone: string;
   role: UserRole;
   isTenantRootUser: boolean;
+  /** Works in every branch, also in branches made later. */
+  isAllTenantUnitsAllowed: boolean;
   allowedTenantUnitIds: number[];
   grants: Grant[];
   defaultItemGroupIds: number[];
@@ -191,6 +193,7 @@ export function createSeed(passwords: { demo: string; others: string }): FakeSta
       phone: `0750 000 00${i}`,
       role: u.role,
       isTenantRootUser: u.root ?? false,
+      isAllTenantUnitsAllowed: u.role === 'admin',
       allowedTenantUnitIds: u.branches,
       grants: roleGrants(u.role, u.branches),
       defaultItemGroupIds: [],

@@ -13,6 +13,7 @@ import {
   sendError,
   sendJson,
 } from './http';
+import { adminRoutes } from './routes/admin';
 import { shellRoutes } from './routes/shell';
 import { createSeed, type FakeState, SCENARIOS, type ScenarioName } from './seed';
 
@@ -55,7 +56,11 @@ export interface FakeServer {
   close(): Promise<void>;
 }
 
-const ROUTES: Route[] = [...shellRoutes, ...FAKE_AREAS.flatMap((area) => area.routes)];
+const ROUTES: Route[] = [
+  ...shellRoutes,
+  ...adminRoutes,
+  ...FAKE_AREAS.flatMap((area) => area.routes),
+];
 
 // A 1×1 transparent PNG, so map screens load offline.
 const BLANK_TILE = Buffer.from(
@@ -160,9 +165,14 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
 
     const path = url.pathname.slice('/api'.length) || '/';
     let matchedPath = false;
+    let badParameter: string | undefined;
     for (const { route, pattern } of compiled) {
       const params = matchPath(pattern, path);
       if (!params) continue;
+      if ('badParameter' in params) {
+        badParameter ??= params.badParameter as string;
+        continue;
+      }
       matchedPath = true;
       if (route.method !== method) continue;
       const ctx = createContext(req, state, params, url.searchParams, raw, tokens);
@@ -170,9 +180,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       const result = await route.handle(ctx);
       return sendJson(res, 200, result ?? {});
     }
-    throw matchedPath
-      ? new HttpError(405, 'Method not allowed', 'method_not_allowed')
-      : notFound(`No endpoint ${method} ${url.pathname}`);
+    if (matchedPath) throw new HttpError(405, 'Method not allowed', 'method_not_allowed');
+    if (badParameter !== undefined) throw badRequest(`Invalid path parameter "${badParameter}"`);
+    throw notFound(`No endpoint ${method} ${url.pathname}`);
   }
 
   const server = createServer(async (req, res) => {
