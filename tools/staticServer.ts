@@ -1,8 +1,8 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -18,6 +18,19 @@ const TYPES: Record<string, string> = {
 };
 
 const PROXIED = ['/api', '/public', '/tiles', '/__control'];
+
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.webmanifest']);
+
+// The build does not change while the server runs: compress each file once.
+const gzipCache = new Map<string, Buffer>();
+async function gzipped(file: string): Promise<Buffer> {
+  let body = gzipCache.get(file);
+  if (!body) {
+    body = gzipSync(await readFile(file), { level: 9 });
+    gzipCache.set(file, body);
+  }
+  return body;
+}
 
 export interface StaticServer {
   readonly url: string;
@@ -67,11 +80,23 @@ export async function startStaticServer(options: {
       res.writeHead(404).end('not built');
       return;
     }
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    // Hashed assets never change; the page itself must always be asked for again.
+    const caching = file.includes(`${sep}assets${sep}`)
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache';
+    const gzip =
+      COMPRESSED.has(extname(file)) &&
+      /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    const body = gzip ? await gzipped(file) : await readFile(file);
     res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'content-length': info.size,
+      'content-type': type,
+      'content-length': body.length,
+      'cache-control': caching,
+      vary: 'accept-encoding',
+      ...(gzip ? { 'content-encoding': 'gzip' } : {}),
     });
-    createReadStream(file).pipe(res);
+    res.end(body);
   });
 
   await new Promise<void>((done, fail) => {

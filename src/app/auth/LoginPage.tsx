@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, Link, Stack, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Link, Stack, Typography } from '@mui/material';
 import { useMutation } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
@@ -8,6 +8,7 @@ import logoUrl from '../../assets/images/logo.svg';
 import { buildSettings } from '../../platform/buildSettings';
 import { showErrorSnackBarOnError } from '../../ui/feedback/snackBars';
 import backgroundUrl from '../../assets/images/shaped-background.svg';
+import { LightTextField } from '../../ui/form/LightTextField';
 import { HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
 import { NonProductionOnly } from '../../ui/layout/NonProductionOnly';
 import { toSentenceCase, toTitleCase } from '../l10n/casing';
@@ -104,18 +105,16 @@ export function LoginPage() {
   };
 
   const field = (name: keyof Credentials, label: string, type = 'text') => (
-    <TextField
+    <LightTextField
       name={name}
       label={toTitleCase(label)}
       type={type}
       value={values[name]}
-      onChange={(e) => setValues((v) => ({ ...v, [name]: e.target.value }))}
-      error={errors[name] !== undefined}
-      helperText={errors[name]}
+      onChange={(value) => setValues((v) => ({ ...v, [name]: value }))}
+      error={errors[name]}
       autoComplete={
         name === 'password' ? 'current-password' : name === 'username' ? 'username' : 'organization'
       }
-      fullWidth
     />
   );
 
