@@ -13,8 +13,8 @@ import {
 import { useAtomValue, useStore } from 'jotai';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { publicDirectoryEnabledProvider } from '../../features/customers/publicDirectoryEnabled';
 import backgroundUrl from '../../assets/images/shaped-background.svg';
+import { publicDirectoryEnabledProvider } from '../../features/customers/publicDirectoryEnabled';
 import { HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
 import {
   allowedTenantUnitsProvider,
