@@ -1,5 +1,5 @@
-// The user's own target card and its report arrive with the sales-target screens; until then
-// the report never holds a value, so the home header stays short and the card shows nothing.
+// The user's own target card arrives with the sales-target screens, which read
+// `myCurrentSalesTargetReportProvider`; until then the header stays short and the card is empty.
 
 export function useMySalesTargetIsActive(): boolean {
   return false;

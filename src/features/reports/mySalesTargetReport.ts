@@ -1,0 +1,52 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+import { apiServiceProvider } from '../../api/client/apiServiceProvider';
+import {
+  SalesTargetsReportMeGetPost$RequestBody,
+  SalesTargetsReportMeGetPost$Response,
+} from '../../api/models/visits-targets-reports/SalesTargetsReportMeGetPost';
+import { currentWorkingTenantUnitProvider } from '../../app/workingTenantUnit';
+
+type Store = ReturnType<typeof useStore>;
+
+/** Local midnight of the first day of this month. */
+export function startOfCurrentMonth(now: Date = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), 1);
+}
+
+let defaultFrom: Date | undefined;
+
+/** The own report counts from the start of the month in which it was first asked for. */
+function defaultMySalesTargetReportFrom(): Date {
+  defaultFrom ??= startOfCurrentMonth();
+  return defaultFrom;
+}
+
+export const salesTargetReportKeys = {
+  mine: (tenantUnitId: number) => ['salesTargetsReport', tenantUnitId, 'me'] as const,
+};
+
+/** The signed-in user's own target report for this month, with every scope at "all". */
+export const myCurrentSalesTargetReportProvider = (store: Store, tenantUnitId: number) =>
+  queryOptions({
+    queryKey: salesTargetReportKeys.mine(tenantUnitId),
+    meta: { branchScoped: true },
+    queryFn: async () => {
+      const body = SalesTargetsReportMeGetPost$RequestBody.create({
+        tenantUnitId,
+        customerIds: null,
+        suppliers: null,
+        from: defaultMySalesTargetReportFrom(),
+        to: null,
+        salesChannelType: null,
+      });
+      const response = await store.get(apiServiceProvider).salesTargetsReportMeGetPost(body);
+      return SalesTargetsReportMeGetPost$Response.fromJson(response.body);
+    },
+  });
+
+export function useMyCurrentSalesTargetReport() {
+  const store = useStore();
+  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
+  return useQuery(myCurrentSalesTargetReportProvider(store, id));
+}
