@@ -27,6 +27,7 @@ export async function runStartupBench(): Promise<string[]> {
   });
   const fcp: number[] = [];
   const lcp: number[] = [];
+  const form: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({
@@ -46,11 +47,20 @@ export async function runStartupBench(): Promise<string[]> {
       });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.addInitScript(() => {
-        const w = window as unknown as { __lcp: number };
+        const w = window as unknown as { __lcp: number; __form: number };
         w.__lcp = 0;
+        w.__form = 0;
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) w.__lcp = entry.startTime;
         }).observe({ type: 'largest-contentful-paint', buffered: true });
+        // When the login form's button is on screen, painted in the next frame.
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('button[type="submit"]')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            w.__form = performance.now();
+          });
+        }).observe(document, { childList: true, subtree: true });
       });
       await page.goto(`${app.url}/login`, { waitUntil: 'load' });
       await page.getByRole('button', { name: 'Login' }).waitFor({ timeout: 60_000 });
@@ -58,9 +68,11 @@ export async function runStartupBench(): Promise<string[]> {
       const paints = await page.evaluate(() => ({
         fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
         lcp: (window as unknown as { __lcp: number }).__lcp,
+        form: (window as unknown as { __form: number }).__form,
       }));
       fcp.push(paints.fcp);
       lcp.push(paints.lcp);
+      form.push(paints.form);
       await context.close();
     }
   } finally {
@@ -72,5 +84,6 @@ export async function runStartupBench(): Promise<string[]> {
   return [
     `startup: login page on a throttled phone (4x CPU, 150 ms RTT, 1.6 Mbit/s), median of ${RUNS} cold loads`,
     `startup: first contentful paint ${s(median(fcp))}, largest contentful paint ${s(median(lcp))} (goal LCP <= 2.00 s)`,
+    `startup: login form on screen ${s(median(form))}`,
   ];
 }
