@@ -6,12 +6,14 @@ import { type createBrowserRouter, RouterProvider } from 'react-router';
 import { OfflineBanner, useConnectivityListener } from './connectivity';
 import { darkModeProvider } from './darkMode';
 import { DirectionProvider } from './direction';
+import { useDynamicTranslationsListener } from './dynamicTranslations';
 import { appLanguageProvider, currentLocaleProvider } from './l10n/currentLocale';
 import { LocalizationsProvider } from './l10n/LocalizationsProvider';
 import { isRightToLeft } from './l10n/language';
 import { setCurrentTexts, textsForLocale } from './l10n/texts';
 import { AppHosts } from './routes/AppHosts';
 import { buildAppTheme } from './theme/buildAppTheme';
+import { useAppVersionCheckListener } from './versionGate/appVersionCheck';
 
 type AppStore = Parameters<typeof JotaiProvider>[0]['store'];
 
@@ -46,6 +48,8 @@ function AppScope({ children }: { children: ReactNode }) {
 /** The listeners that live as long as the app. */
 function AppListeners() {
   useConnectivityListener();
+  useAppVersionCheckListener();
+  useDynamicTranslationsListener();
   return null;
 }
 

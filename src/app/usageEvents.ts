@@ -21,6 +21,16 @@ export function currentAnalyticsSessionId(): string {
   return analyticsSessionId;
 }
 
+export const UserEventsRepository = {
+  /** The reply is ignored; a failure passes to the caller. */
+  async sendUserEvents(
+    store: ReturnType<typeof createStore>,
+    body: UserEventsPost$RequestBody,
+  ): Promise<void> {
+    await store.get(apiServiceProvider).userEventsPost(body);
+  },
+};
+
 /** One event, one request; no queue and no retry. */
 export async function trackEvent(
   store: ReturnType<typeof createStore>,
@@ -38,8 +48,10 @@ export async function trackEvent(
       }),
     ],
   });
-  await store.get(apiServiceProvider).userEventsPost(body);
+  await UserEventsRepository.sendUserEvents(store, body);
 }
+
+export const AnalyticsTracker = { trackEvent };
 
 /** For screens: sends without waiting; a lost event only reaches the error hook. */
 export function fireEvent(store: ReturnType<typeof createStore>, event: AnalyticsEvent): void {

@@ -1,11 +1,21 @@
+import { myInfoTexts } from '../../features/admin/myInfo/myInfoTexts';
 import { uiTexts } from '../../ui/uiTexts';
 import type { TextGroup } from './defineTexts';
 import type { LanguageCode } from './language';
+import { settingsTexts } from './settingsTexts';
 import { sharedTexts } from './sharedTexts';
 import { shellTexts } from './shellTexts';
+import { updateAppTexts } from './updateAppTexts';
 
 // Every group of texts in the app; a module that owns texts adds its group here.
-export const TEXT_GROUPS = [sharedTexts, shellTexts, uiTexts] as const;
+export const TEXT_GROUPS = [
+  sharedTexts,
+  shellTexts,
+  uiTexts,
+  updateAppTexts,
+  settingsTexts,
+  myInfoTexts,
+] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? { readonly [K in keyof T]: string } : never;
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (

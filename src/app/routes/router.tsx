@@ -2,10 +2,13 @@ import { createBrowserRouter, type RouteObject, useRouteError } from 'react-rout
 import { CheckAuthPage, SignInGate } from '../auth/CheckAuthPage';
 import { LoginPage } from '../auth/LoginPage';
 import { NotFoundPage } from '../pages/NotFoundPage';
+import { AppVersionGuard } from '../versionGate/AppVersionGuard';
+import { UpdateAppPage } from '../versionGate/UpdateAppPage';
 import { featureRoutes } from './featureRoutes';
 import { LazyPage } from './LazyPage';
 
 const loadHomeLayout = () => import('../home/HomeLayout').then((m) => m.HomeLayout);
+const loadProfilePage = () => import('../profile/ProfilePage').then((m) => m.ProfilePage);
 
 /** A location that matches no route, or that names a record in a form the app never makes. */
 function RouteErrorPage() {
@@ -21,8 +24,11 @@ function RouteErrorPage() {
 export const routeTable: RouteObject[] = [
   {
     errorElement: <RouteErrorPage />,
+    // Holds every location at "/update_app" once the installation is known to be too old.
+    element: <AppVersionGuard />,
     children: [
       { path: '/check_auth', element: <CheckAuthPage /> },
+      { path: '/update_app', element: <UpdateAppPage /> },
       { path: '/login', element: <LoginPage /> },
       {
         path: '/',
@@ -31,7 +37,11 @@ export const routeTable: RouteObject[] = [
             <LazyPage load={loadHomeLayout} />
           </SignInGate>
         ),
-        children: [...featureRoutes, { path: '*', element: <NotFoundPage /> }],
+        children: [
+          { path: 'profile', element: <LazyPage load={loadProfilePage} /> },
+          ...featureRoutes,
+          { path: '*', element: <NotFoundPage /> },
+        ],
       },
     ],
   },

@@ -1,0 +1,23 @@
+import { defineTexts } from './defineTexts';
+
+/** Texts of the page that asks for an update of an outdated installation. */
+export const updateAppTexts = defineTexts({
+  en: {
+    pleaseUpdateThisApplication:
+      'Please update this application and launch it again. It is incompatible with the latest server update.',
+    yourVersionIs: 'Your version is: ',
+    minimumSupportedVersion: 'Minimum supported version: ',
+  },
+  ckb: {
+    pleaseUpdateThisApplication:
+      'تکایە ئەم بەرنامەیە نوێ بکەرەوە و دووبارە دەستی پێبکەرەوە. لەگەڵ دوایین نوێکردنەوەی ڕاژەکار ناگونجێت.',
+    yourVersionIs: 'وەشانی تۆ: ',
+    minimumSupportedVersion: 'کەمترین وەشانی پشتگیریکراو: ',
+  },
+  ar: {
+    pleaseUpdateThisApplication:
+      'يرجى تحديث هذا التطبيق وتشغيله مرة أخرى. إنه غير متوافق مع أحدث تحديث للخادم.',
+    yourVersionIs: 'إصدارك هو: ',
+    minimumSupportedVersion: 'الإصدار الأدنى المدعوم: ',
+  },
+});

@@ -1,0 +1,145 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import {
+  AppBar,
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemText,
+  Stack,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import logoUrl from '../../assets/images/logo.svg';
+import { type HostedDialogProps, openDialog } from '../../ui/feedback/feedbackStore';
+import { toTitleCase } from '../l10n/casing';
+import { useLocalizationsOf } from '../l10n/LocalizationsProvider';
+import { packageInfoProvider } from '../rootProviders';
+import { shownPatchNumberProvider } from '../versionGate/appVersionCheck';
+import { type LicenceEntry, LicenseRegistry } from './licences';
+import { openSupportPage, type SupportPage, SupportPages } from './supportSite';
+
+function useVersionText(): string {
+  const { version } = useAtomValue(packageInfoProvider);
+  const patch = useAtomValue(shownPatchNumberProvider);
+  return `${version} (${patch})`;
+}
+
+function LicenceText({ entry }: { entry: LicenceEntry }) {
+  const { data, isError } = useQuery({
+    queryKey: ['licences', entry.packages.join(',')],
+    queryFn: entry.loadText,
+    gcTime: Number.POSITIVE_INFINITY,
+  });
+  if (isError) return null;
+  if (data === undefined) return <CircularProgress aria-label="loading" sx={{ m: 2 }} />;
+  return (
+    <Typography component="pre" sx={{ whiteSpace: 'pre-wrap', fontSize: 13, p: 2, m: 0 }}>
+      {data}
+    </Typography>
+  );
+}
+
+/** The notices of the open-source code the app ships; a tap shows one notice's text. */
+function LicencesDialog({ open, close, onExited }: HostedDialogProps<void>) {
+  const texts = useLocalizationsOf();
+  const packageInfo = useAtomValue(packageInfoProvider);
+  const version = useVersionText();
+  const [shown, setShown] = useState<LicenceEntry | null>(null);
+  const back = () => (shown ? setShown(null) : close());
+  return (
+    <Dialog fullScreen open={open} onClose={back} slotProps={{ transition: { onExited } }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="back" onClick={back}>
+            <ArrowBackIcon
+              sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
+            />
+          </IconButton>
+          <Typography variant="h6" component="h2">
+            {shown ? shown.packages.join(', ') : toTitleCase(texts.licenses)}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {shown ? (
+        <LicenceText entry={shown} />
+      ) : (
+        <>
+          <Stack sx={{ alignItems: 'center', py: 2 }}>
+            <Typography sx={{ fontSize: 20 }}>{packageInfo.appName}</Typography>
+            <Typography>{version}</Typography>
+          </Stack>
+          <List>
+            {LicenseRegistry.licenses().map((entry) => (
+              <ListItemButton key={entry.packages.join(',')} onClick={() => setShown(entry)}>
+                <ListItemText primary={entry.packages.join(', ')} />
+              </ListItemButton>
+            ))}
+          </List>
+        </>
+      )}
+    </Dialog>
+  );
+}
+
+function AboutAppDialog({ open, close, onExited }: HostedDialogProps<void>) {
+  const texts = useLocalizationsOf();
+  const store = useStore();
+  const { appName } = useAtomValue(packageInfoProvider);
+  const version = useVersionText();
+  const entries: [string, SupportPage][] = [
+    [texts.privacyPolicy, SupportPages.privacyPolicy],
+    [texts.termsOfUseEula, SupportPages.termsOfUse],
+    [texts.contactUs, SupportPages.contact],
+  ];
+  return (
+    <Dialog
+      open={open}
+      onClose={() => close()}
+      slotProps={{ transition: { onExited } }}
+      aria-labelledby="about-app-title"
+    >
+      <DialogContent>
+        <Stack direction="row" spacing={3} sx={{ alignItems: 'flex-start' }}>
+          <Box
+            component="img"
+            src={logoUrl}
+            alt=""
+            sx={{ width: 45, height: 45, filter: 'brightness(0)' }}
+          />
+          <Box>
+            <Typography id="about-app-title" variant="h5" component="h2">
+              {appName}
+            </Typography>
+            <Typography>{version}</Typography>
+          </Box>
+        </Stack>
+        <List sx={{ mt: 2 }}>
+          {entries.map(([title, page]) => (
+            <ListItemButton key={page.path} onClick={() => openSupportPage(store, page)}>
+              <ListItemText primary={toTitleCase(title)} sx={{ color: 'primary.main' }} />
+            </ListItemButton>
+          ))}
+        </List>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => void openDialog<void>((hosted) => <LicencesDialog {...hosted} />)}>
+          {toTitleCase(texts.viewLicenses)}
+        </Button>
+        <Button onClick={() => close()}>{toTitleCase(texts.close)}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export function showAboutAppDialog(): Promise<void> {
+  return openDialog<void>((hosted) => <AboutAppDialog {...hosted} />).then(() => undefined);
+}

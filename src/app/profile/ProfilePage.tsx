@@ -1,0 +1,153 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import DarkModeIcon from '@mui/icons-material/DarkMode';
+import DeleteIcon from '@mui/icons-material/Delete';
+import FlagIcon from '@mui/icons-material/Flag';
+import InfoIcon from '@mui/icons-material/Info';
+import LightModeIcon from '@mui/icons-material/LightMode';
+import LogoutIcon from '@mui/icons-material/Logout';
+import PersonIcon from '@mui/icons-material/Person';
+import {
+  AppBar,
+  Box,
+  IconButton,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Stack,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import type { ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { apiEndpointConfigProvider } from '../../api/client/apiEndpointConfig';
+import { showDeleteConfirmationDialog } from '../../ui/feedback/confirmationDialogs';
+import { NonProductionOnly } from '../../ui/layout/NonProductionOnly';
+import { schemeColor } from '../../ui/schemeColor';
+import { logout } from '../auth/authNotifier';
+import { darkModeProvider, toggleDarkModeAction } from '../darkMode';
+import { toSentenceCase } from '../l10n/casing';
+import { LanguageTile } from '../l10n/LanguagePicker';
+import { useLocalizationsOf } from '../l10n/LocalizationsProvider';
+import { showAboutAppDialog } from './AboutAppDialog';
+import { openSupportPage, SupportPages } from './supportSite';
+
+function Entry({
+  icon,
+  title,
+  colour,
+  onClick,
+}: {
+  icon: ReactNode;
+  title: string;
+  colour: string;
+  onClick: () => void;
+}) {
+  return (
+    <ListItemButton onClick={onClick} sx={{ color: colour }}>
+      <ListItemIcon sx={{ color: colour }}>{icon}</ListItemIcon>
+      <ListItemText primary={title} />
+    </ListItemButton>
+  );
+}
+
+function DeletionRequestText() {
+  const texts = useLocalizationsOf();
+  return (
+    <Stack spacing={1} sx={{ overflowY: 'auto' }}>
+      <Typography>{toSentenceCase(texts.areYouSureYouWantToDeleteYourAccount)}</Typography>
+      <Typography>{toSentenceCase(texts.youWillBeRedirectedToAFormRequest)}</Typography>
+    </Stack>
+  );
+}
+
+/** The user's settings and account actions. */
+export function ProfilePage() {
+  const texts = useLocalizationsOf();
+  const theme = useTheme();
+  const store = useStore();
+  const navigate = useNavigate();
+  const isDark = useAtomValue(darkModeProvider);
+  const toggleDarkMode = useSetAtom(toggleDarkModeAction);
+  const { apiBaseUri } = useAtomValue(apiEndpointConfigProvider);
+  const primary = schemeColor(theme, 'primary');
+  const error = schemeColor(theme, 'error');
+
+  const back = () => {
+    // A page opened by its address has nothing of the app beneath it.
+    const index = (window.history.state as { idx?: number } | null)?.idx ?? 0;
+    void (index > 0 ? navigate(-1) : navigate('/', { replace: true }));
+  };
+
+  const requestDeletion = async () => {
+    if (await showDeleteConfirmationDialog(<DeletionRequestText />)) {
+      openSupportPage(store, SupportPages.accountDeletion);
+    }
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh' }}>
+      <AppBar position="sticky">
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="back" onClick={back}>
+            <ArrowBackIcon
+              sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
+            />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+            {texts.profileScreen}
+          </Typography>
+          <IconButton
+            color="inherit"
+            aria-label="dark mode"
+            aria-pressed={isDark}
+            onClick={() => void toggleDarkMode()}
+          >
+            {isDark ? <LightModeIcon /> : <DarkModeIcon />}
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <List sx={{ m: 2 }}>
+        <LanguageTile />
+        <Entry
+          icon={<PersonIcon />}
+          title={texts.myInfo}
+          colour={primary}
+          onClick={() => void navigate('/users/my_info_update')}
+        />
+        <Entry
+          icon={<InfoIcon />}
+          title={texts.aboutThisApp}
+          colour={primary}
+          onClick={() => void showAboutAppDialog()}
+        />
+        <Entry
+          icon={<DeleteIcon />}
+          title={texts.deleteMyAccount}
+          colour={error}
+          onClick={() => void requestDeletion()}
+        />
+        <Entry
+          icon={<FlagIcon />}
+          title={texts.report}
+          colour={error}
+          onClick={() => openSupportPage(store, SupportPages.report)}
+        />
+        <Entry
+          icon={<LogoutIcon />}
+          title={texts.logout}
+          colour={error}
+          onClick={() => void logout(store)}
+        />
+        <NonProductionOnly>
+          <ListItem>
+            <ListItemText primary={`API URL: ${apiBaseUri}`} />
+          </ListItem>
+        </NonProductionOnly>
+      </List>
+    </Box>
+  );
+}

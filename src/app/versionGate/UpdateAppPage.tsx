@@ -1,0 +1,68 @@
+import { Box, Stack, Typography } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+import logoUrl from '../../assets/images/logo.svg';
+import backgroundUrl from '../../assets/images/shaped-background.svg';
+import { HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
+import { toSentenceCase } from '../l10n/casing';
+import { useLocalizationsOf } from '../l10n/LocalizationsProvider';
+import { packageInfoProvider } from '../rootProviders';
+import { shownPatchNumberProvider } from './appVersionCheck';
+import { frontendConfigProvider } from './frontendConfig';
+
+const INSTALLED_COLOUR = '#F44336';
+const MINIMUM_COLOUR = '#4CAF50';
+
+function VersionLine({ label, value, colour }: { label: string; value: string; colour: string }) {
+  return (
+    <Typography>
+      {toSentenceCase(label)}
+      <Box component="span" sx={{ color: colour }}>
+        {value}
+      </Box>
+    </Typography>
+  );
+}
+
+/** Tells the user to update; it offers no way on. */
+export function UpdateAppPage() {
+  const texts = useLocalizationsOf();
+  const store = useStore();
+  const { data: config } = useQuery(frontendConfigProvider(store));
+  const { version } = useAtomValue(packageInfoProvider);
+  const patch = useAtomValue(shownPatchNumberProvider);
+  return (
+    <HeaderBackgroundLayout
+      tall
+      backgroundImage={backgroundUrl}
+      header={
+        <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+          <Box
+            component="img"
+            src={logoUrl}
+            alt="Tarnovel Pharma"
+            sx={{ width: 120, height: 120 }}
+          />
+        </Box>
+      }
+    >
+      <Stack sx={{ m: 2, alignItems: 'flex-start' }}>
+        <Typography component="h1" sx={{ fontSize: 20 }}>
+          {toSentenceCase(texts.pleaseUpdateThisApplication)}
+        </Typography>
+        <Box sx={{ height: 16 }} />
+        <VersionLine
+          label={texts.yourVersionIs}
+          value={`${version} (${patch})`}
+          colour={INSTALLED_COLOUR}
+        />
+        <Box sx={{ height: 8 }} />
+        <VersionLine
+          label={texts.minimumSupportedVersion}
+          value={`${config?.minVersion ?? '0.0.0'} (${config?.minPatchNumber ?? 0})`}
+          colour={MINIMUM_COLOUR}
+        />
+      </Stack>
+    </HeaderBackgroundLayout>
+  );
+}

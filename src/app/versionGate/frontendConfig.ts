@@ -1,0 +1,26 @@
+import { queryOptions } from '@tanstack/react-query';
+import { apiServiceProvider } from '../../api/client/apiServiceProvider';
+import {
+  FrontendConfig2Get$Response,
+  FrontendConfig2GetPlatform,
+} from '../../api/models/auth-users-branches/FrontendConfig2Get';
+import type { AppStore } from '../auth/authNotifier';
+
+export const frontendConfigKeys = { all: ['frontendConfig'] as const };
+
+export const FrontendConfigRepository = {
+  /** The same platform on every device: the server keeps one minimum for the app. */
+  async fetchFrontendConfig(store: AppStore): Promise<FrontendConfig2Get$Response> {
+    const response = await store
+      .get(apiServiceProvider)
+      .frontendConfig2Get({ platform: FrontendConfig2GetPlatform.ios });
+    return FrontendConfig2Get$Response.fromJson(response.body);
+  },
+};
+
+/** The oldest version and patch the server still accepts. */
+export const frontendConfigProvider = (store: AppStore) =>
+  queryOptions({
+    queryKey: frontendConfigKeys.all,
+    queryFn: () => FrontendConfigRepository.fetchFrontendConfig(store),
+  });

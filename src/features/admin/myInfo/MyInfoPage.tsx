@@ -1,0 +1,178 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import {
+  AppBar,
+  Box,
+  Card,
+  CircularProgress,
+  IconButton,
+  Stack,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, useState } from 'react';
+import { useBlocker, useNavigate } from 'react-router';
+import { ExplicitValue } from '../../../api/models/runtime/explicitValue';
+import { authProvider } from '../../../app/auth/authState';
+import { toSentenceCase, toTitleCase } from '../../../app/l10n/casing';
+import { useLocalizationsOf } from '../../../app/l10n/LocalizationsProvider';
+import { showUnsavedChangesDialog } from '../../../ui/feedback/confirmationDialogs';
+import { useMutationFeedback } from '../../../ui/feedback/snackBars';
+import { BoundTextField } from '../../../ui/form/BoundTextField';
+import { FormActionButtons } from '../../../ui/form/FormActionButtons';
+import { FormScope, useFormValidation } from '../../../ui/form/formValidation';
+import { UpsertPageState } from '../../../ui/form/upsertPageState';
+import {
+  myInfoFormAction,
+  myInfoFormProvider,
+  myInfoNameError,
+  myInfoPasswordError,
+} from './myInfoForm';
+import { useMyInfoUpdateNotifier } from './myInfoUpdate';
+
+const labelSx = { fontSize: 16, fontWeight: 500 } as const;
+
+function InfoCard({ label, value }: { label: string; value: string }) {
+  return (
+    <Card elevation={2} sx={{ p: 2 }}>
+      <Typography sx={labelSx}>{label}</Typography>
+      <Typography>{value}</Typography>
+    </Card>
+  );
+}
+
+function MyInfoView() {
+  const texts = useLocalizationsOf();
+  const record = useAtomValue(authProvider);
+  const branches = record.userAuthInfo.allowedTenantUnits;
+  return (
+    <Stack spacing={0.5}>
+      <InfoCard label={toTitleCase(texts.fullName)} value={record.user.name} />
+      <InfoCard label={toTitleCase(texts.username)} value={record.user.username} />
+      {branches.length > 1 && (
+        <InfoCard
+          label={toTitleCase(texts.allowedBranches)}
+          value={branches.map((b) => b.name).join(', ')}
+        />
+      )}
+    </Stack>
+  );
+}
+
+function MyInfoEdit() {
+  const texts = useLocalizationsOf();
+  const form = useAtomValue(myInfoFormProvider);
+  const change = useSetAtom(myInfoFormAction);
+  const nameError = (text: string) => {
+    const key = myInfoNameError(text);
+    return key && toTitleCase(texts[key]);
+  };
+  const passwordError = (text: string) => {
+    const key = myInfoPasswordError(text);
+    return key && toSentenceCase(texts[key]);
+  };
+  return (
+    <Stack spacing={2}>
+      <BoundTextField
+        label={toTitleCase(texts.fullName)}
+        hint={toTitleCase(texts.fullNameHint)}
+        value={form.name}
+        validator={nameError}
+        onChanged={(text) => change({ setName: text })}
+      />
+      <BoundTextField
+        label={toTitleCase(texts.password)}
+        hint={toTitleCase(texts.passwordHint)}
+        value={form.password}
+        obscured
+        validator={passwordError}
+        onChanged={(text) => change({ setPassword: new ExplicitValue<string | null>(text) })}
+      />
+      <Typography>{texts.myInfoAdminNote}</Typography>
+    </Stack>
+  );
+}
+
+/** The signed-in user's own name, username and branches; name and password can be changed. */
+export function MyInfoPage() {
+  const texts = useLocalizationsOf();
+  const navigate = useNavigate();
+  const user = useAtomValue(authProvider).user;
+  const change = useSetAtom(myInfoFormAction);
+  const save = useMyInfoUpdateNotifier();
+  const form = useFormValidation();
+  const [isViewing, setIsViewing] = useState(true);
+  const mode = isViewing ? UpsertPageState.view : UpsertPageState.edit;
+  const busy = save.isPending;
+
+  useMutationFeedback(save, toSentenceCase(texts.successfullyUpdatedYourInfo));
+
+  // The form follows the signed-in user, after the frame; it is dropped when the page goes.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => change({ loadFrom: user }));
+    return () => cancelAnimationFrame(frame);
+  }, [user, change]);
+  useEffect(() => () => change('reset'), [change]);
+
+  const blocker = useBlocker(({ historyAction }) => !isViewing && historyAction === 'POP');
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    void showUnsavedChangesDialog().then((leave) => (leave ? blocker.proceed() : blocker.reset()));
+  }, [blocker]);
+
+  const back = async () => {
+    if (!isViewing && !(await showUnsavedChangesDialog())) return;
+    const index = (window.history.state as { idx?: number } | null)?.idx ?? 0;
+    void (index > 0 ? navigate(-1) : navigate('/profile', { replace: true }));
+  };
+
+  const onSave = async () => {
+    if (!form.validate()) return;
+    const wasEditing = !isViewing;
+    try {
+      await save.mutateAsync();
+    } catch {
+      return; // the snack bar tells; the typed texts stay
+    }
+    if (wasEditing) setIsViewing(true);
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh' }}>
+      <AppBar position="sticky">
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => void back()}>
+            <ArrowBackIcon
+              sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
+            />
+          </IconButton>
+          <Typography variant="h6" component="h1">
+            {toTitleCase(isViewing ? texts.viewMyInfo : texts.updateMyInfo)}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ overflowY: 'auto', pb: isViewing ? 0 : '200px' }}>
+        <FormScope form={form}>
+          <Box sx={{ p: 2 }}>
+            {busy ? (
+              <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
+                <CircularProgress aria-label="loading" />
+              </Box>
+            ) : isViewing ? (
+              <MyInfoView />
+            ) : (
+              <MyInfoEdit />
+            )}
+          </Box>
+        </FormScope>
+      </Box>
+      <FormActionButtons
+        isViewing={isViewing}
+        isBusy={busy}
+        mode={mode}
+        onSave={() => void onSave()}
+        onToggleEdit={() => setIsViewing((v) => !v)}
+      />
+    </Box>
+  );
+}
