@@ -1,49 +1,66 @@
 import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import backgroundUrl from '../../assets/images/shaped-background.svg';
+import { schemeColor } from '../schemeColor';
+
+export interface HeaderBackgroundLayoutProps {
+  children: ReactNode;
+  header?: ReactNode;
+  /** 300 px under the top inset instead of 80. */
+  tall?: boolean;
+  /** The header picture (the shell's "assets/images/shaped-background.png"); without one the
+   * header shows the primary colour. */
+  backgroundImage?: string;
+}
+
+const SHEET_OVERLAP = 16;
 
 /**
- * A page body that scrolls: a header over the background picture (tall or short), and a
- * surface sheet with rounded top corners that overlaps the header's lower edge.
+ * A page body that scrolls: a full-width header picture with the header over it, then the
+ * content on a surface sheet whose rounded top rises 16 px over the picture.
  */
 export function HeaderBackgroundLayout({
-  header,
-  isTall,
   children,
-}: {
-  header?: ReactNode;
-  isTall: boolean;
-  children: ReactNode;
-}) {
-  const height = `calc(env(safe-area-inset-top, 0px) + ${isTall ? 300 : 80}px)`;
+  header,
+  tall = false,
+  backgroundImage,
+}: HeaderBackgroundLayoutProps) {
+  const theme = useTheme();
+  const height = `calc(env(safe-area-inset-top, 0px) + ${tall ? 300 : 80}px)`;
+  const surface = schemeColor(theme, 'surface');
   return (
-    <Box sx={{ minHeight: '100dvh', overflowY: 'auto', bgcolor: 'background.default' }}>
+    <Box sx={{ minHeight: '100%', overflowY: 'auto', backgroundColor: surface }}>
       <Box
         sx={{
           position: 'relative',
-          minHeight: height,
-          backgroundImage: `url("${backgroundUrl}")`,
+          width: '100%',
+          height,
+          overflow: 'hidden',
+          backgroundColor: schemeColor(theme, 'primary'),
+          backgroundImage: backgroundImage ? `url("${backgroundImage}")` : undefined,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
         }}
       >
         {header !== undefined && header !== null && (
-          <Box sx={{ position: 'relative', minHeight: height, pb: 2 }}>{header}</Box>
+          <Box sx={{ position: 'absolute', inset: 0, pb: `${SHEET_OVERLAP}px` }}>{header}</Box>
         )}
+        <Box
+          sx={{
+            position: 'absolute',
+            insetInline: 0,
+            bottom: 0,
+            height: SHEET_OVERLAP,
+            backgroundColor: surface,
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+          }}
+        />
       </Box>
-      <Box
-        sx={{
-          position: 'relative',
-          mt: '-16px',
-          borderTopLeftRadius: 16,
-          borderTopRightRadius: 16,
-          bgcolor: 'background.default',
-          minHeight: `calc(100dvh - ${height} + 16px)`,
-          pt: 2,
-        }}
-      >
-        {children}
-      </Box>
+      <Box sx={{ width: '100%' }}>{children}</Box>
     </Box>
   );
 }
+
+/** The same page frame under the name the entity screens know it by. */
+export const ShapedHeaderScrollView = HeaderBackgroundLayout;

@@ -1,0 +1,108 @@
+import {
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Typography,
+} from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { toSentenceCase, toTitleCase } from '../../app/l10n/casing';
+import { useLocalizationsOf } from '../../app/l10n/LocalizationsProvider';
+import { schemeColor } from '../schemeColor';
+import { type HostedDialogProps, openDialog } from './feedbackStore';
+
+interface ConfirmationDialogProps extends HostedDialogProps<boolean> {
+  body: ReactNode;
+  confirmText: string;
+}
+
+/** "Warning", a body, then "Cancel" (no) and a confirming button in the error colour (yes). */
+export function ConfirmationDialog({
+  open,
+  close,
+  onExited,
+  body,
+  confirmText,
+}: ConfirmationDialogProps) {
+  const texts = useLocalizationsOf();
+  const theme = useTheme();
+  return (
+    <Dialog
+      open={open}
+      onClose={() => close()}
+      slotProps={{ transition: { onExited } }}
+      aria-labelledby="confirmation-dialog-title"
+    >
+      <DialogTitle id="confirmation-dialog-title">{toTitleCase(texts.warning)}</DialogTitle>
+      <DialogContent>{body}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{toTitleCase(texts.cancel)}</Button>
+        <Button onClick={() => close(true)} sx={{ color: schemeColor(theme, 'error') }}>
+          {confirmText}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function TwoLines({ first, second }: { first: string; second: string }) {
+  return (
+    <>
+      <Typography>{toSentenceCase(first)}</Typography>
+      <Typography>{toSentenceCase(second)}</Typography>
+    </>
+  );
+}
+
+function DeleteConfirmation({
+  body,
+  ...hosted
+}: HostedDialogProps<boolean> & { body?: ReactNode }) {
+  const texts = useLocalizationsOf();
+  return (
+    <ConfirmationDialog
+      {...hosted}
+      confirmText={toTitleCase(texts.delete)}
+      body={
+        body ?? (
+          <TwoLines
+            first={texts.onceYouDeleteThisItemItCantBeRestored}
+            second={texts.areYouSureYouWantToDeleteIt}
+          />
+        )
+      }
+    />
+  );
+}
+
+function UnsavedChangesConfirmation(hosted: HostedDialogProps<boolean>) {
+  const texts = useLocalizationsOf();
+  return (
+    <ConfirmationDialog
+      {...hosted}
+      confirmText={toTitleCase(texts.discard)}
+      body={
+        <TwoLines
+          first={texts.youMightHaveUnsavedChanges}
+          second={texts.areYouSureYouWantToDiscardThem}
+        />
+      }
+    />
+  );
+}
+
+/** True only when "Delete" was pressed; "Cancel" and a dismissal give false. */
+export async function showDeleteConfirmationDialog(body?: ReactNode): Promise<boolean> {
+  const answer = await openDialog<boolean>((hosted) => (
+    <DeleteConfirmation {...hosted} body={body} />
+  ));
+  return answer ?? false;
+}
+
+/** True only when "Discard" was pressed; "Cancel" and a dismissal give false. */
+export async function showUnsavedChangesDialog(): Promise<boolean> {
+  const answer = await openDialog<boolean>((hosted) => <UnsavedChangesConfirmation {...hosted} />);
+  return answer ?? false;
+}

@@ -1,0 +1,64 @@
+import { Box, Typography } from '@mui/material';
+import { uiTexts } from '../uiTexts';
+
+export interface AddressParts {
+  street?: string | null;
+  district?: string | null;
+  area?: string | null;
+  nearTo?: string | null;
+}
+
+export interface AddressSegment {
+  text: string;
+  bold?: boolean;
+}
+
+const present = (part: string | null | undefined): part is string => !!part;
+
+/** The pieces of an address line in order; the near-to label is English everywhere. */
+export function addressSegments(
+  { street, district, area, nearTo }: AddressParts,
+  separator: string,
+): AddressSegment[] {
+  const joint = ` ${separator} `;
+  const out: AddressSegment[] = [];
+  let shown = false;
+  if (present(street)) {
+    out.push({ text: street });
+    shown = true;
+  }
+  if (present(district)) {
+    out.push({ text: ` ${shown ? joint : ''}${district}` });
+    shown = true;
+  }
+  if (present(area)) {
+    out.push({ text: `${shown ? joint : ''}${area}` });
+    shown = true;
+  }
+  if (present(nearTo)) {
+    if (shown) out.push({ text: joint });
+    out.push({ text: uiTexts.en.nearTo, bold: true }, { text: nearTo });
+  }
+  return out;
+}
+
+export const isAddressEmpty = (parts: AddressParts): boolean =>
+  ![parts.street, parts.district, parts.area, parts.nearTo].some(present);
+
+/** One line of street, district, area and "Near To: ", cut with an ellipsis. */
+export function AddressLine({ separator, ...parts }: AddressParts & { separator: string }) {
+  return (
+    <Typography noWrap sx={{ whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      {addressSegments(parts, separator).map((segment, i) => (
+        <Box
+          // biome-ignore lint/suspicious/noArrayIndexKey: segments are fixed by position
+          key={i}
+          component="span"
+          sx={segment.bold ? { fontWeight: 700 } : undefined}
+        >
+          {segment.text}
+        </Box>
+      ))}
+    </Typography>
+  );
+}

@@ -1,0 +1,68 @@
+import { Fab, Stack } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { icons } from '../icons';
+import { schemeColor } from '../schemeColor';
+import { UpsertPageState } from './upsertPageState';
+
+export interface FormActionButtonsProps {
+  /** The page shows the record read-only. */
+  isViewing: boolean;
+  /** A save is running. */
+  isBusy: boolean;
+  mode: UpsertPageState;
+  onSave: () => void;
+  onToggleEdit: () => void;
+  onAddItem?: () => void;
+  showAddItem?: boolean;
+}
+
+/** The floating buttons of an entity page: save and add item while editing, the view/edit toggle for a stored record. */
+export function FormActionButtons({
+  isViewing,
+  isBusy,
+  mode,
+  onSave,
+  onToggleEdit,
+  onAddItem,
+  showAddItem = false,
+}: FormActionButtonsProps) {
+  const theme = useTheme();
+  const background = schemeColor(theme, isBusy ? 'secondary' : 'primary');
+  const fabSx = {
+    backgroundColor: background,
+    color: schemeColor(theme, 'onPrimary'),
+    '&:hover': { backgroundColor: background },
+  };
+  const SaveIcon = icons.save;
+  const AddIcon = icons.add;
+  const ToggleIcon = isViewing ? icons.edit : icons.editing;
+  return (
+    <Stack
+      spacing={2}
+      sx={{
+        position: 'fixed',
+        insetInlineEnd: 16,
+        bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+        alignItems: 'flex-end',
+        justifyContent: 'flex-end',
+        zIndex: theme.zIndex.speedDial,
+      }}
+    >
+      {!isViewing && (
+        <Fab aria-label="save" disabled={isBusy} onClick={onSave} sx={fabSx}>
+          <SaveIcon />
+        </Fab>
+      )}
+      {!isViewing && showAddItem && (
+        <Fab aria-label="add item" onClick={onAddItem} sx={fabSx}>
+          <AddIcon />
+        </Fab>
+      )}
+      {mode !== UpsertPageState.create && (
+        <Fab aria-label={isViewing ? 'edit' : 'view'} onClick={onToggleEdit} sx={fabSx}>
+          <ToggleIcon />
+        </Fab>
+      )}
+    </Stack>
+  );
+}

@@ -1,0 +1,102 @@
+import { Box, CircularProgress } from '@mui/material';
+import type { ReactNode, Ref } from 'react';
+import { ErrorText } from './ErrorViews';
+import { PullToRefresh } from './PullToRefresh';
+import { VirtualRows } from './VirtualRows';
+
+/** What the list views read of a TanStack query result over a list. */
+export interface AsyncListValue<T> {
+  readonly status: 'pending' | 'success' | 'error';
+  readonly data?: readonly T[] | undefined;
+  readonly error?: unknown;
+  /** A run in progress; with data or an error held it is a refresh. */
+  readonly isFetching?: boolean;
+}
+
+function Progress() {
+  return (
+    <Box
+      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', p: 2, height: '100%' }}
+    >
+      <CircularProgress aria-label="loading" />
+    </Box>
+  );
+}
+
+export interface AsyncListViewProps<T> {
+  value: AsyncListValue<T>;
+  renderItem: (index: number, item: T) => ReactNode;
+  /** Bottom space of 100 px per unit, so the last row clears floating buttons. */
+  bottomSpacerUnits?: number;
+  /** Inside another scrolling view: no scrolling of its own, as tall as its rows. */
+  embedded?: boolean;
+  scrollRef?: Ref<HTMLDivElement>;
+  /** A hairline between rows. */
+  dividers?: boolean;
+  /** Pull down at the top to run it; the list gives way to a progress indicator meanwhile. */
+  onRefresh?: () => Promise<unknown>;
+  rowKey?: (item: T, index: number) => string | number;
+  estimateRowHeight?: number;
+}
+
+/** A list from an asynchronous value: progress, the error's text, or the rows. */
+export function AsyncListView<T>({
+  value,
+  renderItem,
+  bottomSpacerUnits = 0,
+  embedded = false,
+  scrollRef,
+  dividers = false,
+  onRefresh,
+  rowKey,
+  estimateRowHeight,
+}: AsyncListViewProps<T>) {
+  const refreshing = value.status !== 'pending' && value.isFetching === true;
+  let body: ReactNode;
+  if (value.status === 'pending' || (refreshing && onRefresh)) {
+    body = <Progress />;
+  } else if (value.status === 'error') {
+    body = <ErrorText error={value.error} />;
+  } else {
+    const items = value.data ?? [];
+    body = (
+      <VirtualRows
+        count={items.length}
+        renderRow={(i) => renderItem(i, items[i] as T)}
+        rowKey={rowKey ? (i) => rowKey(items[i] as T, i) : undefined}
+        dividers={dividers}
+        paddingEnd={bottomSpacerUnits * 100}
+        scroll={embedded ? 'parent' : 'own'}
+        scrollRef={scrollRef}
+        estimateRowHeight={estimateRowHeight}
+      />
+    );
+  }
+  return onRefresh ? <PullToRefresh onRefresh={onRefresh}>{body}</PullToRefresh> : body;
+}
+
+/** A list inside a larger scrolling page: a progress box, an error box, or rows with hairlines. */
+export function AsyncSliverList<T>({
+  value,
+  renderItem,
+  rowKey,
+}: Pick<AsyncListViewProps<T>, 'value' | 'renderItem' | 'rowKey'>) {
+  if (value.status === 'pending') return <Progress />;
+  if (value.status === 'error') {
+    return (
+      <Box sx={{ p: 2 }}>
+        <ErrorText error={value.error} />
+      </Box>
+    );
+  }
+  const items = value.data ?? [];
+  return (
+    <VirtualRows
+      count={items.length}
+      renderRow={(i) => renderItem(i, items[i] as T)}
+      rowKey={rowKey ? (i) => rowKey(items[i] as T, i) : undefined}
+      dividers
+      scroll="parent"
+    />
+  );
+}

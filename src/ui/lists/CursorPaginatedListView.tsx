@@ -1,0 +1,68 @@
+import { Box, CircularProgress } from '@mui/material';
+import { type ReactNode, useEffect, useEffectEvent } from 'react';
+import type { CursorPaginatedNotifier } from './cursorPaginatedNotifier';
+import { RetryView } from './ErrorViews';
+import { VirtualRows } from './VirtualRows';
+
+function ProgressRow() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+      <CircularProgress aria-label="loading" />
+    </Box>
+  );
+}
+
+/** Drawn when the row after the last item scrolls into view: it asks for the next page. */
+function NextPageRow({ onShown }: { onShown: () => void }) {
+  const shown = useEffectEvent(onShown);
+  useEffect(() => {
+    shown();
+  }, []);
+  return <ProgressRow />;
+}
+
+export interface CursorPaginatedListViewProps<C, T> {
+  notifier: CursorPaginatedNotifier<C, T>;
+  renderItem: (index: number, item: T) => ReactNode;
+  estimateRowHeight?: number;
+}
+
+/**
+ * The rows of a paged list inside a scrolling page; the next page is asked for when the row
+ * after the last item comes into view, and a failed page offers its retry in that row.
+ */
+export function CursorPaginatedListView<C, T>({
+  notifier,
+  renderItem,
+  estimateRowHeight,
+}: CursorPaginatedListViewProps<C, T>) {
+  const { items: held, nextCursor, error, isLoading } = notifier.state;
+  const items = held ?? [];
+  const hasNext = nextCursor !== null;
+  const retry = () => void notifier.retryNextPage();
+
+  if (error != null && items.length === 0) {
+    return (
+      <Box sx={{ minHeight: 120 }}>
+        <RetryView onRetry={retry} />
+      </Box>
+    );
+  }
+  if (isLoading && items.length === 0) return <ProgressRow />;
+
+  return (
+    <VirtualRows
+      scroll="parent"
+      dividers
+      estimateRowHeight={estimateRowHeight}
+      count={items.length + (hasNext ? 1 : 0)}
+      // The trailing row gets a new key at each length, so each new end asks once.
+      rowKey={(i) => (i < items.length ? i : `end-${items.length}`)}
+      renderRow={(i) => {
+        if (i < items.length) return renderItem(i, items[i] as T);
+        if (error != null) return <RetryView onRetry={retry} />;
+        return <NextPageRow onShown={notifier.loadNextPage} />;
+      }}
+    />
+  );
+}

@@ -1,0 +1,32 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { toSentenceCase } from '../../app/l10n/casing';
+import { useLocalizationsOf } from '../../app/l10n/LocalizationsProvider';
+import { icons } from '../icons';
+
+/** An error by its own text form (an `ApiError` reads as the server's message). */
+export function ErrorText({ error }: { error: unknown }) {
+  return <Typography>{String(error)}</Typography>;
+}
+
+/** A tap anywhere on it runs `onRetry`. */
+export function RetryView({ onRetry }: { onRetry: () => void }) {
+  const texts = useLocalizationsOf();
+  const RetryIcon = icons.retry;
+  return (
+    <ButtonBase
+      onClick={onRetry}
+      sx={{
+        width: '100%',
+        height: '100%',
+        minHeight: 96,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'center' }}>
+        {`${toSentenceCase(texts.somethingWentWrongTapToTryAgain)} \n`}
+      </Typography>
+      <Box component={RetryIcon} aria-hidden />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,164 @@
+import { Box } from '@mui/material';
+import { useVirtualizer, useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type Ref,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+
+export interface VirtualRowsProps {
+  count: number;
+  renderRow: (index: number) => ReactNode;
+  rowKey?: (index: number) => Key;
+  /** Rows are measured once drawn; this is the guess for those not drawn yet. */
+  estimateRowHeight?: number;
+  /** A hairline between neighbouring rows. */
+  dividers?: boolean;
+  /** Space after the last row, px. */
+  paddingEnd?: number;
+  /** `own`: the rows scroll in a box of their own that fills its parent's height. `parent`: the
+   * rows take their full height inside whatever scrolls around them (another box or the page). */
+  scroll: 'own' | 'parent';
+  scrollRef?: Ref<HTMLDivElement>;
+}
+
+const OVERSCAN = 4;
+
+/** A list that draws only the rows on screen, so that thousands of rows stay cheap. */
+export function VirtualRows(props: VirtualRowsProps) {
+  return props.scroll === 'own' ? <OwnScrollRows {...props} /> : <ParentScrollRows {...props} />;
+}
+
+function OwnScrollRows(props: VirtualRowsProps) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const { scrollRef } = props;
+  return (
+    <Box
+      ref={(node: HTMLDivElement | null) => {
+        setElement(node);
+        if (typeof scrollRef === 'function') scrollRef(node);
+        else if (scrollRef) scrollRef.current = node;
+      }}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        // The phone shows no scroll bar on these lists.
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
+      }}
+    >
+      {element && <ElementRows {...props} scrollElement={element} scrollMargin={0} />}
+    </Box>
+  );
+}
+
+function findScrollParent(node: HTMLElement): HTMLElement | null {
+  for (let el = node.parentElement; el; el = el.parentElement) {
+    if (el === document.body || el === document.documentElement) return null;
+    const { overflowY } = getComputedStyle(el);
+    if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return el;
+  }
+  return null;
+}
+
+function ParentScrollRows(props: VirtualRowsProps) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const [parent, setParent] = useState<{ element: HTMLElement | null; margin: number } | null>(
+    null,
+  );
+  const { count } = props;
+
+  // Where the rows start inside what scrolls; content above them may change with the rows.
+  useLayoutEffect(() => {
+    const node = anchor.current;
+    if (!node || count < 0) return;
+    const element = findScrollParent(node);
+    const top = node.getBoundingClientRect().top;
+    const margin = element
+      ? top - element.getBoundingClientRect().top + element.scrollTop
+      : top + window.scrollY;
+    setParent((old) =>
+      old && old.element === element && old.margin === margin ? old : { element, margin },
+    );
+  }, [count]);
+
+  return (
+    <div ref={anchor}>
+      {parent &&
+        (parent.element ? (
+          <ElementRows {...props} scrollElement={parent.element} scrollMargin={parent.margin} />
+        ) : (
+          <WindowRows {...props} scrollMargin={parent.margin} />
+        ))}
+    </div>
+  );
+}
+
+type Placed = { scrollMargin: number };
+
+function ElementRows(props: VirtualRowsProps & Placed & { scrollElement: HTMLElement }) {
+  const virtualizer = useVirtualizer({
+    count: props.count,
+    getScrollElement: () => props.scrollElement,
+    estimateSize: () => props.estimateRowHeight ?? 56,
+    overscan: OVERSCAN,
+    scrollMargin: props.scrollMargin,
+    paddingEnd: props.paddingEnd ?? 0,
+    getItemKey: props.rowKey ?? ((i) => i),
+  });
+  return <RowsMarkup {...props} virtualizer={virtualizer} />;
+}
+
+function WindowRows(props: VirtualRowsProps & Placed) {
+  const virtualizer = useWindowVirtualizer({
+    count: props.count,
+    estimateSize: () => props.estimateRowHeight ?? 56,
+    overscan: OVERSCAN,
+    scrollMargin: props.scrollMargin,
+    paddingEnd: props.paddingEnd ?? 0,
+    getItemKey: props.rowKey ?? ((i) => i),
+  });
+  return <RowsMarkup {...props} virtualizer={virtualizer} />;
+}
+
+function RowsMarkup({
+  virtualizer,
+  renderRow,
+  dividers,
+  count,
+  scrollMargin,
+}: VirtualRowsProps &
+  Placed & { virtualizer: Virtualizer<HTMLElement, Element> | Virtualizer<Window, Element> }) {
+  const rows = virtualizer.getVirtualItems();
+  const offset = (rows[0]?.start ?? scrollMargin) - scrollMargin;
+  const listStyle: CSSProperties = { height: virtualizer.getTotalSize(), position: 'relative' };
+  return (
+    <div style={listStyle}>
+      <Box
+        component="ul"
+        sx={{ position: 'absolute', top: 0, insetInline: 0, m: 0, p: 0, listStyle: 'none' }}
+        style={{ transform: `translateY(${offset}px)` }}
+      >
+        {rows.map((row) => (
+          <Box
+            component="li"
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            sx={
+              dividers && row.index < count - 1
+                ? { borderBottom: 1, borderColor: 'divider' }
+                : undefined
+            }
+          >
+            {renderRow(row.index)}
+          </Box>
+        ))}
+      </Box>
+    </div>
+  );
+}
