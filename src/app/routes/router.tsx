@@ -6,6 +6,7 @@ import { AppVersionGuard } from '../versionGate/AppVersionGuard';
 import { UpdateAppPage } from '../versionGate/UpdateAppPage';
 import { featureRoutes } from './featureRoutes';
 import { LazyPage } from './LazyPage';
+import { showcaseRoutes } from './showcaseRoutes';
 
 const loadHomeLayout = () => import('../home/HomeLayout').then((m) => m.HomeLayout);
 const loadProfilePage = () => import('../profile/ProfilePage').then((m) => m.ProfilePage);
@@ -30,6 +31,7 @@ export const routeTable: RouteObject[] = [
       { path: '/check_auth', element: <CheckAuthPage /> },
       { path: '/update_app', element: <UpdateAppPage /> },
       { path: '/login', element: <LoginPage /> },
+      ...showcaseRoutes,
       {
         path: '/',
         element: (

@@ -3,6 +3,7 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { usePickerAdapter, usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import { startOfDay } from 'date-fns';
 import { useState } from 'react';
+import { DateLocalizationProvider } from '../../app/l10n/DateLocalizationProvider';
 import { type HostedDialogProps, openDialog } from '../feedback/feedbackStore';
 import { type Clock, systemClock } from '../format/formatters';
 import { uiTexts } from '../uiTexts';
@@ -64,7 +65,12 @@ function clamp(date: Date, first: Date, last: Date): Date {
 
 /** Opens the date picker dialog; the picked day at local midnight, or null when cancelled. */
 export async function pickDate(options: PickDateOptions): Promise<Date | null> {
-  const picked = await openDialog<Date>((hosted) => <DatePickerDialog {...hosted} {...options} />);
+  // The month names come with the dialog, so the date library loads with the screens that use it.
+  const picked = await openDialog<Date>((hosted) => (
+    <DateLocalizationProvider>
+      <DatePickerDialog {...hosted} {...options} />
+    </DateLocalizationProvider>
+  ));
   return picked ?? null;
 }
 

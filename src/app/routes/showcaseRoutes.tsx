@@ -1,0 +1,27 @@
+import { useSetAtom } from 'jotai';
+import { type ComponentType, useEffect } from 'react';
+import { type RouteObject, useSearchParams } from 'react-router';
+import { setLocaleAction } from '../l10n/currentLocale';
+import { CURRENT_LOCALE_MEMBERS, type CurrentLocale } from '../l10n/language';
+import { LazyPage } from './LazyPage';
+
+/** The language of `?lang=`, so one address shows the components right to left. */
+function Showcase({ load }: { load: () => Promise<ComponentType> }) {
+  const [params] = useSearchParams();
+  const setLocale = useSetAtom(setLocaleAction);
+  const lang = params.get('lang');
+  useEffect(() => {
+    if (lang && (CURRENT_LOCALE_MEMBERS as readonly string[]).includes(lang)) {
+      setLocale(lang as CurrentLocale);
+    }
+  }, [lang, setLocale]);
+  return <LazyPage load={load} />;
+}
+
+const loadUiShowcase = () => import('../../ui/UiShowcase').then((m) => m.UiShowcase);
+
+/** Pages of the shared components, for development builds and the browser tests only. */
+export const showcaseRoutes: RouteObject[] =
+  import.meta.env.DEV || import.meta.env.VITE_SHOWCASES === 'true'
+    ? [{ path: '/__showcase', element: <Showcase load={loadUiShowcase} /> }]
+    : [];
