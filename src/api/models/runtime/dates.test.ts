@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   parseLocalDateTime,
@@ -87,4 +88,26 @@ describe('toUtcIsoString', () => {
     expect(toUtcIsoStringOrNull(null)).toBeNull();
     expect(() => toUtcIsoString(new Date(Number.NaN))).toThrow(RangeError);
   });
+});
+
+describe('the server form of a date-time', () => {
+  it('reads back every instant it was written from', () => {
+    fc.assert(
+      fc.property(
+        fc.date({
+          min: new Date(Date.UTC(1000, 0, 1)),
+          max: new Date(Date.UTC(9999, 11, 31)),
+          noInvalidDate: true,
+        }),
+        (d) => parseLocalDateTime(d.toISOString()).getTime() === d.getTime(),
+      ),
+    );
+  });
+
+  it.each(['2024-02-30T00:00:00.000Z', '2024-13-01T00:00:00.000Z', '2024-01-01T24:00:00.000Z'])(
+    'refuses the impossible %s',
+    (text) => {
+      expect(() => parseLocalDateTime(text)).toThrow(FormatError);
+    },
+  );
 });

@@ -7,12 +7,70 @@ const ISO_DATE_TIME =
 
 const MS_PER_MINUTE = 60_000;
 
+const ZERO = 48;
+
+/** Two or more decimal digits of `text` from `at`, or -1 when one is not a digit. */
+function digits(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i++) {
+    const d = text.charCodeAt(i) - ZERO;
+    if (d < 0 || d > 9) return -1;
+    value = value * 10 + d;
+  }
+  return value;
+}
+
+/**
+ * The form the server sends, "2024-03-01T21:00:00.000Z", read without the general parser: lists
+ * carry thousands of dates. Anything else (or a year below 1000) gives null.
+ */
+function parseCanonicalUtc(text: string): Date | null {
+  if (
+    text.length !== 24 ||
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 46 ||
+    text.charCodeAt(23) !== 90
+  ) {
+    return null;
+  }
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  const hour = digits(text, 11, 2);
+  const minute = digits(text, 14, 2);
+  const second = digits(text, 17, 2);
+  const millisecond = digits(text, 20, 3);
+  if (
+    year < 1000 ||
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    hour < 0 ||
+    hour > 23 ||
+    minute < 0 ||
+    minute > 59 ||
+    second < 0 ||
+    second > 59 ||
+    millisecond < 0
+  ) {
+    return null;
+  }
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond));
+}
+
 /**
  * ISO-8601 text to a date-time. A text with "Z" or an offset names an instant; one without a
  * zone is local wall-clock time. A date alone is local midnight (unlike `Date.parse`, which
  * reads it as UTC).
  */
 export function parseLocalDateTime(text: string): Date {
+  const fast = parseCanonicalUtc(text);
+  if (fast !== null) return fast;
   const m = ISO_DATE_TIME.exec(text);
   if (m === null) throw new FormatError('Invalid date format', text);
   const year = Number(m[1] ?? m[4]);
