@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FAKE_AREAS } from './areas';
+import { findCatalogueImage } from './areas/catalogue/images';
 import { createContext, type RequestContext } from './context';
 import {
   badRequest,
@@ -192,6 +193,15 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       if (url.pathname.startsWith('/__control/')) return await control(req, res, url.pathname, raw);
       if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
         return await api(req, res, url, raw);
+      }
+      if (req.method === 'GET' && url.pathname.startsWith('/public/images/')) {
+        const image = findCatalogueImage(
+          state,
+          decodeURIComponent(url.pathname.slice('/public/images/'.length)),
+        );
+        if (!image) throw notFound('No such image');
+        res.writeHead(200, { 'content-type': image.contentType, 'cache-control': 'max-age=3600' });
+        return res.end(image.bytes);
       }
       if (url.pathname.startsWith('/tiles/')) {
         res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=86400' });

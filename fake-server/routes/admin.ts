@@ -26,6 +26,7 @@ import { readUsersIdPermissionsPut$RequestBody } from '../../src/api/models/serv
 import { readUsersIdPut$RequestBody } from '../../src/api/models/server/auth-users-branches/UsersIdPut';
 import { readUsersPost$RequestBody } from '../../src/api/models/server/auth-users-branches/UsersPost';
 import { readUsersUserMyInfoPut$RequestBody } from '../../src/api/models/server/auth-users-branches/UsersUserMyInfoPut';
+import { findItemGroup } from '../areas/catalogue/records';
 import { nextId } from '../areas/registry';
 import { hasGrant, type RequestContext, requireGrant } from '../context';
 import { badRequest, forbidden, HttpError, notFound } from '../http';
@@ -58,6 +59,14 @@ function allowedUnits(ctx: RequestContext, user: FakeUser) {
 function requireFreeUsername(ctx: RequestContext, username: string, except?: number) {
   if (ctx.state.users.some((u) => u.username === username && u.id !== except)) {
     throw new HttpError(409, 'This username is already taken', 'conflict');
+  }
+}
+
+function groupName(ctx: RequestContext, id: number): string {
+  try {
+    return findItemGroup(ctx.state, id).name;
+  } catch {
+    return '';
   }
 }
 
@@ -144,7 +153,7 @@ export const adminRoutes: Route[] = [
           userDefaultItemGroups: user.defaultItemGroupIds.map((itemGroupId) =>
             UsersIdGet$Response$UserDefaultItemGroups$Item.create({
               itemGroupId,
-              name: `Group ${itemGroupId}`,
+              name: groupName(ctx, itemGroupId),
             }),
           ),
         }),
