@@ -58,10 +58,20 @@ const NEITHER_QUERY_NOR_BODY = [
   'usersMyInfoPost',
 ];
 
-/** Classes and enums whose names do not follow from their place. */
-const NAME_OVERRIDES = new Set(['TransactionsReportQuery', 'VisitsReportQuery']);
+/**
+ * Classes and enums whose names do not follow from their place: the two report queries, and
+ * the enums of their type lists, which keep the endpoint's request-body name.
+ */
+const NAME_OVERRIDES = new Set([
+  'TransactionsReportQuery',
+  'VisitsReportQuery',
+  'SalesAllTransactionsPost$RequestBodyTransactionTypes',
+  'SalesAllVisitsPost$RequestBodyVisitTypes',
+]);
 
 const { endpoints, classes, enums } = apiModel;
+const derivedClassName = (name: string) =>
+  classes.find((c) => c.name === name)?.derivedName ?? name;
 const presentMethods = new Set(endpoints.map((e) => e.method));
 const allAreasPresent = Object.keys(AREA_FIGURES).every((id) => AREAS.some((a) => a.id === id));
 
@@ -125,7 +135,7 @@ describe('the API description', () => {
   it('names everything by the naming rule', () => {
     for (const ep of endpoints) {
       expect(ep.method).toBe(lowerFirst(endpointStem(ep.verb, ep.path)));
-      if (ep.body) expect(ep.body.className).toBe(`${ep.stem}$RequestBody`);
+      if (ep.body) expect(derivedClassName(ep.body.className)).toBe(`${ep.stem}$RequestBody`);
       if (ep.result.kind === 'array') expect(ep.result.className).toBe(`${ep.stem}$Response$Item`);
       if (ep.result.kind === 'object' || ep.result.kind === 'typed') {
         expect(ep.result.className).toBe(`${ep.stem}$Response`);
@@ -133,10 +143,11 @@ describe('the API description', () => {
     }
     for (const x of [...classes, ...enums]) {
       if (!NAME_OVERRIDES.has(x.name)) expect(x.name).toBe(x.derivedName);
-      expect(x.name.startsWith(x.stem)).toBe(true);
+      expect(x.name.startsWith(x.stem) || x.derivedName.startsWith(x.stem)).toBe(true);
     }
     for (const c of classes) {
-      expect(c.name.includes(c.side === 'request' ? '$RequestBody' : '$Response')).toBe(true);
+      const ruleName = NAME_OVERRIDES.has(c.name) ? c.derivedName : c.name;
+      expect(ruleName.includes(c.side === 'request' ? '$RequestBody' : '$Response')).toBe(true);
     }
   });
 

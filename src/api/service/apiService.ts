@@ -20,7 +20,102 @@ import {
 } from '../models/auth-users-branches/UsersIdPut';
 import type { UsersPost$RequestBody } from '../models/auth-users-branches/UsersPost';
 import type { UsersUserMyInfoPut$RequestBody } from '../models/auth-users-branches/UsersUserMyInfoPut';
-import { integerSegment, jsonBody } from './requestParts';
+import { ItemGroupsIdDelete$Response } from '../models/catalogue/ItemGroupsIdDelete';
+import type { ItemGroupsIdPut$RequestBody } from '../models/catalogue/ItemGroupsIdPut';
+import type { ItemGroupsPost$RequestBody } from '../models/catalogue/ItemGroupsPost';
+import type { ItemsBulkUpdatePut$RequestBody } from '../models/catalogue/ItemsBulkUpdatePut';
+import { ItemsIdBatchesBatchIdDelete$Response } from '../models/catalogue/ItemsIdBatchesBatchIdDelete';
+import type { ItemsIdBatchesBatchIdPut$RequestBody } from '../models/catalogue/ItemsIdBatchesBatchIdPut';
+import type { ItemsIdBatchesPost$RequestBody } from '../models/catalogue/ItemsIdBatchesPost';
+import type { ItemsIdPut$RequestBody } from '../models/catalogue/ItemsIdPut';
+import type { ItemsPost$RequestBody } from '../models/catalogue/ItemsPost';
+import type { PricingGroupsIdPut$RequestBody } from '../models/catalogue/PricingGroupsIdPut';
+import {
+  type PricingGroupsPost$RequestBody,
+  PricingGroupsPost$Response,
+} from '../models/catalogue/PricingGroupsPost';
+import {
+  type CustomersIdPut$RequestBody,
+  CustomersIdPut$Response,
+} from '../models/customers-doctors-directory/CustomersIdPut';
+import type { CustomersPost$RequestBody } from '../models/customers-doctors-directory/CustomersPost';
+import {
+  type DoctorCategoriesIdPut$RequestBody,
+  DoctorCategoriesIdPut$Response,
+} from '../models/customers-doctors-directory/DoctorCategoriesIdPut';
+import type { DoctorCategoriesPost$RequestBody } from '../models/customers-doctors-directory/DoctorCategoriesPost';
+import {
+  type DoctorsIdPut$RequestBody,
+  DoctorsIdPut$Response,
+} from '../models/customers-doctors-directory/DoctorsIdPut';
+import type { DoctorsPost$RequestBody } from '../models/customers-doctors-directory/DoctorsPost';
+import { ExternalUsersGetFilterLocationsGet$Response } from '../models/customers-doctors-directory/ExternalUsersGetFilterLocationsGet';
+import { ExternalUsersGetGeoLocationAdm1Get$Response } from '../models/customers-doctors-directory/ExternalUsersGetGeoLocationAdm1Get';
+import type { ExternalUsersGetPharmaciesItemsPost$RequestBody } from '../models/customers-doctors-directory/ExternalUsersGetPharmaciesItemsPost';
+import type { ExternalUsersGetStoresItemsPost$RequestBody } from '../models/customers-doctors-directory/ExternalUsersGetStoresItemsPost';
+import { InventoriesBalancesIdDelete$Response } from '../models/inventory-warehouses/InventoriesBalancesIdDelete';
+import type { InventoriesBalancesIdPut$RequestBody } from '../models/inventory-warehouses/InventoriesBalancesIdPut';
+import type { InventoriesBalancesPost$RequestBody } from '../models/inventory-warehouses/InventoriesBalancesPost';
+import type { InventoriesGetBalancesPost$RequestBody } from '../models/inventory-warehouses/InventoriesGetBalancesPost';
+import type { InventoriesGetItemTransactionsPost$RequestBody } from '../models/inventory-warehouses/InventoriesGetItemTransactionsPost';
+import type { InventoriesItemCustomersStockPost$RequestBody } from '../models/inventory-warehouses/InventoriesItemCustomersStockPost';
+import type { InventoriesItemsCustomersPost$RequestBody } from '../models/inventory-warehouses/InventoriesItemsCustomersPost';
+import type { InventoriesItemsPost$RequestBody } from '../models/inventory-warehouses/InventoriesItemsPost';
+import type { InventoriesItemsWarehousesPost$RequestBody } from '../models/inventory-warehouses/InventoriesItemsWarehousesPost';
+import type { InventoriesItemsWarehousesStockAvailabilityPost$RequestBody } from '../models/inventory-warehouses/InventoriesItemsWarehousesStockAvailabilityPost';
+import type { InventoriesItemWarehousesStockPost$RequestBody } from '../models/inventory-warehouses/InventoriesItemWarehousesStockPost';
+import { WarehousesIdDelete$Response } from '../models/inventory-warehouses/WarehousesIdDelete';
+import {
+  type WarehousesIdPut$RequestBody,
+  WarehousesIdPut$Response,
+} from '../models/inventory-warehouses/WarehousesIdPut';
+import type { WarehousesPost$RequestBody } from '../models/inventory-warehouses/WarehousesPost';
+import type { PaymentsIdBackToConfirmPut$RequestBody } from '../models/sales-payments/PaymentsIdBackToConfirmPut';
+import type { PaymentsIdBackToPendingPut$RequestBody } from '../models/sales-payments/PaymentsIdBackToPendingPut';
+import type { PaymentsIdCompletePut$RequestBody } from '../models/sales-payments/PaymentsIdCompletePut';
+import type { PaymentsIdConfirmPut$RequestBody } from '../models/sales-payments/PaymentsIdConfirmPut';
+import { PaymentsIdDelete$Response } from '../models/sales-payments/PaymentsIdDelete';
+import {
+  type PaymentsIdPut$RequestBody,
+  PaymentsIdPut$Response,
+} from '../models/sales-payments/PaymentsIdPut';
+import type { PaymentsIdRejectPut$RequestBody } from '../models/sales-payments/PaymentsIdRejectPut';
+import type { PaymentsIdRestorePut$RequestBody } from '../models/sales-payments/PaymentsIdRestorePut';
+import type { PaymentsPost$RequestBody } from '../models/sales-payments/PaymentsPost';
+import type { SalesEntitiesGetAllEntitiesPost$RequestBody } from '../models/sales-payments/SalesEntitiesGetAllEntitiesPost';
+import type { SalesEntitiesIdBackToConfirmPut$RequestBody } from '../models/sales-payments/SalesEntitiesIdBackToConfirmPut';
+import type { SalesEntitiesIdBackToPendingPut$RequestBody } from '../models/sales-payments/SalesEntitiesIdBackToPendingPut';
+import type { SalesEntitiesIdChangeOrderToPreorderPut$RequestBody } from '../models/sales-payments/SalesEntitiesIdChangeOrderToPreorderPut';
+import type { SalesEntitiesIdChangePreorderToOrderPut$RequestBody } from '../models/sales-payments/SalesEntitiesIdChangePreorderToOrderPut';
+import type { SalesEntitiesIdCompletePut$RequestBody } from '../models/sales-payments/SalesEntitiesIdCompletePut';
+import type { SalesEntitiesIdConfirmPut$RequestBody } from '../models/sales-payments/SalesEntitiesIdConfirmPut';
+import { SalesEntitiesIdDelete$Response } from '../models/sales-payments/SalesEntitiesIdDelete';
+import type { SalesEntitiesIdRejectPut$RequestBody } from '../models/sales-payments/SalesEntitiesIdRejectPut';
+import type { SalesEntitiesIdRestoreFromRejectPut$RequestBody } from '../models/sales-payments/SalesEntitiesIdRestoreFromRejectPut';
+import type { SalesEntitiesSalesEntityTypePost$RequestBody } from '../models/sales-payments/SalesEntitiesSalesEntityTypePost';
+import type { SalesEntitiesSalesEntityTypePut$RequestBody } from '../models/sales-payments/SalesEntitiesSalesEntityTypePut';
+import type { TransactionsReportQuery } from '../models/visits-targets-reports/SalesAllTransactionsPost';
+import type { VisitsReportQuery } from '../models/visits-targets-reports/SalesAllVisitsPost';
+import type { SalesItemsSalesReportPost$RequestBody } from '../models/visits-targets-reports/SalesItemsSalesReportPost';
+import type { SalesTargetsIdPut$RequestBody } from '../models/visits-targets-reports/SalesTargetsIdPut';
+import type { SalesTargetsReportGetAllPost$RequestBody } from '../models/visits-targets-reports/SalesTargetsReportGetAllPost';
+import type { SalesTargetsReportIdGetPost$RequestBody } from '../models/visits-targets-reports/SalesTargetsReportIdGetPost';
+import type { SalesTargetsReportMeGetPost$RequestBody } from '../models/visits-targets-reports/SalesTargetsReportMeGetPost';
+import type { TenantUnitsSalesReportGroupedByDayPost$RequestBody } from '../models/visits-targets-reports/TenantUnitsSalesReportGroupedByDayPost';
+import type { VisitsCustomersCustomerIdIdPut$RequestBody } from '../models/visits-targets-reports/VisitsCustomersCustomerIdIdPut';
+import type { VisitsCustomersCustomerIdPost$RequestBody } from '../models/visits-targets-reports/VisitsCustomersCustomerIdPost';
+import { VisitsCustomersIdDelete$Response } from '../models/visits-targets-reports/VisitsCustomersIdDelete';
+import type { VisitsCustomersPost$RequestBody } from '../models/visits-targets-reports/VisitsCustomersPost';
+import type { VisitsDoctorsDoctorIdIdPut$RequestBody } from '../models/visits-targets-reports/VisitsDoctorsDoctorIdIdPut';
+import type { VisitsDoctorsDoctorIdPost$RequestBody } from '../models/visits-targets-reports/VisitsDoctorsDoctorIdPost';
+import { VisitsDoctorsIdDelete$Response } from '../models/visits-targets-reports/VisitsDoctorsIdDelete';
+import type { VisitsDoctorsPost$RequestBody } from '../models/visits-targets-reports/VisitsDoctorsPost';
+import {
+  integerSegment,
+  jsonBody,
+  type SalesEntityTypeText,
+  salesEntityTypeSegment,
+} from './requestParts';
 
 /** One method per endpoint of the server; each builds one request and sends it through the client. */
 export interface ApiService {
@@ -91,6 +186,504 @@ export interface ApiService {
     readonly tenantUnitId: number;
     readonly languageCode: string;
   }): Promise<ApiResponse<unknown>>;
+
+  /** GET /customers: the caller reads each element of the JSON array with `CustomersGet$Response$Item.fromJson`. */
+  customersGet(query: { readonly tenantUnitId: number }): Promise<ApiResponse<unknown>>;
+
+  /** POST /customers: the caller reads the JSON object with `CustomersPost$Response.fromJson`. */
+  customersPost(body: CustomersPost$RequestBody): Promise<ApiResponse<unknown>>;
+
+  /** GET /customers/{id}: the caller reads the JSON object with `CustomersIdGet$Response.fromJson`. */
+  customersIdGet(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /customers/{id}: the reply is built into `CustomersIdPut$Response`; the caller ignores it. */
+  customersIdPut(
+    id: number,
+    body: CustomersIdPut$RequestBody,
+  ): Promise<ApiResponse<CustomersIdPut$Response>>;
+
+  /** DELETE /customers/{id}: the caller reads the JSON object with `CustomersIdDelete$Response.fromJson`. */
+  customersIdDelete(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>>;
+
+  /** GET /doctor-categories: the caller reads each element of the JSON array with `DoctorCategoriesGet$Response$Item.fromJson`. */
+  doctorCategoriesGet(query: { readonly tenantUnitId: number }): Promise<ApiResponse<unknown>>;
+
+  /** POST /doctor-categories: the caller reads the JSON object with `DoctorCategoriesPost$Response.fromJson`. */
+  doctorCategoriesPost(body: DoctorCategoriesPost$RequestBody): Promise<ApiResponse<unknown>>;
+
+  /** GET /doctor-categories/{id}: the caller reads the JSON object with `DoctorCategoriesIdGet$Response.fromJson`. */
+  doctorCategoriesIdGet(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /doctor-categories/{id}: the reply is built into `DoctorCategoriesIdPut$Response`; the caller ignores it. */
+  doctorCategoriesIdPut(
+    id: number,
+    body: DoctorCategoriesIdPut$RequestBody,
+  ): Promise<ApiResponse<DoctorCategoriesIdPut$Response>>;
+
+  /** DELETE /doctor-categories/{id}: the caller reads the JSON object with `DoctorCategoriesIdDelete$Response.fromJson`. */
+  doctorCategoriesIdDelete(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>>;
+
+  /** GET /doctors: the caller reads each element of the JSON array with `DoctorsGet$Response$Item.fromJson`. */
+  doctorsGet(query: { readonly tenantUnitId: number }): Promise<ApiResponse<unknown>>;
+
+  /** POST /doctors: the caller reads the JSON object with `DoctorsPost$Response.fromJson`. */
+  doctorsPost(body: DoctorsPost$RequestBody): Promise<ApiResponse<unknown>>;
+
+  /** GET /doctors/{id}: the caller reads the JSON object with `DoctorsIdGet$Response.fromJson`. */
+  doctorsIdGet(id: number, query: { readonly tenantUnitId: number }): Promise<ApiResponse<unknown>>;
+
+  /** PUT /doctors/{id}: the reply is built into `DoctorsIdPut$Response`; the caller ignores it. */
+  doctorsIdPut(
+    id: number,
+    body: DoctorsIdPut$RequestBody,
+  ): Promise<ApiResponse<DoctorsIdPut$Response>>;
+
+  /** DELETE /doctors/{id}: the caller reads the JSON object with `DoctorsIdDelete$Response.fromJson`. */
+  doctorsIdDelete(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>>;
+
+  /** GET /suppliers: the caller reads the JSON object with `SuppliersGet$Response.fromJson`. */
+  suppliersGet(query: { readonly tenantUnitId: number }): Promise<ApiResponse<unknown>>;
+
+  /** GET /external_users/get_filter_locations: the reply is built into `ExternalUsersGetFilterLocationsGet$Response`, which the caller returns. */
+  externalUsersGetFilterLocationsGet(): Promise<
+    ApiResponse<ExternalUsersGetFilterLocationsGet$Response>
+  >;
+
+  /** GET /external_users/get_geo_location_adm1: the reply is built into `ExternalUsersGetGeoLocationAdm1Get$Response`, which the caller returns. */
+  externalUsersGetGeoLocationAdm1Get(): Promise<
+    ApiResponse<ExternalUsersGetGeoLocationAdm1Get$Response>
+  >;
+
+  /** POST /external_users/get_pharmacies_items: the caller reads the JSON object with `ExternalUsersGetPharmaciesItemsPost$Response.fromJson`. */
+  externalUsersGetPharmaciesItemsPost(
+    body: ExternalUsersGetPharmaciesItemsPost$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** POST /external_users/get_stores_items: the caller reads the JSON object with `ExternalUsersGetStoresItemsPost$Response.fromJson`. */
+  externalUsersGetStoresItemsPost(
+    body: ExternalUsersGetStoresItemsPost$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** GET /items: the caller reads each element of the JSON array with `ItemsGet$Response$Item.fromJson`. */
+  itemsGet(query: { readonly tenantUnitId: number }): Promise<ApiResponse<unknown>>;
+
+  /** POST /items: the caller reads the JSON object with `ItemsPost$Response.fromJson`. */
+  itemsPost(body: ItemsPost$RequestBody): Promise<ApiResponse<unknown>>;
+
+  /** PUT /items/bulk_update: the caller ignores the reply. */
+  itemsBulkUpdatePut(body: ItemsBulkUpdatePut$RequestBody): Promise<ApiResponse<unknown>>;
+
+  /** GET /items/{id}: the caller reads the JSON object with `ItemsIdGet$Response.fromJson`. */
+  itemsIdGet(id: number, query: { readonly tenantUnitId: number }): Promise<ApiResponse<unknown>>;
+
+  /** PUT /items/{id}: the caller ignores the reply. */
+  itemsIdPut(id: number, body: ItemsIdPut$RequestBody): Promise<ApiResponse<unknown>>;
+
+  /** DELETE /items/{id}: the caller reads the JSON object with `ItemsIdDelete$Response.fromJson`. */
+  itemsIdDelete(id: number): Promise<ApiResponse<unknown>>;
+
+  /** POST /items/{id}/batches: the caller reads the JSON object with `ItemsIdBatchesPost$Response.fromJson`. */
+  itemsIdBatchesPost(
+    id: number,
+    body: ItemsIdBatchesPost$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /items/{id}/batches/{batchId}: the caller reads the JSON object with `ItemsIdBatchesBatchIdPut$Response.fromJson`. */
+  itemsIdBatchesBatchIdPut(
+    id: number,
+    batchId: number,
+    body: ItemsIdBatchesBatchIdPut$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** DELETE /items/{id}/batches/{batchId}: the reply is built into `ItemsIdBatchesBatchIdDelete$Response`, which the caller returns. */
+  itemsIdBatchesBatchIdDelete(
+    id: number,
+    batchId: number,
+  ): Promise<ApiResponse<ItemsIdBatchesBatchIdDelete$Response>>;
+
+  /** GET /item_groups: the caller reads each element of the JSON array with `ItemGroupsGet$Response$Item.fromJson`. */
+  itemGroupsGet(query: { readonly tenantUnitId: number }): Promise<ApiResponse<unknown>>;
+
+  /** POST /item_groups: the caller reads the JSON object with `ItemGroupsPost$Response.fromJson`. */
+  itemGroupsPost(body: ItemGroupsPost$RequestBody): Promise<ApiResponse<unknown>>;
+
+  /** GET /item_groups/{id}: the caller reads the JSON object with `ItemGroupsIdGet$Response.fromJson`. */
+  itemGroupsIdGet(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /item_groups/{id}: the caller reads the JSON object with `ItemGroupsIdPut$Response.fromJson`. */
+  itemGroupsIdPut(id: number, body: ItemGroupsIdPut$RequestBody): Promise<ApiResponse<unknown>>;
+
+  /** DELETE /item_groups/{id}: the reply is built into `ItemGroupsIdDelete$Response`, which the caller returns. */
+  itemGroupsIdDelete(id: number): Promise<ApiResponse<ItemGroupsIdDelete$Response>>;
+
+  /** GET /pricing_groups: the caller reads each element of the JSON array with `PricingGroupsGet$Response$Item.fromJson`. */
+  pricingGroupsGet(query: { readonly tenantUnitId: number }): Promise<ApiResponse<unknown>>;
+
+  /** POST /pricing_groups: the reply is built into `PricingGroupsPost$Response`, which the caller returns. */
+  pricingGroupsPost(
+    body: PricingGroupsPost$RequestBody,
+  ): Promise<ApiResponse<PricingGroupsPost$Response>>;
+
+  /** GET /pricing_groups/{id}: the caller reads the JSON object with `PricingGroupsIdGet$Response.fromJson`. */
+  pricingGroupsIdGet(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /pricing_groups/{id}: the caller reads the JSON object with `PricingGroupsIdPut$Response.fromJson`. */
+  pricingGroupsIdPut(
+    id: number,
+    body: PricingGroupsIdPut$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** DELETE /pricing_groups/{id}: the caller ignores the reply. */
+  pricingGroupsIdDelete(id: number): Promise<ApiResponse<unknown>>;
+
+  /** POST /inventories/balances: the caller reads the JSON object with `InventoriesBalancesPost$Response.fromJson`. */
+  inventoriesBalancesPost(body: InventoriesBalancesPost$RequestBody): Promise<ApiResponse<unknown>>;
+
+  /** GET /inventories/balances/{id}: the caller reads the JSON object with `InventoriesBalancesIdGet$Response.fromJson`. */
+  inventoriesBalancesIdGet(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /inventories/balances/{id}: the caller ignores the reply. */
+  inventoriesBalancesIdPut(
+    id: number,
+    body: InventoriesBalancesIdPut$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** DELETE /inventories/balances/{id}: the reply is built into `InventoriesBalancesIdDelete$Response`, which the caller returns. */
+  inventoriesBalancesIdDelete(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<InventoriesBalancesIdDelete$Response>>;
+
+  /** POST /inventories/get_balances: the caller reads each element of the JSON array with `InventoriesGetBalancesPost$Response$Item.fromJson`. */
+  inventoriesGetBalancesPost(
+    body: InventoriesGetBalancesPost$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** POST /inventories/items: the caller reads each element of the JSON array with `InventoriesItemsPost$Response$Item.fromJson`. */
+  inventoriesItemsPost(body: InventoriesItemsPost$RequestBody): Promise<ApiResponse<unknown>>;
+
+  /** POST /inventories/items/customers: the caller reads each element of the JSON array with `InventoriesItemsCustomersPost$Response$Item.fromJson`. */
+  inventoriesItemsCustomersPost(
+    body: InventoriesItemsCustomersPost$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** POST /inventories/items/warehouses: the caller reads each element of the JSON array with `InventoriesItemsWarehousesPost$Response$Item.fromJson`. */
+  inventoriesItemsWarehousesPost(
+    body: InventoriesItemsWarehousesPost$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** POST /inventories/items/warehouses_stock_availability: the caller reads each element of the JSON array with `InventoriesItemsWarehousesStockAvailabilityPost$Response$Item.fromJson`. */
+  inventoriesItemsWarehousesStockAvailabilityPost(
+    body: InventoriesItemsWarehousesStockAvailabilityPost$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** POST /inventories/item_customers_stock: the caller reads the JSON object with `InventoriesItemCustomersStockPost$Response.fromJson`. */
+  inventoriesItemCustomersStockPost(
+    body: InventoriesItemCustomersStockPost$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** POST /inventories/item_warehouses_stock: the caller reads the JSON object with `InventoriesItemWarehousesStockPost$Response.fromJson`. */
+  inventoriesItemWarehousesStockPost(
+    body: InventoriesItemWarehousesStockPost$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** POST /inventories/get_item_transactions: the caller reads each element of the JSON array with `InventoriesGetItemTransactionsPost$Response$Item.fromJson`. */
+  inventoriesGetItemTransactionsPost(
+    body: InventoriesGetItemTransactionsPost$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** GET /warehouses: the caller reads each element of the JSON array with `WarehousesGet$Response$Item.fromJson`. */
+  warehousesGet(query: { readonly tenantUnitId: number }): Promise<ApiResponse<unknown>>;
+
+  /** POST /warehouses: the caller reads the JSON object with `WarehousesPost$Response.fromJson`. */
+  warehousesPost(body: WarehousesPost$RequestBody): Promise<ApiResponse<unknown>>;
+
+  /** GET /warehouses/{id}: the caller reads the JSON object with `WarehousesIdGet$Response.fromJson`. */
+  warehousesIdGet(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /warehouses/{id}: the reply is built into `WarehousesIdPut$Response`; the caller ignores it. */
+  warehousesIdPut(
+    id: number,
+    body: WarehousesIdPut$RequestBody,
+  ): Promise<ApiResponse<WarehousesIdPut$Response>>;
+
+  /** DELETE /warehouses/{id}: the reply is built into `WarehousesIdDelete$Response`, which the caller returns. */
+  warehousesIdDelete(id: number): Promise<ApiResponse<WarehousesIdDelete$Response>>;
+
+  /** POST /sales_entities/get_all_entities: the caller reads the JSON object with `SalesEntitiesGetAllEntitiesPost$Response.fromJson`. */
+  salesEntitiesGetAllEntitiesPost(
+    body: SalesEntitiesGetAllEntitiesPost$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** GET /sales_entities/{salesEntityType}/{id}: the caller reads the JSON object with `SalesEntitiesSalesEntityTypeIdGet$Response.fromJson`. */
+  salesEntitiesSalesEntityTypeIdGet(
+    salesEntityType: SalesEntityTypeText,
+    id: number,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** POST /sales_entities/{salesEntityType}: the caller reads the JSON object with `SalesEntitiesSalesEntityTypePost$Response.fromJson`. */
+  salesEntitiesSalesEntityTypePost(
+    salesEntityType: SalesEntityTypeText,
+    body: SalesEntitiesSalesEntityTypePost$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /sales_entities/{salesEntityType}: the caller ignores the reply. */
+  salesEntitiesSalesEntityTypePut(
+    salesEntityType: SalesEntityTypeText,
+    body: SalesEntitiesSalesEntityTypePut$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** DELETE /sales_entities/{id}: the reply is built into `SalesEntitiesIdDelete$Response`, which the caller returns. */
+  salesEntitiesIdDelete(
+    id: number,
+    query: { readonly tenantUnitId: number; readonly salesEntityType: string },
+  ): Promise<ApiResponse<SalesEntitiesIdDelete$Response>>;
+
+  /** PUT /sales_entities/{id}/confirm: the caller ignores the reply. */
+  salesEntitiesIdConfirmPut(
+    id: number,
+    body: SalesEntitiesIdConfirmPut$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /sales_entities/{id}/complete: the caller ignores the reply. */
+  salesEntitiesIdCompletePut(
+    id: number,
+    body: SalesEntitiesIdCompletePut$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /sales_entities/{id}/reject: the caller ignores the reply. */
+  salesEntitiesIdRejectPut(
+    id: number,
+    body: SalesEntitiesIdRejectPut$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /sales_entities/{id}/back_to_confirm: the caller ignores the reply. */
+  salesEntitiesIdBackToConfirmPut(
+    id: number,
+    body: SalesEntitiesIdBackToConfirmPut$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /sales_entities/{id}/back_to_pending: the caller ignores the reply. */
+  salesEntitiesIdBackToPendingPut(
+    id: number,
+    body: SalesEntitiesIdBackToPendingPut$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /sales_entities/{id}/restore_from_reject: the caller ignores the reply. */
+  salesEntitiesIdRestoreFromRejectPut(
+    id: number,
+    body: SalesEntitiesIdRestoreFromRejectPut$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /sales_entities/{id}/change_order_to_preorder: the caller ignores the reply. */
+  salesEntitiesIdChangeOrderToPreorderPut(
+    id: number,
+    body: SalesEntitiesIdChangeOrderToPreorderPut$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /sales_entities/{id}/change_preorder_to_order: the caller ignores the reply. */
+  salesEntitiesIdChangePreorderToOrderPut(
+    id: number,
+    body: SalesEntitiesIdChangePreorderToOrderPut$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** GET /payments: the caller reads each element of the JSON array with `PaymentsGet$Response$Item.fromJson`. */
+  paymentsGet(query: {
+    readonly tenantUnitId: number;
+    readonly from?: Date | null;
+    readonly to?: Date | null;
+    readonly searchTerm?: string | null;
+  }): Promise<ApiResponse<unknown>>;
+
+  /** POST /payments: the caller reads the JSON object with `PaymentsPost$Response.fromJson`. */
+  paymentsPost(body: PaymentsPost$RequestBody): Promise<ApiResponse<unknown>>;
+
+  /** GET /payments/{id}: the caller reads the JSON object with `PaymentsIdGet$Response.fromJson`. */
+  paymentsIdGet(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /payments/{id}: the reply is built into `PaymentsIdPut$Response`; the caller ignores it. */
+  paymentsIdPut(
+    id: number,
+    body: PaymentsIdPut$RequestBody,
+  ): Promise<ApiResponse<PaymentsIdPut$Response>>;
+
+  /** DELETE /payments/{id}: the reply is built into `PaymentsIdDelete$Response`, which the caller returns. */
+  paymentsIdDelete(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<PaymentsIdDelete$Response>>;
+
+  /** PUT /payments/{id}/confirm: the caller ignores the reply. */
+  paymentsIdConfirmPut(
+    id: number,
+    body: PaymentsIdConfirmPut$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /payments/{id}/complete: the caller ignores the reply. */
+  paymentsIdCompletePut(
+    id: number,
+    body: PaymentsIdCompletePut$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /payments/{id}/reject: the caller ignores the reply. */
+  paymentsIdRejectPut(
+    id: number,
+    body: PaymentsIdRejectPut$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /payments/{id}/back_to_confirm: the caller ignores the reply. */
+  paymentsIdBackToConfirmPut(
+    id: number,
+    body: PaymentsIdBackToConfirmPut$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /payments/{id}/back_to_pending: the caller ignores the reply. */
+  paymentsIdBackToPendingPut(
+    id: number,
+    body: PaymentsIdBackToPendingPut$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /payments/{id}/restore: the caller ignores the reply. */
+  paymentsIdRestorePut(
+    id: number,
+    body: PaymentsIdRestorePut$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** GET /finances/customer_unpaid_orders: the caller reads each element of the JSON array with `FinancesCustomerUnpaidOrdersGet$Response$Item.fromJson`. */
+  financesCustomerUnpaidOrdersGet(query: {
+    readonly tenantUnitId: number;
+    readonly customerId: number;
+  }): Promise<ApiResponse<unknown>>;
+
+  /** POST /visits/customers: the caller reads each element of the JSON array with `VisitsCustomersPost$Response$Item.fromJson`. */
+  visitsCustomersPost(body: VisitsCustomersPost$RequestBody): Promise<ApiResponse<unknown>>;
+
+  /** POST /visits/customers/{customerId}: the caller reads the JSON object with `VisitsCustomersCustomerIdPost$Response.fromJson`. */
+  visitsCustomersCustomerIdPost(
+    customerId: number,
+    body: VisitsCustomersCustomerIdPost$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /visits/customers/{customerId}/{id}: the caller ignores the reply. */
+  visitsCustomersCustomerIdIdPut(
+    customerId: number,
+    id: number,
+    body: VisitsCustomersCustomerIdIdPut$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** GET /visits/customers/{id}: the caller reads the JSON object with `VisitsCustomersIdGet$Response.fromJson`. */
+  visitsCustomersIdGet(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>>;
+
+  /** DELETE /visits/customers/{id}: the reply is built into `VisitsCustomersIdDelete$Response`, which the caller returns. */
+  visitsCustomersIdDelete(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<VisitsCustomersIdDelete$Response>>;
+
+  /** POST /visits/doctors: the caller reads each element of the JSON array with `VisitsDoctorsPost$Response$Item.fromJson`. */
+  visitsDoctorsPost(body: VisitsDoctorsPost$RequestBody): Promise<ApiResponse<unknown>>;
+
+  /** POST /visits/doctors/{doctorId}: the caller reads the JSON object with `VisitsDoctorsDoctorIdPost$Response.fromJson`. */
+  visitsDoctorsDoctorIdPost(
+    doctorId: number,
+    body: VisitsDoctorsDoctorIdPost$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /visits/doctors/{doctorId}/{id}: the caller ignores the reply. */
+  visitsDoctorsDoctorIdIdPut(
+    doctorId: number,
+    id: number,
+    body: VisitsDoctorsDoctorIdIdPut$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** GET /visits/doctors/{id}: the caller reads the JSON object with `VisitsDoctorsIdGet$Response.fromJson`. */
+  visitsDoctorsIdGet(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>>;
+
+  /** DELETE /visits/doctors/{id}: the reply is built into `VisitsDoctorsIdDelete$Response`, which the caller returns. */
+  visitsDoctorsIdDelete(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<VisitsDoctorsIdDelete$Response>>;
+
+  /** GET /sales_targets: the caller reads each element of the JSON array with `SalesTargetsGet$Response$Item.fromJson`. */
+  salesTargetsGet(query: { readonly tenantUnitId: number }): Promise<ApiResponse<unknown>>;
+
+  /** GET /sales_targets/{id}: the caller reads the JSON object with `SalesTargetsIdGet$Response.fromJson`. */
+  salesTargetsIdGet(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>>;
+
+  /** PUT /sales_targets/{id}: the caller ignores the reply. */
+  salesTargetsIdPut(id: number, body: SalesTargetsIdPut$RequestBody): Promise<ApiResponse<unknown>>;
+
+  /** POST /sales_targets_report/get_all: the caller reads each element of the JSON array with `SalesTargetsReportGetAllPost$Response$Item.fromJson`. */
+  salesTargetsReportGetAllPost(
+    body: SalesTargetsReportGetAllPost$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** POST /sales_targets_report/{id}/get: the caller reads the JSON object with `SalesTargetsReportIdGetPost$Response.fromJson`. */
+  salesTargetsReportIdGetPost(
+    id: number,
+    body: SalesTargetsReportIdGetPost$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** POST /sales_targets_report/me_get: the caller reads the JSON object with `SalesTargetsReportMeGetPost$Response.fromJson`. */
+  salesTargetsReportMeGetPost(
+    body: SalesTargetsReportMeGetPost$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** POST /sales/all_transactions: the caller reads each element of the JSON array with `SalesAllTransactionsPost$Response$Item.fromJson`. */
+  salesAllTransactionsPost(body: TransactionsReportQuery): Promise<ApiResponse<unknown>>;
+
+  /** POST /sales/all_visits: the caller reads each element of the JSON array with `SalesAllVisitsPost$Response$Item.fromJson`. */
+  salesAllVisitsPost(body: VisitsReportQuery): Promise<ApiResponse<unknown>>;
+
+  /** POST /sales/items_sales_report: the caller reads each element of the JSON array with `SalesItemsSalesReportPost$Response$Item.fromJson`. */
+  salesItemsSalesReportPost(
+    body: SalesItemsSalesReportPost$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
+
+  /** POST /tenant_units_sales_report/grouped_by_day: the caller reads the JSON object with `TenantUnitsSalesReportGroupedByDayPost$Response.fromJson`. */
+  tenantUnitsSalesReportGroupedByDayPost(
+    body: TenantUnitsSalesReportGroupedByDayPost$RequestBody,
+  ): Promise<ApiResponse<unknown>>;
 }
 
 export class ApiServiceImpl implements ApiService {
@@ -218,6 +811,1003 @@ export class ApiServiceImpl implements ApiService {
         ['tenantUnitId', query.tenantUnitId],
         ['languageCode', query.languageCode],
       ],
+    });
+  }
+
+  async customersGet(query: { readonly tenantUnitId: number }): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: '/customers',
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async customersPost(body: CustomersPost$RequestBody): Promise<ApiResponse<unknown>> {
+    return this.client.send({ method: 'POST', path: '/customers', body: jsonBody(body) });
+  }
+
+  async customersIdGet(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: `/customers/${integerSegment(id)}`,
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async customersIdPut(
+    id: number,
+    body: CustomersIdPut$RequestBody,
+  ): Promise<ApiResponse<CustomersIdPut$Response>> {
+    jsonFactoryRegistry.putIfAbsent(CustomersIdPut$Response.fromJsonFactory);
+    return this.client.send(
+      { method: 'PUT', path: `/customers/${integerSegment(id)}`, body: jsonBody(body) },
+      CustomersIdPut$Response.fromJsonFactory,
+    );
+  }
+
+  async customersIdDelete(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'DELETE',
+      path: `/customers/${integerSegment(id)}`,
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async doctorCategoriesGet(query: {
+    readonly tenantUnitId: number;
+  }): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: '/doctor-categories',
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async doctorCategoriesPost(
+    body: DoctorCategoriesPost$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({ method: 'POST', path: '/doctor-categories', body: jsonBody(body) });
+  }
+
+  async doctorCategoriesIdGet(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: `/doctor-categories/${integerSegment(id)}`,
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async doctorCategoriesIdPut(
+    id: number,
+    body: DoctorCategoriesIdPut$RequestBody,
+  ): Promise<ApiResponse<DoctorCategoriesIdPut$Response>> {
+    jsonFactoryRegistry.putIfAbsent(DoctorCategoriesIdPut$Response.fromJsonFactory);
+    return this.client.send(
+      { method: 'PUT', path: `/doctor-categories/${integerSegment(id)}`, body: jsonBody(body) },
+      DoctorCategoriesIdPut$Response.fromJsonFactory,
+    );
+  }
+
+  async doctorCategoriesIdDelete(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'DELETE',
+      path: `/doctor-categories/${integerSegment(id)}`,
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async doctorsGet(query: { readonly tenantUnitId: number }): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: '/doctors',
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async doctorsPost(body: DoctorsPost$RequestBody): Promise<ApiResponse<unknown>> {
+    return this.client.send({ method: 'POST', path: '/doctors', body: jsonBody(body) });
+  }
+
+  async doctorsIdGet(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: `/doctors/${integerSegment(id)}`,
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async doctorsIdPut(
+    id: number,
+    body: DoctorsIdPut$RequestBody,
+  ): Promise<ApiResponse<DoctorsIdPut$Response>> {
+    jsonFactoryRegistry.putIfAbsent(DoctorsIdPut$Response.fromJsonFactory);
+    return this.client.send(
+      { method: 'PUT', path: `/doctors/${integerSegment(id)}`, body: jsonBody(body) },
+      DoctorsIdPut$Response.fromJsonFactory,
+    );
+  }
+
+  async doctorsIdDelete(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'DELETE',
+      path: `/doctors/${integerSegment(id)}`,
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async suppliersGet(query: { readonly tenantUnitId: number }): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: '/suppliers',
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async externalUsersGetFilterLocationsGet(): Promise<
+    ApiResponse<ExternalUsersGetFilterLocationsGet$Response>
+  > {
+    jsonFactoryRegistry.putIfAbsent(ExternalUsersGetFilterLocationsGet$Response.fromJsonFactory);
+    return this.client.send(
+      { method: 'GET', path: '/external_users/get_filter_locations' },
+      ExternalUsersGetFilterLocationsGet$Response.fromJsonFactory,
+    );
+  }
+
+  async externalUsersGetGeoLocationAdm1Get(): Promise<
+    ApiResponse<ExternalUsersGetGeoLocationAdm1Get$Response>
+  > {
+    jsonFactoryRegistry.putIfAbsent(ExternalUsersGetGeoLocationAdm1Get$Response.fromJsonFactory);
+    return this.client.send(
+      { method: 'GET', path: '/external_users/get_geo_location_adm1' },
+      ExternalUsersGetGeoLocationAdm1Get$Response.fromJsonFactory,
+    );
+  }
+
+  async externalUsersGetPharmaciesItemsPost(
+    body: ExternalUsersGetPharmaciesItemsPost$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'POST',
+      path: '/external_users/get_pharmacies_items',
+      body: jsonBody(body),
+    });
+  }
+
+  async externalUsersGetStoresItemsPost(
+    body: ExternalUsersGetStoresItemsPost$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'POST',
+      path: '/external_users/get_stores_items',
+      body: jsonBody(body),
+    });
+  }
+
+  async itemsGet(query: { readonly tenantUnitId: number }): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: '/items',
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async itemsPost(body: ItemsPost$RequestBody): Promise<ApiResponse<unknown>> {
+    return this.client.send({ method: 'POST', path: '/items', body: jsonBody(body) });
+  }
+
+  async itemsBulkUpdatePut(body: ItemsBulkUpdatePut$RequestBody): Promise<ApiResponse<unknown>> {
+    return this.client.send({ method: 'PUT', path: '/items/bulk_update', body: jsonBody(body) });
+  }
+
+  async itemsIdGet(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: `/items/${integerSegment(id)}`,
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async itemsIdPut(id: number, body: ItemsIdPut$RequestBody): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/items/${integerSegment(id)}`,
+      body: jsonBody(body),
+    });
+  }
+
+  async itemsIdDelete(id: number): Promise<ApiResponse<unknown>> {
+    return this.client.send({ method: 'DELETE', path: `/items/${integerSegment(id)}` });
+  }
+
+  async itemsIdBatchesPost(
+    id: number,
+    body: ItemsIdBatchesPost$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'POST',
+      path: `/items/${integerSegment(id)}/batches`,
+      body: jsonBody(body),
+    });
+  }
+
+  async itemsIdBatchesBatchIdPut(
+    id: number,
+    batchId: number,
+    body: ItemsIdBatchesBatchIdPut$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/items/${integerSegment(id)}/batches/${integerSegment(batchId)}`,
+      body: jsonBody(body),
+    });
+  }
+
+  async itemsIdBatchesBatchIdDelete(
+    id: number,
+    batchId: number,
+  ): Promise<ApiResponse<ItemsIdBatchesBatchIdDelete$Response>> {
+    jsonFactoryRegistry.putIfAbsent(ItemsIdBatchesBatchIdDelete$Response.fromJsonFactory);
+    return this.client.send(
+      { method: 'DELETE', path: `/items/${integerSegment(id)}/batches/${integerSegment(batchId)}` },
+      ItemsIdBatchesBatchIdDelete$Response.fromJsonFactory,
+    );
+  }
+
+  async itemGroupsGet(query: { readonly tenantUnitId: number }): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: '/item_groups',
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async itemGroupsPost(body: ItemGroupsPost$RequestBody): Promise<ApiResponse<unknown>> {
+    return this.client.send({ method: 'POST', path: '/item_groups', body: jsonBody(body) });
+  }
+
+  async itemGroupsIdGet(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: `/item_groups/${integerSegment(id)}`,
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async itemGroupsIdPut(
+    id: number,
+    body: ItemGroupsIdPut$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/item_groups/${integerSegment(id)}`,
+      body: jsonBody(body),
+    });
+  }
+
+  async itemGroupsIdDelete(id: number): Promise<ApiResponse<ItemGroupsIdDelete$Response>> {
+    jsonFactoryRegistry.putIfAbsent(ItemGroupsIdDelete$Response.fromJsonFactory);
+    return this.client.send(
+      { method: 'DELETE', path: `/item_groups/${integerSegment(id)}` },
+      ItemGroupsIdDelete$Response.fromJsonFactory,
+    );
+  }
+
+  async pricingGroupsGet(query: { readonly tenantUnitId: number }): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: '/pricing_groups',
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async pricingGroupsPost(
+    body: PricingGroupsPost$RequestBody,
+  ): Promise<ApiResponse<PricingGroupsPost$Response>> {
+    jsonFactoryRegistry.putIfAbsent(PricingGroupsPost$Response.fromJsonFactory);
+    return this.client.send(
+      { method: 'POST', path: '/pricing_groups', body: jsonBody(body) },
+      PricingGroupsPost$Response.fromJsonFactory,
+    );
+  }
+
+  async pricingGroupsIdGet(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: `/pricing_groups/${integerSegment(id)}`,
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async pricingGroupsIdPut(
+    id: number,
+    body: PricingGroupsIdPut$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/pricing_groups/${integerSegment(id)}`,
+      body: jsonBody(body),
+    });
+  }
+
+  async pricingGroupsIdDelete(id: number): Promise<ApiResponse<unknown>> {
+    return this.client.send({ method: 'DELETE', path: `/pricing_groups/${integerSegment(id)}` });
+  }
+
+  async inventoriesBalancesPost(
+    body: InventoriesBalancesPost$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'POST',
+      path: '/inventories/balances',
+      body: jsonBody(body),
+    });
+  }
+
+  async inventoriesBalancesIdGet(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: `/inventories/balances/${integerSegment(id)}`,
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async inventoriesBalancesIdPut(
+    id: number,
+    body: InventoriesBalancesIdPut$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/inventories/balances/${integerSegment(id)}`,
+      body: jsonBody(body),
+    });
+  }
+
+  async inventoriesBalancesIdDelete(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<InventoriesBalancesIdDelete$Response>> {
+    jsonFactoryRegistry.putIfAbsent(InventoriesBalancesIdDelete$Response.fromJsonFactory);
+    return this.client.send(
+      {
+        method: 'DELETE',
+        path: `/inventories/balances/${integerSegment(id)}`,
+        query: [['tenantUnitId', query.tenantUnitId]],
+      },
+      InventoriesBalancesIdDelete$Response.fromJsonFactory,
+    );
+  }
+
+  async inventoriesGetBalancesPost(
+    body: InventoriesGetBalancesPost$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'POST',
+      path: '/inventories/get_balances',
+      body: jsonBody(body),
+    });
+  }
+
+  async inventoriesItemsPost(
+    body: InventoriesItemsPost$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({ method: 'POST', path: '/inventories/items', body: jsonBody(body) });
+  }
+
+  async inventoriesItemsCustomersPost(
+    body: InventoriesItemsCustomersPost$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'POST',
+      path: '/inventories/items/customers',
+      body: jsonBody(body),
+    });
+  }
+
+  async inventoriesItemsWarehousesPost(
+    body: InventoriesItemsWarehousesPost$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'POST',
+      path: '/inventories/items/warehouses',
+      body: jsonBody(body),
+    });
+  }
+
+  async inventoriesItemsWarehousesStockAvailabilityPost(
+    body: InventoriesItemsWarehousesStockAvailabilityPost$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'POST',
+      path: '/inventories/items/warehouses_stock_availability',
+      body: jsonBody(body),
+    });
+  }
+
+  async inventoriesItemCustomersStockPost(
+    body: InventoriesItemCustomersStockPost$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'POST',
+      path: '/inventories/item_customers_stock',
+      body: jsonBody(body),
+    });
+  }
+
+  async inventoriesItemWarehousesStockPost(
+    body: InventoriesItemWarehousesStockPost$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'POST',
+      path: '/inventories/item_warehouses_stock',
+      body: jsonBody(body),
+    });
+  }
+
+  async inventoriesGetItemTransactionsPost(
+    body: InventoriesGetItemTransactionsPost$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'POST',
+      path: '/inventories/get_item_transactions',
+      body: jsonBody(body),
+    });
+  }
+
+  async warehousesGet(query: { readonly tenantUnitId: number }): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: '/warehouses',
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async warehousesPost(body: WarehousesPost$RequestBody): Promise<ApiResponse<unknown>> {
+    return this.client.send({ method: 'POST', path: '/warehouses', body: jsonBody(body) });
+  }
+
+  async warehousesIdGet(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: `/warehouses/${integerSegment(id)}`,
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async warehousesIdPut(
+    id: number,
+    body: WarehousesIdPut$RequestBody,
+  ): Promise<ApiResponse<WarehousesIdPut$Response>> {
+    jsonFactoryRegistry.putIfAbsent(WarehousesIdPut$Response.fromJsonFactory);
+    return this.client.send(
+      { method: 'PUT', path: `/warehouses/${integerSegment(id)}`, body: jsonBody(body) },
+      WarehousesIdPut$Response.fromJsonFactory,
+    );
+  }
+
+  async warehousesIdDelete(id: number): Promise<ApiResponse<WarehousesIdDelete$Response>> {
+    jsonFactoryRegistry.putIfAbsent(WarehousesIdDelete$Response.fromJsonFactory);
+    return this.client.send(
+      { method: 'DELETE', path: `/warehouses/${integerSegment(id)}` },
+      WarehousesIdDelete$Response.fromJsonFactory,
+    );
+  }
+
+  async salesEntitiesGetAllEntitiesPost(
+    body: SalesEntitiesGetAllEntitiesPost$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'POST',
+      path: '/sales_entities/get_all_entities',
+      body: jsonBody(body),
+    });
+  }
+
+  async salesEntitiesSalesEntityTypeIdGet(
+    salesEntityType: SalesEntityTypeText,
+    id: number,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: `/sales_entities/${salesEntityTypeSegment(salesEntityType)}/${integerSegment(id)}`,
+    });
+  }
+
+  async salesEntitiesSalesEntityTypePost(
+    salesEntityType: SalesEntityTypeText,
+    body: SalesEntitiesSalesEntityTypePost$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'POST',
+      path: `/sales_entities/${salesEntityTypeSegment(salesEntityType)}`,
+      body: jsonBody(body),
+    });
+  }
+
+  async salesEntitiesSalesEntityTypePut(
+    salesEntityType: SalesEntityTypeText,
+    body: SalesEntitiesSalesEntityTypePut$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/sales_entities/${salesEntityTypeSegment(salesEntityType)}`,
+      body: jsonBody(body),
+    });
+  }
+
+  async salesEntitiesIdDelete(
+    id: number,
+    query: { readonly tenantUnitId: number; readonly salesEntityType: string },
+  ): Promise<ApiResponse<SalesEntitiesIdDelete$Response>> {
+    jsonFactoryRegistry.putIfAbsent(SalesEntitiesIdDelete$Response.fromJsonFactory);
+    return this.client.send(
+      {
+        method: 'DELETE',
+        path: `/sales_entities/${integerSegment(id)}`,
+        query: [
+          ['tenantUnitId', query.tenantUnitId],
+          ['salesEntityType', query.salesEntityType],
+        ],
+      },
+      SalesEntitiesIdDelete$Response.fromJsonFactory,
+    );
+  }
+
+  async salesEntitiesIdConfirmPut(
+    id: number,
+    body: SalesEntitiesIdConfirmPut$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/sales_entities/${integerSegment(id)}/confirm`,
+      body: jsonBody(body),
+    });
+  }
+
+  async salesEntitiesIdCompletePut(
+    id: number,
+    body: SalesEntitiesIdCompletePut$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/sales_entities/${integerSegment(id)}/complete`,
+      body: jsonBody(body),
+    });
+  }
+
+  async salesEntitiesIdRejectPut(
+    id: number,
+    body: SalesEntitiesIdRejectPut$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/sales_entities/${integerSegment(id)}/reject`,
+      body: jsonBody(body),
+    });
+  }
+
+  async salesEntitiesIdBackToConfirmPut(
+    id: number,
+    body: SalesEntitiesIdBackToConfirmPut$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/sales_entities/${integerSegment(id)}/back_to_confirm`,
+      body: jsonBody(body),
+    });
+  }
+
+  async salesEntitiesIdBackToPendingPut(
+    id: number,
+    body: SalesEntitiesIdBackToPendingPut$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/sales_entities/${integerSegment(id)}/back_to_pending`,
+      body: jsonBody(body),
+    });
+  }
+
+  async salesEntitiesIdRestoreFromRejectPut(
+    id: number,
+    body: SalesEntitiesIdRestoreFromRejectPut$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/sales_entities/${integerSegment(id)}/restore_from_reject`,
+      body: jsonBody(body),
+    });
+  }
+
+  async salesEntitiesIdChangeOrderToPreorderPut(
+    id: number,
+    body: SalesEntitiesIdChangeOrderToPreorderPut$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/sales_entities/${integerSegment(id)}/change_order_to_preorder`,
+      body: jsonBody(body),
+    });
+  }
+
+  async salesEntitiesIdChangePreorderToOrderPut(
+    id: number,
+    body: SalesEntitiesIdChangePreorderToOrderPut$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/sales_entities/${integerSegment(id)}/change_preorder_to_order`,
+      body: jsonBody(body),
+    });
+  }
+
+  async paymentsGet(query: {
+    readonly tenantUnitId: number;
+    readonly from?: Date | null;
+    readonly to?: Date | null;
+    readonly searchTerm?: string | null;
+  }): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: '/payments',
+      query: [
+        ['tenantUnitId', query.tenantUnitId],
+        ['from', query.from],
+        ['to', query.to],
+        ['searchTerm', query.searchTerm],
+      ],
+    });
+  }
+
+  async paymentsPost(body: PaymentsPost$RequestBody): Promise<ApiResponse<unknown>> {
+    return this.client.send({ method: 'POST', path: '/payments', body: jsonBody(body) });
+  }
+
+  async paymentsIdGet(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: `/payments/${integerSegment(id)}`,
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async paymentsIdPut(
+    id: number,
+    body: PaymentsIdPut$RequestBody,
+  ): Promise<ApiResponse<PaymentsIdPut$Response>> {
+    jsonFactoryRegistry.putIfAbsent(PaymentsIdPut$Response.fromJsonFactory);
+    return this.client.send(
+      { method: 'PUT', path: `/payments/${integerSegment(id)}`, body: jsonBody(body) },
+      PaymentsIdPut$Response.fromJsonFactory,
+    );
+  }
+
+  async paymentsIdDelete(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<PaymentsIdDelete$Response>> {
+    jsonFactoryRegistry.putIfAbsent(PaymentsIdDelete$Response.fromJsonFactory);
+    return this.client.send(
+      {
+        method: 'DELETE',
+        path: `/payments/${integerSegment(id)}`,
+        query: [['tenantUnitId', query.tenantUnitId]],
+      },
+      PaymentsIdDelete$Response.fromJsonFactory,
+    );
+  }
+
+  async paymentsIdConfirmPut(
+    id: number,
+    body: PaymentsIdConfirmPut$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/payments/${integerSegment(id)}/confirm`,
+      body: jsonBody(body),
+    });
+  }
+
+  async paymentsIdCompletePut(
+    id: number,
+    body: PaymentsIdCompletePut$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/payments/${integerSegment(id)}/complete`,
+      body: jsonBody(body),
+    });
+  }
+
+  async paymentsIdRejectPut(
+    id: number,
+    body: PaymentsIdRejectPut$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/payments/${integerSegment(id)}/reject`,
+      body: jsonBody(body),
+    });
+  }
+
+  async paymentsIdBackToConfirmPut(
+    id: number,
+    body: PaymentsIdBackToConfirmPut$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/payments/${integerSegment(id)}/back_to_confirm`,
+      body: jsonBody(body),
+    });
+  }
+
+  async paymentsIdBackToPendingPut(
+    id: number,
+    body: PaymentsIdBackToPendingPut$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/payments/${integerSegment(id)}/back_to_pending`,
+      body: jsonBody(body),
+    });
+  }
+
+  async paymentsIdRestorePut(
+    id: number,
+    body: PaymentsIdRestorePut$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/payments/${integerSegment(id)}/restore`,
+      body: jsonBody(body),
+    });
+  }
+
+  async financesCustomerUnpaidOrdersGet(query: {
+    readonly tenantUnitId: number;
+    readonly customerId: number;
+  }): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: '/finances/customer_unpaid_orders',
+      query: [
+        ['tenantUnitId', query.tenantUnitId],
+        ['customerId', query.customerId],
+      ],
+    });
+  }
+
+  async visitsCustomersPost(body: VisitsCustomersPost$RequestBody): Promise<ApiResponse<unknown>> {
+    return this.client.send({ method: 'POST', path: '/visits/customers', body: jsonBody(body) });
+  }
+
+  async visitsCustomersCustomerIdPost(
+    customerId: number,
+    body: VisitsCustomersCustomerIdPost$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'POST',
+      path: `/visits/customers/${integerSegment(customerId)}`,
+      body: jsonBody(body),
+    });
+  }
+
+  async visitsCustomersCustomerIdIdPut(
+    customerId: number,
+    id: number,
+    body: VisitsCustomersCustomerIdIdPut$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/visits/customers/${integerSegment(customerId)}/${integerSegment(id)}`,
+      body: jsonBody(body),
+    });
+  }
+
+  async visitsCustomersIdGet(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: `/visits/customers/${integerSegment(id)}`,
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async visitsCustomersIdDelete(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<VisitsCustomersIdDelete$Response>> {
+    jsonFactoryRegistry.putIfAbsent(VisitsCustomersIdDelete$Response.fromJsonFactory);
+    return this.client.send(
+      {
+        method: 'DELETE',
+        path: `/visits/customers/${integerSegment(id)}`,
+        query: [['tenantUnitId', query.tenantUnitId]],
+      },
+      VisitsCustomersIdDelete$Response.fromJsonFactory,
+    );
+  }
+
+  async visitsDoctorsPost(body: VisitsDoctorsPost$RequestBody): Promise<ApiResponse<unknown>> {
+    return this.client.send({ method: 'POST', path: '/visits/doctors', body: jsonBody(body) });
+  }
+
+  async visitsDoctorsDoctorIdPost(
+    doctorId: number,
+    body: VisitsDoctorsDoctorIdPost$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'POST',
+      path: `/visits/doctors/${integerSegment(doctorId)}`,
+      body: jsonBody(body),
+    });
+  }
+
+  async visitsDoctorsDoctorIdIdPut(
+    doctorId: number,
+    id: number,
+    body: VisitsDoctorsDoctorIdIdPut$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/visits/doctors/${integerSegment(doctorId)}/${integerSegment(id)}`,
+      body: jsonBody(body),
+    });
+  }
+
+  async visitsDoctorsIdGet(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: `/visits/doctors/${integerSegment(id)}`,
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async visitsDoctorsIdDelete(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<VisitsDoctorsIdDelete$Response>> {
+    jsonFactoryRegistry.putIfAbsent(VisitsDoctorsIdDelete$Response.fromJsonFactory);
+    return this.client.send(
+      {
+        method: 'DELETE',
+        path: `/visits/doctors/${integerSegment(id)}`,
+        query: [['tenantUnitId', query.tenantUnitId]],
+      },
+      VisitsDoctorsIdDelete$Response.fromJsonFactory,
+    );
+  }
+
+  async salesTargetsGet(query: { readonly tenantUnitId: number }): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: '/sales_targets',
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async salesTargetsIdGet(
+    id: number,
+    query: { readonly tenantUnitId: number },
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'GET',
+      path: `/sales_targets/${integerSegment(id)}`,
+      query: [['tenantUnitId', query.tenantUnitId]],
+    });
+  }
+
+  async salesTargetsIdPut(
+    id: number,
+    body: SalesTargetsIdPut$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'PUT',
+      path: `/sales_targets/${integerSegment(id)}`,
+      body: jsonBody(body),
+    });
+  }
+
+  async salesTargetsReportGetAllPost(
+    body: SalesTargetsReportGetAllPost$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'POST',
+      path: '/sales_targets_report/get_all',
+      body: jsonBody(body),
+    });
+  }
+
+  async salesTargetsReportIdGetPost(
+    id: number,
+    body: SalesTargetsReportIdGetPost$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'POST',
+      path: `/sales_targets_report/${integerSegment(id)}/get`,
+      body: jsonBody(body),
+    });
+  }
+
+  async salesTargetsReportMeGetPost(
+    body: SalesTargetsReportMeGetPost$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'POST',
+      path: '/sales_targets_report/me_get',
+      body: jsonBody(body),
+    });
+  }
+
+  async salesAllTransactionsPost(body: TransactionsReportQuery): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'POST',
+      path: '/sales/all_transactions',
+      body: jsonBody(body),
+    });
+  }
+
+  async salesAllVisitsPost(body: VisitsReportQuery): Promise<ApiResponse<unknown>> {
+    return this.client.send({ method: 'POST', path: '/sales/all_visits', body: jsonBody(body) });
+  }
+
+  async salesItemsSalesReportPost(
+    body: SalesItemsSalesReportPost$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'POST',
+      path: '/sales/items_sales_report',
+      body: jsonBody(body),
+    });
+  }
+
+  async tenantUnitsSalesReportGroupedByDayPost(
+    body: TenantUnitsSalesReportGroupedByDayPost$RequestBody,
+  ): Promise<ApiResponse<unknown>> {
+    return this.client.send({
+      method: 'POST',
+      path: '/tenant_units_sales_report/grouped_by_day',
+      body: jsonBody(body),
     });
   }
 }

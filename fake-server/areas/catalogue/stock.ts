@@ -1,0 +1,42 @@
+// The items' stock flags, from the inventory's ledger: whether the branch's warehouses (the
+// company) or its stores hold any of the item.
+
+import type { FakeState } from '../../seed';
+import { customersOf } from '../customers';
+import { inventoryState, warehousesOf } from '../inventory';
+import { batchRecord } from './records';
+
+export interface StockFlags {
+  isCompanyStockAvailable: boolean;
+  isStoreStockAvailable: boolean;
+}
+
+/** One pass over the ledger per request; the result answers for every item of the branch. */
+export function stockFlagsOf(
+  state: FakeState,
+  tenantUnitId: number,
+): (itemId: number) => StockFlags {
+  const warehouses = new Set(warehousesOf(state, tenantUnitId).map((w) => w.id));
+  const stores = new Set(
+    customersOf(state, tenantUnitId)
+      .filter((c) => c.customerType === 'store')
+      .map((c) => c.id),
+  );
+  const company = new Map<number, number>();
+  const store = new Map<number, number>();
+  for (const m of inventoryState(state).movements) {
+    const totals =
+      m.ownerType === 'warehouse' && warehouses.has(m.ownerId)
+        ? company
+        : m.ownerType === 'customer' && stores.has(m.ownerId)
+          ? store
+          : null;
+    const batch = totals && batchRecord(state, m.batchId);
+    if (!totals || !batch || batch.deleted) continue;
+    totals.set(batch.itemId, (totals.get(batch.itemId) ?? 0) + m.quantity);
+  }
+  return (itemId) => ({
+    isCompanyStockAvailable: (company.get(itemId) ?? 0) > 0,
+    isStoreStockAvailable: (store.get(itemId) ?? 0) > 0,
+  });
+}

@@ -1,0 +1,12 @@
+import type { Route } from '../../server';
+import { customerRoutes } from './customerRoutes';
+import { directoryRoutes, supplierRoutes } from './directoryRoutes';
+import { doctorCategoryRoutes, doctorRoutes } from './doctorRoutes';
+
+export const customersRoutes: Route[] = [
+  ...customerRoutes,
+  ...doctorCategoryRoutes,
+  ...doctorRoutes,
+  ...supplierRoutes,
+  ...directoryRoutes,
+];

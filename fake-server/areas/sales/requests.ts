@@ -1,0 +1,63 @@
+// Reading requests and checking who may do what, as the real server does.
+
+import type { PermissionWireName } from '../../../api/permissions';
+import { hasGrant, type RequestContext, requireTenantUnit } from '../../context';
+import { badRequest, forbidden, HttpError } from '../../http';
+import type { FakeUser } from '../../seed';
+import { type FakeSalesEntity, type FakeSalesEntityType, SALES_ENTITY_TYPES } from './records';
+
+export const conflict = (message: string) => new HttpError(409, message, 'conflict');
+
+export function queryInteger(ctx: RequestContext, key: string): number {
+  const raw = ctx.query.get(key) ?? '';
+  if (!/^-?\d{1,15}$/.test(raw)) throw badRequest(`"${key}" must be a number`);
+  return Number(raw);
+}
+
+export function queryText(ctx: RequestContext, key: string): string {
+  const raw = ctx.query.get(key);
+  if (raw === null || raw === '') throw badRequest(`"${key}" is required`);
+  return raw;
+}
+
+export function optionalQueryDate(ctx: RequestContext, key: string): Date | null {
+  const raw = ctx.query.get(key);
+  if (raw === null || raw === '') return null;
+  const date = new Date(raw);
+  if (Number.isNaN(date.getTime())) throw badRequest(`"${key}" must be an ISO-8601 date-time`);
+  return date;
+}
+
+/** The kind word of paths, queries and bodies: "order", "gift" or "return". */
+export function salesEntityType(word: string): FakeSalesEntityType {
+  const type = SALES_ENTITY_TYPES.find((t) => t === word);
+  if (!type) throw badRequest(`Unknown sales entity type "${word}"`);
+  return type;
+}
+
+const plural = (type: FakeSalesEntityType) => `${type}s`;
+
+export const salesPermission = (
+  action: 'create' | 'update' | 'delete' | 'confirm' | 'complete' | 'reject',
+  type: FakeSalesEntityType,
+) => `can_${action}_${type}` as PermissionWireName;
+
+/** Without the grant for others' records a user sees only the entities he raised. */
+export function maySee(user: FakeUser, e: FakeSalesEntity): boolean {
+  return (
+    hasGrant(user, `can_read_${plural(e.type)}`, e.tenantUnitId) &&
+    (e.createdByUserId === user.id ||
+      hasGrant(user, `can_read_other_${plural(e.type)}`, e.tenantUnitId))
+  );
+}
+
+/** Completing (and taking a completion back) is also open to the creator with the self grant. */
+export function requireMayComplete(ctx: RequestContext, e: FakeSalesEntity): void {
+  requireTenantUnit(ctx, e.tenantUnitId);
+  const user = ctx.user();
+  const mayComplete =
+    hasGrant(user, salesPermission('complete', e.type), e.tenantUnitId) ||
+    (e.createdByUserId === user.id &&
+      hasGrant(user, `can_complete_self_${e.type}`, e.tenantUnitId));
+  if (!mayComplete) throw forbidden();
+}
