@@ -1,6 +1,8 @@
 // Benchmarks print figures; they never fail a build.
-import { existsSync } from 'node:fs';
 import { bundleFigures } from './bundle';
+import { runDecodeBench } from './decode';
+import { runCustomersDecodeBench } from './decodeCustomers';
+import { runItemsDecodeBench } from './decodeItems';
 import { runStartupBench } from './startup';
 
 async function section(name: string, run: () => Promise<string[]> | string[]) {
@@ -13,11 +15,6 @@ async function section(name: string, run: () => Promise<string[]> | string[]) {
 
 await section('bundle', () => bundleFigures());
 await section('startup', runStartupBench);
-if (existsSync(new URL('./decode.ts', import.meta.url))) {
-  await section('decode', async () => {
-    const { runDecodeBench } = (await import('./decode')) as {
-      runDecodeBench: () => Promise<string[]>;
-    };
-    return runDecodeBench();
-  });
-}
+await section('decode', runDecodeBench);
+await section('decode customers', runCustomersDecodeBench);
+await section('decode items', runItemsDecodeBench);
