@@ -4,8 +4,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { apiEndpointConfigProvider } from '../../api/client/apiEndpointConfig';
-import logoUrl from '../../assets/images/logo.svg';
-import backgroundUrl from '../../assets/images/shaped-background.svg';
 import { buildSettings } from '../../platform/buildSettings';
 import { showErrorSnackBarOnError } from '../../ui/feedback/snackBars';
 import { LightTextField } from '../../ui/form/LightTextField';
@@ -14,6 +12,7 @@ import { NonProductionOnly } from '../../ui/layout/NonProductionOnly';
 import { toSentenceCase, toTitleCase } from '../l10n/casing';
 import { LanguageButton } from '../l10n/LanguagePicker';
 import { useLocalizationsOf } from '../l10n/LocalizationsProvider';
+import { AppLogoHeader } from '../pages/AppLogoHeader';
 import { patchNumberProvider } from '../patchNumber';
 import { packageInfoProvider, platformProvider } from '../rootProviders';
 import { AnalyticsEventName, fireEvent } from '../usageEvents';
@@ -120,20 +119,8 @@ export function LoginPage() {
 
   return (
     <HeaderBackgroundLayout
-      backgroundImage={backgroundUrl}
       tall={!keyboardShown}
-      header={
-        keyboardShown ? undefined : (
-          <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-            <Box
-              component="img"
-              src={logoUrl}
-              alt="Tarnovel Pharma"
-              sx={{ width: 120, height: 120 }}
-            />
-          </Box>
-        )
-      }
+      header={keyboardShown ? undefined : <AppLogoHeader />}
     >
       <Box component="form" noValidate onSubmit={submit} sx={{ mx: 2 }}>
         <Stack sx={{ alignItems: 'center', pt: '50px' }} spacing={2}>

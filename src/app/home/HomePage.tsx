@@ -13,7 +13,6 @@ import {
 import { useAtomValue, useStore } from 'jotai';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import backgroundUrl from '../../assets/images/shaped-background.svg';
 import { publicDirectoryEnabledProvider } from '../../features/customers/publicDirectoryEnabled';
 import { HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
 import {
@@ -125,7 +124,7 @@ export function HomePage() {
   };
 
   return (
-    <HeaderBackgroundLayout backgroundImage={backgroundUrl} tall={tall} header={<HomeHeader />}>
+    <HeaderBackgroundLayout tall={tall} header={<HomeHeader />}>
       <Box sx={{ display: 'flex', justifyContent: 'center', px: 2, pb: 2 }}>
         <Box sx={{ minWidth: 324 }}>
           {HOME_SECTIONS.map((section, i) => {

@@ -1,11 +1,10 @@
 import { Box, Stack, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import logoUrl from '../../assets/images/logo.svg';
-import backgroundUrl from '../../assets/images/shaped-background.svg';
 import { HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
 import { toSentenceCase } from '../l10n/casing';
 import { useLocalizationsOf } from '../l10n/LocalizationsProvider';
+import { AppLogoHeader } from '../pages/AppLogoHeader';
 import { packageInfoProvider } from '../rootProviders';
 import { shownPatchNumberProvider } from './appVersionCheck';
 import { frontendConfigProvider } from './frontendConfig';
@@ -32,20 +31,7 @@ export function UpdateAppPage() {
   const { version } = useAtomValue(packageInfoProvider);
   const patch = useAtomValue(shownPatchNumberProvider);
   return (
-    <HeaderBackgroundLayout
-      tall
-      backgroundImage={backgroundUrl}
-      header={
-        <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
-          <Box
-            component="img"
-            src={logoUrl}
-            alt="Tarnovel Pharma"
-            sx={{ width: 120, height: 120 }}
-          />
-        </Box>
-      }
-    >
+    <HeaderBackgroundLayout tall header={<AppLogoHeader />}>
       <Stack sx={{ m: 2, alignItems: 'flex-start' }}>
         <Typography component="h1" sx={{ fontSize: 20 }}>
           {toSentenceCase(texts.pleaseUpdateThisApplication)}

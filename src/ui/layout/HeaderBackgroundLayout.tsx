@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import shapedBackgroundUrl from '../../assets/images/shaped-background.svg';
 import { schemeColor } from '../schemeColor';
 
 export interface HeaderBackgroundLayoutProps {
@@ -8,8 +9,7 @@ export interface HeaderBackgroundLayoutProps {
   header?: ReactNode;
   /** 300 px under the top inset instead of 80. */
   tall?: boolean;
-  /** The header picture (the shell's "assets/images/shaped-background.png"); without one the
-   * header shows the primary colour. */
+  /** The header picture, the app's shaped background unless another is given. */
   backgroundImage?: string;
 }
 
@@ -23,7 +23,7 @@ export function HeaderBackgroundLayout({
   children,
   header,
   tall = false,
-  backgroundImage,
+  backgroundImage = shapedBackgroundUrl,
 }: HeaderBackgroundLayoutProps) {
   const theme = useTheme();
   const height = `calc(env(safe-area-inset-top, 0px) + ${tall ? 300 : 80}px)`;
