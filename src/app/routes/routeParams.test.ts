@@ -18,7 +18,7 @@ describe('locations', () => {
     ['$return', 'return'],
   ] as const)('reads the sales entity word %s', (word, type) => {
     expect(salesEntityTypeFromPath(word)).toBe(type);
-    expect(salesEntityTypePath(type)).toBe(type === 'return' ? 'return' : word);
+    expect(salesEntityTypePath(type)).toBe(type);
   });
 
   it('refuses any other sales entity word', () => {
