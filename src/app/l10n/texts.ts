@@ -1,4 +1,5 @@
 import { myInfoTexts } from '../../features/admin/myInfo/myInfoTexts';
+import { pickerTexts } from '../../ui/pickers/pickerTexts';
 import { uiTexts } from '../../ui/uiTexts';
 import type { TextGroup } from './defineTexts';
 import type { LanguageCode } from './language';
@@ -15,6 +16,7 @@ export const TEXT_GROUPS = [
   updateAppTexts,
   settingsTexts,
   myInfoTexts,
+  pickerTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? { readonly [K in keyof T]: string } : never;

@@ -6,7 +6,7 @@ import { AppVersionGuard } from '../versionGate/AppVersionGuard';
 import { UpdateAppPage } from '../versionGate/UpdateAppPage';
 import { featureRoutes } from './featureRoutes';
 import { LazyPage } from './LazyPage';
-import { showcaseRoutes } from './showcaseRoutes';
+import { showcaseRoutes, signedInShowcaseRoutes } from './showcaseRoutes';
 
 const loadHomeLayout = () => import('../home/HomeLayout').then((m) => m.HomeLayout);
 const loadProfilePage = () => import('../profile/ProfilePage').then((m) => m.ProfilePage);
@@ -42,6 +42,7 @@ export const routeTable: RouteObject[] = [
         children: [
           { path: 'profile', element: <LazyPage load={loadProfilePage} /> },
           ...featureRoutes,
+          ...signedInShowcaseRoutes,
           { path: '*', element: <NotFoundPage /> },
         ],
       },

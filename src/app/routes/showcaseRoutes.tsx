@@ -19,9 +19,17 @@ function Showcase({ load }: { load: () => Promise<ComponentType> }) {
 }
 
 const loadUiShowcase = () => import('../../ui/UiShowcase').then((m) => m.UiShowcase);
+const loadPickersShowcase = () =>
+  import('../../ui/pickers/PickersShowcase').then((m) => m.PickersShowcase);
+
+const showcasesOn = import.meta.env.DEV || import.meta.env.VITE_SHOWCASES === 'true';
 
 /** Pages of the shared components, for development builds and the browser tests only. */
-export const showcaseRoutes: RouteObject[] =
-  import.meta.env.DEV || import.meta.env.VITE_SHOWCASES === 'true'
-    ? [{ path: '/__showcase', element: <Showcase load={loadUiShowcase} /> }]
-    : [];
+export const showcaseRoutes: RouteObject[] = showcasesOn
+  ? [{ path: '/__showcase', element: <Showcase load={loadUiShowcase} /> }]
+  : [];
+
+/** The pickers read the working branch's records, so their page sits below the sign-in. */
+export const signedInShowcaseRoutes: RouteObject[] = showcasesOn
+  ? [{ path: '__pickers', element: <Showcase load={loadPickersShowcase} /> }]
+  : [];

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { signInAs } from './helpers';
+
+// The development page with every entity picker, read against the demo company's first branch.
+const SHOWCASE = '/__pickers';
+
+// Expiry dates are shown as local days.
+test.use({ timezoneId: 'Asia/Baghdad' });
+
+async function switchToKurdish(page: Page) {
+  await page.getByRole('button', { name: 'profile' }).click();
+  await page.getByRole('button', { name: /^Language/ }).click();
+  await page.getByRole('button', { name: /کوردی/ }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+}
+
+test('in Kurdish a customer, an item and one of its batches are picked on a phone', async ({
+  page,
+}) => {
+  await signInAs(page, 'demo', 'demo');
+  await switchToKurdish(page);
+  await page.goto(SHOWCASE);
+
+  const customer = page.getByRole('combobox', { name: 'کڕیار' });
+  await customer.fill('zzz');
+  await expect(page.getByRole('option', { name: 'هیچ بەکارهێنەرێک نییە' })).toBeVisible();
+  await customer.fill('shifa');
+  const shifa = page.getByRole('option', { name: /Shifa Pharmacy/ });
+  await expect(shifa.getByRole('button', { name: 'بینین' })).toBeVisible();
+  await expect(page.getByRole('option')).toHaveCount(1);
+  await shifa.getByText('Shifa Pharmacy').click();
+  await expect(customer).toHaveValue('Shifa Pharmacy');
+  await expect(page.getByTestId('chosen-customer')).toHaveText('2101');
+
+  await page.getByRole('combobox', { name: /^کاڵا/ }).click();
+  await page.getByRole('option', { name: 'Paracetamol 500 mg' }).click();
+  await expect(page.getByTestId('chosen-item')).toHaveText('3001');
+
+  const batch = page.getByRole('combobox', { name: 'بەشێک هەڵبژێرە' });
+  await batch.click();
+  await expect(page.getByRole('option')).toHaveText([
+    'TP24A101 | 31/03/2026',
+    'TP25B117 | 31/08/2027',
+  ]);
+  await page.getByRole('option', { name: 'TP25B117 | 31/08/2027' }).click();
+  await expect(batch).toHaveValue('TP25B117 | 31/08/2027');
+  await expect(page.getByTestId('chosen-batch')).not.toBeEmpty();
+
+  // The menu opens below its field, within the phone's width.
+  await customer.click();
+  const [field, menu] = await Promise.all([
+    customer.boundingBox(),
+    page.getByRole('listbox').boundingBox(),
+  ]);
+  expect(field && menu && menu.y >= field.y + field.height - 1).toBe(true);
+  expect(menu && menu.x >= 0 && menu.x + menu.width <= 390).toBe(true);
+});

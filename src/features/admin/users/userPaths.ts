@@ -1,0 +1,1 @@
+export const userEditPath = (userId: number) => `/users/${userId}/edit`;

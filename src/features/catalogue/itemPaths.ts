@@ -1,0 +1,1 @@
+export const itemEditPath = (itemId: number) => `/items/${itemId}/edit`;

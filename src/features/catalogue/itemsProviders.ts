@@ -1,0 +1,61 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+import { apiServiceProvider } from '../../api/client/apiServiceProvider';
+import {
+  ItemsGet$Response$Item,
+  type ItemsGet$Response$Item$Batches$Item,
+} from '../../api/models/catalogue/ItemsGet';
+import { indexItemsById } from '../../api/models/catalogue/indexItemsById';
+import { arrayOf } from '../../api/models/runtime/json';
+import type { AppStore } from '../../app/auth/authNotifier';
+import { currentWorkingTenantUnitProvider } from '../../app/workingTenantUnit';
+
+/** Under the 'items' root, which a returning connection reloads. */
+export const itemsKeys = {
+  all: ['items'] as const,
+  list: (tenantUnitId: number) => ['items', tenantUnitId, 'list'] as const,
+};
+
+/** The working branch's catalogue items, in the server's order. */
+export const itemsProvider = (store: AppStore, tenantUnitId: number) =>
+  queryOptions({
+    queryKey: itemsKeys.list(tenantUnitId),
+    meta: { branchScoped: true },
+    queryFn: async () => {
+      const response = await store.get(apiServiceProvider).itemsGet({ tenantUnitId });
+      return arrayOf(response.body, 'ItemsGet$Response', 'body').map((json) =>
+        ItemsGet$Response$Item.fromJson(json),
+      );
+    },
+  });
+
+/** The same list by id. */
+export const itemsByIdProvider = (store: AppStore, tenantUnitId: number) =>
+  queryOptions({ ...itemsProvider(store, tenantUnitId), select: indexItemsById });
+
+const NO_BATCHES: readonly ItemsGet$Response$Item$Batches$Item[] = Object.freeze([]);
+
+/** The batches of one catalogue item, in the server's order; none for an item not listed. */
+export const itemBatchesProvider = (store: AppStore, tenantUnitId: number, itemId: number) =>
+  queryOptions({
+    ...itemsProvider(store, tenantUnitId),
+    select: (items) => items.find((item) => item.id === itemId)?.batches ?? NO_BATCHES,
+  });
+
+export function useItems() {
+  const store = useStore();
+  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
+  return useQuery(itemsProvider(store, id));
+}
+
+export function useItemsById() {
+  const store = useStore();
+  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
+  return useQuery(itemsByIdProvider(store, id));
+}
+
+export function useItemBatches(itemId: number) {
+  const store = useStore();
+  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
+  return useQuery(itemBatchesProvider(store, id, itemId));
+}

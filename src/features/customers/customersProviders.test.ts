@@ -1,0 +1,103 @@
+import { type FetchQueryOptions, QueryObserver } from '@tanstack/react-query';
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { setWorkingTenantUnit } from '../../app/auth/authNotifier';
+import { createTestAppStore } from '../../app/test/testApp';
+import { WorkingTenantUnit } from '../../app/workingTenantUnit';
+import { customersByIdProvider, customersProvider } from './customersProviders';
+import { doctorCategoriesProvider, doctorsProvider } from './doctorsProviders';
+
+const requests: string[] = [];
+const named = (id: number, name: string) => ({ id, idInTenant: id, idInTenantUnit: id, name });
+const customer = (id: number, name: string) => ({
+  ...named(id, name),
+  customerNo: id,
+  customerType: 'store',
+  customerMobile: null,
+  customerCategory: null,
+  location: null,
+  geoLocation: null,
+  isStockPublic: false,
+});
+const doctor = (id: number, name: string) => ({
+  ...named(id, name),
+  note: null,
+  doctorNo: id,
+  doctorMobile: null,
+  speciality: null,
+  doctorCategory: null,
+  location: null,
+  geoLocation: null,
+});
+
+const server = setupServer(
+  ...(
+    [
+      ['/customers', [customer(1, 'Shifa'), customer(2, 'Azadi'), customer(1, 'Shifa Renamed')]],
+      ['/doctors', [doctor(4, 'Dr. Sara')]],
+      ['/doctor-categories', [named(6, 'Paediatrics')]],
+    ] as const
+  ).map(([path, body]) =>
+    http.get(`*/api${path}`, ({ request }) => {
+      requests.push(`${path}${new URL(request.url).search}`);
+      return HttpResponse.json(body);
+    }),
+  ),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  requests.length = 0;
+});
+afterAll(() => server.close());
+
+describe('the customers and doctors list providers', () => {
+  type App = ReturnType<typeof createTestAppStore>;
+  const load =
+    <T extends { name: string }, K extends readonly unknown[]>(
+      provider: (store: App['store'], id: number) => FetchQueryOptions<T[], Error, T[], K>,
+    ) =>
+    async ({ store, queryClient }: App) => {
+      const options = provider(store, 7);
+      return { key: options.queryKey, list: await queryClient.fetchQuery(options) };
+    };
+
+  it.each([
+    ['customersProvider', load(customersProvider), '/customers', 'customers', 'Shifa'],
+    ['doctorsProvider', load(doctorsProvider), '/doctors', 'doctors', 'Dr. Sara'],
+    [
+      'doctorCategoriesProvider',
+      load(doctorCategoriesProvider),
+      '/doctor-categories',
+      'doctorCategories',
+      'Paediatrics',
+    ],
+  ])(
+    '%s reads the branch list from %s under the root %s',
+    async (_name, run, path, root, first) => {
+      const { key, list } = await run(createTestAppStore());
+      expect(requests).toEqual([`${path}?tenantUnitId=7`]);
+      expect(list[0]?.name).toBe(first);
+      expect(key.slice(0, 2)).toEqual([root, 7]);
+    },
+  );
+
+  it('a branch switch reloads a watched list, also to the same branch', async () => {
+    const { store, queryClient } = createTestAppStore();
+    const observer = new QueryObserver(queryClient, customersProvider(store, 1));
+    const unsubscribe = observer.subscribe(() => {});
+    await expect.poll(() => requests.length).toBe(1);
+    setWorkingTenantUnit(store, new WorkingTenantUnit(1, 'Erbil'));
+    await expect.poll(() => requests.length).toBe(2);
+    unsubscribe();
+  });
+
+  it('customers by id: a later duplicate wins and nothing is fetched twice', async () => {
+    const { store, queryClient } = createTestAppStore();
+    const list = await queryClient.fetchQuery(customersProvider(store, 1));
+    const byId = customersByIdProvider(store, 1).select!(list);
+    expect([...byId.keys()]).toEqual([1, 2]);
+    expect(byId.get(1)?.name).toBe('Shifa Renamed');
+    expect(requests).toHaveLength(1);
+  });
+});
