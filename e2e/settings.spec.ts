@@ -76,6 +76,8 @@ test('the profile page switches to dark mode and Arabic; sign-out clears both', 
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await expect.poll(() => isDrawnDark(page)).toBe(false);
+  // The connection did not change: signing out must not read as going offline.
+  await expect(page.getByText('No internet connection')).toHaveCount(0);
 });
 
 test('saving my own information shows its success text and the new name', async ({ page }) => {

@@ -6,11 +6,13 @@ import { useEffect, useRef } from 'react';
 import { type ConnectionKind, isOnline } from '../platform/connectivity';
 import { toSentenceCase, toTitleCase } from './l10n/casing';
 import { useLocalizationsOf } from './l10n/LocalizationsProvider';
-import { notifierAtom } from './notifierAtom';
 import { platformProvider } from './rootProviders';
 
-/** The connection kinds last reported; empty until the first report. */
-export const connectivityProvider = notifierAtom<readonly ConnectionKind[]>(() => []);
+/**
+ * The connection kinds last reported; empty until the first report. Sign-out keeps it: the
+ * browser reports changes only, so a fresh empty list would read as offline until the next one.
+ */
+export const connectivityProvider = atom<readonly ConnectionKind[]>([]);
 
 const offlineBannerShownProvider = atom(false);
 
