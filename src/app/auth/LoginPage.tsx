@@ -14,7 +14,8 @@ import { LanguageButton } from '../l10n/LanguagePicker';
 import { useLocalizationsOf } from '../l10n/LocalizationsProvider';
 import { AppLogoHeader } from '../pages/AppLogoHeader';
 import { patchNumberProvider } from '../patchNumber';
-import { packageInfoProvider, platformProvider } from '../rootProviders';
+import { openSupportPage, SupportPages } from '../profile/supportSite';
+import { packageInfoProvider } from '../rootProviders';
 import { AnalyticsEventName, fireEvent } from '../usageEvents';
 import { signIn } from './authNotifier';
 import { login } from './authRepository';
@@ -96,11 +97,7 @@ export function LoginPage() {
 
   const registerYourCompany = () => {
     fireEvent(store, { eventName: AnalyticsEventName.registerYourCompanyClicked });
-    store
-      .get(platformProvider)
-      .urlLauncher.open(
-        `${buildSettings().supportSiteUrl}/support.html?category=${encodeURIComponent('Register New Company')}`,
-      );
+    openSupportPage(store, SupportPages.companyRegistration);
   };
 
   const field = (name: keyof Credentials, label: string, type = 'text') => (
