@@ -69,4 +69,12 @@ describe('LoginPage', () => {
       name: 'Erbil',
     });
   });
+
+  it('opens the registration page of the support site', async () => {
+    const { platform } = renderRoutes(routes, '/login');
+    await userEvent.click(screen.getByRole('button', { name: 'Register your company' }));
+    expect(platform.urlLauncher.opened).toEqual([
+      `${window.location.origin}/site/support.html?category=Register%20New%20Company`,
+    ]);
+  });
 });
