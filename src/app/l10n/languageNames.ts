@@ -1,0 +1,17 @@
+import type { CurrentLocale } from './language';
+import type { AppLocalizationsInternal } from './texts';
+
+export const NATIVE_NAMES: Record<CurrentLocale, string> = {
+  system: 'System',
+  en: 'English',
+  ar: 'العربية',
+  ckb: 'کوردی',
+};
+
+export const memberName = (texts: AppLocalizationsInternal, member: CurrentLocale): string =>
+  ({
+    system: texts.localeSystem,
+    en: texts.localeEnglish,
+    ar: texts.localeArabic,
+    ckb: texts.localeKurdish,
+  })[member];
