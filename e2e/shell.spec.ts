@@ -37,6 +37,8 @@ test('the demo sign-in lands on home and survives a reload of a deep page', asyn
   await page.getByRole('button', { name: 'Play with demo' }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByText('demo', { exact: true })).toBeVisible();
+  // The demo user has an active target this month: the header shows his card.
+  await expect(page.getByTestId('sales-target-card')).toContainText('Sales Target (IQD)');
   await page.goto('/some/deep/page');
   await expect(page.getByText('Page not found')).toBeVisible();
   await page.goto('/');

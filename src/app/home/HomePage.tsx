@@ -14,6 +14,10 @@ import { useAtomValue, useStore } from 'jotai';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { publicDirectoryEnabledProvider } from '../../features/customers/publicDirectoryEnabled';
+import {
+  SalesTargetCard,
+  useMySalesTargetIsActive,
+} from '../../features/reports/salesTargets/SalesTargetCard';
 import { HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
 import {
   allowedTenantUnitsProvider,
@@ -28,7 +32,6 @@ import { AnalyticsEventName, fireEvent } from '../usageEvents';
 import { currentWorkingTenantUnitProvider } from '../workingTenantUnit';
 import { BranchPickerSheet } from './BranchPickerSheet';
 import { HOME_SECTIONS, HOME_TILES, type HomeGates, type HomeTileSpec } from './homeTiles';
-import { SalesTargetCard, useMySalesTargetIsActive } from './salesTargetCard';
 
 function HomeTile({ tile, onOpen }: { tile: HomeTileSpec; onOpen: () => void }) {
   const texts = useLocalizationsOf();

@@ -1,4 +1,5 @@
 import { myInfoTexts } from '../../features/admin/myInfo/myInfoTexts';
+import { salesTargetTexts } from '../../features/reports/salesTargets/salesTargetTexts';
 import { pickerTexts } from '../../ui/pickers/pickerTexts';
 import { uiTexts } from '../../ui/uiTexts';
 import type { TextGroup } from './defineTexts';
@@ -17,6 +18,7 @@ export const TEXT_GROUPS = [
   settingsTexts,
   myInfoTexts,
   pickerTexts,
+  salesTargetTexts,
 ] as const;
 
 type Texts<G> = G extends TextGroup<infer T> ? { readonly [K in keyof T]: string } : never;

@@ -1,11 +1,11 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { apiServiceProvider } from '../../api/client/apiServiceProvider';
+import { apiServiceProvider } from '../../../api/client/apiServiceProvider';
 import {
   SalesTargetsReportMeGetPost$RequestBody,
   SalesTargetsReportMeGetPost$Response,
-} from '../../api/models/visits-targets-reports/SalesTargetsReportMeGetPost';
-import { currentWorkingTenantUnitProvider } from '../../app/workingTenantUnit';
+} from '../../../api/models/visits-targets-reports/SalesTargetsReportMeGetPost';
+import { currentWorkingTenantUnitProvider } from '../../../app/workingTenantUnit';
 
 type Store = ReturnType<typeof useStore>;
 

@@ -1,0 +1,51 @@
+import { Stack } from '@mui/material';
+import { useLocalizationsOf } from '../../../app/l10n/LocalizationsProvider';
+import { formatPercent, formatThousands } from '../../../ui/format/formatters';
+import { useMyCurrentSalesTargetReport } from './mySalesTargetReport';
+import {
+  ITEMS_TARGET_BLUE,
+  SALES_TARGET_RED,
+  TargetLegendRow,
+  TargetProgressGauge,
+} from './TargetProgressGauge';
+
+/** The card is shown once the own report has data (an earlier one while it reloads) and is active. */
+export function useMySalesTargetIsActive(): boolean {
+  return useMyCurrentSalesTargetReport().data?.isActive ?? false;
+}
+
+/** The signed-in user's own target for this month: sales against target and items reached. */
+export function SalesTargetCard() {
+  const texts = useLocalizationsOf();
+  const report = useMyCurrentSalesTargetReport().data;
+  if (!report?.isActive) return null;
+  const sold = report.soldAmount + report.nonTargetSoldAmount;
+  const salesFraction =
+    report.targetAmount === 0
+      ? 1
+      : Math.min(1, Math.max(0, report.soldAmount / report.targetAmount));
+  return (
+    <Stack
+      direction="row"
+      sx={{ alignItems: 'center', justifyContent: 'center', gap: 2, mt: 1 }}
+      data-testid="sales-target-card"
+    >
+      <Stack sx={{ alignItems: 'flex-start', gap: 1 }}>
+        <TargetLegendRow
+          color={SALES_TARGET_RED}
+          label={`${texts.salesTarget} (${texts.currency})`}
+          value={`${formatThousands(sold)} / ${formatThousands(report.targetAmount)}`}
+        />
+        <TargetLegendRow
+          color={ITEMS_TARGET_BLUE}
+          label={texts.itemsTarget}
+          value={formatPercent(report.itemsTargetPercentageReached)}
+        />
+      </Stack>
+      <TargetProgressGauge
+        outerFraction={salesFraction}
+        innerFraction={report.itemsTargetPercentageReached / 100}
+      />
+    </Stack>
+  );
+}
