@@ -57,10 +57,9 @@ function TargetArc({
         />
       </svg>
       <Icon
-        sx={{
-          position: 'absolute',
-          fontSize: 18,
-          color: '#fff',
+        sx={{ position: 'absolute', fontSize: 18, color: '#fff' }}
+        // Inline, so the right-to-left style pass does not mirror it: the rings are not mirrored.
+        style={{
           left: radius - radius * Math.cos(0.3 * Math.PI) - 9,
           top: radius - radius * Math.sin(0.3 * Math.PI) - 9,
         }}
@@ -85,7 +84,7 @@ export function TargetProgressGauge({
         sweep={outerFraction * FULL_SWEEP}
         icon={PaidIcon}
       />
-      <Box sx={{ position: 'absolute', top: 22.5, left: 22.5 }}>
+      <Box sx={{ position: 'absolute' }} style={{ top: 22.5, left: 22.5 }}>
         <TargetArc
           radius={67.5}
           color={ITEMS_TARGET_BLUE}
