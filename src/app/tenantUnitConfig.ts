@@ -1,9 +1,8 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { queryOptions } from '@tanstack/react-query';
 import { apiServiceProvider } from '../api/client/apiServiceProvider';
 import { TenantUnitsIdConfigsGet$Response } from '../api/models/auth-users-branches/TenantUnitsIdConfigsGet';
 import type { AppStore } from './auth/authNotifier';
-import { currentWorkingTenantUnitProvider } from './workingTenantUnit';
+import { useBranchQuery } from './branchQuery';
 
 /** In force until the working branch's configuration has loaded, and when it cannot. */
 export const DEFAULT_TENANT_UNIT_CONFIG = TenantUnitsIdConfigsGet$Response.fromJson({
@@ -42,9 +41,7 @@ export const tenantUnitConfigByIdProvider = (store: AppStore, id: number) =>
 
 /** The working branch's configuration, or the default while it has none. */
 export function useTenantUnitConfig(): TenantUnitsIdConfigsGet$Response {
-  const store = useStore();
-  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
-  const { data } = useQuery(tenantUnitConfigByIdProvider(store, id));
+  const { data } = useBranchQuery(tenantUnitConfigByIdProvider);
   return data ?? DEFAULT_TENANT_UNIT_CONFIG;
 }
 

@@ -1,10 +1,9 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { queryOptions } from '@tanstack/react-query';
 import { apiServiceProvider } from '../../api/client/apiServiceProvider';
 import { ItemGroupsGet$Response$Item } from '../../api/models/catalogue/ItemGroupsGet';
 import { arrayOf } from '../../api/models/runtime/json';
 import type { AppStore } from '../../app/auth/authNotifier';
-import { currentWorkingTenantUnitProvider } from '../../app/workingTenantUnit';
+import { useBranchQuery } from '../../app/branchQuery';
 
 export const itemGroupsKeys = {
   all: ['itemGroups'] as const,
@@ -25,7 +24,5 @@ export const itemGroupsProvider = (store: AppStore, tenantUnitId: number) =>
   });
 
 export function useItemGroups() {
-  const store = useStore();
-  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
-  return useQuery(itemGroupsProvider(store, id));
+  return useBranchQuery(itemGroupsProvider);
 }

@@ -1,5 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { queryOptions } from '@tanstack/react-query';
 import { apiServiceProvider } from '../../api/client/apiServiceProvider';
 import {
   ItemsGet$Response$Item,
@@ -8,7 +7,7 @@ import {
 import { indexItemsById } from '../../api/models/catalogue/indexItemsById';
 import { arrayOf } from '../../api/models/runtime/json';
 import type { AppStore } from '../../app/auth/authNotifier';
-import { currentWorkingTenantUnitProvider } from '../../app/workingTenantUnit';
+import { useBranchQuery } from '../../app/branchQuery';
 
 /** Under the 'items' root, which a returning connection reloads. */
 export const itemsKeys = {
@@ -43,19 +42,13 @@ export const itemBatchesProvider = (store: AppStore, tenantUnitId: number, itemI
   });
 
 export function useItems() {
-  const store = useStore();
-  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
-  return useQuery(itemsProvider(store, id));
+  return useBranchQuery(itemsProvider);
 }
 
 export function useItemsById() {
-  const store = useStore();
-  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
-  return useQuery(itemsByIdProvider(store, id));
+  return useBranchQuery(itemsByIdProvider);
 }
 
 export function useItemBatches(itemId: number) {
-  const store = useStore();
-  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
-  return useQuery(itemBatchesProvider(store, id, itemId));
+  return useBranchQuery((store, id) => itemBatchesProvider(store, id, itemId));
 }

@@ -1,10 +1,9 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { queryOptions } from '@tanstack/react-query';
 import { apiServiceProvider } from '../../api/client/apiServiceProvider';
 import { PricingGroupsGet$Response$Item } from '../../api/models/catalogue/PricingGroupsGet';
 import { arrayOf } from '../../api/models/runtime/json';
 import type { AppStore } from '../../app/auth/authNotifier';
-import { currentWorkingTenantUnitProvider } from '../../app/workingTenantUnit';
+import { useBranchQuery } from '../../app/branchQuery';
 
 export const pricingGroupsKeys = {
   all: ['pricingGroups'] as const,
@@ -25,7 +24,5 @@ export const pricingGroupsProvider = (store: AppStore, tenantUnitId: number) =>
   });
 
 export function usePricingGroups() {
-  const store = useStore();
-  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
-  return useQuery(pricingGroupsProvider(store, id));
+  return useBranchQuery(pricingGroupsProvider);
 }

@@ -1,10 +1,9 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { queryOptions } from '@tanstack/react-query';
 import { apiServiceProvider } from '../../api/client/apiServiceProvider';
 import { CustomersGet$Response$Item } from '../../api/models/customers-doctors-directory/CustomersGet';
 import { arrayOf } from '../../api/models/runtime/json';
 import type { AppStore } from '../../app/auth/authNotifier';
-import { currentWorkingTenantUnitProvider } from '../../app/workingTenantUnit';
+import { useBranchQuery } from '../../app/branchQuery';
 
 /** Under the 'customers' root, which a returning connection reloads. */
 export const customersKeys = {
@@ -33,13 +32,9 @@ export const customersByIdProvider = (store: AppStore, tenantUnitId: number) =>
   });
 
 export function useCustomers() {
-  const store = useStore();
-  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
-  return useQuery(customersProvider(store, id));
+  return useBranchQuery(customersProvider);
 }
 
 export function useCustomersById() {
-  const store = useStore();
-  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
-  return useQuery(customersByIdProvider(store, id));
+  return useBranchQuery(customersByIdProvider);
 }

@@ -1,11 +1,10 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { queryOptions } from '@tanstack/react-query';
 import { apiServiceProvider } from '../../api/client/apiServiceProvider';
 import { DoctorCategoriesGet$Response$Item } from '../../api/models/customers-doctors-directory/DoctorCategoriesGet';
 import { DoctorsGet$Response$Item } from '../../api/models/customers-doctors-directory/DoctorsGet';
 import { arrayOf } from '../../api/models/runtime/json';
 import type { AppStore } from '../../app/auth/authNotifier';
-import { currentWorkingTenantUnitProvider } from '../../app/workingTenantUnit';
+import { useBranchQuery } from '../../app/branchQuery';
 
 /** Under the 'doctors' root, which a returning connection reloads. */
 export const doctorsKeys = {
@@ -46,13 +45,9 @@ export const doctorCategoriesProvider = (store: AppStore, tenantUnitId: number) 
   });
 
 export function useDoctors() {
-  const store = useStore();
-  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
-  return useQuery(doctorsProvider(store, id));
+  return useBranchQuery(doctorsProvider);
 }
 
 export function useDoctorCategories() {
-  const store = useStore();
-  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
-  return useQuery(doctorCategoriesProvider(store, id));
+  return useBranchQuery(doctorCategoriesProvider);
 }

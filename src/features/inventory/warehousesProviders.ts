@@ -1,11 +1,10 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { queryOptions } from '@tanstack/react-query';
 import { apiServiceProvider } from '../../api/client/apiServiceProvider';
 import { WarehousesGet$Response$Item } from '../../api/models/inventory-warehouses/WarehousesGet';
 import { Warehouse } from '../../api/models/inventory-warehouses/warehouse';
 import { arrayOf } from '../../api/models/runtime/json';
 import type { AppStore } from '../../app/auth/authNotifier';
-import { currentWorkingTenantUnitProvider } from '../../app/workingTenantUnit';
+import { useBranchQuery } from '../../app/branchQuery';
 
 export const warehousesKeys = {
   all: ['warehouses'] as const,
@@ -28,7 +27,5 @@ export const warehousesProvider = (store: AppStore, tenantUnitId: number) =>
   });
 
 export function useWarehouses() {
-  const store = useStore();
-  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
-  return useQuery(warehousesProvider(store, id));
+  return useBranchQuery(warehousesProvider);
 }

@@ -18,6 +18,7 @@ import type { Warehouse } from '../../api/models/inventory-warehouses/warehouse'
 import { BalanceAccountOwnerType } from '../../api/models/runtime/balanceAccountOwnerType';
 import { SalesChannelFilterOption } from '../../api/models/visits-targets-reports/salesChannel';
 import type { AppStore } from '../../app/auth/authNotifier';
+import { useBranchQuery } from '../../app/branchQuery';
 import { usePermissions } from '../../app/permissions';
 import { useTenantUnitConfig } from '../../app/tenantUnitConfig';
 import { currentWorkingTenantUnitProvider } from '../../app/workingTenantUnit';
@@ -88,9 +89,7 @@ export const activePricingGroupsProvider = (store: AppStore, tenantUnitId: numbe
   queryOptions({ ...pricingGroupsProvider(store, tenantUnitId), select: activeGroupsOf });
 
 export function useActivePricingGroups() {
-  const store = useStore();
-  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
-  return useQuery(activePricingGroupsProvider(store, id));
+  return useBranchQuery(activePricingGroupsProvider);
 }
 
 const suppliersOfResponse = (response: SuppliersGet$Response) => response.suppliers;
@@ -100,9 +99,7 @@ export const suppliersProvider = (store: AppStore, tenantUnitId: number) =>
   queryOptions({ ...suppliersResponseProvider(store, tenantUnitId), select: suppliersOfResponse });
 
 export function useSuppliers() {
-  const store = useStore();
-  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
-  return useQuery(suppliersProvider(store, id));
+  return useBranchQuery(suppliersProvider);
 }
 
 /** The suppliers whose type serves the module, by the server's module lists. */

@@ -1,9 +1,8 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { queryOptions } from '@tanstack/react-query';
 import { apiServiceProvider } from '../../../api/client/apiServiceProvider';
 import { SuppliersGet$Response } from '../../../api/models/customers-doctors-directory/SuppliersGet';
 import type { AppStore } from '../../../app/auth/authNotifier';
-import { currentWorkingTenantUnitProvider } from '../../../app/workingTenantUnit';
+import { useBranchQuery } from '../../../app/branchQuery';
 
 export const suppliersKeys = {
   all: ['suppliers'] as const,
@@ -22,7 +21,5 @@ export const suppliersResponseProvider = (store: AppStore, tenantUnitId: number)
   });
 
 export function useSuppliersResponse() {
-  const store = useStore();
-  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
-  return useQuery(suppliersResponseProvider(store, id));
+  return useBranchQuery(suppliersResponseProvider);
 }

@@ -1,11 +1,11 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { queryOptions } from '@tanstack/react-query';
+import type { useStore } from 'jotai';
 import { apiServiceProvider } from '../../../api/client/apiServiceProvider';
 import {
   SalesTargetsReportMeGetPost$RequestBody,
   SalesTargetsReportMeGetPost$Response,
 } from '../../../api/models/visits-targets-reports/SalesTargetsReportMeGetPost';
-import { currentWorkingTenantUnitProvider } from '../../../app/workingTenantUnit';
+import { useBranchQuery } from '../../../app/branchQuery';
 
 type Store = ReturnType<typeof useStore>;
 
@@ -46,7 +46,5 @@ export const myCurrentSalesTargetReportProvider = (store: Store, tenantUnitId: n
   });
 
 export function useMyCurrentSalesTargetReport() {
-  const store = useStore();
-  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
-  return useQuery(myCurrentSalesTargetReportProvider(store, id));
+  return useBranchQuery(myCurrentSalesTargetReportProvider);
 }
