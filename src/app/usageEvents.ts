@@ -1,4 +1,5 @@
-import type { createStore } from 'jotai';
+import { type createStore, useStore } from 'jotai';
+import { useEffect, useRef } from 'react';
 import { apiServiceProvider } from '../api/client/apiServiceProvider';
 import {
   UserEventsPost$RequestBody,
@@ -56,4 +57,15 @@ export const AnalyticsTracker = { trackEvent };
 /** For screens: sends without waiting; a lost event only reaches the error hook. */
 export function fireEvent(store: ReturnType<typeof createStore>, event: AnalyticsEvent): void {
   trackEvent(store, event).catch((error: unknown) => reportError(error));
+}
+
+/** Sends a page's view event once per showing of the page, not on its rebuilds. */
+export function usePageViewEvent(eventName: UserEventsPost$RequestBody$Events$ItemEventName): void {
+  const store = useStore();
+  const sent = useRef(false);
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    fireEvent(store, { eventName });
+  }, [store, eventName]);
 }

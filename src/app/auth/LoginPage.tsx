@@ -1,7 +1,7 @@
 import { Box, Button, CircularProgress, Link, Stack, Typography } from '@mui/material';
 import { useMutation } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { type FormEvent, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { apiEndpointConfigProvider } from '../../api/client/apiEndpointConfig';
 import { buildSettings } from '../../platform/buildSettings';
@@ -16,7 +16,7 @@ import { AppLogoHeader } from '../pages/AppLogoHeader';
 import { patchNumberProvider } from '../patchNumber';
 import { openSupportPage, SupportPages } from '../profile/supportSite';
 import { packageInfoProvider } from '../rootProviders';
-import { AnalyticsEventName, fireEvent } from '../usageEvents';
+import { AnalyticsEventName, fireEvent, usePageViewEvent } from '../usageEvents';
 import { signIn } from './authNotifier';
 import { login } from './authRepository';
 
@@ -66,12 +66,7 @@ export function LoginPage() {
     onError: (error) => showErrorSnackBarOnError({ status: 'error', error }, true),
   });
 
-  const viewSent = useRef(false);
-  useEffect(() => {
-    if (viewSent.current) return;
-    viewSent.current = true;
-    fireEvent(store, { eventName: AnalyticsEventName.viewLoginPage });
-  }, [store]);
+  usePageViewEvent(AnalyticsEventName.viewLoginPage);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();

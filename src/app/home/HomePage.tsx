@@ -11,7 +11,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { publicDirectoryEnabledProvider } from '../../features/customers/publicDirectoryEnabled';
 import {
@@ -28,7 +28,7 @@ import { toTitleCase } from '../l10n/casing';
 import { useLocalizationsOf } from '../l10n/LocalizationsProvider';
 import { usePermissions } from '../permissions';
 import { useEnabledModules } from '../tenantUnitConfig';
-import { AnalyticsEventName, fireEvent } from '../usageEvents';
+import { AnalyticsEventName, fireEvent, usePageViewEvent } from '../usageEvents';
 import { currentWorkingTenantUnitProvider } from '../workingTenantUnit';
 import { BranchPickerSheet } from './BranchPickerSheet';
 import { HOME_SECTIONS, HOME_TILES, type HomeGates, type HomeTileSpec } from './homeTiles';
@@ -108,12 +108,7 @@ export function HomePage() {
   const publicDirectory = useAtomValue(publicDirectoryEnabledProvider);
   const tall = useMySalesTargetIsActive();
 
-  const viewSent = useRef(false);
-  useEffect(() => {
-    if (viewSent.current) return;
-    viewSent.current = true;
-    fireEvent(store, { eventName: AnalyticsEventName.viewHomePage });
-  }, [store]);
+  usePageViewEvent(AnalyticsEventName.viewHomePage);
 
   const gates: HomeGates = {
     permissions,
