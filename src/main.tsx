@@ -8,16 +8,16 @@ import { createStore } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installApiClientHooks } from './app/apiClientWiring';
-import { createAppQueryClient } from './app/queryClient';
 import { RootApp } from './app/RootApp';
+import { createAppRouter } from './app/routes/router';
+import { createAppQueryClient } from './core/query/queryClient';
 import {
   packageInfoProvider,
   platformProvider,
   preferencesProvider,
   queryClientProvider,
   routerProvider,
-} from './app/rootProviders';
-import { createAppRouter } from './app/routes/router';
+} from './core/store/rootProviders';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import { BuildSettingsError, buildSettings } from './platform/buildSettings';
 

@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fakePlatform';
-import { renderWithApp } from '../ui/test/renderWithApp';
+import { renderWithApp } from '../test/renderWithApp';
+import { createTestAppStore } from '../test/testApp';
 import { OfflineBanner, useConnectivityListener } from './connectivity';
-import { createTestAppStore } from './test/testApp';
 
 function Listener() {
   useConnectivityListener();

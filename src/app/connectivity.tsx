@@ -3,21 +3,18 @@ import { Box, Button, Paper, Typography } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { atom, useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef } from 'react';
-import { type ConnectionKind, isOnline } from '../platform/connectivity';
-import { toSentenceCase, toTitleCase } from './l10n/casing';
-import { useLocalizationsOf } from './l10n/LocalizationsProvider';
-import { platformProvider } from './rootProviders';
-
-/**
- * The connection kinds last reported; empty until the first report. Sign-out keeps it: the
- * browser reports changes only, so a fresh empty list would read as offline until the next one.
- */
-export const connectivityProvider = atom<readonly ConnectionKind[]>([]);
+import { connectivityProvider } from '../core/connectivity';
+import { toSentenceCase, toTitleCase } from '../core/l10n/casing';
+import { useLocalizationsOf } from '../core/l10n/LocalizationsProvider';
+import { platformProvider } from '../core/store/rootProviders';
+import { itemsKeys } from '../features/catalogue/keys';
+import { customersKeys, doctorsKeys } from '../features/customers/keys';
+import { isOnline } from '../platform/connectivity';
 
 const offlineBannerShownProvider = atom(false);
 
 // The lists that a returning connection reloads, by their query key roots.
-const RELOADED_ON_RECONNECT = [['customers'], ['doctors'], ['items']] as const;
+const RELOADED_ON_RECONNECT = [customersKeys.all, doctorsKeys.all, itemsKeys.all] as const;
 
 /** Follows the platform's reports for as long as the app runs. */
 export function useConnectivityListener(): void {

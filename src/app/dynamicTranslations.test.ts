@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TenantUnitsDynamicTranslationsGet$Response$Item } from '../api/models/auth-users-branches/TenantUnitsDynamicTranslationsGet';
+import { createTestAppStore } from '../test/testApp';
 import {
   type DynamicTranslations,
   dynamicTranslationsLanguageCode,
@@ -7,7 +8,6 @@ import {
   storeDynamicTranslations,
   TenantUnitsRepository,
 } from './dynamicTranslations';
-import { createTestAppStore } from './test/testApp';
 
 type Pairs = [text: string, [code: string, message: string][]][];
 

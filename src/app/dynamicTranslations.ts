@@ -3,11 +3,15 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { apiServiceProvider } from '../api/client/apiServiceProvider';
 import { TenantUnitsDynamicTranslationsGet$Response$Item } from '../api/models/auth-users-branches/TenantUnitsDynamicTranslationsGet';
-import type { AppStore } from './auth/authNotifier';
-import { authProvider, isSignedIn } from './auth/authState';
-import { currentLocaleProvider, deviceLocaleProvider } from './l10n/currentLocale';
-import type { CurrentLocale } from './l10n/language';
-import { currentWorkingTenantUnitProvider, INVALID_TENANT_UNIT_ID } from './workingTenantUnit';
+import { currentLocaleProvider, deviceLocaleProvider } from '../core/l10n/currentLocale';
+import type { CurrentLocale } from '../core/l10n/language';
+import { authProvider, isSignedIn } from '../core/session/authState';
+import { tenantUnitKeys } from '../core/session/tenantUnitConfig';
+import {
+  currentWorkingTenantUnitProvider,
+  INVALID_TENANT_UNIT_ID,
+} from '../core/session/workingTenantUnit';
+import type { AppStore } from '../core/store/appStore';
 
 /** Language code → source text → the branch's message; only grows during a run. */
 export type DynamicTranslations = Map<string, Map<string, string>>;
@@ -79,7 +83,7 @@ export const dynamicTranslationsProvider = (
 ) => {
   const languageCode = dynamicTranslationsLanguageCode(locale, store.get(deviceLocaleProvider));
   return queryOptions({
-    queryKey: ['dynamicTranslations', tenantUnitId, languageCode, signedIn] as const,
+    queryKey: tenantUnitKeys.dynamicTranslations(tenantUnitId, languageCode, signedIn),
     queryFn: async (): Promise<TenantUnitsDynamicTranslationsGet$Response$Item[]> =>
       signedIn && tenantUnitId !== INVALID_TENANT_UNIT_ID
         ? TenantUnitsRepository.fetchDynamicTranslations(store, languageCode, tenantUnitId)

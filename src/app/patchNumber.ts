@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { platformProvider } from './rootProviders';
+import { platformProvider } from '../core/store/rootProviders';
 
 const loadPatchNumber = atom(
   async (get) => (await get(platformProvider).updatePatch.currentPatchNumber()) ?? 0,

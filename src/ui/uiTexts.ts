@@ -1,4 +1,5 @@
-import { defineTexts } from '../app/l10n/defineTexts';
+import { defineTexts } from '../core/l10n/defineTexts';
+import type { TextsOf } from '../core/l10n/localizations';
 
 /** Texts of the shared components. A few are English in every language, on purpose. */
 export const uiTexts = defineTexts({
@@ -66,3 +67,7 @@ export const uiTexts = defineTexts({
     notes: 'ملاحظات',
   },
 });
+
+declare module '../core/l10n/localizations' {
+  interface AppLocalizationsInternal extends TextsOf<typeof uiTexts> {}
+}

@@ -2,8 +2,11 @@ import { Box, CircularProgress } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect } from 'react';
 import { useLocation } from 'react-router';
-import { type AppStore, restoreSignIn } from './authNotifier';
-import { authProvider, isSignedIn } from './authState';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
+import { ROUTES } from '../../core/routes/paths';
+import { restoreSignIn } from '../../core/session/authNotifier';
+import { authProvider, isSignedIn } from '../../core/session/authState';
+import type { AppStore } from '../../core/store/appStore';
 
 // One restore at a time per store, also when a page mounts twice.
 const restoring = new WeakMap<AppStore, Promise<boolean>>();
@@ -18,9 +21,10 @@ function restoreOnce(store: AppStore, target: string): Promise<boolean> {
 }
 
 function Progress() {
+  const texts = useLocalizationsOf();
   return (
     <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="loading" />
+      <CircularProgress aria-label={texts.a11yLoading} />
     </Box>
   );
 }
@@ -29,7 +33,7 @@ function Progress() {
 export function CheckAuthPage() {
   const store = useStore();
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void restoreOnce(store, '/'));
+    const frame = requestAnimationFrame(() => void restoreOnce(store, ROUTES.home));
     return () => cancelAnimationFrame(frame);
   }, [store]);
   return <Progress />;

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { renderRoutes } from '../test/testApp';
-import { AUTH_STATE_STORAGE_KEY } from './authNotifier';
+import { AUTH_STATE_STORAGE_KEY } from '../../core/session/authNotifier';
+import { renderRoutes } from '../../test/testApp';
 import { LoginPage } from './LoginPage';
 
 const signInAnswer = {

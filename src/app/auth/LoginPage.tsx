@@ -4,21 +4,22 @@ import { useAtomValue, useStore } from 'jotai';
 import { type FormEvent, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { apiEndpointConfigProvider } from '../../api/client/apiEndpointConfig';
+import { toSentenceCase, toTitleCase } from '../../core/l10n/casing';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
+import { ROUTES } from '../../core/routes/paths';
+import { signIn } from '../../core/session/authNotifier';
+import { login } from '../../core/session/authRepository';
+import { packageInfoProvider } from '../../core/store/rootProviders';
+import { AnalyticsEventName, fireEvent, usePageViewEvent } from '../../core/usageEvents';
 import { buildSettings } from '../../platform/buildSettings';
 import { showErrorSnackBarOnError } from '../../ui/feedback/snackBars';
 import { LightTextField } from '../../ui/form/LightTextField';
 import { HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
 import { NonProductionOnly } from '../../ui/layout/NonProductionOnly';
-import { toSentenceCase, toTitleCase } from '../l10n/casing';
 import { LanguageButton } from '../l10n/LanguagePicker';
-import { useLocalizationsOf } from '../l10n/LocalizationsProvider';
 import { AppLogoHeader } from '../pages/AppLogoHeader';
 import { patchNumberProvider } from '../patchNumber';
 import { openSupportPage, SupportPages } from '../profile/supportSite';
-import { packageInfoProvider } from '../rootProviders';
-import { AnalyticsEventName, fireEvent, usePageViewEvent } from '../usageEvents';
-import { signIn } from './authNotifier';
-import { login } from './authRepository';
 
 interface Credentials {
   tenantCode: string;
@@ -61,7 +62,7 @@ export function LoginPage() {
     mutationFn: (c: Credentials) => login(store, c.tenantCode, c.username, c.password),
     onSuccess: (record) => {
       signIn(store, record);
-      void navigate('/', { replace: true });
+      void navigate(ROUTES.home, { replace: true });
     },
     onError: (error) => showErrorSnackBarOnError({ status: 'error', error }, true),
   });
@@ -130,7 +131,7 @@ export function LoginPage() {
               <CircularProgress
                 size={28}
                 sx={{ color: 'primary.contrastText' }}
-                aria-label="loading"
+                aria-label={texts.a11yLoading}
               />
             ) : (
               toTitleCase(texts.login)

@@ -1,10 +1,13 @@
 import { Box, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { setWorkingTenantUnit } from '../auth/authNotifier';
-import { allowedTenantUnitsProvider } from '../auth/authState';
-import { toTitleCase } from '../l10n/casing';
-import { useLocalizationsOf } from '../l10n/LocalizationsProvider';
-import { currentWorkingTenantUnitProvider, WorkingTenantUnit } from '../workingTenantUnit';
+import { toTitleCase } from '../../core/l10n/casing';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
+import { setWorkingTenantUnit } from '../../core/session/authNotifier';
+import { allowedTenantUnitsProvider } from '../../core/session/authState';
+import {
+  currentWorkingTenantUnitProvider,
+  WorkingTenantUnit,
+} from '../../core/session/workingTenantUnit';
 
 /** One radio row per allowed branch; choosing one switches at once and the sheet stays open. */
 export function BranchPickerSheet() {

@@ -13,23 +13,24 @@ import {
 import { useAtomValue, useStore } from 'jotai';
 import { Fragment, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { toTitleCase } from '../../core/l10n/casing';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
+import { ROUTES } from '../../core/routes/paths';
+import {
+  allowedTenantUnitsProvider,
+  authProvider,
+  tenantUnitCountProvider,
+} from '../../core/session/authState';
+import { usePermissions } from '../../core/session/permissions';
+import { useEnabledModules } from '../../core/session/tenantUnitConfig';
+import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
+import { AnalyticsEventName, fireEvent, usePageViewEvent } from '../../core/usageEvents';
 import { publicDirectoryEnabledProvider } from '../../features/customers/publicDirectoryEnabled';
 import {
   SalesTargetCard,
   useMySalesTargetIsActive,
 } from '../../features/reports/salesTargets/SalesTargetCard';
 import { HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
-import {
-  allowedTenantUnitsProvider,
-  authProvider,
-  tenantUnitCountProvider,
-} from '../auth/authState';
-import { toTitleCase } from '../l10n/casing';
-import { useLocalizationsOf } from '../l10n/LocalizationsProvider';
-import { usePermissions } from '../permissions';
-import { useEnabledModules } from '../tenantUnitConfig';
-import { AnalyticsEventName, fireEvent, usePageViewEvent } from '../usageEvents';
-import { currentWorkingTenantUnitProvider } from '../workingTenantUnit';
 import { BranchPickerSheet } from './BranchPickerSheet';
 import { HOME_SECTIONS, HOME_TILES, type HomeGates, type HomeTileSpec } from './homeTiles';
 
@@ -61,6 +62,7 @@ function HomeTile({ tile, onOpen }: { tile: HomeTileSpec; onOpen: () => void }) 
 }
 
 function HomeHeader() {
+  const texts = useLocalizationsOf();
   const navigate = useNavigate();
   const username = useAtomValue(authProvider).user.username;
   const branchCount = useAtomValue(tenantUnitCountProvider);
@@ -73,7 +75,7 @@ function HomeHeader() {
         {branchCount > 1 && (
           <Button
             color="inherit"
-            aria-label="branch"
+            aria-label={texts.a11yBranch}
             onClick={() => {
               if (allowed.length > 1) setPicking(true);
             }}
@@ -87,7 +89,11 @@ function HomeHeader() {
         )}
         <Box sx={{ flex: 1 }} />
         <Typography>{username}</Typography>
-        <IconButton color="inherit" aria-label="profile" onClick={() => navigate('/profile')}>
+        <IconButton
+          color="inherit"
+          aria-label={texts.a11yProfile}
+          onClick={() => navigate(ROUTES.profile)}
+        >
           <AccountCircleIcon sx={{ fontSize: 40 }} />
         </IconButton>
       </Stack>

@@ -2,9 +2,9 @@ import LanguageIcon from '@mui/icons-material/Language';
 import { Button, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { lazy, Suspense, useState } from 'react';
-import { toTitleCase } from './casing';
-import { currentLocaleProvider } from './currentLocale';
-import { useLocalizationsOf } from './LocalizationsProvider';
+import { toTitleCase } from '../../core/l10n/casing';
+import { currentLocaleProvider } from '../../core/l10n/currentLocale';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { NATIVE_NAMES } from './languageNames';
 
 const LanguageSheet = lazy(() =>

@@ -9,10 +9,10 @@ import {
   Typography,
 } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { toTitleCase } from './casing';
-import { currentLocaleProvider, setLocaleAction } from './currentLocale';
-import { useLocalizationsOf } from './LocalizationsProvider';
-import { CURRENT_LOCALE_MEMBERS } from './language';
+import { toTitleCase } from '../../core/l10n/casing';
+import { currentLocaleProvider, setLocaleAction } from '../../core/l10n/currentLocale';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
+import { CURRENT_LOCALE_MEMBERS } from '../../core/l10n/language';
 import { memberName, NATIVE_NAMES } from './languageNames';
 
 export function LanguagePicker({ onClose }: { onClose: () => void }) {
@@ -40,7 +40,7 @@ export function LanguagePicker({ onClose }: { onClose: () => void }) {
             />
             {member === current && (
               <ListItemIcon sx={{ minWidth: 0 }}>
-                <CheckIcon aria-label="selected" />
+                <CheckIcon aria-label={texts.a11ySelected} />
               </ListItemIcon>
             )}
           </ListItemButton>

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { toSentenceCase, toTitleCase } from './casing';
-import { resolveAppLocale } from './language';
-import { formatAmount } from './money';
+import { toSentenceCase, toTitleCase } from '../../core/l10n/casing';
+import { resolveAppLocale } from '../../core/l10n/language';
+import { setCurrentTexts } from '../../core/l10n/localizations';
+import { formatAmount } from '../../core/l10n/money';
 import {
   ArabicLocalizations,
   EnglishLocalizations,
   KurdishLocalizations,
-  setCurrentTexts,
   textsForLocale,
 } from './texts';
 

@@ -1,5 +1,5 @@
-import type { CurrentLocale } from './language';
-import type { AppLocalizationsInternal } from './texts';
+import type { CurrentLocale } from '../../core/l10n/language';
+import type { AppLocalizationsInternal } from '../../core/l10n/localizations';
 
 export const NATIVE_NAMES: Record<CurrentLocale, string> = {
   system: 'System',

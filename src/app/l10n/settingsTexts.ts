@@ -1,4 +1,5 @@
-import { defineTexts } from './defineTexts';
+import { defineTexts } from '../../core/l10n/defineTexts';
+import type { TextsOf } from '../../core/l10n/localizations';
 
 /** Texts of the profile and settings page, its about dialog and the licence notices. */
 export const settingsTexts = defineTexts({
@@ -48,3 +49,7 @@ export const settingsTexts = defineTexts({
     licenses: 'التراخيص',
   },
 });
+
+declare module '../../core/l10n/localizations' {
+  interface AppLocalizationsInternal extends TextsOf<typeof settingsTexts> {}
+}

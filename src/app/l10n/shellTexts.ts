@@ -1,4 +1,5 @@
-import { defineTexts } from './defineTexts';
+import { defineTexts } from '../../core/l10n/defineTexts';
+import type { TextsOf } from '../../core/l10n/localizations';
 
 /** Texts of the shell: start-up, sign-in, branches, routes and the home page. */
 export const shellTexts = defineTexts({
@@ -120,3 +121,7 @@ export const shellTexts = defineTexts({
     sectionPublic: 'عام',
   },
 });
+
+declare module '../../core/l10n/localizations' {
+  interface AppLocalizationsInternal extends TextsOf<typeof shellTexts> {}
+}

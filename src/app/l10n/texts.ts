@@ -1,17 +1,20 @@
+import { accessibilityTexts } from '../../core/l10n/accessibilityTexts';
+import type { LanguageCode } from '../../core/l10n/language';
+import type { AppLocalizationsInternal } from '../../core/l10n/localizations';
+import { sharedTexts } from '../../core/l10n/sharedTexts';
 import { myInfoTexts } from '../../features/admin/myInfo/myInfoTexts';
 import { salesTargetTexts } from '../../features/reports/salesTargets/salesTargetTexts';
 import { pickerTexts } from '../../ui/pickers/pickerTexts';
 import { uiTexts } from '../../ui/uiTexts';
-import type { TextGroup } from './defineTexts';
-import type { LanguageCode } from './language';
 import { settingsTexts } from './settingsTexts';
-import { sharedTexts } from './sharedTexts';
 import { shellTexts } from './shellTexts';
 import { updateAppTexts } from './updateAppTexts';
 
-// Every group of texts in the app; a module that owns texts adds its group here.
+// Every group of texts in the app; a module that owns texts adds its group here and to
+// `AppLocalizationsInternal`.
 export const TEXT_GROUPS = [
   sharedTexts,
+  accessibilityTexts,
   shellTexts,
   uiTexts,
   updateAppTexts,
@@ -20,18 +23,6 @@ export const TEXT_GROUPS = [
   pickerTexts,
   salesTargetTexts,
 ] as const;
-
-type Texts<G> = G extends TextGroup<infer T> ? { readonly [K in keyof T]: string } : never;
-type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (
-  x: infer I,
-) => void
-  ? I
-  : never;
-
-/** Every user-visible text, with the language it belongs to. */
-export type AppLocalizationsInternal = UnionToIntersection<Texts<(typeof TEXT_GROUPS)[number]>> & {
-  readonly languageCode: LanguageCode;
-};
 
 function compose(language: LanguageCode): AppLocalizationsInternal {
   const texts: Record<string, string> = { languageCode: language };
@@ -52,16 +43,4 @@ export function textsForLocale(locale: string): AppLocalizationsInternal {
   throw new Error(
     `AppLocalizationsInternal.delegate failed to load unsupported locale "${locale}".`,
   );
-}
-
-let current: AppLocalizationsInternal | undefined;
-
-/** Written by the root app on every build, for code that has no component to read texts from. */
-export function setCurrentTexts(texts: AppLocalizationsInternal): void {
-  current = texts;
-}
-
-export function currentTexts(): AppLocalizationsInternal {
-  if (!current) throw new Error('AppLocalizations not initlaized');
-  return current;
 }

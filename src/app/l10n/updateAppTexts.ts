@@ -1,4 +1,5 @@
-import { defineTexts } from './defineTexts';
+import { defineTexts } from '../../core/l10n/defineTexts';
+import type { TextsOf } from '../../core/l10n/localizations';
 
 /** Texts of the page that asks for an update of an outdated installation. */
 export const updateAppTexts = defineTexts({
@@ -21,3 +22,7 @@ export const updateAppTexts = defineTexts({
     minimumSupportedVersion: 'الإصدار الأدنى المدعوم: ',
   },
 });
+
+declare module '../../core/l10n/localizations' {
+  interface AppLocalizationsInternal extends TextsOf<typeof updateAppTexts> {}
+}

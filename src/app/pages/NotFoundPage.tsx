@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import { toSentenceCase } from '../l10n/casing';
-import { useLocalizationsOf } from '../l10n/LocalizationsProvider';
+import { toSentenceCase } from '../../core/l10n/casing';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 
 export function NotFoundPage() {
   const texts = useLocalizationsOf();

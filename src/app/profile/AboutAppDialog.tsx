@@ -19,10 +19,11 @@ import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import logoUrl from '../../assets/images/logo.svg';
+import { toTitleCase } from '../../core/l10n/casing';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
+import { packageInfoProvider } from '../../core/store/rootProviders';
 import { type HostedDialogProps, openDialog } from '../../ui/feedback/feedbackStore';
-import { toTitleCase } from '../l10n/casing';
-import { useLocalizationsOf } from '../l10n/LocalizationsProvider';
-import { packageInfoProvider } from '../rootProviders';
+import { shellKeys } from '../shellKeys';
 import { shownPatchNumberProvider } from '../versionGate/appVersionCheck';
 import { type LicenceEntry, LicenseRegistry } from './licences';
 import { openSupportPage, type SupportPage, SupportPages } from './supportSite';
@@ -34,13 +35,14 @@ function useVersionText(): string {
 }
 
 function LicenceText({ entry }: { entry: LicenceEntry }) {
+  const texts = useLocalizationsOf();
   const { data, isError } = useQuery({
-    queryKey: ['licences', entry.packages.join(',')],
+    queryKey: shellKeys.licences(entry.packages),
     queryFn: entry.loadText,
     gcTime: Number.POSITIVE_INFINITY,
   });
   if (isError) return null;
-  if (data === undefined) return <CircularProgress aria-label="loading" sx={{ m: 2 }} />;
+  if (data === undefined) return <CircularProgress aria-label={texts.a11yLoading} sx={{ m: 2 }} />;
   return (
     <Typography component="pre" sx={{ whiteSpace: 'pre-wrap', fontSize: 13, p: 2, m: 0 }}>
       {data}
@@ -59,7 +61,7 @@ function LicencesDialog({ open, close, onExited }: HostedDialogProps<void>) {
     <Dialog fullScreen open={open} onClose={back} slotProps={{ transition: { onExited } }}>
       <AppBar position="static">
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={back}>
+          <IconButton edge="start" color="inherit" aria-label={texts.a11yBack} onClick={back}>
             <ArrowBackIcon
               sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
             />

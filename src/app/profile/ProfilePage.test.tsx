@@ -2,9 +2,9 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { LoginPost$Response } from '../../api/models/auth-users-branches/LoginPost';
+import { authProvider, isSignedIn } from '../../core/session/authState';
 import { createFakePlatform } from '../../platform/fakePlatform';
-import { authProvider, isSignedIn } from '../auth/authState';
-import { renderRoutes } from '../test/testApp';
+import { renderRoutes } from '../../test/testApp';
 import { ProfilePage } from './ProfilePage';
 
 const signedIn = LoginPost$Response.fromJson({

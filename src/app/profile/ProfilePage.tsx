@@ -24,14 +24,15 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { apiEndpointConfigProvider } from '../../api/client/apiEndpointConfig';
+import { toSentenceCase } from '../../core/l10n/casing';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
+import { ROUTES } from '../../core/routes/paths';
+import { logout } from '../../core/session/authNotifier';
+import { darkModeProvider, toggleDarkModeAction } from '../../core/settings/darkMode';
 import { showDeleteConfirmationDialog } from '../../ui/feedback/confirmationDialogs';
 import { NonProductionOnly } from '../../ui/layout/NonProductionOnly';
 import { schemeColor } from '../../ui/schemeColor';
-import { logout } from '../auth/authNotifier';
-import { darkModeProvider, toggleDarkModeAction } from '../darkMode';
-import { toSentenceCase } from '../l10n/casing';
 import { LanguageTile } from '../l10n/LanguagePicker';
-import { useLocalizationsOf } from '../l10n/LocalizationsProvider';
 import { showAboutAppDialog } from './AboutAppDialog';
 import { openSupportPage, SupportPages } from './supportSite';
 
@@ -79,7 +80,7 @@ export function ProfilePage() {
   const back = () => {
     // A page opened by its address has nothing of the app beneath it.
     const index = (window.history.state as { idx?: number } | null)?.idx ?? 0;
-    void (index > 0 ? navigate(-1) : navigate('/', { replace: true }));
+    void (index > 0 ? navigate(-1) : navigate(ROUTES.home, { replace: true }));
   };
 
   const requestDeletion = async () => {
@@ -92,7 +93,7 @@ export function ProfilePage() {
     <Box sx={{ minHeight: '100dvh' }}>
       <AppBar position="sticky">
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={back}>
+          <IconButton edge="start" color="inherit" aria-label={texts.a11yBack} onClick={back}>
             <ArrowBackIcon
               sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
             />
@@ -102,7 +103,7 @@ export function ProfilePage() {
           </Typography>
           <IconButton
             color="inherit"
-            aria-label="dark mode"
+            aria-label={texts.a11yDarkMode}
             aria-pressed={isDark}
             onClick={() => void toggleDarkMode()}
           >
@@ -116,7 +117,7 @@ export function ProfilePage() {
           icon={<PersonIcon />}
           title={texts.myInfo}
           colour={primary}
-          onClick={() => void navigate('/users/my_info_update')}
+          onClick={() => void navigate(ROUTES.myInfoUpdate)}
         />
         <Entry
           icon={<InfoIcon />}

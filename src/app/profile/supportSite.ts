@@ -1,6 +1,6 @@
+import type { AppStore } from '../../core/store/appStore';
+import { platformProvider } from '../../core/store/rootProviders';
 import { buildSettings } from '../../platform/buildSettings';
-import type { AppStore } from '../auth/authNotifier';
-import { platformProvider } from '../rootProviders';
 
 /** The pages of the maker's support site that the app opens. */
 export const SupportPages = Object.freeze({

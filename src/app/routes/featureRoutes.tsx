@@ -1,4 +1,5 @@
 import type { RouteObject } from 'react-router';
+import { childPath, ROUTES } from '../../core/routes/paths';
 import { LazyPage } from './LazyPage';
 
 const loadMyInfoPage = () =>
@@ -9,5 +10,5 @@ const loadMyInfoPage = () =>
  * adds its routes here, with its pages behind `lazy` so they stay out of the entry chunk.
  */
 export const featureRoutes: RouteObject[] = [
-  { path: 'users/my_info_update', element: <LazyPage load={loadMyInfoPage} /> },
+  { path: childPath(ROUTES.myInfoUpdate), element: <LazyPage load={loadMyInfoPage} /> },
 ];

@@ -1,4 +1,5 @@
 import { createBrowserRouter, type RouteObject, useRouteError } from 'react-router';
+import { childPath, ROUTES } from '../../core/routes/paths';
 import { CheckAuthPage, SignInGate } from '../auth/CheckAuthPage';
 import { LoginPage } from '../auth/LoginPage';
 import { NotFoundPage } from '../pages/NotFoundPage';
@@ -28,19 +29,19 @@ export const routeTable: RouteObject[] = [
     // Holds every location at "/update_app" once the installation is known to be too old.
     element: <AppVersionGuard />,
     children: [
-      { path: '/check_auth', element: <CheckAuthPage /> },
-      { path: '/update_app', element: <UpdateAppPage /> },
-      { path: '/login', element: <LoginPage /> },
+      { path: ROUTES.checkAuth, element: <CheckAuthPage /> },
+      { path: ROUTES.updateApp, element: <UpdateAppPage /> },
+      { path: ROUTES.login, element: <LoginPage /> },
       ...showcaseRoutes,
       {
-        path: '/',
+        path: ROUTES.home,
         element: (
           <SignInGate>
             <LazyPage load={loadHomeLayout} />
           </SignInGate>
         ),
         children: [
-          { path: 'profile', element: <LazyPage load={loadProfilePage} /> },
+          { path: childPath(ROUTES.profile), element: <LazyPage load={loadProfilePage} /> },
           ...featureRoutes,
           ...signedInShowcaseRoutes,
           { path: '*', element: <NotFoundPage /> },
@@ -52,6 +53,7 @@ export const routeTable: RouteObject[] = [
 
 export function createAppRouter() {
   // The app starts at the sign-in check; a deep address restores the sign-in on its own.
-  if (window.location.pathname === '/') window.history.replaceState(null, '', '/check_auth');
+  if (window.location.pathname === ROUTES.home)
+    window.history.replaceState(null, '', ROUTES.checkAuth);
   return createBrowserRouter(routeTable);
 }

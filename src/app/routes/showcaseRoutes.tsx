@@ -1,8 +1,8 @@
 import { useSetAtom } from 'jotai';
 import { type ComponentType, useEffect } from 'react';
 import { type RouteObject, useSearchParams } from 'react-router';
-import { setLocaleAction } from '../l10n/currentLocale';
-import { CURRENT_LOCALE_MEMBERS, type CurrentLocale } from '../l10n/language';
+import { setLocaleAction } from '../../core/l10n/currentLocale';
+import { CURRENT_LOCALE_MEMBERS, type CurrentLocale } from '../../core/l10n/language';
 import { LazyPage } from './LazyPage';
 
 /** The language of `?lang=`, so one address shows the components right to left. */
@@ -18,9 +18,9 @@ function Showcase({ load }: { load: () => Promise<ComponentType> }) {
   return <LazyPage load={load} />;
 }
 
-const loadUiShowcase = () => import('../../ui/UiShowcase').then((m) => m.UiShowcase);
+const loadUiShowcase = () => import('../showcase/UiShowcase').then((m) => m.UiShowcase);
 const loadPickersShowcase = () =>
-  import('../../ui/pickers/PickersShowcase').then((m) => m.PickersShowcase);
+  import('../showcase/PickersShowcase').then((m) => m.PickersShowcase);
 
 const showcasesOn = import.meta.env.DEV || import.meta.env.VITE_SHOWCASES === 'true';
 

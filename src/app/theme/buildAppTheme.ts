@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import type { CurrentLocale } from '../l10n/language';
+import type { CurrentLocale } from '../../core/l10n/language';
 import type { ColorScheme } from './colorScheme';
 import { darkColorScheme, lightColorScheme } from './colorSchemes.generated';
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { renderRoutes } from '../test/testApp';
+import { renderRoutes } from '../../test/testApp';
 import { AppVersionGuard } from './AppVersionGuard';
 import { appOutdatedProvider } from './appVersionCheck';
 import { UpdateAppPage } from './UpdateAppPage';

@@ -1,11 +1,11 @@
 import { Box, Stack, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
+import { toSentenceCase } from '../../core/l10n/casing';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
+import { packageInfoProvider } from '../../core/store/rootProviders';
 import { HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
-import { toSentenceCase } from '../l10n/casing';
-import { useLocalizationsOf } from '../l10n/LocalizationsProvider';
 import { AppLogoHeader } from '../pages/AppLogoHeader';
-import { packageInfoProvider } from '../rootProviders';
 import { shownPatchNumberProvider } from './appVersionCheck';
 import { frontendConfigProvider } from './frontendConfig';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrontendConfig2Get$Response } from '../../api/models/auth-users-branches/FrontendConfig2Get';
-import { routerProvider } from '../rootProviders';
-import { createTestAppStore } from '../test/testApp';
+import { routerProvider } from '../../core/store/rootProviders';
+import { createTestAppStore } from '../../test/testApp';
 import {
   AppVersionCheckNotifier,
   appOutdatedProvider,

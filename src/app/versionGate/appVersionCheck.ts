@@ -1,10 +1,16 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import type { AppStore } from '../auth/authNotifier';
-import { notifierAtom, sessionEpochProvider } from '../notifierAtom';
+import { ROUTES } from '../../core/routes/paths';
+import type { AppStore } from '../../core/store/appStore';
+import { notifierAtom, sessionEpochProvider } from '../../core/store/notifierAtom';
+import {
+  packageInfoProvider,
+  queryClientProvider,
+  routerProvider,
+} from '../../core/store/rootProviders';
 import { patchNumberProvider } from '../patchNumber';
-import { packageInfoProvider, queryClientProvider, routerProvider } from '../rootProviders';
-import { frontendConfigKeys, frontendConfigProvider } from './frontendConfig';
+import { shellKeys } from '../shellKeys';
+import { frontendConfigProvider } from './frontendConfig';
 import { isVersionSupported } from './isVersionSupported';
 
 export const AppVersionCheckStatus = Object.freeze({
@@ -28,7 +34,7 @@ export const appVersionCheckProvider = notifierAtom<AppVersionCheckStatus>(
  */
 export const appOutdatedProvider = atom(false);
 
-export const UPDATE_APP_PATH = '/update_app';
+export const UPDATE_APP_PATH = ROUTES.updateApp;
 
 /** The patch number as pages show it: 0 while it loads and when the service failed. */
 export const shownPatchNumberProvider = atom((get) => {
@@ -95,7 +101,10 @@ export class AppVersionCheckNotifier {
       const patch = await currentPatchNumber(this.store);
       supported = isVersionSupported(config.minVersion, config.minPatchNumber, version, patch);
     } catch {
-      void queryClient.invalidateQueries({ queryKey: frontendConfigKeys.all, refetchType: 'none' });
+      void queryClient.invalidateQueries({
+        queryKey: shellKeys.frontendConfig,
+        refetchType: 'none',
+      });
       if (!this.stopped) this.retry = setTimeout(() => void this.checkAppVersion(), RETRY_DELAY_MS);
       return;
     }

@@ -1,12 +1,12 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiServiceProvider } from '../../api/client/apiServiceProvider';
+import { decodeBody } from '../../api/client/decodeBody';
 import {
   FrontendConfig2Get$Response,
   FrontendConfig2GetPlatform,
 } from '../../api/models/auth-users-branches/FrontendConfig2Get';
-import type { AppStore } from '../auth/authNotifier';
-
-export const frontendConfigKeys = { all: ['frontendConfig'] as const };
+import type { AppStore } from '../../core/store/appStore';
+import { shellKeys } from '../shellKeys';
 
 export const FrontendConfigRepository = {
   /** The same platform on every device: the server keeps one minimum for the app. */
@@ -14,13 +14,13 @@ export const FrontendConfigRepository = {
     const response = await store
       .get(apiServiceProvider)
       .frontendConfig2Get({ platform: FrontendConfig2GetPlatform.ios });
-    return FrontendConfig2Get$Response.fromJson(response.body);
+    return decodeBody(response, FrontendConfig2Get$Response);
   },
 };
 
 /** The oldest version and patch the server still accepts. */
 export const frontendConfigProvider = (store: AppStore) =>
   queryOptions({
-    queryKey: frontendConfigKeys.all,
+    queryKey: shellKeys.frontendConfig,
     queryFn: () => FrontendConfigRepository.fetchFrontendConfig(store),
   });

@@ -1,14 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiServiceProvider } from '../../api/client/apiServiceProvider';
+import { decodeListBody } from '../../api/client/decodeBody';
 import { ItemGroupsGet$Response$Item } from '../../api/models/catalogue/ItemGroupsGet';
-import { arrayOf } from '../../api/models/runtime/json';
-import type { AppStore } from '../../app/auth/authNotifier';
-import { useBranchQuery } from '../../app/branchQuery';
-
-export const itemGroupsKeys = {
-  all: ['itemGroups'] as const,
-  list: (tenantUnitId: number) => ['itemGroups', tenantUnitId, 'list'] as const,
-};
+import { useBranchQuery } from '../../core/query/branchQuery';
+import type { AppStore } from '../../core/store/appStore';
+import { itemGroupsKeys } from './keys';
 
 /** The working branch's item groups, in the server's order. */
 export const itemGroupsProvider = (store: AppStore, tenantUnitId: number) =>
@@ -17,9 +13,7 @@ export const itemGroupsProvider = (store: AppStore, tenantUnitId: number) =>
     meta: { branchScoped: true },
     queryFn: async () => {
       const response = await store.get(apiServiceProvider).itemGroupsGet({ tenantUnitId });
-      return arrayOf(response.body, 'ItemGroupsGet$Response', 'body').map((json) =>
-        ItemGroupsGet$Response$Item.fromJson(json),
-      );
+      return decodeListBody(response, ItemGroupsGet$Response$Item);
     },
   });
 

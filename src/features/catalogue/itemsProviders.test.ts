@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createTestAppStore } from '../../app/test/testApp';
+import { createTestAppStore } from '../../test/testApp';
 import { itemBatchesProvider, itemsProvider } from './itemsProviders';
 
 const item = (id: number, batches: unknown[]) => ({

@@ -1,19 +1,14 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiServiceProvider } from '../../api/client/apiServiceProvider';
+import { decodeListBody } from '../../api/client/decodeBody';
 import {
   ItemsGet$Response$Item,
   type ItemsGet$Response$Item$Batches$Item,
 } from '../../api/models/catalogue/ItemsGet';
 import { indexItemsById } from '../../api/models/catalogue/indexItemsById';
-import { arrayOf } from '../../api/models/runtime/json';
-import type { AppStore } from '../../app/auth/authNotifier';
-import { useBranchQuery } from '../../app/branchQuery';
-
-/** Under the 'items' root, which a returning connection reloads. */
-export const itemsKeys = {
-  all: ['items'] as const,
-  list: (tenantUnitId: number) => ['items', tenantUnitId, 'list'] as const,
-};
+import { useBranchQuery } from '../../core/query/branchQuery';
+import type { AppStore } from '../../core/store/appStore';
+import { itemsKeys } from './keys';
 
 /** The working branch's catalogue items, in the server's order. */
 export const itemsProvider = (store: AppStore, tenantUnitId: number) =>
@@ -22,9 +17,7 @@ export const itemsProvider = (store: AppStore, tenantUnitId: number) =>
     meta: { branchScoped: true },
     queryFn: async () => {
       const response = await store.get(apiServiceProvider).itemsGet({ tenantUnitId });
-      return arrayOf(response.body, 'ItemsGet$Response', 'body').map((json) =>
-        ItemsGet$Response$Item.fromJson(json),
-      );
+      return decodeListBody(response, ItemsGet$Response$Item);
     },
   });
 
@@ -50,5 +43,5 @@ export function useItemsById() {
 }
 
 export function useItemBatches(itemId: number) {
-  return useBranchQuery((store, id) => itemBatchesProvider(store, id, itemId));
+  return useBranchQuery(itemBatchesProvider, itemId);
 }

@@ -1,14 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiServiceProvider } from '../../api/client/apiServiceProvider';
+import { decodeListBody } from '../../api/client/decodeBody';
 import { PricingGroupsGet$Response$Item } from '../../api/models/catalogue/PricingGroupsGet';
-import { arrayOf } from '../../api/models/runtime/json';
-import type { AppStore } from '../../app/auth/authNotifier';
-import { useBranchQuery } from '../../app/branchQuery';
-
-export const pricingGroupsKeys = {
-  all: ['pricingGroups'] as const,
-  list: (tenantUnitId: number) => ['pricingGroups', tenantUnitId, 'list'] as const,
-};
+import { useBranchQuery } from '../../core/query/branchQuery';
+import type { AppStore } from '../../core/store/appStore';
+import { pricingGroupsKeys } from './keys';
 
 /** The working branch's pricing groups, active or not, in the server's order. */
 export const pricingGroupsProvider = (store: AppStore, tenantUnitId: number) =>
@@ -17,12 +13,21 @@ export const pricingGroupsProvider = (store: AppStore, tenantUnitId: number) =>
     meta: { branchScoped: true },
     queryFn: async () => {
       const response = await store.get(apiServiceProvider).pricingGroupsGet({ tenantUnitId });
-      return arrayOf(response.body, 'PricingGroupsGet$Response', 'body').map((json) =>
-        PricingGroupsGet$Response$Item.fromJson(json),
-      );
+      return decodeListBody(response, PricingGroupsGet$Response$Item);
     },
   });
 
 export function usePricingGroups() {
   return useBranchQuery(pricingGroupsProvider);
+}
+
+const activeGroupsOf = (groups: PricingGroupsGet$Response$Item[]) =>
+  groups.filter((g) => g.isActive);
+
+/** The branch's active pricing groups, in the server's order. */
+export const activePricingGroupsProvider = (store: AppStore, tenantUnitId: number) =>
+  queryOptions({ ...pricingGroupsProvider(store, tenantUnitId), select: activeGroupsOf });
+
+export function useActivePricingGroups() {
+  return useBranchQuery(activePricingGroupsProvider);
 }

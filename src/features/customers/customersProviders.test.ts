@@ -2,9 +2,9 @@ import { type FetchQueryOptions, QueryObserver } from '@tanstack/react-query';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setWorkingTenantUnit } from '../../app/auth/authNotifier';
-import { createTestAppStore } from '../../app/test/testApp';
-import { WorkingTenantUnit } from '../../app/workingTenantUnit';
+import { setWorkingTenantUnit } from '../../core/session/authNotifier';
+import { WorkingTenantUnit } from '../../core/session/workingTenantUnit';
+import { createTestAppStore } from '../../test/testApp';
 import { customersByIdProvider, customersProvider } from './customersProviders';
 import { doctorCategoriesProvider, doctorsProvider } from './doctorsProviders';
 

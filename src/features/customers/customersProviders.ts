@@ -1,15 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiServiceProvider } from '../../api/client/apiServiceProvider';
+import { decodeListBody } from '../../api/client/decodeBody';
 import { CustomersGet$Response$Item } from '../../api/models/customers-doctors-directory/CustomersGet';
-import { arrayOf } from '../../api/models/runtime/json';
-import type { AppStore } from '../../app/auth/authNotifier';
-import { useBranchQuery } from '../../app/branchQuery';
-
-/** Under the 'customers' root, which a returning connection reloads. */
-export const customersKeys = {
-  all: ['customers'] as const,
-  list: (tenantUnitId: number) => ['customers', tenantUnitId, 'list'] as const,
-};
+import { useBranchQuery } from '../../core/query/branchQuery';
+import type { AppStore } from '../../core/store/appStore';
+import { customersKeys } from './keys';
 
 /** The working branch's customers, in the server's order. */
 export const customersProvider = (store: AppStore, tenantUnitId: number) =>
@@ -18,9 +13,7 @@ export const customersProvider = (store: AppStore, tenantUnitId: number) =>
     meta: { branchScoped: true },
     queryFn: async () => {
       const response = await store.get(apiServiceProvider).customersGet({ tenantUnitId });
-      return arrayOf(response.body, 'CustomersGet$Response', 'body').map((json) =>
-        CustomersGet$Response$Item.fromJson(json),
-      );
+      return decodeListBody(response, CustomersGet$Response$Item);
     },
   });
 

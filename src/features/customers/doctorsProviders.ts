@@ -1,22 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
 import { apiServiceProvider } from '../../api/client/apiServiceProvider';
+import { decodeListBody } from '../../api/client/decodeBody';
 import { DoctorCategoriesGet$Response$Item } from '../../api/models/customers-doctors-directory/DoctorCategoriesGet';
 import { DoctorsGet$Response$Item } from '../../api/models/customers-doctors-directory/DoctorsGet';
-import { arrayOf } from '../../api/models/runtime/json';
-import type { AppStore } from '../../app/auth/authNotifier';
-import { useBranchQuery } from '../../app/branchQuery';
-
-/** Under the 'doctors' root, which a returning connection reloads. */
-export const doctorsKeys = {
-  all: ['doctors'] as const,
-  list: (tenantUnitId: number) => ['doctors', tenantUnitId, 'list'] as const,
-};
-
-// A root of their own: a returning connection does not reload the categories.
-export const doctorCategoriesKeys = {
-  all: ['doctorCategories'] as const,
-  list: (tenantUnitId: number) => ['doctorCategories', tenantUnitId, 'list'] as const,
-};
+import { useBranchQuery } from '../../core/query/branchQuery';
+import type { AppStore } from '../../core/store/appStore';
+import { doctorCategoriesKeys, doctorsKeys } from './keys';
 
 /** The working branch's doctors, in the server's order. */
 export const doctorsProvider = (store: AppStore, tenantUnitId: number) =>
@@ -25,9 +14,7 @@ export const doctorsProvider = (store: AppStore, tenantUnitId: number) =>
     meta: { branchScoped: true },
     queryFn: async () => {
       const response = await store.get(apiServiceProvider).doctorsGet({ tenantUnitId });
-      return arrayOf(response.body, 'DoctorsGet$Response', 'body').map((json) =>
-        DoctorsGet$Response$Item.fromJson(json),
-      );
+      return decodeListBody(response, DoctorsGet$Response$Item);
     },
   });
 
@@ -38,9 +25,7 @@ export const doctorCategoriesProvider = (store: AppStore, tenantUnitId: number) 
     meta: { branchScoped: true },
     queryFn: async () => {
       const response = await store.get(apiServiceProvider).doctorCategoriesGet({ tenantUnitId });
-      return arrayOf(response.body, 'DoctorCategoriesGet$Response', 'body').map((json) =>
-        DoctorCategoriesGet$Response$Item.fromJson(json),
-      );
+      return decodeListBody(response, DoctorCategoriesGet$Response$Item);
     },
   });
 

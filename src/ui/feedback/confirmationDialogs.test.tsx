@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderWithApp } from '../test/renderWithApp';
+import { renderWithApp } from '../../test/renderWithApp';
 import { showDeleteConfirmationDialog, showUnsavedChangesDialog } from './confirmationDialogs';
 
 type Answer = (user: ReturnType<typeof userEvent.setup>) => Promise<void>;

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../api/client/apiError';
-import { renderWithApp } from '../test/renderWithApp';
+import { renderWithApp } from '../../test/renderWithApp';
 import { useMutationFeedback } from './snackBars';
 
 function SaveButton({ save }: { save: () => Promise<{ id: number }> }) {

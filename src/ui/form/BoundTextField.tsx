@@ -1,7 +1,7 @@
 import { InputAdornment, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
-import { toTitleCase } from '../../app/l10n/casing';
-import { useLocalizationsOf } from '../../app/l10n/LocalizationsProvider';
+import { toTitleCase } from '../../core/l10n/casing';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { useBoundText } from './boundText';
 import { useFieldError, type Validator } from './formValidation';
 

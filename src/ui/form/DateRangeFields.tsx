@@ -1,8 +1,8 @@
 import { Box, Button, ClickAwayListener, IconButton, Tooltip } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { toTitleCase } from '../../app/l10n/casing';
-import { useLocalizationsOf } from '../../app/l10n/LocalizationsProvider';
+import { toTitleCase } from '../../core/l10n/casing';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { type Clock, formatDate, systemClock } from '../format/formatters';
 import { icons } from '../icons';
 import { pickFilterDate } from '../pickers/pickDate';

@@ -1,7 +1,7 @@
 import { MenuItem, TextField } from '@mui/material';
 import { useId } from 'react';
-import { toTitleCase } from '../../app/l10n/casing';
-import { useLocalizationsOf } from '../../app/l10n/LocalizationsProvider';
+import { toTitleCase } from '../../core/l10n/casing';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 
 export interface FilterOption<V> {
   value: V;

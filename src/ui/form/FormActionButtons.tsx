@@ -1,5 +1,6 @@
 import { Fab, Stack } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { icons } from '../icons';
 import { schemeColor } from '../schemeColor';
 import { UpsertPageState } from './upsertPageState';
@@ -26,6 +27,7 @@ export function FormActionButtons({
   onAddItem,
   showAddItem = false,
 }: FormActionButtonsProps) {
+  const texts = useLocalizationsOf();
   const theme = useTheme();
   const background = schemeColor(theme, isBusy ? 'secondary' : 'primary');
   const fabSx = {
@@ -49,12 +51,12 @@ export function FormActionButtons({
       }}
     >
       {!isViewing && (
-        <Fab aria-label="save" disabled={isBusy} onClick={onSave} sx={fabSx}>
+        <Fab aria-label={texts.a11ySave} disabled={isBusy} onClick={onSave} sx={fabSx}>
           <SaveIcon />
         </Fab>
       )}
       {!isViewing && showAddItem && (
-        <Fab aria-label="add item" onClick={onAddItem} sx={fabSx}>
+        <Fab aria-label={texts.a11yAddItem} onClick={onAddItem} sx={fabSx}>
           <AddIcon />
         </Fab>
       )}

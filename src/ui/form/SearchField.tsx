@@ -2,8 +2,8 @@ import { Box, IconButton, InputBase, TextField } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { toTitleCase } from '../../app/l10n/casing';
-import { useLocalizationsOf } from '../../app/l10n/LocalizationsProvider';
+import { toTitleCase } from '../../core/l10n/casing';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { icons } from '../icons';
 import { schemeColor } from '../schemeColor';
 import { useBoundText } from './boundText';
@@ -44,7 +44,7 @@ export function SearchField({
         borderRadius: 1,
       }}
     >
-      <IconButton aria-label="back" onClick={onBack}>
+      <IconButton aria-label={texts.a11yBack} onClick={onBack}>
         <BackIcon sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
       </IconButton>
       <InputBase
@@ -61,7 +61,7 @@ export function SearchField({
       />
       {text ? (
         <IconButton
-          aria-label="clear"
+          aria-label={texts.a11yClear}
           onClick={() => {
             // Empty on screen before the owner hears of it.
             flushSync(() => bound.setText(''));
@@ -111,7 +111,7 @@ export function DialogSearchField({ text, onChange, onClear }: DialogSearchField
           endAdornment: text ? (
             <IconButton
               size="small"
-              aria-label="clear"
+              aria-label={texts.a11yClear}
               onClick={() => {
                 flushSync(() => setShown(''));
                 onClear();

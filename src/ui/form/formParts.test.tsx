@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithApp } from '../test/renderWithApp';
+import { renderWithApp } from '../../test/renderWithApp';
 import { addressSegments } from './AddressLine';
 import { FormActionButtons } from './FormActionButtons';
 import { QuantityStepper } from './QuantityStepper';
@@ -74,9 +74,9 @@ describe('search fields', () => {
   it('DialogSearchField shows its clear button once its owner passes the text back', async () => {
     const user = userEvent.setup();
     renderWithApp(<Owner />, { language: 'ar' });
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'مسح' })).toBeNull();
     await user.type(screen.getByRole('textbox', { name: 'بحث' }), 'x');
-    await user.click(screen.getByRole('button', { name: 'clear' }));
+    await user.click(screen.getByRole('button', { name: 'مسح' }));
     expect(screen.getByRole('textbox', { name: 'بحث' })).toHaveValue('');
   });
 });

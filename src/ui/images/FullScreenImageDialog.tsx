@@ -1,5 +1,6 @@
 import { Box, Dialog, IconButton } from '@mui/material';
 import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { type HostedDialogProps, openDialog } from '../feedback/feedbackStore';
 import { icons } from '../icons';
 import { useImageUrl } from './NetworkImageBox';
@@ -150,6 +151,7 @@ export function FullScreenImageDialog({
   close,
   onExited,
 }: HostedDialogProps<never> & { path: string }) {
+  const texts = useLocalizationsOf();
   const url = useImageUrl(path);
   const CloseIcon = icons.close;
   return (
@@ -164,7 +166,7 @@ export function FullScreenImageDialog({
     >
       {url && <ZoomableImage url={url} onOutsideTap={() => close()} />}
       <IconButton
-        aria-label="close"
+        aria-label={texts.a11yClose}
         onClick={() => close()}
         // Physical right, as on the phone, whatever the reading direction.
         style={{ right: 20 }}

@@ -5,7 +5,7 @@ import {
   apiEndpointConfigFor,
   apiEndpointConfigProvider,
 } from '../../api/client/apiEndpointConfig';
-import { renderWithApp } from '../test/renderWithApp';
+import { renderWithApp } from '../../test/renderWithApp';
 import { NetworkImageBox } from './NetworkImageBox';
 
 function renderImage(path: string) {

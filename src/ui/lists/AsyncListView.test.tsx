@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiError } from '../../api/client/apiError';
+import { renderWithApp } from '../../test/renderWithApp';
 import { stubListLayout } from '../test/layout';
-import { renderWithApp } from '../test/renderWithApp';
 import { type AsyncListValue, AsyncListView, AsyncSliverList } from './AsyncListView';
 
 const rows = ['Al-Shifa', 'Erbil Store'];

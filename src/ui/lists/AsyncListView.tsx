@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import type { ReactNode, Ref } from 'react';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { ErrorText } from './ErrorViews';
 import { PullToRefresh } from './PullToRefresh';
 import { VirtualRows } from './VirtualRows';
@@ -14,11 +15,12 @@ export interface AsyncListValue<T> {
 }
 
 function Progress() {
+  const texts = useLocalizationsOf();
   return (
     <Box
       sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', p: 2, height: '100%' }}
     >
-      <CircularProgress aria-label="loading" />
+      <CircularProgress aria-label={texts.a11yLoading} />
     </Box>
   );
 }

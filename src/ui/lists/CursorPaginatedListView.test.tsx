@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithApp } from '../../test/renderWithApp';
 import { scrollWindowTo, stubListLayout } from '../test/layout';
-import { renderWithApp } from '../test/renderWithApp';
 import { CursorPaginatedListView } from './CursorPaginatedListView';
 import { type CursorPaginationConfig, useCursorPaginatedNotifier } from './cursorPaginatedNotifier';
 import type { CursorPage } from './cursorPagination';

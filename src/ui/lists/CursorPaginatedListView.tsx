@@ -1,13 +1,15 @@
 import { Box, CircularProgress } from '@mui/material';
 import { type ReactNode, useEffect, useEffectEvent } from 'react';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import type { CursorPaginatedNotifier } from './cursorPaginatedNotifier';
 import { RetryView } from './ErrorViews';
 import { VirtualRows } from './VirtualRows';
 
 function ProgressRow() {
+  const texts = useLocalizationsOf();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-      <CircularProgress aria-label="loading" />
+      <CircularProgress aria-label={texts.a11yLoading} />
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { toSentenceCase } from '../../app/l10n/casing';
-import { useLocalizationsOf } from '../../app/l10n/LocalizationsProvider';
+import { toSentenceCase } from '../../core/l10n/casing';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { icons } from '../icons';
 
 /** An error by its own text form (an `ApiError` reads as the server's message). */

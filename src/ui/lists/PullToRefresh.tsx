@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 
 // Where the indicator rests while refreshing; a pull that takes it that far starts a refresh.
 const DISPLACEMENT = 40;
@@ -15,6 +16,7 @@ export function PullToRefresh({
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
 }) {
+  const texts = useLocalizationsOf();
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | null>(null);
@@ -59,7 +61,7 @@ export function PullToRefresh({
             pointerEvents: 'none',
           }}
         >
-          <CircularProgress size={28} aria-label="refreshing" />
+          <CircularProgress size={28} aria-label={texts.a11yRefreshing} />
         </Box>
       )}
       {children}

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { renderWithApp } from '../../test/renderWithApp';
 import { PricingOption } from '../states/refs';
-import { renderWithApp } from '../test/renderWithApp';
 import { DropdownField } from './DropdownField';
 
 const pricingKey = (o: PricingOption) => `${o.type.name}:${o.pricingGroupId}`;

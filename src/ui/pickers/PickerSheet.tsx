@@ -19,10 +19,10 @@ import {
   useState,
 } from 'react';
 import { useNavigate } from 'react-router';
-import { MissingPermissionsNotice } from '../../app/pages/MissingPermissions';
-import type { NamedPermission } from '../../app/permissionChecks';
-import { stateWithExtra } from '../../app/routes/routeParams';
+import { stateWithExtra } from '../../core/routes/routeParams';
+import type { NamedPermission } from '../../core/session/permissionChecks';
 import { SheetDragHandle } from '../form/SheetDragHandle';
+import { MissingPermissionsNotice } from '../MissingPermissions';
 
 const SheetCloseContext = createContext<(() => void) | null>(null);
 

@@ -1,8 +1,8 @@
 import { Autocomplete, Box, Button, CircularProgress, IconButton, TextField } from '@mui/material';
 import { type MouseEvent, type ReactNode, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { toTitleCase } from '../../app/l10n/casing';
-import { useLocalizationsOf } from '../../app/l10n/LocalizationsProvider';
+import { toTitleCase } from '../../core/l10n/casing';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { useFieldError } from '../form/formValidation';
 import { icons } from '../icons';
 import { ErrorText } from '../lists/ErrorViews';
@@ -81,6 +81,7 @@ export function SearchablePickerField<V>({
   menuMaxHeight = 300,
   clearAfterChoice = false,
 }: SearchablePickerFieldProps<V>) {
+  const texts = useLocalizationsOf();
   const [text, setText] = useState('');
   // Right after a choice that empties the field, the toolkit's own label reset is ignored.
   const choosing = useRef(false);
@@ -190,7 +191,12 @@ export function SearchablePickerField<V>({
               ...params.slotProps.input,
               startAdornment:
                 onCleared && !disabled && (text !== '' || hasValue) ? (
-                  <IconButton aria-label="clear" size="small" onClick={clear} edge="start">
+                  <IconButton
+                    aria-label={texts.a11yClear}
+                    size="small"
+                    onClick={clear}
+                    edge="start"
+                  >
                     <ClearIcon fontSize="small" />
                   </IconButton>
                 ) : undefined,
@@ -241,7 +247,8 @@ export function PickerSource<T>({
   errorPrefix?: string;
   children: (data: T) => ReactNode;
 }) {
-  if (source.status === 'pending') return <CircularProgress aria-label="loading" />;
+  const texts = useLocalizationsOf();
+  if (source.status === 'pending') return <CircularProgress aria-label={texts.a11yLoading} />;
   if (source.status === 'error' || source.data === undefined) {
     return <ErrorText error={`${errorPrefix}${String(source.error)}`} />;
   }

@@ -3,10 +3,10 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { usePickerAdapter, usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import { startOfDay } from 'date-fns';
 import { useState } from 'react';
-import { DateLocalizationProvider } from '../../app/l10n/DateLocalizationProvider';
 import { type HostedDialogProps, openDialog } from '../feedback/feedbackStore';
 import { type Clock, systemClock } from '../format/formatters';
 import { uiTexts } from '../uiTexts';
+import { DateLocalizationProvider } from './DateLocalizationProvider';
 
 export interface PickDateOptions {
   initialDate: Date;

@@ -1,4 +1,5 @@
-import { defineTexts } from '../../app/l10n/defineTexts';
+import { defineTexts } from '../../core/l10n/defineTexts';
+import type { TextsOf } from '../../core/l10n/localizations';
 
 /** Texts of the entity pickers, their filter sheets and their entity menus. */
 export const pickerTexts = defineTexts({
@@ -120,3 +121,7 @@ export const pickerTexts = defineTexts({
     userMenu: 'قائمة المستخدم',
   },
 });
+
+declare module '../../core/l10n/localizations' {
+  interface AppLocalizationsInternal extends TextsOf<typeof pickerTexts> {}
+}

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { EnglishLocalizations, setCurrentTexts } from '../../app/l10n/texts';
+import { setTestTexts } from '../../test/renderWithApp';
 import {
   reportRowAt,
   TRANSACTION_COLUMNS,
@@ -10,7 +10,7 @@ import {
   visitRowCells,
 } from './reportRows';
 
-beforeAll(() => setCurrentTexts(EnglishLocalizations));
+beforeAll(() => setTestTexts('en'));
 
 const created = new Date(2025, 2, 5, 13, 7);
 const transaction: TransactionReportRow = {

@@ -1,6 +1,6 @@
 import { Box, TableCell, TableRow, Tooltip } from '@mui/material';
-import { toTitleCase } from '../../app/l10n/casing';
-import { formatAmount } from '../../app/l10n/money';
+import { toTitleCase } from '../../core/l10n/casing';
+import { formatAmount } from '../../core/l10n/money';
 import { formatDateTime, formatQuantity } from '../format/formatters';
 
 // The report rows as the server sends them, by the fields the tables read; the generated row

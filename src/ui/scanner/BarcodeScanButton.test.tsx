@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeBarcodeScanner } from '../../platform/barcodeScanner';
-import { renderWithApp } from '../test/renderWithApp';
+import { renderWithApp } from '../../test/renderWithApp';
 import { BarcodeScanButton, barcodeScannerProvider } from './BarcodeScannerPage';
 
 function renderButton(language: 'en' | 'ar' = 'en') {
@@ -35,7 +35,7 @@ describe('BarcodeScanButton', () => {
   ])('answers no code, never a text, when cancelled by %s', async (_how, cancel) => {
     const user = userEvent.setup();
     const { onScanned } = renderButton('ar');
-    await user.click(screen.getByRole('button', { name: 'scan' }));
+    await user.click(screen.getByRole('button', { name: 'مسح الرمز' }));
     await screen.findByRole('dialog');
     await cancel(user);
     await waitFor(() => expect(onScanned).toHaveBeenCalledWith(null));

@@ -3,6 +3,7 @@ import { Box, Button, CircularProgress, Dialog, IconButton } from '@mui/material
 import { useAtomValue } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import {
   type BarcodeScanner,
   createBrowserBarcodeScanner,
@@ -37,6 +38,7 @@ const sweep = keyframes`
  * with the first code read, or with none when cancelled or dismissed.
  */
 export function BarcodeScannerPage({ open, close, onExited }: HostedDialogProps<string | null>) {
+  const texts = useLocalizationsOf();
   const scanner = useAtomValue(barcodeScannerProvider);
   // State, not a ref: the dialog's portal draws the video a moment after this page mounts.
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
@@ -95,7 +97,7 @@ export function BarcodeScannerPage({ open, close, onExited }: HostedDialogProps<
               justifyContent: 'center',
             }}
           >
-            <CircularProgress aria-label="loading" />
+            <CircularProgress aria-label={texts.a11yLoading} />
           </Box>
         )}
         <Box
@@ -131,7 +133,7 @@ export function BarcodeScannerPage({ open, close, onExited }: HostedDialogProps<
         </Button>
         {SCANNER_SETTINGS.showFlashIcon && (
           <IconButton
-            aria-label="flash"
+            aria-label={texts.a11yFlash}
             disabled={setTorch === null}
             sx={{ color: '#fff' }}
             onClick={async () => {
@@ -155,9 +157,10 @@ export async function scanBarcode(): Promise<string | null> {
 
 /** Opens the scanner; `onScanned` gets the code read, or null for a cancelled scan. */
 export function BarcodeScanButton({ onScanned }: { onScanned: (code: string | null) => void }) {
+  const texts = useLocalizationsOf();
   const ScanIcon = icons.barcodeScan;
   return (
-    <IconButton aria-label="scan" onClick={async () => onScanned(await scanBarcode())}>
+    <IconButton aria-label={texts.a11yScan} onClick={async () => onScanned(await scanBarcode())}>
       <ScanIcon />
     </IconButton>
   );

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderWithApp } from '../test/renderWithApp';
+import { renderWithApp } from '../../test/renderWithApp';
 import { CheckboxTreeView } from './CheckboxTreeView';
 import { checkboxTreeNode, NodeCheckboxStatus } from './checkboxTree';
 

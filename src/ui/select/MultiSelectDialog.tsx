@@ -11,8 +11,8 @@ import {
   ListItemText,
 } from '@mui/material';
 import { useState } from 'react';
-import { toTitleCase } from '../../app/l10n/casing';
-import { useLocalizationsOf } from '../../app/l10n/LocalizationsProvider';
+import { toTitleCase } from '../../core/l10n/casing';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { type HostedDialogProps, openDialog } from '../feedback/feedbackStore';
 import { DialogSearchField } from '../form/SearchField';
 import { VirtualRows } from '../lists/VirtualRows';

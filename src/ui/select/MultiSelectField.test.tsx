@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { renderWithApp } from '../../test/renderWithApp';
 import { stubListLayout } from '../test/layout';
-import { renderWithApp } from '../test/renderWithApp';
 import { MultiSelectField } from './MultiSelectField';
 import { SelectOption } from './selectOption';
 
@@ -89,7 +89,7 @@ describe('MultiSelectField', () => {
     const user = userEvent.setup();
     renderWithApp(<CustomersFilter log={[]} initial={[OPTIONS[0]!]} />, { language: 'ar' });
     expect(screen.getByRole('button', { name: 'اختر الأصناف...' })).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'clear' }));
+    await user.click(screen.getByRole('button', { name: 'مسح' }));
     expect(screen.queryByText('Al-Shifa Pharmacy')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { Box, Button, Chip, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { toSentenceCase } from '../../app/l10n/casing';
-import { useLocalizationsOf } from '../../app/l10n/LocalizationsProvider';
+import { toSentenceCase } from '../../core/l10n/casing';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { icons } from '../icons';
 import { schemeColor } from '../schemeColor';
 import { showMultiSelectDialog } from './MultiSelectDialog';
@@ -55,7 +55,7 @@ export function MultiSelectField<V>({
         {title}
       </Box>
       {selected.length > 0 && !disabled && (
-        <IconButton aria-label="clear" onClick={onClear} size="small">
+        <IconButton aria-label={texts.a11yClear} onClick={onClear} size="small">
           <ClearIcon />
         </IconButton>
       )}

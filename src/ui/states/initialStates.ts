@@ -4,13 +4,13 @@ import {
   SalesChannelFilterOption,
   SalesChannelType,
 } from '../../api/models/visits-targets-reports/salesChannel';
+import type { SalesEntityType } from '../../core/routes/salesEntityType';
 import {
   type Clock,
   monthsBeforeNow,
   startOfCurrentMonth,
   systemClock,
 } from '../format/formatters';
-import type { SalesEntityType } from '../salesEntityType';
 import { CustomerFilterOption, SupplierFilterOption } from './appEnums';
 import { type GeoPoint, PricingOption, type SupplierRef } from './refs';
 

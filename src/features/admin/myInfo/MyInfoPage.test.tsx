@@ -4,8 +4,8 @@ import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LoginPost$Response } from '../../../api/models/auth-users-branches/LoginPost';
-import { authProvider } from '../../../app/auth/authState';
-import { renderRoutes } from '../../../app/test/testApp';
+import { authProvider } from '../../../core/session/authState';
+import { renderRoutes } from '../../../test/testApp';
 import { MyInfoPage } from './MyInfoPage';
 
 const branches = [

@@ -13,9 +13,10 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useBlocker, useNavigate } from 'react-router';
 import { ExplicitValue } from '../../../api/models/runtime/explicitValue';
-import { authProvider } from '../../../app/auth/authState';
-import { toSentenceCase, toTitleCase } from '../../../app/l10n/casing';
-import { useLocalizationsOf } from '../../../app/l10n/LocalizationsProvider';
+import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
+import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
+import { ROUTES } from '../../../core/routes/paths';
+import { authProvider } from '../../../core/session/authState';
 import { showUnsavedChangesDialog } from '../../../ui/feedback/confirmationDialogs';
 import { useMutationFeedback } from '../../../ui/feedback/snackBars';
 import { BoundTextField } from '../../../ui/form/BoundTextField';
@@ -123,7 +124,7 @@ export function MyInfoPage() {
   const back = async () => {
     if (!isViewing && !(await showUnsavedChangesDialog())) return;
     const index = (window.history.state as { idx?: number } | null)?.idx ?? 0;
-    void (index > 0 ? navigate(-1) : navigate('/profile', { replace: true }));
+    void (index > 0 ? navigate(-1) : navigate(ROUTES.profile, { replace: true }));
   };
 
   const onSave = async () => {
@@ -141,7 +142,12 @@ export function MyInfoPage() {
     <Box sx={{ minHeight: '100dvh' }}>
       <AppBar position="sticky">
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => void back()}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={texts.a11yBack}
+            onClick={() => void back()}
+          >
             <ArrowBackIcon
               sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
             />
@@ -156,7 +162,7 @@ export function MyInfoPage() {
           <Box sx={{ p: 2 }}>
             {busy ? (
               <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
-                <CircularProgress aria-label="loading" />
+                <CircularProgress aria-label={texts.a11yLoading} />
               </Box>
             ) : isViewing ? (
               <MyInfoView />

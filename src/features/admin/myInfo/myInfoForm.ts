@@ -1,7 +1,8 @@
 import { atom } from 'jotai';
 import type { LoginPost$Response$User } from '../../../api/models/auth-users-branches/LoginPost';
 import { type ExplicitValue, explicitOr } from '../../../api/models/runtime/explicitValue';
-import { notifierAtom } from '../../../app/notifierAtom';
+import { notifierAtom } from '../../../core/store/notifierAtom';
+import { initialMyInfoFormState } from '../../../ui/states/initialStates';
 
 export interface MyInfoFormState {
   /** Shown, never edited. */
@@ -11,9 +12,7 @@ export interface MyInfoFormState {
   readonly password: string | null;
 }
 
-const EMPTY_FORM: MyInfoFormState = { username: '', name: '', password: null };
-
-export const myInfoFormProvider = notifierAtom<MyInfoFormState>(() => EMPTY_FORM);
+export const myInfoFormProvider = notifierAtom<MyInfoFormState>(initialMyInfoFormState);
 
 type MyInfoFormAction =
   | { readonly setName: string }
@@ -24,7 +23,7 @@ type MyInfoFormAction =
 /** The operations of `MyInfoFormNotifier`. */
 export const myInfoFormAction = atom(null, (get, set, action: MyInfoFormAction) => {
   const form = get(myInfoFormProvider);
-  if (action === 'reset') set(myInfoFormProvider, EMPTY_FORM);
+  if (action === 'reset') set(myInfoFormProvider, initialMyInfoFormState());
   else if ('setName' in action) set(myInfoFormProvider, { ...form, name: action.setName });
   else if ('setPassword' in action) {
     set(myInfoFormProvider, { ...form, password: explicitOr(action.setPassword, form.password) });

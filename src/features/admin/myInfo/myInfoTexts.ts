@@ -1,4 +1,5 @@
-import { defineTexts } from '../../../app/l10n/defineTexts';
+import { defineTexts } from '../../../core/l10n/defineTexts';
+import type { TextsOf } from '../../../core/l10n/localizations';
 
 /** Texts of the signed-in user's own information page. */
 export const myInfoTexts = defineTexts({
@@ -41,3 +42,7 @@ export const myInfoTexts = defineTexts({
     passwordHint: 'e.g. secret123',
   },
 });
+
+declare module '../../../core/l10n/localizations' {
+  interface AppLocalizationsInternal extends TextsOf<typeof myInfoTexts> {}
+}

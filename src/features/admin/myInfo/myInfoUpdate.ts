@@ -1,10 +1,11 @@
 import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { UsersUserMyInfoPut$RequestBody } from '../../../api/models/auth-users-branches/UsersUserMyInfoPut';
-import { type AppStore, refreshAuthFromMyInfo } from '../../../app/auth/authNotifier';
-import { authProvider } from '../../../app/auth/authState';
-import { queryClientProvider } from '../../../app/rootProviders';
-import { usersKeys } from '../users/usersKeys';
+import { refreshAuthFromMyInfo } from '../../../core/session/authNotifier';
+import { authProvider } from '../../../core/session/authState';
+import type { AppStore } from '../../../core/store/appStore';
+import { queryClientProvider } from '../../../core/store/rootProviders';
+import { usersKeys } from '../keys';
 import { UsersRepository } from '../users/usersRepository';
 import { myInfoFormProvider } from './myInfoForm';
 

@@ -1,22 +1,18 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { apiServiceProvider } from '../../../api/client/apiServiceProvider';
+import { decodeListBody } from '../../../api/client/decodeBody';
 import { TenantUnitsGet$Response$Item } from '../../../api/models/auth-users-branches/TenantUnitsGet';
-import { arrayOf } from '../../../api/models/runtime/json';
-import type { AppStore } from '../../../app/auth/authNotifier';
-
-// Beside the shell's ['tenantUnits', id, 'configs'].
-export const tenantUnitsListKey = ['tenantUnits', 'list'] as const;
+import { tenantUnitKeys } from '../../../core/session/tenantUnitConfig';
+import type { AppStore } from '../../../core/store/appStore';
 
 /** Every branch of the tenant, whatever the working branch. */
 export const tenantUnitsProvider = (store: AppStore) =>
   queryOptions({
-    queryKey: tenantUnitsListKey,
+    queryKey: tenantUnitKeys.list(),
     queryFn: async () => {
       const response = await store.get(apiServiceProvider).tenantUnitsGet();
-      return arrayOf(response.body, 'TenantUnitsGet$Response', 'body').map((json) =>
-        TenantUnitsGet$Response$Item.fromJson(json),
-      );
+      return decodeListBody(response, TenantUnitsGet$Response$Item);
     },
   });
 

@@ -1,10 +1,11 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { apiServiceProvider } from '../../../api/client/apiServiceProvider';
+import { decodeListBody } from '../../../api/client/decodeBody';
 import { UsersGetAllPost$Response$Item } from '../../../api/models/auth-users-branches/UsersGetAllPost';
-import { arrayOf } from '../../../api/models/runtime/json';
-import type { AppStore } from '../../../app/auth/authNotifier';
-import { usersKeys } from './usersKeys';
+import { useBranchQuery } from '../../../core/query/branchQuery';
+import type { AppStore } from '../../../core/store/appStore';
+import { usersKeys } from '../keys';
 
 /** Every user of the tenant, whatever their branches. */
 export const usersProvider = (store: AppStore) =>
@@ -12,12 +13,30 @@ export const usersProvider = (store: AppStore) =>
     queryKey: usersKeys.list(),
     queryFn: async () => {
       const response = await store.get(apiServiceProvider).usersGetAllPost();
-      return arrayOf(response.body, 'UsersGetAllPost$Response', 'body').map((json) =>
-        UsersGetAllPost$Response$Item.fromJson(json),
-      );
+      return decodeListBody(response, UsersGetAllPost$Response$Item);
     },
   });
 
 export function useUsers() {
   return useQuery(usersProvider(useStore()));
+}
+
+/** Users allowed in every branch or in this one, in the server's order. */
+export function usersOfBranch(
+  users: readonly UsersGetAllPost$Response$Item[],
+  tenantUnitId: number,
+): UsersGetAllPost$Response$Item[] {
+  return users.filter(
+    (u) => u.isAllTenantUnitsAllowed || u.userAllowedTenantUnits.some((t) => t.id === tenantUnitId),
+  );
+}
+
+export const branchUsersProvider = (store: AppStore, tenantUnitId: number) =>
+  queryOptions({
+    ...usersProvider(store),
+    select: (users: UsersGetAllPost$Response$Item[]) => usersOfBranch(users, tenantUnitId),
+  });
+
+export function useBranchUsers() {
+  return useBranchQuery(branchUsersProvider);
 }

@@ -1,5 +1,5 @@
 import { Stack } from '@mui/material';
-import { useLocalizationsOf } from '../../../app/l10n/LocalizationsProvider';
+import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { formatPercent, formatThousands } from '../../../ui/format/formatters';
 import { useMyCurrentSalesTargetReport } from './mySalesTargetReport';
 import {

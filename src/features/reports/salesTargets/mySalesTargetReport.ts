@@ -1,11 +1,12 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { useStore } from 'jotai';
 import { apiServiceProvider } from '../../../api/client/apiServiceProvider';
+import { decodeBody } from '../../../api/client/decodeBody';
 import {
   SalesTargetsReportMeGetPost$RequestBody,
   SalesTargetsReportMeGetPost$Response,
 } from '../../../api/models/visits-targets-reports/SalesTargetsReportMeGetPost';
-import { useBranchQuery } from '../../../app/branchQuery';
+import { useBranchQuery } from '../../../core/query/branchQuery';
 
 type Store = ReturnType<typeof useStore>;
 
@@ -41,7 +42,7 @@ export const myCurrentSalesTargetReportProvider = (store: Store, tenantUnitId: n
         salesChannelType: null,
       });
       const response = await store.get(apiServiceProvider).salesTargetsReportMeGetPost(body);
-      return SalesTargetsReportMeGetPost$Response.fromJson(response.body);
+      return decodeBody(response, SalesTargetsReportMeGetPost$Response);
     },
   });
 

@@ -1,7 +1,12 @@
-import { defineTexts } from '../../../app/l10n/defineTexts';
+import { defineTexts } from '../../../core/l10n/defineTexts';
+import type { TextsOf } from '../../../core/l10n/localizations';
 
 export const salesTargetTexts = defineTexts({
   en: { itemsTarget: 'Items Target' },
   ckb: { itemsTarget: 'ئامانجی کاڵاکان' },
   ar: { itemsTarget: 'هدف العناصر' },
 });
+
+declare module '../../../core/l10n/localizations' {
+  interface AppLocalizationsInternal extends TextsOf<typeof salesTargetTexts> {}
+}

@@ -1,0 +1,57 @@
+/** The app's routes by name; the route table and every link read them from here. */
+export const ROUTES = Object.freeze({
+  home: '/',
+  checkAuth: '/check_auth',
+  updateApp: '/update_app',
+  login: '/login',
+  profile: '/profile',
+  myInfoUpdate: '/users/my_info_update',
+  tenantUnits: '/tenant_units',
+  users: '/users',
+  customers: '/customers',
+  customerCreate: '/customers/create',
+  doctors: '/doctors',
+  items: '/items',
+  itemsSalesReport: '/items_sales_report',
+  salesTargets: '/sales_targets',
+  salesReport: '/reports/sales_report',
+  allTransactions: '/all_transactions',
+  allVisits: '/all_visits',
+  salesEntities: '/sales_entities',
+  doctorVisits: '/doctors/all_visits',
+  customerVisits: '/customers/all_visits',
+  payments: '/payments',
+  balances: '/inventories/balances',
+  externalStores: '/external_users/stores',
+  externalPharmacies: '/external_users/pharmacies',
+});
+
+/** A route below "/" as the route table nests it: without the leading slash. */
+export const childPath = (path: string): string => path.slice(1);
+
+/** The customer dashboard. */
+export const customerViewPath = (customerId: number) => `/customers/${customerId}`;
+
+export const customerEditPath = (customerId: number) => `/customers/${customerId}/edit`;
+
+export const customerCreatePath = ROUTES.customerCreate;
+
+export const doctorEditPath = (doctorId: number) => `/doctors/${doctorId}/edit`;
+
+/** The doctor's visits. */
+export const doctorViewPath = (doctorId: number) => `/doctors/${doctorId}`;
+
+export const itemEditPath = (itemId: number) => `/items/${itemId}/edit`;
+
+export const warehouseDashboardPath = (warehouseId: number) =>
+  `/warehouses/${warehouseId}/dashboard`;
+
+export const warehouseEditPath = (warehouseId: number) => `/warehouses/${warehouseId}/edit`;
+
+/** The item inventory page; the tab it opens on travels as the route's extra. */
+export const itemInventoryPath = (itemId: number) => `/inventories/items/${itemId}`;
+
+export const userEditPath = (userId: number) => `/users/${userId}/edit`;
+
+/** The sales-target edit route takes the user's id. */
+export const salesTargetEditPath = (userId: number) => `/sales_targets/${userId}/edit`;

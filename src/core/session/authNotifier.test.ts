@@ -1,0 +1,148 @@
+import type { Atom } from 'jotai';
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginPost$Response } from '../../api/models/auth-users-branches/LoginPost';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
+import { createTestAppStore } from '../../test/testApp';
+import { connectivityProvider } from '../connectivity';
+import { currentLocaleProvider } from '../l10n/currentLocale';
+import { darkModeProvider } from '../settings/darkMode';
+import { queryClientProvider, routerProvider } from '../store/rootProviders';
+import { AUTH_STATE_STORAGE_KEY, logout, restoreSignIn, signIn } from './authNotifier';
+import { authProvider, isSignedIn, SIGNED_OUT_RECORD } from './authState';
+import {
+  currentWorkingTenantUnitProvider,
+  workingTenantUnitStateProvider,
+} from './workingTenantUnit';
+
+const record = (accessToken: string) => ({
+  user: { id: 7, idInTenant: 1, username: 'rep', name: 'Rep', tenantId: 't' },
+  tenant: { tenantUnitCount: 2 },
+  userAuthInfo: {
+    isTenantRootUser: false,
+    allowedTenantUnits: [
+      { id: 4, idInTenant: 1, name: 'Erbil' },
+      { id: 5, idInTenant: 2, name: 'Duhok' },
+    ],
+    allowedPermissions: [],
+  },
+  userDefaultItemGroupIds: [],
+  accessToken,
+});
+
+const myInfo = vi.fn(() => {
+  const { accessToken: _, ...rest } = record('');
+  return HttpResponse.json({
+    ...rest,
+    userAuthInfo: {
+      ...rest.userAuthInfo,
+      allowedTenantUnits: [rest.userAuthInfo.allowedTenantUnits[1]],
+    },
+  });
+});
+const server = setupServer(http.post('*/api/users/my_info', myInfo));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+let platform: FakePlatform;
+let navigations: string[];
+function setUp(stored: { auth?: string; branch?: string; token?: string }) {
+  platform = createFakePlatform();
+  if (stored.auth !== undefined)
+    void platform.preferences.setString(AUTH_STATE_STORAGE_KEY, stored.auth);
+  if (stored.branch !== undefined) {
+    void platform.preferences.setString('currentWorkingTenantUnitStorageKey', stored.branch);
+  }
+  if (stored.token !== undefined) platform.tokenStore.token = stored.token;
+  const { store } = createTestAppStore(platform);
+  navigations = [];
+  store.set(routerProvider, { navigate: (to: string) => void navigations.push(to) });
+  return store;
+}
+
+beforeEach(() => myInfo.mockClear());
+
+describe('restoreSignIn', () => {
+  const branch = JSON.stringify({ id: 4, name: 'Erbil' });
+
+  it.each([
+    ['nothing stored', {}],
+    ['no branch', { auth: JSON.stringify(record('')), token: 'tok' }],
+    ['no token anywhere', { auth: JSON.stringify(record('')), branch }],
+    ['a record that is not JSON', { auth: '{', branch, token: 'tok' }],
+    ['a record of another shape', { auth: '{"user":1}', branch, token: 'tok' }],
+    [
+      'a branch with a fractional id',
+      { auth: JSON.stringify(record('')), branch: '{"id":4.5,"name":"x"}', token: 'tok' },
+    ],
+  ])('goes to the login page with %s', async (_, stored) => {
+    const store = setUp(stored);
+    expect(await restoreSignIn(store)).toBe(false);
+    expect(navigations).toEqual(['/login']);
+    expect(isSignedIn(store.get(authProvider))).toBe(false);
+  });
+
+  it('moves a token found inside an old record into the token store', async () => {
+    const store = setUp({ auth: JSON.stringify(record('old-token')), branch });
+    expect(await restoreSignIn(store, '/customers')).toBe(true);
+    expect(navigations).toEqual(['/customers']);
+    expect(store.get(authProvider).accessToken).toBe('old-token');
+    expect(platform.tokenStore.token).toBe('old-token');
+    const rewritten = JSON.parse(platform.preferences.getString(AUTH_STATE_STORAGE_KEY)!);
+    expect(rewritten.accessToken).toBe('');
+  });
+
+  it('refreshes the rights afterwards and moves off a branch no longer allowed', async () => {
+    const store = setUp({ auth: JSON.stringify(record('')), branch, token: 'tok' });
+    await restoreSignIn(store);
+    await vi.waitFor(() => expect(store.get(currentWorkingTenantUnitProvider).id).toBe(5));
+    expect(myInfo).toHaveBeenCalledOnce();
+    expect(store.get(authProvider).accessToken).toBe('tok');
+  });
+});
+
+describe('logout', () => {
+  it('clears the token and every stored choice, then goes to the login page, once', async () => {
+    const store = setUp({
+      auth: JSON.stringify(record('')),
+      branch: '{"id":4,"name":"Erbil"}',
+      token: 'tok',
+    });
+    void platform.preferences.setBool('isDarkMode', true);
+    await restoreSignIn(store);
+    navigations.length = 0;
+    await logout(store);
+    await logout(store);
+    expect(navigations).toEqual(['/login']);
+    expect(platform.tokenStore.token).toBeNull();
+    expect(platform.preferences.snapshot()).toEqual({});
+    expect(isSignedIn(store.get(authProvider))).toBe(false);
+  });
+});
+
+describe('logout leaves nothing of the user behind', () => {
+  it('empties the query cache and resets every session atom but the connection state', async () => {
+    const store = setUp({});
+    signIn(store, LoginPost$Response.fromJson(record('tok')));
+    const queryClient = store.get(queryClientProvider);
+    queryClient.setQueryData(['customers', 4, 'list'], [{ id: 1 }]);
+    store.set(darkModeProvider, true);
+    store.set(currentLocaleProvider, 'ar');
+    store.set(connectivityProvider, ['wifi']);
+    const initial = createTestAppStore(createFakePlatform()).store;
+
+    await logout(store);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    const session: readonly Atom<unknown>[] = [
+      darkModeProvider,
+      currentLocaleProvider,
+      workingTenantUnitStateProvider,
+    ];
+    for (const atom of session) expect(store.get(atom)).toEqual(initial.get(atom));
+    expect(store.get(authProvider)).toBe(SIGNED_OUT_RECORD);
+    expect(store.get(connectivityProvider)).toEqual(['wifi']);
+  });
+});

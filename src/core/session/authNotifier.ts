@@ -1,0 +1,162 @@
+import { apiServiceProvider } from '../../api/client/apiServiceProvider';
+import { decodeBody } from '../../api/client/decodeBody';
+import {
+  LoginPost$Response,
+  LoginPost$Response$Tenant,
+  LoginPost$Response$User,
+  LoginPost$Response$UserAuthInfo,
+  LoginPost$Response$UserAuthInfo$AllowedPermissions$Item,
+  LoginPost$Response$UserAuthInfo$AllowedPermissions$ItemPermission,
+  LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item,
+} from '../../api/models/auth-users-branches/LoginPost';
+import { UsersMyInfoPost$Response } from '../../api/models/auth-users-branches/UsersMyInfoPost';
+import { ROUTES } from '../routes/paths';
+import type { AppStore } from '../store/appStore';
+import { sessionEpochProvider } from '../store/notifierAtom';
+import {
+  platformProvider,
+  preferencesProvider,
+  queryClientProvider,
+  routerProvider,
+} from '../store/rootProviders';
+import { authProvider, isSignedIn, SIGNED_OUT_RECORD } from './authState';
+import {
+  currentWorkingTenantUnitProvider,
+  setWorkingTenantUnitState,
+  WORKING_TENANT_UNIT_STORAGE_KEY,
+  WorkingTenantUnit,
+} from './workingTenantUnit';
+
+export const AUTH_STATE_STORAGE_KEY = 'auth_state';
+
+/** Makes the branch the working one; every branch-scoped query reloads, also for the same id. */
+export function setWorkingTenantUnit(store: AppStore, branch: WorkingTenantUnit): void {
+  store.set(setWorkingTenantUnitState, branch);
+  void store
+    .get(queryClientProvider)
+    .invalidateQueries({ predicate: (query) => query.meta?.branchScoped === true });
+}
+
+/** The record goes to the preference store without its token; the token to the token store. */
+function storeRecord(store: AppStore, record: LoginPost$Response): void {
+  const json = LoginPost$Response.toJson({ ...record, accessToken: '' });
+  store
+    .get(preferencesProvider)
+    .setString(AUTH_STATE_STORAGE_KEY, JSON.stringify(json))
+    .catch((error: unknown) => reportError(error));
+  store
+    .get(platformProvider)
+    .tokenStore.write(record.accessToken)
+    .catch((error: unknown) => reportError(error));
+}
+
+/** After a successful sign-in: the first allowed branch becomes the working one. */
+export function signIn(store: AppStore, record: LoginPost$Response): void {
+  storeRecord(store, record);
+  store.set(authProvider, record);
+  const first = record.userAuthInfo.allowedTenantUnits[0];
+  if (first) setWorkingTenantUnit(store, new WorkingTenantUnit(first.id, first.name));
+}
+
+/** Keeps the working branch when still allowed, else takes the first allowed one. */
+export function revalidateWorkingTenantUnit(store: AppStore): void {
+  const allowed = store.get(authProvider).userAuthInfo.allowedTenantUnits;
+  const current = store.get(currentWorkingTenantUnitProvider);
+  const kept = allowed.find((t) => t.id === current.id) ?? allowed[0];
+  if (!kept) throw new Error('Bad state: No element');
+  setWorkingTenantUnit(store, new WorkingTenantUnit(kept.id, kept.name));
+}
+
+export async function fetchMyInfo(store: AppStore): Promise<UsersMyInfoPost$Response> {
+  const response = await store.get(apiServiceProvider).usersMyInfoPost();
+  return decodeBody(response, UsersMyInfoPost$Response);
+}
+
+/** Renews the record from the server; the token stays. */
+export async function refreshAuthFromMyInfo(store: AppStore): Promise<void> {
+  const info = await fetchMyInfo(store);
+  const current = store.get(authProvider);
+  const { user, tenant, userAuthInfo } = info;
+  const record = LoginPost$Response.create({
+    user: LoginPost$Response$User.create(user),
+    tenant: LoginPost$Response$Tenant.create(tenant),
+    userAuthInfo: LoginPost$Response$UserAuthInfo.create({
+      isTenantRootUser: userAuthInfo.isTenantRootUser,
+      allowedTenantUnits: userAuthInfo.allowedTenantUnits.map((t) =>
+        LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item.create(t),
+      ),
+      allowedPermissions: userAuthInfo.allowedPermissions.map((g) =>
+        LoginPost$Response$UserAuthInfo$AllowedPermissions$Item.create({
+          permission: LoginPost$Response$UserAuthInfo$AllowedPermissions$ItemPermission.fromTwin(
+            g.permission,
+          ),
+          isForAllTenantUnits: g.isForAllTenantUnits,
+          onlyForTenantUnitIds: g.onlyForTenantUnitIds,
+        }),
+      ),
+    }),
+    userDefaultItemGroupIds: info.userDefaultItemGroupIds,
+    accessToken: current.accessToken,
+  });
+  store.set(authProvider, record);
+  storeRecord(store, record);
+  revalidateWorkingTenantUnit(store);
+}
+
+/**
+ * Signs out. The token and the stored choices go first, and are waited for, so that a tab closed
+ * at this moment leaves no working token behind.
+ */
+export async function logout(store: AppStore): Promise<void> {
+  const wasSignedIn = isSignedIn(store.get(authProvider));
+  store.set(authProvider, SIGNED_OUT_RECORD);
+  if (!wasSignedIn) return;
+  await Promise.allSettled([
+    store.get(preferencesProvider).clear(),
+    store.get(platformProvider).tokenStore.delete(),
+  ]);
+  await store.get(routerProvider).navigate(ROUTES.login, { replace: true });
+  requestAnimationFrame(() => {
+    // Everything but the sign-in record builds again from the cleared store.
+    store.set(sessionEpochProvider, store.get(sessionEpochProvider) + 1);
+    store.get(queryClientProvider).clear();
+  });
+}
+
+/**
+ * Restores the sign-in stored by an earlier run, then shows `target`; anything missing or broken
+ * leads to the login page.
+ */
+export async function restoreSignIn(
+  store: AppStore,
+  target: string = ROUTES.home,
+): Promise<boolean> {
+  const router = store.get(routerProvider);
+  const prefs = store.get(preferencesProvider);
+  const storedAuth = prefs.getString(AUTH_STATE_STORAGE_KEY);
+  const storedBranch = prefs.getString(WORKING_TENANT_UNIT_STORAGE_KEY);
+  const toLogin = async () => {
+    await router.navigate(ROUTES.login, { replace: true });
+    return false;
+  };
+  if (storedAuth === null || storedBranch === null) return toLogin();
+  try {
+    const stored = LoginPost$Response.fromJson(JSON.parse(storedAuth));
+    const tokenStore = store.get(platformProvider).tokenStore;
+    let token = (await tokenStore.read()) ?? '';
+    if (token === '' && stored.accessToken !== '') {
+      // A record from before tokens were kept apart: move the token out of it.
+      token = stored.accessToken;
+      storeRecord(store, stored);
+    }
+    if (token === '') return toLogin();
+    const branch = WorkingTenantUnit.fromJson(JSON.parse(storedBranch));
+    store.set(authProvider, { ...stored, accessToken: token });
+    setWorkingTenantUnit(store, branch);
+    refreshAuthFromMyInfo(store).catch((error: unknown) => reportError(error));
+    await router.navigate(target, { replace: true });
+    return true;
+  } catch {
+    return toLogin();
+  }
+}

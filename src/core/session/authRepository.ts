@@ -1,0 +1,19 @@
+import { apiServiceProvider } from '../../api/client/apiServiceProvider';
+import { decodeBody } from '../../api/client/decodeBody';
+import {
+  LoginPost$RequestBody,
+  LoginPost$Response,
+} from '../../api/models/auth-users-branches/LoginPost';
+import type { AppStore } from '../store/appStore';
+
+export async function login(
+  store: AppStore,
+  tenantCode: string,
+  username: string,
+  password: string,
+): Promise<LoginPost$Response> {
+  const response = await store
+    .get(apiServiceProvider)
+    .loginPost(LoginPost$RequestBody.create({ username, password, tenantCode }));
+  return decodeBody(response, LoginPost$Response);
+}

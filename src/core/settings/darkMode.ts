@@ -1,0 +1,17 @@
+import { atom } from 'jotai';
+import { notifierAtom } from '../store/notifierAtom';
+import { preferencesProvider } from '../store/rootProviders';
+
+export const DARK_MODE_STORAGE_KEY = 'isDarkMode';
+
+/** Dark only when chosen: the device's own mode is never followed. */
+export const darkModeProvider = notifierAtom<boolean>(
+  (get) => get(preferencesProvider).getBool(DARK_MODE_STORAGE_KEY) ?? false,
+);
+
+/** Waits for the store before the screen changes. */
+export const toggleDarkModeAction = atom(null, async (get, set) => {
+  const next = !get(darkModeProvider);
+  await get(preferencesProvider).setBool(DARK_MODE_STORAGE_KEY, next);
+  set(darkModeProvider, next);
+});

@@ -1,0 +1,36 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { atom, type WritableAtom } from 'jotai';
+import type { Platform } from '../../platform/browserPlatform';
+import type { AppPackageInfo } from '../../platform/packageInfo';
+import type { PreferencesHolder } from '../../platform/preferences';
+
+type Overridable<T> = WritableAtom<T, [T], void>;
+
+/** A root value that only start-up (or a test) provides; reading it before then is a bug. */
+function overridable<T>(name: string): Overridable<T> {
+  const holder = atom<{ value: T } | null>(null);
+  return atom(
+    (get) => {
+      const held = get(holder);
+      if (!held) throw new Error(`${name} is not implemented: start-up must override it`);
+      return held.value;
+    },
+    (_get, set, value: T) => set(holder, { value }),
+  );
+}
+
+export const preferencesProvider = overridable<PreferencesHolder>('preferencesProvider');
+export const packageInfoProvider = overridable<AppPackageInfo>('packageInfoProvider');
+/** The browser's services: token store, connectivity, crash reporter, URL launcher, patch. */
+export const platformProvider = overridable<Platform>('platformProvider');
+
+/** The app's one query cache, for code that runs outside components. */
+export const queryClientProvider = overridable<QueryClient>('queryClientProvider');
+
+/** What code outside components needs of the router. */
+export interface AppRouter {
+  navigate(to: string, options?: { replace?: boolean; state?: unknown }): Promise<void> | void;
+}
+
+/** The one router; created at start-up with the route table. */
+export const routerProvider = overridable<AppRouter>('routerProvider');

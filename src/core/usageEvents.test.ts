@@ -1,0 +1,38 @@
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createTestAppStore } from '../test/testApp';
+import { AnalyticsEventName, trackEvent } from './usageEvents';
+
+const received: { platform: string; events: Record<string, unknown>[] }[] = [];
+const server = setupServer(
+  http.post('*/api/user-events', async ({ request }) => {
+    received.push((await request.json()) as (typeof received)[number]);
+    return HttpResponse.json({});
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+describe('trackEvent', () => {
+  it('sends each event alone, with the run id, an empty property text and the UTC time', async () => {
+    const { store } = createTestAppStore();
+    const at = new Date(Date.UTC(2024, 4, 6, 7, 8, 9));
+    await trackEvent(store, { eventName: AnalyticsEventName.itemsInHomeClicked }, () => at);
+    await trackEvent(store, { eventName: AnalyticsEventName.viewHomePage }, () => at);
+    expect(received).toHaveLength(2);
+    const [first, second] = received.map((body) => {
+      expect(body.platform).toBe('ios');
+      expect(body.events).toHaveLength(1);
+      return body.events[0]!;
+    });
+    expect(first).toMatchObject({ eventName: 'items_in_home_clicked', eventProperties: '' });
+    expect(second?.eventName).toBe('view_home_page');
+    expect(new Date(String(first?.timestamp)).getTime()).toBe(at.getTime());
+    expect(String(first?.timestamp)).toMatch(/Z$/);
+    expect(first?.sessionId).toBe(second?.sessionId);
+    expect(first?.sessionId).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+  });
+});

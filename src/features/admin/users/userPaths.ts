@@ -1,1 +1,0 @@
-export const userEditPath = (userId: number) => `/users/${userId}/edit`;

@@ -1,1 +1,0 @@
-export const itemEditPath = (itemId: number) => `/items/${itemId}/edit`;

@@ -1,0 +1,3 @@
+// What other areas may use of the customers area.
+export { customersProvider } from './customersProviders';
+export { customerScopeLabel } from './pickers/customerPickers';

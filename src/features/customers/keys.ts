@@ -1,0 +1,20 @@
+// Query keys of the customers area: [root, branch, …], so that a mutation reaches exactly what it
+// changed and a branch never sees another branch's rows.
+
+/** Under the 'customers' root, which a returning connection reloads. */
+export const customersKeys = {
+  all: ['customers'] as const,
+  list: (tenantUnitId: number) => ['customers', tenantUnitId, 'list'] as const,
+};
+
+/** Under the 'doctors' root, which a returning connection reloads. */
+export const doctorsKeys = {
+  all: ['doctors'] as const,
+  list: (tenantUnitId: number) => ['doctors', tenantUnitId, 'list'] as const,
+};
+
+// A root of their own: a returning connection does not reload the categories.
+export const doctorCategoriesKeys = {
+  all: ['doctorCategories'] as const,
+  list: (tenantUnitId: number) => ['doctorCategories', tenantUnitId, 'list'] as const,
+};

@@ -1,0 +1,30 @@
+import {
+  type SupplierModule,
+  supplierModuleOf,
+} from '../../../api/models/customers-doctors-directory/supplier';
+import type { EnumValue } from '../../../api/models/runtime/enums';
+
+/** The suppliers answer as far as the pickers read it; `SuppliersGet$Response` fits it. */
+export interface SuppliersAnswer<S extends { readonly type: EnumValue }> {
+  readonly customerSupportedModule: readonly EnumValue[];
+  readonly warehouseSupportedModule: readonly EnumValue[];
+  readonly suppliers: readonly S[];
+}
+
+/**
+ * The suppliers a picker for `module` offers: the customers when customers serve the module,
+ * the warehouses when warehouses do, in the answer's order. A module name that is none of the
+ * three fails.
+ */
+export function suppliersForModule<S extends { readonly type: EnumValue }>(
+  answer: SuppliersAnswer<S>,
+  module: SupplierModule,
+): S[] {
+  const serves = (modules: readonly EnumValue[]) =>
+    modules.some((m) => supplierModuleOf(m) === module);
+  const customers = serves(answer.customerSupportedModule);
+  const warehouses = serves(answer.warehouseSupportedModule);
+  return answer.suppliers.filter(
+    (s) => (customers && s.type.name === 'customer') || (warehouses && s.type.name === 'warehouse'),
+  );
+}

@@ -1,0 +1,106 @@
+import { queryOptions } from '@tanstack/react-query';
+import { apiServiceProvider } from '../../../api/client/apiServiceProvider';
+import { decodeBody } from '../../../api/client/decodeBody';
+import type { CustomersGet$Response$Item } from '../../../api/models/customers-doctors-directory/CustomersGet';
+import type { SuppliersGet$Response$Suppliers$Item } from '../../../api/models/customers-doctors-directory/SuppliersGet';
+import { SuppliersGet$Response } from '../../../api/models/customers-doctors-directory/SuppliersGet';
+import {
+  type SupplierModule,
+  supplierModuleOf,
+} from '../../../api/models/customers-doctors-directory/supplier';
+import type { SalesChannelFilterOption } from '../../../api/models/visits-targets-reports/salesChannel';
+import { useBranchQuery } from '../../../core/query/branchQuery';
+import type { AppStore } from '../../../core/store/appStore';
+import { customersProvider } from '../../customers';
+import { suppliersKeys } from '../keys';
+import { salesChannelRule } from './salesChannels';
+import { suppliersForModule } from './supplierModule';
+
+/** The working branch's suppliers with the modules each supplier type serves. */
+export const suppliersResponseProvider = (store: AppStore, tenantUnitId: number) =>
+  queryOptions({
+    queryKey: suppliersKeys.response(tenantUnitId),
+    meta: { branchScoped: true },
+    queryFn: async () => {
+      const response = await store.get(apiServiceProvider).suppliersGet({ tenantUnitId });
+      return decodeBody(response, SuppliersGet$Response);
+    },
+  });
+
+export function useSuppliersResponse() {
+  return useBranchQuery(suppliersResponseProvider);
+}
+
+const suppliersOfResponse = (response: SuppliersGet$Response) => response.suppliers;
+
+/** The branch's suppliers of both types, in the server's order. */
+export const suppliersProvider = (store: AppStore, tenantUnitId: number) =>
+  queryOptions({ ...suppliersResponseProvider(store, tenantUnitId), select: suppliersOfResponse });
+
+export function useSuppliers() {
+  return useBranchQuery(suppliersProvider);
+}
+
+/** The suppliers whose type serves the module, by the server's module lists. */
+export const suppliersByModuleProvider = (
+  store: AppStore,
+  tenantUnitId: number,
+  module: SupplierModule,
+) =>
+  queryOptions({
+    ...suppliersResponseProvider(store, tenantUnitId),
+    select: (response: SuppliersGet$Response) => {
+      // Every module is read, so that an unknown one fails even after a match.
+      response.customerSupportedModule.forEach(supplierModuleOf);
+      response.warehouseSupportedModule.forEach(supplierModuleOf);
+      return suppliersForModule(response, module);
+    },
+  });
+
+export function useSuppliersByModule(module: SupplierModule) {
+  return useBranchQuery(suppliersByModuleProvider, module);
+}
+
+export function suppliersForChannel(
+  suppliers: readonly SuppliersGet$Response$Suppliers$Item[],
+  channel: SalesChannelFilterOption,
+): readonly SuppliersGet$Response$Suppliers$Item[] {
+  const type = salesChannelRule(channel).supplierType;
+  return type === null ? suppliers : suppliers.filter((s) => s.type.name === type);
+}
+
+export function customersForChannel(
+  customers: readonly CustomersGet$Response$Item[],
+  channel: SalesChannelFilterOption,
+): readonly CustomersGet$Response$Item[] {
+  const type = salesChannelRule(channel).customerType;
+  return type === null ? customers : customers.filter((c) => c.customerType.name === type);
+}
+
+export const suppliersByChannelProvider = (
+  store: AppStore,
+  tenantUnitId: number,
+  channel: SalesChannelFilterOption,
+) =>
+  queryOptions({
+    ...suppliersResponseProvider(store, tenantUnitId),
+    select: (response: SuppliersGet$Response) => suppliersForChannel(response.suppliers, channel),
+  });
+
+export const customersByChannelProvider = (
+  store: AppStore,
+  tenantUnitId: number,
+  channel: SalesChannelFilterOption,
+) =>
+  queryOptions({
+    ...customersProvider(store, tenantUnitId),
+    select: (customers: CustomersGet$Response$Item[]) => customersForChannel(customers, channel),
+  });
+
+export function useSuppliersByChannel(channel: SalesChannelFilterOption) {
+  return useBranchQuery(suppliersByChannelProvider, channel);
+}
+
+export function useCustomersByChannel(channel: SalesChannelFilterOption) {
+  return useBranchQuery(customersByChannelProvider, channel);
+}

@@ -1,4 +1,0 @@
-import type { SupplierRef } from '../states/refs';
-
-/** By type and id, so that a warehouse and a customer sharing an id stay two entries. */
-export const supplierRefKey = (ref: SupplierRef): string => `${ref.type.name}:${ref.supplierId}`;
