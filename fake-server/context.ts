@@ -7,13 +7,14 @@ import {
   parseJsonObject,
   type RouteParams,
   unauthorized,
+  WHOLE_NUMBER,
 } from './http';
+import { type BranchNumbered, type Numbered, nextId, nextNumber, nextNumbers } from './numbering';
 import type { FakeState, FakeUser } from './seed';
 
 export interface RequestContext {
   readonly req: IncomingMessage;
   readonly state: FakeState;
-  readonly params: RouteParams;
   readonly query: URLSearchParams;
   readonly rawBody: Buffer;
   /** The signed-in user; throws 401 on a route that needs one and has none. */
@@ -21,6 +22,25 @@ export interface RequestContext {
   body(): JsonObject;
   /** The body read with a generated reader; a body the server would refuse is a 400. */
   read<T>(reader: (json: unknown) => T): T;
+  /** A required id or count of the query; anything but digits, also a minus sign, is a 400. */
+  queryInt(key: string): number;
+  /** A required, non-empty text of the query. */
+  queryText(key: string): string;
+  /** An optional ISO-8601 date-time of the query. */
+  queryDate(key: string): Date | null;
+  /** An integer parameter of the route's path (":name"); the router has checked it. */
+  pathId(name?: string): number;
+  /** A text parameter of the route's path ("*name"). */
+  pathText(name: string): string;
+  nextId(): number;
+  /** The company-wide number of a new record of the kind. */
+  nextNumber(kind: string, records: readonly Numbered[]): number;
+  /** The numbers of a new record of the kind in the company and in its branch. */
+  nextNumbers(
+    kind: string,
+    records: readonly BranchNumbered[],
+    tenantUnitId: number,
+  ): { idInTenant: number; idInTenantUnit: number };
   issueToken(user: FakeUser): string;
 }
 
@@ -32,10 +52,14 @@ export function createContext(
   rawBody: Buffer,
   tokens: Map<string, number>,
 ): RequestContext {
+  const required = (key: string): string => {
+    const raw = query.get(key);
+    if (raw === null || raw === '') throw badRequest(`"${key}" is required`);
+    return raw;
+  };
   return {
     req,
     state,
-    params,
     query,
     rawBody,
     user() {
@@ -60,6 +84,33 @@ export function createContext(
         throw error;
       }
     },
+    queryInt(key) {
+      const raw = required(key);
+      if (!WHOLE_NUMBER.test(raw)) throw badRequest(`"${key}" must be a whole number`);
+      return Number(raw);
+    },
+    queryText: required,
+    queryDate(key) {
+      const raw = query.get(key);
+      if (raw === null || raw === '') return null;
+      const date = new Date(raw);
+      if (Number.isNaN(date.getTime())) throw badRequest(`"${key}" must be an ISO-8601 date-time`);
+      return date;
+    },
+    pathId(name = 'id') {
+      const value = params[name];
+      if (typeof value !== 'number')
+        throw new Error(`The route has no integer parameter "${name}"`);
+      return value;
+    },
+    pathText(name) {
+      const value = params[name];
+      if (typeof value !== 'string') throw new Error(`The route has no text parameter "${name}"`);
+      return value;
+    },
+    nextId: () => nextId(state),
+    nextNumber: (kind, records) => nextNumber(state, kind, records),
+    nextNumbers: (kind, records, tenantUnitId) => nextNumbers(state, kind, records, tenantUnitId),
     issueToken(user) {
       const token =
         crypto.randomUUID().replaceAll('-', '') + crypto.randomUUID().replaceAll('-', '');

@@ -81,6 +81,9 @@ export const field = {
   },
 };
 
+/** Ids and counts in paths and queries: digits only, so a negative id is malformed, not unknown. */
+export const WHOLE_NUMBER = /^\d{1,15}$/;
+
 export interface RouteParams {
   readonly [name: string]: number | string;
 }
@@ -132,7 +135,7 @@ export function matchPath(
       continue;
     }
     if (seg.kind === 'int') {
-      if (!/^-?\d{1,15}$/.test(decoded)) deferred.push(seg.param);
+      if (!WHOLE_NUMBER.test(decoded)) deferred.push(seg.param);
       else params[seg.param] = Number(decoded);
     } else {
       params[seg.param] = decoded;

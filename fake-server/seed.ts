@@ -69,6 +69,8 @@ export interface FakeState {
   frontendConfig: { minVersion: string; minPatchNumber: number };
   userEvents: unknown[];
   nextId: number;
+  /** The highest record number handed out, by kind (see numbering.ts). */
+  issuedNumbers: Map<string, number>;
   /** The records of the feature areas, seeded by each area. */
   areas: AreaStates;
 }
@@ -218,6 +220,7 @@ export function createSeed(passwords: { demo: string; others: string }): FakeSta
     frontendConfig: { minVersion: '1.0.0', minPatchNumber: 0 },
     userEvents: [],
     nextId: 10000,
+    issuedNumbers: new Map(),
     areas: {} as AreaStates,
   };
 }

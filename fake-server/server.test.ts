@@ -79,6 +79,44 @@ describe('fake server', () => {
     expect(await res.json()).toHaveProperty('message');
   });
 
+  describe('ids and integers in queries and paths', () => {
+    // One endpoint a row from each area, so that every area reads its values the same way.
+    const QUERIES = [
+      '/api/items?tenantUnitId=',
+      '/api/customers?tenantUnitId=',
+      '/api/warehouses?tenantUnitId=',
+      '/api/payments?tenantUnitId=',
+      '/api/sales_targets?tenantUnitId=',
+      '/api/tenant_units_dynamic_translations?tenantUnitId=',
+    ];
+    const PATHS = [
+      '/api/items/{}?tenantUnitId=1',
+      '/api/doctors/{}?tenantUnitId=1',
+      '/api/warehouses/{}?tenantUnitId=1',
+      '/api/payments/{}?tenantUnitId=1',
+      '/api/visits/customers/{}?tenantUnitId=1',
+      '/api/users/{}',
+      '/api/tenant_units/{}/configs',
+    ];
+    const MALFORMED = ['-1', '1.5', '1e3', 'x', '%20', '1234567890123456'];
+    const get = async (path: string) =>
+      call(path, { headers: { authorization: `Bearer ${await signIn()}` } });
+
+    it.each([
+      ...QUERIES.flatMap((q) => MALFORMED.map((bad) => [q + bad] as const)),
+      ...QUERIES.map((q) => [q.slice(0, q.lastIndexOf('?'))] as const),
+      ...PATHS.flatMap((p) => MALFORMED.map((bad) => [p.replace('{}', bad)] as const)),
+    ])('answers 400 with a JSON message for %s', async (path) => {
+      const res = await get(path);
+      expect(res.status).toBe(400);
+      expect(await res.json()).toMatchObject({ code: 'bad_request', message: expect.any(String) });
+    });
+
+    it.each(QUERIES)('keeps the answer for a well-formed unknown branch: %s', async (q) => {
+      expect((await get(`${q}99`)).status).toBe(403);
+    });
+  });
+
   it('keeps a branch the user may not work in out of reach', async () => {
     const token = await signIn('retailer', 'password');
     const res = await call('/api/tenant_units/1/configs', {

@@ -20,7 +20,7 @@ import { createSeed, type FakeState, SCENARIOS, type ScenarioName } from './seed
 
 export interface Route {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  /** Path under "/api"; ":name" is an integer parameter, "*name" a text one. */
+  /** Path under "/api"; ":name" is an integer parameter (digits only), "*name" a text one. */
   path: string;
   /** Answered without a bearer token. */
   public?: boolean;

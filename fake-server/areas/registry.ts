@@ -14,9 +14,3 @@ export interface FakeArea {
   seed(state: FakeState): void;
   readonly routes: readonly Route[];
 }
-
-/** The next record id of the demo company; ids are unique across every kind of record. */
-export function nextId(state: FakeState): number {
-  state.nextId += 1;
-  return state.nextId;
-}

@@ -27,7 +27,6 @@ import { readUsersIdPut$RequestBody } from '../../src/api/models/server/auth-use
 import { readUsersPost$RequestBody } from '../../src/api/models/server/auth-users-branches/UsersPost';
 import { readUsersUserMyInfoPut$RequestBody } from '../../src/api/models/server/auth-users-branches/UsersUserMyInfoPut';
 import { findItemGroup } from '../areas/catalogue/records';
-import { nextId } from '../areas/registry';
 import { hasGrant, type RequestContext, requireGrant } from '../context';
 import { badRequest, forbidden, HttpError, notFound } from '../http';
 import { defaultTenantUnitConfig, type FakeUser } from '../seed';
@@ -111,10 +110,10 @@ export const adminRoutes: Route[] = [
         (id) => !ctx.state.tenantUnits.some((t) => t.id === id),
       );
       if (unknown !== undefined) throw badRequest(`Unknown branch ${unknown}`);
-      const id = nextId(ctx.state);
+      const id = ctx.nextId();
       const user: FakeUser = {
         id,
-        idInTenant: Math.max(0, ...ctx.state.users.map((u) => u.idInTenant)) + 1,
+        idInTenant: ctx.nextNumber('user', ctx.state.users),
         username: body.username,
         password: body.password,
         name: body.name,
@@ -146,7 +145,7 @@ export const adminRoutes: Route[] = [
     path: '/users/:id',
     handle(ctx) {
       requireSomeBranchGrant(ctx, 'can_read_users');
-      const user = findUser(ctx, ctx.params.id as number);
+      const user = findUser(ctx, ctx.pathId());
       return UsersIdGet$Response.toJson(
         UsersIdGet$Response.create({
           ...userOut(user),
@@ -166,7 +165,7 @@ export const adminRoutes: Route[] = [
     handle(ctx) {
       const body = ctx.read(readUsersIdPut$RequestBody);
       requireGrant(ctx, 'can_update_user', body.tenantUnitId);
-      const user = findUser(ctx, ctx.params.id as number);
+      const user = findUser(ctx, ctx.pathId());
       requireFreeUsername(ctx, body.username, user.id);
       user.username = body.username;
       user.name = body.name;
@@ -180,7 +179,7 @@ export const adminRoutes: Route[] = [
     path: '/users/:id',
     handle(ctx) {
       const actor = requireSomeBranchGrant(ctx, 'can_delete_user');
-      const user = findUser(ctx, ctx.params.id as number);
+      const user = findUser(ctx, ctx.pathId());
       if (user.id === actor.id) throw badRequest('You cannot delete yourself');
       ctx.state.users = ctx.state.users.filter((u) => u !== user);
       return UsersIdDelete$Response.toJson(
@@ -193,7 +192,7 @@ export const adminRoutes: Route[] = [
     path: '/users/:id/permissions',
     handle(ctx) {
       requireSomeBranchGrant(ctx, 'can_read_user_permissions');
-      const user = findUser(ctx, ctx.params.id as number);
+      const user = findUser(ctx, ctx.pathId());
       const names = [...new Set(user.grants.map((g) => g.permission))];
       return UsersIdPermissionsGet$Response.toJson(
         UsersIdPermissionsGet$Response.create({
@@ -216,7 +215,7 @@ export const adminRoutes: Route[] = [
     path: '/users/:id/permissions',
     handle(ctx) {
       requireSomeBranchGrant(ctx, 'can_update_user_permissions');
-      const user = findUser(ctx, ctx.params.id as number);
+      const user = findUser(ctx, ctx.pathId());
       const body = ctx.read(readUsersIdPermissionsPut$RequestBody);
       const branchIds = body.isAllTenantUnitsAllowed
         ? ctx.state.tenantUnits.map((t) => t.id)
@@ -252,8 +251,8 @@ export const adminRoutes: Route[] = [
       requireGrant(ctx, 'can_create_tenant_unit', body.tenantUnitId);
       if (body.name.trim() === '') throw badRequest('"name" must not be empty');
       const unit = {
-        id: nextId(ctx.state),
-        idInTenant: Math.max(0, ...ctx.state.tenantUnits.map((t) => t.idInTenant)) + 1,
+        id: ctx.nextId(),
+        idInTenant: ctx.nextNumber('branch', ctx.state.tenantUnits),
         name: body.name,
       };
       ctx.state.tenantUnits.push(unit);
@@ -270,7 +269,7 @@ export const adminRoutes: Route[] = [
     path: '/tenant_units/:id',
     handle(ctx) {
       requireSomeBranchGrant(ctx, 'can_read_tenant_units');
-      const unit = findTenantUnit(ctx, ctx.params.id as number);
+      const unit = findTenantUnit(ctx, ctx.pathId());
       return TenantUnitsIdGet$Response.toJson(TenantUnitsIdGet$Response.create(unit));
     },
   },
@@ -278,7 +277,7 @@ export const adminRoutes: Route[] = [
     method: 'PUT',
     path: '/tenant_units/:id',
     handle(ctx) {
-      const unit = findTenantUnit(ctx, ctx.params.id as number);
+      const unit = findTenantUnit(ctx, ctx.pathId());
       requireGrant(ctx, 'can_update_tenant_unit', unit.id);
       const body = ctx.read(readTenantUnitsIdPut$RequestBody);
       if (body.name.trim() === '') throw badRequest('"name" must not be empty');
@@ -290,7 +289,7 @@ export const adminRoutes: Route[] = [
     method: 'DELETE',
     path: '/tenant_units/:id',
     handle(ctx) {
-      const unit = findTenantUnit(ctx, ctx.params.id as number);
+      const unit = findTenantUnit(ctx, ctx.pathId());
       requireGrant(ctx, 'can_delete_tenant_unit', unit.id);
       if (ctx.state.tenantUnits.length === 1) throw badRequest('The last branch cannot be deleted');
       ctx.state.tenantUnits = ctx.state.tenantUnits.filter((t) => t !== unit);

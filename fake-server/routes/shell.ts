@@ -72,7 +72,7 @@ export const shellRoutes: Route[] = [
     method: 'GET',
     path: '/tenant_units/:id/configs',
     handle(ctx) {
-      const id = ctx.params.id as number;
+      const id = ctx.pathId();
       requireTenantUnit(ctx, id);
       const config = ctx.state.configs.get(id);
       if (!config) throw notFound('Unknown branch');
@@ -104,9 +104,7 @@ export const shellRoutes: Route[] = [
     method: 'GET',
     path: '/tenant_units_dynamic_translations',
     handle(ctx) {
-      const raw = ctx.query.get('tenantUnitId') ?? '';
-      if (!/^\d+$/.test(raw)) throw badRequest('"tenantUnitId" must be a number');
-      const tenantUnitId = Number(raw);
+      const tenantUnitId = ctx.queryInt('tenantUnitId');
       const languageCode = ctx.query.get('languageCode') ?? '';
       requireTenantUnit(ctx, tenantUnitId);
       return ctx.state.translations

@@ -39,7 +39,6 @@ import { hasGrant, type RequestContext, requireGrant } from '../../context';
 import { badRequest, forbidden, notFound } from '../../http';
 import type { FakeState } from '../../seed';
 import type { Route } from '../../server';
-import { nextId } from '../registry';
 import { parseImageDataUrl, storeItemImage } from './images';
 import {
   batchesOf,
@@ -63,14 +62,6 @@ import { type StockFlags, stockFlagsOf } from './stock';
 
 // ——— Request helpers ———
 
-function queryTenantUnitId(ctx: RequestContext): number {
-  const raw = ctx.query.get('tenantUnitId') ?? '';
-  if (!/^\d{1,15}$/.test(raw)) throw badRequest('"tenantUnitId" must be a number');
-  return Number(raw);
-}
-
-const idParam = (ctx: RequestContext, name = 'id') => ctx.params[name] as number;
-
 /** A record that the request names without a branch: invisible outside the user's branches. */
 function requireRecordGrant(
   ctx: RequestContext,
@@ -93,9 +84,6 @@ function requireGrantEverywhere(ctx: RequestContext, permission: PermissionWireN
   const user = ctx.user();
   if (!ctx.state.tenantUnits.every((t) => hasGrant(user, permission, t.id))) throw forbidden();
 }
-
-const nextIdInTenant = (records: readonly { idInTenant: number }[]) =>
-  records.reduce((max, r) => Math.max(max, r.idInTenant), 0) + 1;
 
 function nonBlank(value: string, key: string): string {
   if (value.trim() === '') throw badRequest(`"${key}" must not be empty`);
@@ -275,7 +263,7 @@ const itemRoutes: Route[] = [
     method: 'GET',
     path: '/items',
     handle(ctx) {
-      const tenantUnitId = queryTenantUnitId(ctx);
+      const tenantUnitId = ctx.queryInt('tenantUnitId');
       requireGrant(ctx, 'can_read_items', tenantUnitId);
       const stock = stockFlagsOf(ctx.state, tenantUnitId);
       return itemsOf(ctx.state, tenantUnitId).map((i) => itemListJson(ctx.state, i, stock(i.id)));
@@ -285,9 +273,9 @@ const itemRoutes: Route[] = [
     method: 'GET',
     path: '/items/:id',
     handle(ctx) {
-      const tenantUnitId = queryTenantUnitId(ctx);
+      const tenantUnitId = ctx.queryInt('tenantUnitId');
       requireGrant(ctx, 'can_read_items', tenantUnitId);
-      return itemDetailJson(ctx.state, findItem(ctx.state, tenantUnitId, idParam(ctx)));
+      return itemDetailJson(ctx.state, findItem(ctx.state, tenantUnitId, ctx.pathId()));
     },
   },
   {
@@ -299,8 +287,8 @@ const itemRoutes: Route[] = [
       const { fields, image } = itemFields(ctx.state, body, null);
       const { items } = catalogueState(ctx.state);
       const item: FakeItem = {
-        id: nextId(ctx.state),
-        idInTenant: nextIdInTenant(items),
+        id: ctx.nextId(),
+        idInTenant: ctx.nextNumber('item', items),
         tenantUnitId: body.tenantUnitId,
         ...fields,
         brand: null,
@@ -331,7 +319,7 @@ const itemRoutes: Route[] = [
     handle(ctx) {
       const body = ctx.read(readItemsIdPut$RequestBody);
       requireGrant(ctx, 'can_update_item', body.tenantUnitId);
-      const item = findItem(ctx.state, body.tenantUnitId, idParam(ctx));
+      const item = findItem(ctx.state, body.tenantUnitId, ctx.pathId());
       const { fields, image } = itemFields(ctx.state, body, item.id);
       Object.assign(item, fields);
       if (image) item.image = storeItemImage(ctx.state, item.id, image);
@@ -342,7 +330,7 @@ const itemRoutes: Route[] = [
     method: 'DELETE',
     path: '/items/:id',
     handle(ctx) {
-      const item = itemForUnscopedRequest(ctx, idParam(ctx), 'can_delete_item');
+      const item = itemForUnscopedRequest(ctx, ctx.pathId(), 'can_delete_item');
       item.deleted = true;
       for (const batch of batchesOf(ctx.state, item.id)) batch.deleted = true;
       for (const group of itemGroupsOf(ctx.state)) {
@@ -389,9 +377,9 @@ const batchRoutes: Route[] = [
     handle(ctx) {
       const body = ctx.read(readItemsIdBatchesPost$RequestBody);
       requireGrant(ctx, 'can_update_item', body.tenantUnitId);
-      const item = findItem(ctx.state, body.tenantUnitId, idParam(ctx));
+      const item = findItem(ctx.state, body.tenantUnitId, ctx.pathId());
       const batch: FakeBatch = {
-        id: nextId(ctx.state),
+        id: ctx.nextId(),
         itemId: item.id,
         tenantUnitId: item.tenantUnitId,
         ...batchFieldsFrom(ctx.state, item, body.batch, null),
@@ -409,8 +397,8 @@ const batchRoutes: Route[] = [
     handle(ctx) {
       const body = ctx.read(readItemsIdBatchesBatchIdPut$RequestBody);
       requireGrant(ctx, 'can_update_item', body.tenantUnitId);
-      const item = findItem(ctx.state, body.tenantUnitId, idParam(ctx));
-      const batch = batchOfItem(ctx.state, item, idParam(ctx, 'batchId'));
+      const item = findItem(ctx.state, body.tenantUnitId, ctx.pathId());
+      const batch = batchOfItem(ctx.state, item, ctx.pathId('batchId'));
       Object.assign(batch, batchFieldsFrom(ctx.state, item, body.batch, batch.id));
       return ItemsIdBatchesBatchIdPut$Response.toJson(
         ItemsIdBatchesBatchIdPut$Response.create({ batchId: batch.id }),
@@ -421,8 +409,8 @@ const batchRoutes: Route[] = [
     method: 'DELETE',
     path: '/items/:id/batches/:batchId',
     handle(ctx) {
-      const item = itemForUnscopedRequest(ctx, idParam(ctx), 'can_delete_item');
-      batchOfItem(ctx.state, item, idParam(ctx, 'batchId')).deleted = true;
+      const item = itemForUnscopedRequest(ctx, ctx.pathId(), 'can_delete_item');
+      batchOfItem(ctx.state, item, ctx.pathId('batchId')).deleted = true;
       return ItemsIdBatchesBatchIdDelete$Response.toJson(
         ItemsIdBatchesBatchIdDelete$Response.create({ itemId: item.id }),
       );
@@ -448,7 +436,7 @@ const itemGroupRoutes: Route[] = [
     method: 'GET',
     path: '/item_groups',
     handle(ctx) {
-      requireGrant(ctx, 'can_read_item_groups', queryTenantUnitId(ctx));
+      requireGrant(ctx, 'can_read_item_groups', ctx.queryInt('tenantUnitId'));
       return itemGroupsOf(ctx.state).map((g) =>
         ItemGroupsGet$Response$Item.toJson(ItemGroupsGet$Response$Item.create(groupIdAndName(g))),
       );
@@ -458,8 +446,8 @@ const itemGroupRoutes: Route[] = [
     method: 'GET',
     path: '/item_groups/:id',
     handle(ctx) {
-      requireGrant(ctx, 'can_read_item_groups', queryTenantUnitId(ctx));
-      const group = findItemGroup(ctx.state, idParam(ctx));
+      requireGrant(ctx, 'can_read_item_groups', ctx.queryInt('tenantUnitId'));
+      const group = findItemGroup(ctx.state, ctx.pathId());
       return ItemGroupsIdGet$Response.toJson(
         ItemGroupsIdGet$Response.create({ ...groupIdAndName(group), itemIds: [...group.itemIds] }),
       );
@@ -473,8 +461,8 @@ const itemGroupRoutes: Route[] = [
       requireGrantAnywhere(ctx, 'can_create_item_group');
       const groups = catalogueState(ctx.state).itemGroups;
       const group: FakeItemGroup = {
-        id: nextId(ctx.state),
-        idInTenant: nextIdInTenant(groups),
+        id: ctx.nextId(),
+        idInTenant: ctx.nextNumber('item group', groups),
         name: body.name,
         itemIds: checkItemIds(ctx.state, body.itemIds),
       };
@@ -488,7 +476,7 @@ const itemGroupRoutes: Route[] = [
     handle(ctx) {
       const body = ctx.read(readItemGroupsIdPut$RequestBody);
       requireGrantAnywhere(ctx, 'can_update_item_group');
-      const group = findItemGroup(ctx.state, idParam(ctx));
+      const group = findItemGroup(ctx.state, ctx.pathId());
       group.itemIds = checkItemIds(ctx.state, body.itemIds);
       group.name = body.name;
       return ItemGroupsIdPut$Response.toJson(
@@ -500,7 +488,7 @@ const itemGroupRoutes: Route[] = [
     method: 'DELETE',
     path: '/item_groups/:id',
     handle(ctx) {
-      const group = findItemGroup(ctx.state, idParam(ctx));
+      const group = findItemGroup(ctx.state, ctx.pathId());
       requireGrantEverywhere(ctx, 'can_delete_item_group');
       const catalogue = catalogueState(ctx.state);
       catalogue.itemGroups = catalogue.itemGroups.filter((g) => g !== group);
@@ -529,7 +517,7 @@ const pricingGroupRoutes: Route[] = [
     method: 'GET',
     path: '/pricing_groups',
     handle(ctx) {
-      const tenantUnitId = queryTenantUnitId(ctx);
+      const tenantUnitId = ctx.queryInt('tenantUnitId');
       requireGrant(ctx, 'can_read_pricing_groups', tenantUnitId);
       return pricingGroupsOf(ctx.state, tenantUnitId).map((g) =>
         PricingGroupsGet$Response$Item.toJson(
@@ -542,9 +530,9 @@ const pricingGroupRoutes: Route[] = [
     method: 'GET',
     path: '/pricing_groups/:id',
     handle(ctx) {
-      const tenantUnitId = queryTenantUnitId(ctx);
+      const tenantUnitId = ctx.queryInt('tenantUnitId');
       requireGrant(ctx, 'can_read_pricing_groups', tenantUnitId);
-      const group = findPricingGroup(ctx.state, tenantUnitId, idParam(ctx));
+      const group = findPricingGroup(ctx.state, tenantUnitId, ctx.pathId());
       return PricingGroupsIdGet$Response.toJson(
         PricingGroupsIdGet$Response.create(pricingGroupFields(group)),
       );
@@ -558,8 +546,8 @@ const pricingGroupRoutes: Route[] = [
       requireGrant(ctx, 'can_create_pricing_group', body.tenantUnitId);
       const groups = catalogueState(ctx.state).pricingGroups;
       const group: FakePricingGroup = {
-        id: nextId(ctx.state),
-        idInTenant: nextIdInTenant(groups),
+        id: ctx.nextId(),
+        idInTenant: ctx.nextNumber('pricing group', groups),
         tenantUnitId: body.tenantUnitId,
         name: body.name,
         shortName: body.shortName,
@@ -578,7 +566,7 @@ const pricingGroupRoutes: Route[] = [
     handle(ctx) {
       const body = ctx.read(readPricingGroupsIdPut$RequestBody);
       requireGrant(ctx, 'can_update_pricing_group', body.tenantUnitId);
-      const group = findPricingGroup(ctx.state, body.tenantUnitId, idParam(ctx));
+      const group = findPricingGroup(ctx.state, body.tenantUnitId, ctx.pathId());
       Object.assign(group, { name: body.name, shortName: body.shortName, isActive: body.isActive });
       return PricingGroupsIdPut$Response.toJson(
         PricingGroupsIdPut$Response.create(pricingGroupFields(group)),
@@ -589,7 +577,7 @@ const pricingGroupRoutes: Route[] = [
     method: 'DELETE',
     path: '/pricing_groups/:id',
     handle(ctx) {
-      const id = idParam(ctx);
+      const id = ctx.pathId();
       const group = pricingGroupRecord(ctx.state, id);
       const missing = `Pricing group ${id} not found`;
       if (!group || group.deleted) throw notFound(missing);

@@ -32,7 +32,6 @@ import { type RequestContext, requireGrant } from '../../context';
 import { badRequest } from '../../http';
 import type { FakeState } from '../../seed';
 import type { Route } from '../../server';
-import { nextId } from '../registry';
 import { branchCity } from './geography';
 import {
   customersOf,
@@ -41,9 +40,8 @@ import {
   type FakeCustomerType,
   findCustomer,
   findCustomerCategory,
-  nextNumber,
 } from './records';
-import { nested, pathId, queryInt, requireName } from './requests';
+import { nested, requireName } from './requests';
 
 const CUSTOMER_TYPES: readonly FakeCustomerType[] = [
   'store',
@@ -191,7 +189,7 @@ export const customerRoutes: Route[] = [
     method: 'GET',
     path: '/customers',
     handle(ctx) {
-      const tenantUnitId = queryInt(ctx, 'tenantUnitId');
+      const tenantUnitId = ctx.queryInt('tenantUnitId');
       requireGrant(ctx, 'can_read_customers', tenantUnitId);
       return customersOf(ctx.state, tenantUnitId).map((c) => listItem(ctx.state, c));
     },
@@ -207,8 +205,8 @@ export const customerRoutes: Route[] = [
         throw badRequest(`"customerType" must be one of ${CUSTOMER_TYPES.join(', ')}`);
       const records = customersState(ctx.state).customers;
       const customer: FakeCustomer = {
-        id: nextId(ctx.state),
-        ...nextNumber(records, body.tenantUnitId),
+        id: ctx.nextId(),
+        ...ctx.nextNumbers('customer', records, body.tenantUnitId),
         tenantUnitId: body.tenantUnitId,
         customerType,
         // The server keeps no address sent by the app.
@@ -225,9 +223,9 @@ export const customerRoutes: Route[] = [
     method: 'GET',
     path: '/customers/:id',
     handle(ctx) {
-      const tenantUnitId = queryInt(ctx, 'tenantUnitId');
+      const tenantUnitId = ctx.queryInt('tenantUnitId');
       requireGrant(ctx, 'can_read_customers', tenantUnitId);
-      return detail(ctx.state, findCustomer(ctx.state, tenantUnitId, pathId(ctx)));
+      return detail(ctx.state, findCustomer(ctx.state, tenantUnitId, ctx.pathId()));
     },
   },
   {
@@ -236,7 +234,7 @@ export const customerRoutes: Route[] = [
     handle(ctx) {
       const body = ctx.read(readCustomersIdPut$RequestBody);
       requireGrant(ctx, 'can_update_customer', body.tenantUnitId);
-      const customer = findCustomer(ctx.state, body.tenantUnitId, pathId(ctx));
+      const customer = findCustomer(ctx.state, body.tenantUnitId, ctx.pathId());
       Object.assign(customer, editable(ctx, body));
       return updated(customer);
     },
@@ -245,9 +243,9 @@ export const customerRoutes: Route[] = [
     method: 'DELETE',
     path: '/customers/:id',
     handle(ctx) {
-      const tenantUnitId = queryInt(ctx, 'tenantUnitId');
+      const tenantUnitId = ctx.queryInt('tenantUnitId');
       requireGrant(ctx, 'can_delete_customer', tenantUnitId);
-      const customer = findCustomer(ctx.state, tenantUnitId, pathId(ctx));
+      const customer = findCustomer(ctx.state, tenantUnitId, ctx.pathId());
       customer.deleted = true;
       for (const d of customersState(ctx.state).doctors) {
         d.relatedCustomerIds = d.relatedCustomerIds.filter((id) => id !== customer.id);

@@ -35,7 +35,6 @@ import { badRequest } from '../../http';
 import type { Route } from '../../server';
 import { type DirectoryEntry, pageOf, type StockAvailability, searchDirectory } from './directory';
 import { CITIES, IRAQ, PROVINCES } from './geography';
-import { queryInt } from './requests';
 import { supplierModulesOf, suppliersOf } from './suppliers';
 
 const AVAILABILITY: readonly StockAvailability[] = ['all', 'in_stock', 'out_of_stock'];
@@ -78,7 +77,7 @@ export const supplierRoutes: Route[] = [
     method: 'GET',
     path: '/suppliers',
     handle(ctx) {
-      const tenantUnitId = queryInt(ctx, 'tenantUnitId');
+      const tenantUnitId = ctx.queryInt('tenantUnitId');
       requireTenantUnit(ctx, tenantUnitId);
       const modules = supplierModulesOf(ctx.state, tenantUnitId);
       const warehousesOn =

@@ -39,7 +39,6 @@ import { type RequestContext, requireGrant } from '../../context';
 import { badRequest } from '../../http';
 import type { FakeState } from '../../seed';
 import type { Route } from '../../server';
-import { nextId } from '../registry';
 import {
   customersState,
   doctorCategoriesOf,
@@ -50,9 +49,8 @@ import {
   type FakeGeoLocation,
   findDoctor,
   findDoctorCategory,
-  nextNumber,
 } from './records';
-import { nested, pathId, queryInt, requireName } from './requests';
+import { nested, requireName } from './requests';
 
 type CategoryFields = Pick<FakeDoctorCategory, 'id' | 'idInTenant' | 'idInTenantUnit' | 'name'>;
 
@@ -220,7 +218,7 @@ export const doctorRoutes: Route[] = [
     method: 'GET',
     path: '/doctors',
     handle(ctx) {
-      const tenantUnitId = queryInt(ctx, 'tenantUnitId');
+      const tenantUnitId = ctx.queryInt('tenantUnitId');
       requireGrant(ctx, 'can_read_doctors', tenantUnitId);
       return doctorsOf(ctx.state, tenantUnitId).map((d) => listItem(ctx.state, d));
     },
@@ -233,8 +231,8 @@ export const doctorRoutes: Route[] = [
       requireGrant(ctx, 'can_create_doctor', body.tenantUnitId);
       const records = customersState(ctx.state).doctors;
       const doctor: FakeDoctor = {
-        id: nextId(ctx.state),
-        ...nextNumber(records, body.tenantUnitId),
+        id: ctx.nextId(),
+        ...ctx.nextNumbers('doctor', records, body.tenantUnitId),
         tenantUnitId: body.tenantUnitId,
         location: null,
         deleted: false,
@@ -248,9 +246,9 @@ export const doctorRoutes: Route[] = [
     method: 'GET',
     path: '/doctors/:id',
     handle(ctx) {
-      const tenantUnitId = queryInt(ctx, 'tenantUnitId');
+      const tenantUnitId = ctx.queryInt('tenantUnitId');
       requireGrant(ctx, 'can_read_doctors', tenantUnitId);
-      return detail(ctx.state, findDoctor(ctx.state, tenantUnitId, pathId(ctx)));
+      return detail(ctx.state, findDoctor(ctx.state, tenantUnitId, ctx.pathId()));
     },
   },
   {
@@ -259,7 +257,7 @@ export const doctorRoutes: Route[] = [
     handle(ctx) {
       const body = ctx.read(readDoctorsIdPut$RequestBody);
       requireGrant(ctx, 'can_update_doctor', body.tenantUnitId);
-      const doctor = findDoctor(ctx.state, body.tenantUnitId, pathId(ctx));
+      const doctor = findDoctor(ctx.state, body.tenantUnitId, ctx.pathId());
       Object.assign(doctor, editable(ctx, body));
       return updated(ctx.state, doctor);
     },
@@ -268,9 +266,9 @@ export const doctorRoutes: Route[] = [
     method: 'DELETE',
     path: '/doctors/:id',
     handle(ctx) {
-      const tenantUnitId = queryInt(ctx, 'tenantUnitId');
+      const tenantUnitId = ctx.queryInt('tenantUnitId');
       requireGrant(ctx, 'can_delete_doctor', tenantUnitId);
-      const doctor = findDoctor(ctx.state, tenantUnitId, pathId(ctx));
+      const doctor = findDoctor(ctx.state, tenantUnitId, ctx.pathId());
       doctor.deleted = true;
       return DoctorsIdDelete$Response.toJson(DoctorsIdDelete$Response.create(idTriple(doctor)));
     },
@@ -282,7 +280,7 @@ export const doctorCategoryRoutes: Route[] = [
     method: 'GET',
     path: '/doctor-categories',
     handle(ctx) {
-      const tenantUnitId = queryInt(ctx, 'tenantUnitId');
+      const tenantUnitId = ctx.queryInt('tenantUnitId');
       requireGrant(ctx, 'can_read_doctor_categories', tenantUnitId);
       return doctorCategoriesOf(ctx.state, tenantUnitId).map((c) =>
         DoctorCategoriesGet$Response$Item.toJson(
@@ -299,8 +297,8 @@ export const doctorCategoryRoutes: Route[] = [
       requireGrant(ctx, 'can_create_doctor_category', body.tenantUnitId);
       const records = customersState(ctx.state).doctorCategories;
       const category: FakeDoctorCategory = {
-        id: nextId(ctx.state),
-        ...nextNumber(records, body.tenantUnitId),
+        id: ctx.nextId(),
+        ...ctx.nextNumbers('doctor category', records, body.tenantUnitId),
         tenantUnitId: body.tenantUnitId,
         name: requireName(body.name, 'category'),
       };
@@ -314,9 +312,9 @@ export const doctorCategoryRoutes: Route[] = [
     method: 'GET',
     path: '/doctor-categories/:id',
     handle(ctx) {
-      const tenantUnitId = queryInt(ctx, 'tenantUnitId');
+      const tenantUnitId = ctx.queryInt('tenantUnitId');
       requireGrant(ctx, 'can_read_doctor_categories', tenantUnitId);
-      const category = findDoctorCategory(ctx.state, tenantUnitId, pathId(ctx));
+      const category = findDoctorCategory(ctx.state, tenantUnitId, ctx.pathId());
       return DoctorCategoriesIdGet$Response.toJson(
         DoctorCategoriesIdGet$Response.create(categoryFields(category)),
       );
@@ -328,7 +326,7 @@ export const doctorCategoryRoutes: Route[] = [
     handle(ctx) {
       const body = ctx.read(readDoctorCategoriesIdPut$RequestBody);
       requireGrant(ctx, 'can_update_doctor_category', body.tenantUnitId);
-      const category = findDoctorCategory(ctx.state, body.tenantUnitId, pathId(ctx));
+      const category = findDoctorCategory(ctx.state, body.tenantUnitId, ctx.pathId());
       category.name = requireName(body.name, 'category');
       return DoctorCategoriesIdPut$Response.toJson(
         DoctorCategoriesIdPut$Response.create(categoryFields(category)),
@@ -339,9 +337,9 @@ export const doctorCategoryRoutes: Route[] = [
     method: 'DELETE',
     path: '/doctor-categories/:id',
     handle(ctx) {
-      const tenantUnitId = queryInt(ctx, 'tenantUnitId');
+      const tenantUnitId = ctx.queryInt('tenantUnitId');
       requireGrant(ctx, 'can_delete_doctor_category', tenantUnitId);
-      const category = findDoctorCategory(ctx.state, tenantUnitId, pathId(ctx));
+      const category = findDoctorCategory(ctx.state, tenantUnitId, ctx.pathId());
       const area = customersState(ctx.state);
       area.doctorCategories = area.doctorCategories.filter((c) => c !== category);
       // Its doctors stay, without a category.

@@ -162,17 +162,3 @@ export function findCustomerCategory(
   if (!category) throw notFound('Customer category not found');
   return category;
 }
-
-/** The next number of a kind of record within the company, or within one branch. */
-export function nextNumber(
-  records: readonly { idInTenant: number; idInTenantUnit: number; tenantUnitId: number }[],
-  tenantUnitId: number,
-): { idInTenant: number; idInTenantUnit: number } {
-  let inTenant = 0;
-  let inUnit = 0;
-  for (const r of records) {
-    inTenant = Math.max(inTenant, r.idInTenant);
-    if (r.tenantUnitId === tenantUnitId) inUnit = Math.max(inUnit, r.idInTenantUnit);
-  }
-  return { idInTenant: inTenant + 1, idInTenantUnit: inUnit + 1 };
-}

@@ -26,7 +26,6 @@ import { forbidden, notFound } from '../../http';
 import type { FakeState } from '../../seed';
 import type { Route } from '../../server';
 import { batchRecord, findBatch } from '../catalogue/records';
-import { nextId } from '../registry';
 import {
   addStockMovement,
   type BalanceLine,
@@ -38,12 +37,9 @@ import {
 import {
   findHolder,
   holderRecord,
-  idParam,
   inPeriod,
   mayUseBalances,
   ownerTypeOf,
-  queryInteger,
-  readBody,
   requireBalanceGrant,
   usernameOf,
 } from './support';
@@ -62,7 +58,7 @@ function contentOf(ctx: RequestContext, body: BalanceRequest) {
   const lines = body.items.map((line): BalanceLine => {
     const batch = findBatch(ctx.state, line.batchId);
     if (batch.tenantUnitId !== body.tenantUnitId) throw notFound(`Batch ${line.batchId} not found`);
-    return { id: nextId(ctx.state), batchId: batch.id, quantity: line.quantity };
+    return { id: ctx.nextId(), batchId: batch.id, quantity: line.quantity };
   });
   return { ownerType, ownerId: holder.record.id, note: body.note, lines };
 }
@@ -89,7 +85,7 @@ function findBalance(
   action: 'read' | 'update' | 'delete',
 ): FakeBalance {
   requireTenantUnit(ctx, tenantUnitId);
-  const id = idParam(ctx);
+  const id = ctx.pathId();
   const balance = inventoryState(ctx.state).balances.find(
     (b) => b.id === id && b.tenantUnitId === tenantUnitId,
   );
@@ -177,13 +173,13 @@ export const balanceRoutes: Route[] = [
     path: '/inventories/balances',
     handle(ctx) {
       const { state } = ctx;
-      const body = readBody(ctx, readInventoriesBalancesPost$RequestBody);
+      const body = ctx.read(readInventoriesBalancesPost$RequestBody);
       requireBalanceGrant(ctx, ownerTypeOf(body.account.type), 'create', body.tenantUnitId);
       const content = contentOf(ctx, body);
       const inventory = inventoryState(state);
       const balance: FakeBalance = {
-        id: nextId(state),
-        idInTenant: inventory.nextBalanceNo++,
+        id: ctx.nextId(),
+        idInTenant: ctx.nextNumber('balance', inventory.balances),
         tenantUnitId: body.tenantUnitId,
         ...content,
         createdAt: new Date(),
@@ -208,7 +204,7 @@ export const balanceRoutes: Route[] = [
     method: 'GET',
     path: '/inventories/balances/:id',
     handle(ctx) {
-      return detail(ctx.state, findBalance(ctx, queryInteger(ctx, 'tenantUnitId'), 'read'));
+      return detail(ctx.state, findBalance(ctx, ctx.queryInt('tenantUnitId'), 'read'));
     },
   },
   {
@@ -217,7 +213,7 @@ export const balanceRoutes: Route[] = [
     handle(ctx) {
       const { state } = ctx;
       // The owner travels in "account"; "customerId" is not looked at.
-      const body = readBody(ctx, readInventoriesBalancesIdPut$RequestBody);
+      const body = ctx.read(readInventoriesBalancesIdPut$RequestBody);
       const balance = findBalance(ctx, body.tenantUnitId, 'update');
       requireBalanceGrant(ctx, ownerTypeOf(body.account.type), 'update', body.tenantUnitId);
       Object.assign(balance, contentOf(ctx, body));
@@ -231,7 +227,7 @@ export const balanceRoutes: Route[] = [
     path: '/inventories/balances/:id',
     handle(ctx) {
       const { state } = ctx;
-      const balance = findBalance(ctx, queryInteger(ctx, 'tenantUnitId'), 'delete');
+      const balance = findBalance(ctx, ctx.queryInt('tenantUnitId'), 'delete');
       const inventory = inventoryState(state);
       inventory.balances = inventory.balances.filter((b) => b !== balance);
       removeStockMovements(state, 'balance', balance.id);
@@ -248,7 +244,7 @@ export const balanceRoutes: Route[] = [
     path: '/inventories/get_balances',
     handle(ctx) {
       const { state } = ctx;
-      const filter = readBody(ctx, readInventoriesGetBalancesPost$RequestBody);
+      const filter = ctx.read(readInventoriesGetBalancesPost$RequestBody);
       const tenantUnitId = filter.tenantUnitId;
       requireTenantUnit(ctx, tenantUnitId);
       const readable = (['customer', 'warehouse'] as const).filter((t: StockOwnerType) =>

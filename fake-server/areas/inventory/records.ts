@@ -77,8 +77,6 @@ export interface InventoryState {
   warehouses: FakeWarehouse[];
   balances: FakeBalance[];
   movements: StockMovement[];
-  nextWarehouseNo: number;
-  nextBalanceNo: number;
 }
 
 declare module '../registry' {
@@ -93,8 +91,6 @@ export function inventoryState(state: FakeState): InventoryState {
     warehouses: [],
     balances: [],
     movements: [],
-    nextWarehouseNo: 1,
-    nextBalanceNo: 1,
   };
   return state.areas.inventory;
 }

@@ -2,10 +2,10 @@
 // entered as balances from the catalogue's batches. Ids 4001–4099 are warehouses, 4101–4399
 // balances, 4401–4999 balance lines.
 
+import { nextId, nextNumber } from '../../numbering';
 import type { FakeState } from '../../seed';
 import { batchesOf, itemsOf } from '../catalogue/records';
 import { customersOf, type FakeCustomerType } from '../customers/records';
-import { nextId } from '../registry';
 import {
   addStockMovement,
   type BalanceLine,
@@ -103,7 +103,7 @@ function addBalance(
   const { state, inventory } = seeder;
   const balance: FakeBalance = {
     id: seeder.balanceId(),
-    idInTenant: inventory.nextBalanceNo++,
+    idInTenant: nextNumber(state, 'balance', inventory.balances),
     ...entry,
     lines: entry.lines.map((l) => ({ id: seeder.lineId(), ...l })),
   };
@@ -147,7 +147,7 @@ export function seedInventory(state: FakeState): void {
     inventory.warehouses.push({
       ...w,
       tenantUnitIds: [...w.tenantUnitIds],
-      idInTenant: inventory.nextWarehouseNo++,
+      idInTenant: nextNumber(state, 'warehouse', inventory.warehouses),
     });
   }
   // Stock needs the catalogue's batches and the customers to hold them.

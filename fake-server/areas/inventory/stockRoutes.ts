@@ -62,7 +62,7 @@ import {
   stockOf,
   warehousesOf,
 } from './records';
-import { holderRecord, inPeriod, readBody } from './support';
+import { holderRecord, inPeriod } from './support';
 
 /** The body through its reader, then the branch and grant it asks for. */
 function readScoped<T extends { readonly tenantUnitId: number }>(
@@ -70,7 +70,7 @@ function readScoped<T extends { readonly tenantUnitId: number }>(
   reader: (json: unknown) => T,
   permission: PermissionWireName,
 ): T {
-  const body = readBody(ctx, reader);
+  const body = ctx.read(reader);
   requireGrant(ctx, permission, body.tenantUnitId);
   return body;
 }

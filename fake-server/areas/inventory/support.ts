@@ -1,33 +1,11 @@
-// Small helpers the inventory routes share: reading requests, the holders of stock, permissions.
+// Small helpers the inventory routes share: the holders of stock, permissions.
 
 import type { PermissionWireName } from '../../../api/permissions';
-import { FormatError, JsonTypeError } from '../../../src/api/models/runtime/errors';
 import { hasGrant, type RequestContext, requireTenantUnit } from '../../context';
 import { badRequest, forbidden, notFound } from '../../http';
 import type { FakeState } from '../../seed';
 import { customersState, type FakeCustomer, findCustomer } from '../customers/records';
 import { type FakeWarehouse, findWarehouse, inventoryState, type StockOwnerType } from './records';
-
-/** The body through a generated reader; what the reader refuses is a 400 with its message. */
-export function readBody<T>(ctx: RequestContext, reader: (json: unknown) => T): T {
-  const json = ctx.body();
-  try {
-    return reader(json);
-  } catch (error) {
-    if (error instanceof JsonTypeError || error instanceof FormatError) {
-      throw badRequest(error.message);
-    }
-    throw error;
-  }
-}
-
-export function queryInteger(ctx: RequestContext, key: string): number {
-  const raw = ctx.query.get(key) ?? '';
-  if (!/^-?\d{1,15}$/.test(raw)) throw badRequest(`"${key}" must be a number`);
-  return Number(raw);
-}
-
-export const idParam = (ctx: RequestContext): number => ctx.params.id as number;
 
 export function usernameOf(state: FakeState, userId: number): string {
   return state.users.find((u) => u.id === userId)?.username ?? 'unknown';

@@ -29,7 +29,6 @@ import { type RequestContext, requireGrant } from '../../context';
 import { badRequest } from '../../http';
 import type { FakeState } from '../../seed';
 import type { Route } from '../../server';
-import { nextId } from '../registry';
 import { salesState } from '../sales/records';
 import {
   type EntityScopeText,
@@ -38,13 +37,7 @@ import {
   inventoryState,
   warehousesOf,
 } from './records';
-import {
-  findWarehouseOfUser,
-  idParam,
-  queryInteger,
-  readBody,
-  requireWarehouseGrant,
-} from './support';
+import { findWarehouseOfUser, requireWarehouseGrant } from './support';
 
 type WarehouseFields = Pick<
   FakeWarehouse,
@@ -126,7 +119,7 @@ function detail(state: FakeState, w: FakeWarehouse) {
 }
 
 function readTenantUnit(ctx: RequestContext): number {
-  const tenantUnitId = queryInteger(ctx, 'tenantUnitId');
+  const tenantUnitId = ctx.queryInt('tenantUnitId');
   requireGrant(ctx, 'can_read_warehouses', tenantUnitId);
   return tenantUnitId;
 }
@@ -145,7 +138,7 @@ export const warehouseRoutes: Route[] = [
     path: '/warehouses/:id',
     handle(ctx) {
       const tenantUnitId = readTenantUnit(ctx);
-      return detail(ctx.state, findWarehouse(ctx.state, tenantUnitId, idParam(ctx)));
+      return detail(ctx.state, findWarehouse(ctx.state, tenantUnitId, ctx.pathId()));
     },
   },
   {
@@ -153,12 +146,12 @@ export const warehouseRoutes: Route[] = [
     path: '/warehouses',
     handle(ctx) {
       const { state } = ctx;
-      const fields = fieldsOf(state, readBody(ctx, readWarehousesPost$RequestBody));
+      const fields = fieldsOf(state, ctx.read(readWarehousesPost$RequestBody));
       requireWarehouseGrant(ctx, 'can_create_warehouse', fields);
       const inventory = inventoryState(state);
       const w: FakeWarehouse = {
-        id: nextId(state),
-        idInTenant: inventory.nextWarehouseNo++,
+        id: ctx.nextId(),
+        idInTenant: ctx.nextNumber('warehouse', inventory.warehouses),
         ...fields,
       };
       inventory.warehouses.push(w);
@@ -179,8 +172,8 @@ export const warehouseRoutes: Route[] = [
     path: '/warehouses/:id',
     handle(ctx) {
       const { state } = ctx;
-      const w = findWarehouseOfUser(ctx, idParam(ctx));
-      const fields = fieldsOf(state, readBody(ctx, readWarehousesIdPut$RequestBody));
+      const w = findWarehouseOfUser(ctx, ctx.pathId());
+      const fields = fieldsOf(state, ctx.read(readWarehousesIdPut$RequestBody));
       // Both the branches it leaves and the ones it joins.
       requireWarehouseGrant(ctx, 'can_update_warehouse', w);
       requireWarehouseGrant(ctx, 'can_update_warehouse', fields);
@@ -202,7 +195,7 @@ export const warehouseRoutes: Route[] = [
     path: '/warehouses/:id',
     handle(ctx) {
       const { state } = ctx;
-      const w = findWarehouseOfUser(ctx, idParam(ctx));
+      const w = findWarehouseOfUser(ctx, ctx.pathId());
       requireWarehouseGrant(ctx, 'can_delete_warehouse', w);
       const inventory = inventoryState(state);
       const holds = (x: { ownerType: string; ownerId: number }) =>

@@ -15,9 +15,9 @@ import { readSalesEntitiesSalesEntityTypePost$RequestBody } from '../../../src/a
 import { readSalesEntitiesSalesEntityTypePut$RequestBody } from '../../../src/api/models/server/sales-payments/SalesEntitiesSalesEntityTypePut';
 import { hasGrant, type RequestContext, requireGrant, requireTenantUnit } from '../../context';
 import { forbidden, notFound } from '../../http';
+import { nextId } from '../../numbering';
 import type { FakeState, FakeUser } from '../../seed';
 import type { Route } from '../../server';
-import { nextId } from '../registry';
 import { type EntityInput, entityInput } from './entityInput';
 import {
   capitalised,
@@ -28,15 +28,7 @@ import {
   SALES_ENTITY_TYPES,
   salesState,
 } from './records';
-import {
-  conflict,
-  maySee,
-  queryInteger,
-  queryText,
-  requireMayComplete,
-  salesEntityType,
-  salesPermission,
-} from './requests';
+import { conflict, maySee, requireMayComplete, salesEntityType, salesPermission } from './requests';
 import {
   createdEntityJson,
   deletedEntityJson,
@@ -120,11 +112,11 @@ const mayRead = (user: FakeUser, type: FakeSalesEntityType, branch: number) =>
 
 /** The detail carries no branch: any branch the user works in, if he may see the entity. */
 function entityDetail(ctx: RequestContext) {
-  const type = salesEntityType(ctx.params.salesEntityType as string);
+  const type = salesEntityType(ctx.pathText('salesEntityType'));
   const user = ctx.user();
   const entity = salesState(ctx.state).entities.find(
     (e) =>
-      e.id === ctx.params.id &&
+      e.id === ctx.pathId() &&
       e.type === type &&
       user.allowedTenantUnitIds.includes(e.tenantUnitId),
   );
@@ -132,18 +124,6 @@ function entityDetail(ctx: RequestContext) {
   if (!mayRead(user, type, entity.tenantUnitId)) throw forbidden();
   if (!maySee(user, entity)) throw notFound(`${capitalised(type)} not found`);
   return entityDetailJson(ctx.state, entity);
-}
-
-/** Numbers count per kind: within the company, and within the branch. */
-function nextNumbers(state: FakeState, type: FakeSalesEntityType, tenantUnitId: number) {
-  let inTenant = 0;
-  let inUnit = 0;
-  for (const e of salesState(state).entities) {
-    if (e.type !== type) continue;
-    inTenant = Math.max(inTenant, e.idInTenant);
-    if (e.tenantUnitId === tenantUnitId) inUnit = Math.max(inUnit, e.idInTenantUnit);
-  }
-  return { idInTenant: inTenant + 1, idInTenantUnit: inUnit + 1 };
 }
 
 function writeInput(state: FakeState, e: FakeSalesEntity, input: EntityInput) {
@@ -158,14 +138,18 @@ function writeInput(state: FakeState, e: FakeSalesEntity, input: EntityInput) {
 }
 
 function createEntity(ctx: RequestContext) {
-  const type = salesEntityType(ctx.params.salesEntityType as string);
+  const type = salesEntityType(ctx.pathText('salesEntityType'));
   const body = ctx.read(readSalesEntitiesSalesEntityTypePost$RequestBody);
   requireGrant(ctx, salesPermission('create', type), body.tenantUnitId);
   const input = entityInput(ctx.state, type, body);
   const position = body.createdAtGeoLocation;
   const entity: FakeSalesEntity = {
-    id: nextId(ctx.state),
-    ...nextNumbers(ctx.state, type, body.tenantUnitId),
+    id: ctx.nextId(),
+    ...ctx.nextNumbers(
+      type,
+      salesState(ctx.state).entities.filter((e) => e.type === type),
+      body.tenantUnitId,
+    ),
     tenantUnitId: body.tenantUnitId,
     type,
     status: 'pending',
@@ -197,7 +181,7 @@ function pendingOnly(e: FakeSalesEntity, doing: string) {
 }
 
 function updateEntity(ctx: RequestContext) {
-  const type = salesEntityType(ctx.params.salesEntityType as string);
+  const type = salesEntityType(ctx.pathText('salesEntityType'));
   const body = ctx.read(readSalesEntitiesSalesEntityTypePut$RequestBody);
   requireGrant(ctx, salesPermission('update', type), body.tenantUnitId);
   const entity = findSalesEntity(ctx.state, body.tenantUnitId, type, body.id);
@@ -209,10 +193,10 @@ function updateEntity(ctx: RequestContext) {
 }
 
 function deleteEntity(ctx: RequestContext) {
-  const tenantUnitId = queryInteger(ctx, 'tenantUnitId');
-  const type = salesEntityType(queryText(ctx, 'salesEntityType'));
+  const tenantUnitId = ctx.queryInt('tenantUnitId');
+  const type = salesEntityType(ctx.queryText('salesEntityType'));
   requireGrant(ctx, salesPermission('delete', type), tenantUnitId);
-  const entity = findSalesEntity(ctx.state, tenantUnitId, type, ctx.params.id as number);
+  const entity = findSalesEntity(ctx.state, tenantUnitId, type, ctx.pathId());
   pendingOnly(entity, 'deleted');
   const sales = salesState(ctx.state);
   sales.entities = sales.entities.filter((e) => e !== entity);
@@ -251,7 +235,7 @@ function statusRoute(action: EntityAction): Route {
     handle(ctx) {
       const body = ctx.read(ACTION_READERS[action]);
       const type = salesEntityType(body.salesEntityType);
-      const entity = findSalesEntity(ctx.state, body.tenantUnitId, type, ctx.params.id as number);
+      const entity = findSalesEntity(ctx.state, body.tenantUnitId, type, ctx.pathId());
       if (ACTION_GRANTS[action] === 'complete') requireMayComplete(ctx, entity);
       else requireGrant(ctx, salesPermission(ACTION_GRANTS[action], type), body.tenantUnitId);
       applyEntityAction(ctx.state, entity, action, ctx.user().id);
@@ -271,7 +255,7 @@ function preorderRoute(
     handle(ctx) {
       const { tenantUnitId } = ctx.read(reader);
       requireGrant(ctx, 'can_update_order', tenantUnitId);
-      const id = ctx.params.id as number;
+      const id = ctx.pathId();
       const entity = salesState(ctx.state).entities.find(
         (e) => e.id === id && e.tenantUnitId === tenantUnitId,
       );

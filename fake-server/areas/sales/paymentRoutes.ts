@@ -13,7 +13,6 @@ import { badRequest, forbidden } from '../../http';
 import type { FakeState } from '../../seed';
 import type { Route } from '../../server';
 import { findCustomer } from '../customers';
-import { nextId } from '../registry';
 import {
   allocationAmounts,
   type FakeAllocation,
@@ -25,7 +24,7 @@ import {
   salesState,
   unpaidOrdersOf,
 } from './records';
-import { conflict, optionalQueryDate, queryInteger } from './requests';
+import { conflict } from './requests';
 import {
   createdPaymentJson,
   deletedPaymentJson,
@@ -109,10 +108,10 @@ function writeBody(state: FakeState, p: FakePayment, body: PaymentBody) {
 }
 
 function listPayments(ctx: RequestContext) {
-  const tenantUnitId = queryInteger(ctx, 'tenantUnitId');
+  const tenantUnitId = ctx.queryInt('tenantUnitId');
   requireGrant(ctx, 'can_read_payments', tenantUnitId);
-  const from = optionalQueryDate(ctx, 'from');
-  const to = optionalQueryDate(ctx, 'to');
+  const from = ctx.queryDate('from');
+  const to = ctx.queryDate('to');
   const term = ctx.query.get('searchTerm')?.trim().toLowerCase() ?? '';
   const { state } = ctx;
   const customers = state.areas.customers.customers;
@@ -139,8 +138,8 @@ function createPayment(ctx: RequestContext) {
   findCustomer(ctx.state, body.tenantUnitId, body.customerId);
   const payments = salesState(ctx.state).payments;
   const payment: FakePayment = {
-    id: nextId(ctx.state),
-    idInTenant: Math.max(0, ...payments.map((p) => p.idInTenant)) + 1,
+    id: ctx.nextId(),
+    idInTenant: ctx.nextNumber('payment', payments),
     tenantUnitId: body.tenantUnitId,
     customerId: body.customerId,
     status: 'pending',
@@ -159,16 +158,13 @@ function createPayment(ctx: RequestContext) {
 }
 
 function paymentDetail(ctx: RequestContext) {
-  const tenantUnitId = queryInteger(ctx, 'tenantUnitId');
+  const tenantUnitId = ctx.queryInt('tenantUnitId');
   requireGrant(ctx, 'can_read_payments', tenantUnitId);
-  return paymentDetailJson(
-    ctx.state,
-    findPayment(ctx.state, tenantUnitId, ctx.params.id as number),
-  );
+  return paymentDetailJson(ctx.state, findPayment(ctx.state, tenantUnitId, ctx.pathId()));
 }
 
 function pendingPayment(ctx: RequestContext, tenantUnitId: number, doing: string) {
-  const payment = findPayment(ctx.state, tenantUnitId, ctx.params.id as number);
+  const payment = findPayment(ctx.state, tenantUnitId, ctx.pathId());
   if (payment.status !== 'pending') throw conflict(`Only a pending payment can be ${doing}`);
   return payment;
 }
@@ -183,7 +179,7 @@ function updatePayment(ctx: RequestContext) {
 }
 
 function deletePayment(ctx: RequestContext) {
-  const tenantUnitId = queryInteger(ctx, 'tenantUnitId');
+  const tenantUnitId = ctx.queryInt('tenantUnitId');
   requireGrant(ctx, 'can_delete_payment', tenantUnitId);
   const payment = pendingPayment(ctx, tenantUnitId, 'deleted');
   const sales = salesState(ctx.state);
@@ -192,8 +188,8 @@ function deletePayment(ctx: RequestContext) {
 }
 
 function unpaidOrders(ctx: RequestContext) {
-  const tenantUnitId = queryInteger(ctx, 'tenantUnitId');
-  const customerId = queryInteger(ctx, 'customerId');
+  const tenantUnitId = ctx.queryInt('tenantUnitId');
+  const customerId = ctx.queryInt('customerId');
   requireTenantUnit(ctx, tenantUnitId);
   const user = ctx.user();
   // The payment form asks for them while creating and while editing.
@@ -218,7 +214,7 @@ const statusRoute = (action: PaymentAction): Route => ({
   handle(ctx) {
     const { tenantUnitId } = ctx.read(ACTION_READERS[action]);
     requireGrant(ctx, `can_${PAYMENT_ROADS[action].grant}_payment`, tenantUnitId);
-    const payment = findPayment(ctx.state, tenantUnitId, ctx.params.id as number);
+    const payment = findPayment(ctx.state, tenantUnitId, ctx.pathId());
     applyPaymentAction(ctx.state, payment, action);
     return paymentDetailJson(ctx.state, payment);
   },

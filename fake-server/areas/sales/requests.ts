@@ -8,26 +8,6 @@ import { type FakeSalesEntity, type FakeSalesEntityType, SALES_ENTITY_TYPES } fr
 
 export const conflict = (message: string) => new HttpError(409, message, 'conflict');
 
-export function queryInteger(ctx: RequestContext, key: string): number {
-  const raw = ctx.query.get(key) ?? '';
-  if (!/^-?\d{1,15}$/.test(raw)) throw badRequest(`"${key}" must be a number`);
-  return Number(raw);
-}
-
-export function queryText(ctx: RequestContext, key: string): string {
-  const raw = ctx.query.get(key);
-  if (raw === null || raw === '') throw badRequest(`"${key}" is required`);
-  return raw;
-}
-
-export function optionalQueryDate(ctx: RequestContext, key: string): Date | null {
-  const raw = ctx.query.get(key);
-  if (raw === null || raw === '') return null;
-  const date = new Date(raw);
-  if (Number.isNaN(date.getTime())) throw badRequest(`"${key}" must be an ISO-8601 date-time`);
-  return date;
-}
-
 /** The kind word of paths, queries and bodies: "order", "gift" or "return". */
 export function salesEntityType(word: string): FakeSalesEntityType {
   const type = SALES_ENTITY_TYPES.find((t) => t === word);

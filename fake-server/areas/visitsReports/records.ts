@@ -124,22 +124,6 @@ export function salesTargetOf(
   );
 }
 
-/** The numbers a new visit of the kind takes in the company and in its branch. */
-export function nextVisitNumbers(
-  state: FakeState,
-  tenantUnitId: number,
-  kind: FakeVisitKind,
-): { idInTenant: number; idInTenantUnit: number } {
-  let inTenant = 0;
-  let inUnit = 0;
-  for (const v of visitsReportsState(state).visits) {
-    if (v.kind !== kind) continue;
-    inTenant = Math.max(inTenant, v.idInTenant);
-    if (v.tenantUnitId === tenantUnitId) inUnit = Math.max(inUnit, v.idInTenantUnit);
-  }
-  return { idInTenant: inTenant + 1, idInTenantUnit: inUnit + 1 };
-}
-
 const movementKind = (kind: FakeVisitKind) =>
   kind === 'customer' ? 'customerVisit' : 'doctorVisit';
 

@@ -2,16 +2,8 @@
 
 import type { PermissionWireName } from '../../../api/permissions';
 import { hasGrant, type RequestContext, requireGrant } from '../../context';
-import { badRequest, forbidden } from '../../http';
+import { forbidden } from '../../http';
 import type { FakeState } from '../../seed';
-
-export function queryInteger(ctx: RequestContext, key: string): number {
-  const raw = ctx.query.get(key) ?? '';
-  if (!/^-?\d{1,15}$/.test(raw)) throw badRequest(`"${key}" must be a number`);
-  return Number(raw);
-}
-
-export const idParam = (ctx: RequestContext, name = 'id'): number => ctx.params[name] as number;
 
 export function userOf(state: FakeState, userId: number | null) {
   return userId === null ? undefined : state.users.find((u) => u.id === userId);

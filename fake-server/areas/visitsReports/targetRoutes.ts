@@ -47,7 +47,7 @@ import {
   type TargetProgress,
   targetProgress,
 } from './salesFigures';
-import { idParam, passes, queryInteger } from './support';
+import { passes } from './support';
 
 /** A user who may work in the branch; anyone else is unknown here. */
 function branchUser(state: FakeState, tenantUnitId: number, userId: number): FakeUser {
@@ -171,7 +171,7 @@ export const targetRoutes: Route[] = [
     method: 'GET',
     path: '/sales_targets',
     handle(ctx) {
-      const tenantUnitId = queryInteger(ctx, 'tenantUnitId');
+      const tenantUnitId = ctx.queryInt('tenantUnitId');
       requireGrant(ctx, 'can_read_sales_targets', tenantUnitId);
       return salesTargetsOf(ctx.state, tenantUnitId)
         .flatMap((t) => {
@@ -193,9 +193,9 @@ export const targetRoutes: Route[] = [
     method: 'GET',
     path: '/sales_targets/:id',
     handle(ctx) {
-      const tenantUnitId = queryInteger(ctx, 'tenantUnitId');
+      const tenantUnitId = ctx.queryInt('tenantUnitId');
       requireGrant(ctx, 'can_read_sales_targets', tenantUnitId);
-      const user = branchUser(ctx.state, tenantUnitId, idParam(ctx));
+      const user = branchUser(ctx.state, tenantUnitId, ctx.pathId());
       return targetJson(
         user,
         salesTargetOf(ctx.state, tenantUnitId, user.id) ?? zeroTarget(tenantUnitId, user.id),
@@ -207,7 +207,7 @@ export const targetRoutes: Route[] = [
     path: '/sales_targets/:id',
     handle(ctx) {
       const { body, channel } = readTargetBody(ctx);
-      const user = branchUser(ctx.state, body.tenantUnitId, idParam(ctx));
+      const user = branchUser(ctx.state, body.tenantUnitId, ctx.pathId());
       const target: FakeSalesTarget = {
         tenantUnitId: body.tenantUnitId,
         userId: user.id,
@@ -275,7 +275,7 @@ export const targetRoutes: Route[] = [
     handle(ctx) {
       const body = ctx.read(readSalesTargetsReportIdGetPost$RequestBody);
       requireGrant(ctx, 'can_read_sales_targets_report', body.tenantUnitId);
-      const user = branchUser(ctx.state, body.tenantUnitId, idParam(ctx));
+      const user = branchUser(ctx.state, body.tenantUnitId, ctx.pathId());
       const { figures, lines } = oneReport(ctx.state, user, body);
       return SalesTargetsReportIdGetPost$Response.toJson(
         SalesTargetsReportIdGetPost$Response.create({

@@ -10,6 +10,7 @@ import { readVisitsDoctorsDoctorIdPost$RequestBody } from '../../../src/api/mode
 import { readVisitsDoctorsPost$RequestBody } from '../../../src/api/models/server/visits-targets-reports/VisitsDoctorsPost';
 import { hasGrant, type RequestContext, requireGrant } from '../../context';
 import { badRequest, type JsonObject, notFound } from '../../http';
+import { nextId } from '../../numbering';
 import type { FakeState } from '../../seed';
 import type { Route } from '../../server';
 import { batchRecord, itemsOf } from '../catalogue';
@@ -22,19 +23,17 @@ import {
   findCustomer,
   findDoctor,
 } from '../customers';
-import { nextId } from '../registry';
 import {
   deleteVisit,
   type FakeVisit,
   type FakeVisitKind,
   type FakeVisitLine,
   findVisit,
-  nextVisitNumbers,
   syncVisitStock,
   visitsOf,
   visitsReportsState,
 } from './records';
-import { idParam, inPeriod, newestFirst, passes, queryInteger } from './support';
+import { inPeriod, newestFirst, passes } from './support';
 import { customerVisitJson, doctorVisitJson, type VisitView, viewOf } from './visitWriters';
 
 /** What the list filters of both kinds say, under one name for the party ids. */
@@ -219,12 +218,16 @@ function familyRoutes(f: VisitFamily): Route[] {
         const input = ctx.read((json) => f.readCreate(json));
         const { state } = ctx;
         requireGrant(ctx, f.grants.create, input.tenantUnitId);
-        const party = f.findParty(state, input.tenantUnitId, idParam(ctx, f.partyParam));
+        const party = f.findParty(state, input.tenantUnitId, ctx.pathId(f.partyParam));
         checkSupplier(state, input);
         const lines = linesOf(state, input);
         const visit: FakeVisit = {
-          id: nextId(state),
-          ...nextVisitNumbers(state, input.tenantUnitId, f.kind),
+          id: ctx.nextId(),
+          ...ctx.nextNumbers(
+            `${f.kind} visit`,
+            visitsReportsState(state).visits.filter((v) => v.kind === f.kind),
+            input.tenantUnitId,
+          ),
           tenantUnitId: input.tenantUnitId,
           kind: f.kind,
           partyId: party.id,
@@ -255,9 +258,9 @@ function familyRoutes(f: VisitFamily): Route[] {
         const input = ctx.read((json) => f.readUpdate(json));
         const { state } = ctx;
         requireGrant(ctx, f.grants.update, input.tenantUnitId);
-        const visit = visibleVisit(ctx, f, input.tenantUnitId, idParam(ctx));
+        const visit = visibleVisit(ctx, f, input.tenantUnitId, ctx.pathId());
         // The party is part of the address: a visit is changed under the party it belongs to.
-        if (visit.partyId !== idParam(ctx, f.partyParam)) throw findVisitError(f);
+        if (visit.partyId !== ctx.pathId(f.partyParam)) throw findVisitError(f);
         checkSupplier(state, input);
         visit.lines = linesOf(state, input);
         visit.supplierId = input.supplierId;
@@ -273,18 +276,18 @@ function familyRoutes(f: VisitFamily): Route[] {
       method: 'GET',
       path: `${f.path}/:id`,
       handle(ctx) {
-        const tenantUnitId = queryInteger(ctx, 'tenantUnitId');
+        const tenantUnitId = ctx.queryInt('tenantUnitId');
         requireGrant(ctx, f.grants.read, tenantUnitId);
-        return f.json.detail(view(f, ctx.state, visibleVisit(ctx, f, tenantUnitId, idParam(ctx))));
+        return f.json.detail(view(f, ctx.state, visibleVisit(ctx, f, tenantUnitId, ctx.pathId())));
       },
     },
     {
       method: 'DELETE',
       path: `${f.path}/:id`,
       handle(ctx) {
-        const tenantUnitId = queryInteger(ctx, 'tenantUnitId');
+        const tenantUnitId = ctx.queryInt('tenantUnitId');
         requireGrant(ctx, f.grants.delete, tenantUnitId);
-        const visit = visibleVisit(ctx, f, tenantUnitId, idParam(ctx));
+        const visit = visibleVisit(ctx, f, tenantUnitId, ctx.pathId());
         deleteVisit(ctx.state, visit);
         return f.json.deleted(visit);
       },
