@@ -1,6 +1,4 @@
-import { catalogueRoutes } from './catalogue/routes';
-import { seedCatalogue } from './catalogue/seed';
-import type { FakeArea } from './registry';
+// What other areas use of the catalogue: records and lookups, not routes (see index.ts).
 
 export { findCatalogueImage } from './catalogue/images';
 export {
@@ -25,9 +23,3 @@ export {
   pricingGroupsOf,
   type StoredImage,
 } from './catalogue/records';
-
-export const catalogueArea: FakeArea = {
-  name: 'catalogue',
-  seed: seedCatalogue,
-  routes: catalogueRoutes,
-};

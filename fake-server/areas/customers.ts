@@ -1,6 +1,4 @@
-import { customersRoutes } from './customers/routes';
-import { seedCustomersState } from './customers/seedData';
-import type { FakeArea } from './registry';
+// What other areas use of the customers: records and lookups, not routes (see index.ts).
 
 export {
   type CustomersState,
@@ -27,11 +25,3 @@ export {
   supplierModulesOf,
   suppliersOf,
 } from './customers/suppliers';
-
-export const customersArea: FakeArea = {
-  name: 'customers',
-  seed(state) {
-    state.areas.customers = seedCustomersState(state);
-  },
-  routes: customersRoutes,
-};

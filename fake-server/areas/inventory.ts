@@ -1,8 +1,4 @@
-import { balanceRoutes } from './inventory/balanceRoutes';
-import { seedInventory } from './inventory/seed';
-import { stockRoutes } from './inventory/stockRoutes';
-import { warehouseRoutes } from './inventory/warehouseRoutes';
-import type { FakeArea } from './registry';
+// What other areas use of the inventory: records and lookups, not routes (see index.ts).
 
 export {
   addStockMovement,
@@ -23,9 +19,3 @@ export {
   stockOf,
   warehousesOf,
 } from './inventory/records';
-
-export const inventoryArea: FakeArea = {
-  name: 'inventory',
-  seed: seedInventory,
-  routes: [...warehouseRoutes, ...balanceRoutes, ...stockRoutes],
-};

@@ -1,7 +1,4 @@
-import type { FakeArea } from './registry';
-import { entityRoutes } from './sales/entityRoutes';
-import { paymentRoutes } from './sales/paymentRoutes';
-import { seedSales } from './sales/seed';
+// What other areas use of the sales: records and lookups, not routes (see index.ts).
 
 export {
   allocationAmounts,
@@ -25,9 +22,3 @@ export {
   salesState,
   unpaidOrdersOf,
 } from './sales/records';
-
-export const salesArea: FakeArea = {
-  name: 'sales',
-  seed: seedSales,
-  routes: [...entityRoutes, ...paymentRoutes],
-};

@@ -1,8 +1,4 @@
-import type { FakeArea } from './registry';
-import { reportRoutes } from './visitsReports/reportRoutes';
-import { seedVisitsReports } from './visitsReports/seed';
-import { targetRoutes } from './visitsReports/targetRoutes';
-import { visitRoutes } from './visitsReports/visitRoutes';
+// What other areas use of the visits and targets: records and lookups, not routes (see index.ts).
 
 export {
   type FakeSalesTarget,
@@ -19,9 +15,3 @@ export {
   visitsOf,
   visitsReportsState,
 } from './visitsReports/records';
-
-export const visitsReportsArea: FakeArea = {
-  name: 'visitsReports',
-  seed: seedVisitsReports,
-  routes: [...visitRoutes, ...targetRoutes, ...reportRoutes],
-};
