@@ -44,6 +44,15 @@ export interface RequestContext {
   issueToken(user: FakeUser): string;
 }
 
+export interface Route {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** Path under "/api"; ":name" is an integer parameter (digits only), "*name" a text one. */
+  path: string;
+  /** Answered without a bearer token. */
+  public?: boolean;
+  handle(ctx: RequestContext): unknown;
+}
+
 export function createContext(
   req: IncomingMessage,
   state: FakeState,

@@ -1,5 +1,4 @@
 import { PERMISSION_WIRE_NAMES, type PermissionWireName } from '../api/permissions';
-import type { AreaStates } from './areas/registry';
 
 export type UserRole = 'admin' | 'supervisor' | 'pharmacy' | 'salesReps' | 'retailer';
 
@@ -59,6 +58,13 @@ export interface FakeTenant {
   code: string;
   name: string;
 }
+
+/**
+ * The records of each area of the demo company. Each area's records module adds its own entry
+ * by declaration merging (`declare module '../../seed' { interface AreaStates { … } }`).
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging
+export interface AreaStates {}
 
 export interface FakeState {
   tenant: FakeTenant;

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { FAKE_AREAS } from './areas';
 import { findCatalogueImage } from './areas/catalogue/images';
-import { createContext, type RequestContext } from './context';
+import { createContext, type Route } from './context';
 import {
   badRequest,
   compilePath,
@@ -17,15 +17,6 @@ import {
 import { adminRoutes } from './routes/admin';
 import { shellRoutes } from './routes/shell';
 import { createSeed, type FakeState, SCENARIOS, type ScenarioName } from './seed';
-
-export interface Route {
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  /** Path under "/api"; ":name" is an integer parameter (digits only), "*name" a text one. */
-  path: string;
-  /** Answered without a bearer token. */
-  public?: boolean;
-  handle(ctx: RequestContext): unknown;
-}
 
 export interface Fault {
   method?: string;

@@ -27,10 +27,9 @@ import { readUsersIdPut$RequestBody } from '../../src/api/models/server/auth-use
 import { readUsersPost$RequestBody } from '../../src/api/models/server/auth-users-branches/UsersPost';
 import { readUsersUserMyInfoPut$RequestBody } from '../../src/api/models/server/auth-users-branches/UsersUserMyInfoPut';
 import { findItemGroup } from '../areas/catalogue/records';
-import { hasGrant, type RequestContext, requireGrant } from '../context';
+import { hasGrant, type RequestContext, type Route, requireGrant } from '../context';
 import { badRequest, forbidden, HttpError, notFound } from '../http';
 import { defaultTenantUnitConfig, type FakeUser } from '../seed';
-import type { Route } from '../server';
 
 /** The user holds the permission in at least one branch he may work in. */
 function requireSomeBranchGrant(ctx: RequestContext, permission: PermissionWireName): FakeUser {

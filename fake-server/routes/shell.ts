@@ -1,7 +1,6 @@
-import { requireTenantUnit } from '../context';
+import { type Route, requireTenantUnit } from '../context';
 import { badRequest, field, HttpError, notFound } from '../http';
 import type { FakeState, FakeUser } from '../seed';
-import type { Route } from '../server';
 
 function userAuthInfo(state: FakeState, user: FakeUser) {
   return {

@@ -80,7 +80,7 @@ export interface CatalogueState {
   images: Map<string, StoredImage>;
 }
 
-declare module '../registry' {
+declare module '../../seed' {
   interface AreaStates {
     catalogue: CatalogueState;
   }

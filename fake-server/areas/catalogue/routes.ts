@@ -35,10 +35,9 @@ import { readItemsIdPut$RequestBody } from '../../../src/api/models/server/catal
 import { readItemsPost$RequestBody } from '../../../src/api/models/server/catalogue/ItemsPost';
 import { readPricingGroupsIdPut$RequestBody } from '../../../src/api/models/server/catalogue/PricingGroupsIdPut';
 import { readPricingGroupsPost$RequestBody } from '../../../src/api/models/server/catalogue/PricingGroupsPost';
-import { hasGrant, type RequestContext, requireGrant } from '../../context';
+import { hasGrant, type RequestContext, type Route, requireGrant } from '../../context';
 import { badRequest, forbidden, notFound } from '../../http';
 import type { FakeState } from '../../seed';
-import type { Route } from '../../server';
 import { parseImageDataUrl, storeItemImage } from './images';
 import {
   batchesOf,

@@ -28,10 +28,9 @@ import {
 } from '../../../src/api/models/customers-doctors-directory/CustomersPost';
 import { readCustomersIdPut$RequestBody } from '../../../src/api/models/server/customers-doctors-directory/CustomersIdPut';
 import { readCustomersPost$RequestBody } from '../../../src/api/models/server/customers-doctors-directory/CustomersPost';
-import { type RequestContext, requireGrant } from '../../context';
+import { type RequestContext, type Route, requireGrant } from '../../context';
 import { badRequest } from '../../http';
 import type { FakeState } from '../../seed';
-import type { Route } from '../../server';
 import { branchCity } from './geography';
 import {
   customersOf,

@@ -30,9 +30,8 @@ import {
 } from '../../../src/api/models/customers-doctors-directory/SuppliersGet';
 import { readExternalUsersGetPharmaciesItemsPost$RequestBody } from '../../../src/api/models/server/customers-doctors-directory/ExternalUsersGetPharmaciesItemsPost';
 import { readExternalUsersGetStoresItemsPost$RequestBody } from '../../../src/api/models/server/customers-doctors-directory/ExternalUsersGetStoresItemsPost';
-import { requireTenantUnit } from '../../context';
+import { type Route, requireTenantUnit } from '../../context';
 import { badRequest } from '../../http';
-import type { Route } from '../../server';
 import { type DirectoryEntry, pageOf, type StockAvailability, searchDirectory } from './directory';
 import { CITIES, IRAQ, PROVINCES } from './geography';
 import { supplierModulesOf, suppliersOf } from './suppliers';

@@ -35,10 +35,9 @@ import { readDoctorCategoriesIdPut$RequestBody } from '../../../src/api/models/s
 import { readDoctorCategoriesPost$RequestBody } from '../../../src/api/models/server/customers-doctors-directory/DoctorCategoriesPost';
 import { readDoctorsIdPut$RequestBody } from '../../../src/api/models/server/customers-doctors-directory/DoctorsIdPut';
 import { readDoctorsPost$RequestBody } from '../../../src/api/models/server/customers-doctors-directory/DoctorsPost';
-import { type RequestContext, requireGrant } from '../../context';
+import { type RequestContext, type Route, requireGrant } from '../../context';
 import { badRequest } from '../../http';
 import type { FakeState } from '../../seed';
-import type { Route } from '../../server';
 import {
   customersState,
   doctorCategoriesOf,

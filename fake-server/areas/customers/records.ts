@@ -99,7 +99,7 @@ export interface CustomersState {
   supplierModules: Map<number, SupplierModules>;
 }
 
-declare module '../registry' {
+declare module '../../seed' {
   interface AreaStates {
     customers: CustomersState;
   }

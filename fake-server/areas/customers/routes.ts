@@ -1,4 +1,4 @@
-import type { Route } from '../../server';
+import type { Route } from '../../context';
 import { customerRoutes } from './customerRoutes';
 import { directoryRoutes, supplierRoutes } from './directoryRoutes';
 import { doctorCategoryRoutes, doctorRoutes } from './doctorRoutes';

@@ -21,10 +21,9 @@ import {
 import { readInventoriesBalancesIdPut$RequestBody } from '../../../src/api/models/server/inventory-warehouses/InventoriesBalancesIdPut';
 import { readInventoriesBalancesPost$RequestBody } from '../../../src/api/models/server/inventory-warehouses/InventoriesBalancesPost';
 import { readInventoriesGetBalancesPost$RequestBody } from '../../../src/api/models/server/inventory-warehouses/InventoriesGetBalancesPost';
-import { type RequestContext, requireTenantUnit } from '../../context';
+import { type RequestContext, type Route, requireTenantUnit } from '../../context';
 import { forbidden, notFound } from '../../http';
 import type { FakeState } from '../../seed';
-import type { Route } from '../../server';
 import { batchRecord, findBatch } from '../catalogue/records';
 import {
   addStockMovement,

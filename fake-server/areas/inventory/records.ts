@@ -79,7 +79,7 @@ export interface InventoryState {
   movements: StockMovement[];
 }
 
-declare module '../registry' {
+declare module '../../seed' {
   interface AreaStates {
     inventory: InventoryState;
   }

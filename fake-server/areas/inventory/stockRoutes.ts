@@ -44,9 +44,8 @@ import { readInventoriesItemsPost$RequestBody } from '../../../src/api/models/se
 import { readInventoriesItemsWarehousesPost$RequestBody } from '../../../src/api/models/server/inventory-warehouses/InventoriesItemsWarehousesPost';
 import { readInventoriesItemsWarehousesStockAvailabilityPost$RequestBody } from '../../../src/api/models/server/inventory-warehouses/InventoriesItemsWarehousesStockAvailabilityPost';
 import { readInventoriesItemWarehousesStockPost$RequestBody } from '../../../src/api/models/server/inventory-warehouses/InventoriesItemWarehousesStockPost';
-import { type RequestContext, requireGrant } from '../../context';
+import { type RequestContext, type Route, requireGrant } from '../../context';
 import type { FakeState } from '../../seed';
-import type { Route } from '../../server';
 import {
   batchesOf,
   catalogueState,

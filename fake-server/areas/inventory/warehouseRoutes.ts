@@ -25,10 +25,9 @@ import {
 } from '../../../src/api/models/inventory-warehouses/WarehousesPost';
 import { readWarehousesIdPut$RequestBody } from '../../../src/api/models/server/inventory-warehouses/WarehousesIdPut';
 import { readWarehousesPost$RequestBody } from '../../../src/api/models/server/inventory-warehouses/WarehousesPost';
-import { type RequestContext, requireGrant } from '../../context';
+import { type RequestContext, type Route, requireGrant } from '../../context';
 import { badRequest } from '../../http';
 import type { FakeState } from '../../seed';
-import type { Route } from '../../server';
 import { salesState } from '../sales/records';
 import {
   type EntityScopeText,

@@ -13,11 +13,16 @@ import { readSalesEntitiesIdRejectPut$RequestBody } from '../../../src/api/model
 import { readSalesEntitiesIdRestoreFromRejectPut$RequestBody } from '../../../src/api/models/server/sales-payments/SalesEntitiesIdRestoreFromRejectPut';
 import { readSalesEntitiesSalesEntityTypePost$RequestBody } from '../../../src/api/models/server/sales-payments/SalesEntitiesSalesEntityTypePost';
 import { readSalesEntitiesSalesEntityTypePut$RequestBody } from '../../../src/api/models/server/sales-payments/SalesEntitiesSalesEntityTypePut';
-import { hasGrant, type RequestContext, requireGrant, requireTenantUnit } from '../../context';
+import {
+  hasGrant,
+  type RequestContext,
+  type Route,
+  requireGrant,
+  requireTenantUnit,
+} from '../../context';
 import { forbidden, notFound } from '../../http';
 import { nextId } from '../../numbering';
 import type { FakeState, FakeUser } from '../../seed';
-import type { Route } from '../../server';
 import { type EntityInput, entityInput } from './entityInput';
 import {
   capitalised,

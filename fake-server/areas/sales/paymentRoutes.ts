@@ -8,10 +8,15 @@ import { readPaymentsIdPut$RequestBody } from '../../../src/api/models/server/sa
 import { readPaymentsIdRejectPut$RequestBody } from '../../../src/api/models/server/sales-payments/PaymentsIdRejectPut';
 import { readPaymentsIdRestorePut$RequestBody } from '../../../src/api/models/server/sales-payments/PaymentsIdRestorePut';
 import { readPaymentsPost$RequestBody } from '../../../src/api/models/server/sales-payments/PaymentsPost';
-import { hasGrant, type RequestContext, requireGrant, requireTenantUnit } from '../../context';
+import {
+  hasGrant,
+  type RequestContext,
+  type Route,
+  requireGrant,
+  requireTenantUnit,
+} from '../../context';
 import { badRequest, forbidden } from '../../http';
 import type { FakeState } from '../../seed';
-import type { Route } from '../../server';
 import { findCustomer } from '../customers';
 import {
   allocationAmounts,

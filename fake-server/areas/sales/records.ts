@@ -96,7 +96,7 @@ export interface SalesState {
   payments: FakePayment[];
 }
 
-declare module '../registry' {
+declare module '../../seed' {
   interface AreaStates {
     sales: SalesState;
   }

@@ -73,7 +73,7 @@ export interface VisitsReportsState {
   targets: FakeSalesTarget[];
 }
 
-declare module '../registry' {
+declare module '../../seed' {
   interface AreaStates {
     visitsReports: VisitsReportsState;
   }

@@ -20,9 +20,8 @@ import {
   TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item,
   TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item,
 } from '../../../src/api/models/visits-targets-reports/TenantUnitsSalesReportGroupedByDayPost';
-import { requireGrant } from '../../context';
+import { type Route, requireGrant } from '../../context';
 import type { FakeState } from '../../seed';
-import type { Route } from '../../server';
 import { batchRecord, type FakeItem, groupsOfItem, itemRecord } from '../catalogue';
 import { customersState } from '../customers';
 import { inventoryState } from '../inventory';

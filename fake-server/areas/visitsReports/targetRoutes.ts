@@ -28,10 +28,9 @@ import {
   SalesTargetsReportMeGetPost$Response$Items$Item,
   SalesTargetsReportMeGetPost$Response$User,
 } from '../../../src/api/models/visits-targets-reports/SalesTargetsReportMeGetPost';
-import { type RequestContext, requireGrant, requireTenantUnit } from '../../context';
+import { type RequestContext, type Route, requireGrant, requireTenantUnit } from '../../context';
 import { badRequest, notFound } from '../../http';
 import type { FakeState, FakeUser } from '../../seed';
-import type { Route } from '../../server';
 import { itemRecord, itemsOf } from '../catalogue';
 import {
   type FakeSalesTarget,

@@ -8,11 +8,10 @@ import { readVisitsCustomersPost$RequestBody } from '../../../src/api/models/ser
 import { readVisitsDoctorsDoctorIdIdPut$RequestBody } from '../../../src/api/models/server/visits-targets-reports/VisitsDoctorsDoctorIdIdPut';
 import { readVisitsDoctorsDoctorIdPost$RequestBody } from '../../../src/api/models/server/visits-targets-reports/VisitsDoctorsDoctorIdPost';
 import { readVisitsDoctorsPost$RequestBody } from '../../../src/api/models/server/visits-targets-reports/VisitsDoctorsPost';
-import { hasGrant, type RequestContext, requireGrant } from '../../context';
+import { hasGrant, type RequestContext, type Route, requireGrant } from '../../context';
 import { badRequest, type JsonObject, notFound } from '../../http';
 import { nextId } from '../../numbering';
 import type { FakeState } from '../../seed';
-import type { Route } from '../../server';
 import { batchRecord, itemsOf } from '../catalogue';
 import {
   customersOf,
