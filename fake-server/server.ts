@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { FAKE_AREAS } from './areas';
 import { findCatalogueImage } from './areas/catalogue/images';
 import { createContext, type Route } from './context';
+import { answerControl, createFaults, playFault } from './control';
 import {
   badRequest,
   compilePath,
@@ -17,22 +18,6 @@ import {
 import { adminRoutes } from './routes/admin';
 import { shellRoutes } from './routes/shell';
 import { createSeed, type FakeState, SCENARIOS, type ScenarioName } from './seed';
-
-export interface Fault {
-  method?: string;
-  /** Full request path ("/api/login"); a trailing "*" matches a prefix. */
-  path: string;
-  status?: number;
-  body?: unknown;
-  /** Sent as is, for empty or non-JSON answers. */
-  rawBody?: string;
-  contentType?: string;
-  delayMs?: number;
-  /** Close the connection without an answer. */
-  drop?: boolean;
-  /** How many matching requests it applies to; 1 by default. */
-  times?: number;
-}
 
 export interface FakeServerOptions {
   host?: string;
@@ -74,87 +59,18 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   };
   let state = seed();
   const tokens = new Map<string, number>();
-  let faults: Fault[] = [];
+  const faults = createFaults();
 
   const reset = (scenario: ScenarioName = 'default') => {
     state = seed();
     SCENARIOS[scenario](state);
     tokens.clear();
-    faults = [];
+    faults.clear();
   };
-
-  const takeFault = (method: string, path: string): Fault | undefined => {
-    const i = faults.findIndex(
-      (f) =>
-        (!f.method || f.method.toUpperCase() === method) &&
-        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
-    );
-    if (i < 0) return undefined;
-    const fault = faults[i]!;
-    const left = (fault.times ?? 1) - 1;
-    if (left <= 0) faults.splice(i, 1);
-    else faults[i] = { ...fault, times: left };
-    return fault;
-  };
-
-  async function control(req: IncomingMessage, res: ServerResponse, path: string, raw: Buffer) {
-    const body =
-      raw.length > 0 ? (JSON.parse(raw.toString('utf8')) as Record<string, unknown>) : {};
-    if (req.method === 'POST' && path === '/__control/reset') {
-      const scenario = (body.scenario as ScenarioName | undefined) ?? 'default';
-      if (!(scenario in SCENARIOS)) throw badRequest(`Unknown scenario "${scenario}"`);
-      reset(scenario);
-      return sendJson(res, 200, { scenario });
-    }
-    if (req.method === 'POST' && path === '/__control/faults') {
-      if (typeof body.path !== 'string') throw badRequest('"path" is required');
-      faults.push(body as unknown as Fault);
-      return sendJson(res, 200, { pending: faults.length });
-    }
-    if (req.method === 'POST' && path === '/__control/frontend-config') {
-      state.frontendConfig = {
-        minVersion: String(body.minVersion ?? state.frontendConfig.minVersion),
-        minPatchNumber: Number(body.minPatchNumber ?? state.frontendConfig.minPatchNumber),
-      };
-      return sendJson(res, 200, state.frontendConfig);
-    }
-    const userMatch = /^\/__control\/users\/([^/]+)$/.exec(path);
-    if (req.method === 'POST' && userMatch) {
-      const user = state.users.find((u) => u.username === decodeURIComponent(userMatch[1]!));
-      if (!user) throw notFound('Unknown user');
-      if (Array.isArray(body.allowedTenantUnitIds)) {
-        user.allowedTenantUnitIds = body.allowedTenantUnitIds.map(Number);
-      }
-      return sendJson(res, 200, { username: user.username });
-    }
-    if (req.method === 'GET' && path === '/__control/user-events') {
-      return sendJson(res, 200, state.userEvents);
-    }
-    throw notFound();
-  }
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL, raw: Buffer) {
+    if (await playFault(faults, req, res, url.pathname)) return;
     const method = req.method ?? 'GET';
-    const fault = takeFault(method, url.pathname);
-    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    if (fault?.drop) {
-      req.socket.destroy();
-      return;
-    }
-    if (
-      fault &&
-      (fault.status !== undefined || fault.body !== undefined || fault.rawBody !== undefined)
-    ) {
-      const status = fault.status ?? 500;
-      if (fault.rawBody !== undefined) {
-        res.writeHead(status, { 'content-type': fault.contentType ?? 'text/html' });
-        res.end(fault.rawBody);
-      } else {
-        sendJson(res, status, fault.body ?? { message: 'Injected failure', code: 'injected' });
-      }
-      return;
-    }
-
     const path = url.pathname.slice('/api'.length) || '/';
     let matchedPath = false;
     let badParameter: string | undefined;
@@ -181,7 +97,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     try {
       const url = new URL(req.url ?? '/', 'http://fake.local');
       const raw = await readBody(req);
-      if (url.pathname.startsWith('/__control/')) return await control(req, res, url.pathname, raw);
+      if (url.pathname.startsWith('/__control/')) {
+        return answerControl(req, res, url.pathname, raw, { state: () => state, reset, faults });
+      }
       if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
         return await api(req, res, url, raw);
       }
