@@ -125,6 +125,41 @@ describe('fake server', () => {
     expect(res.status).toBe(403);
   });
 
+  describe('support site', () => {
+    it.each([
+      [
+        '/site/support.html?category=Register%20New%20Company',
+        'support.html',
+        'Register New Company',
+      ],
+      ['/site/support.html?category=Delete%20My%20Account', 'support.html', 'Delete My Account'],
+      ['/site/privacy_policy.html', 'privacy_policy.html', 'without query parameters'],
+      ['/site', '(the start page)', 'without query parameters'],
+    ])('answers %s with a page naming it and its query', async (path, page, shown) => {
+      const res = await call(path);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      const html = await res.text();
+      expect(html).toContain(`<strong id="page">${page}</strong>`);
+      expect(html).toContain(shown);
+    });
+
+    it('shows what it was given as text, never as markup', async () => {
+      const html = await (
+        await call('/site/%3Cimg%20src=x%3E.html?%3Cb%3E=%3Cscript%3Ealert(%22x%22)%3C/script%3E')
+      ).text();
+      expect(html).not.toMatch(/<script|<img|<b>/);
+      expect(html).toContain('&lt;img src=x&gt;.html');
+      expect(html).toContain(
+        '<dt>&lt;b&gt;</dt><dd>&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;</dd>',
+      );
+    });
+
+    it('is not confused with paths that only begin alike', async () => {
+      expect((await call('/sitemap.xml')).status).toBe(404);
+    });
+  });
+
   describe('fault injection', () => {
     const inject = (fault: object) => post('/__control/faults', fault);
 

@@ -18,6 +18,7 @@ import {
 import { adminRoutes } from './routes/admin';
 import { shellRoutes } from './routes/shell';
 import { createSeed, type FakeState, SCENARIOS, type ScenarioName } from './seed';
+import { answerSite, isSitePath } from './site';
 
 export interface FakeServerOptions {
   host?: string;
@@ -111,6 +112,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         if (!image) throw notFound('No such image');
         res.writeHead(200, { 'content-type': image.contentType, 'cache-control': 'max-age=3600' });
         return res.end(image.bytes);
+      }
+      if ((req.method === 'GET' || req.method === 'HEAD') && isSitePath(url.pathname)) {
+        return answerSite(res, url, req.method);
       }
       if (url.pathname.startsWith('/tiles/')) {
         res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=86400' });
