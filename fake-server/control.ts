@@ -3,7 +3,8 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { badRequest, notFound, sendJson } from './http';
-import { type FakeState, SCENARIOS, type ScenarioName } from './seed';
+import { SCENARIOS } from './scenarios';
+import type { FakeState, ScenarioName } from './seed';
 
 export interface Fault {
   method?: string;

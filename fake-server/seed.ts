@@ -231,15 +231,5 @@ export function createSeed(passwords: { demo: string; others: string }): FakeSta
   };
 }
 
-export type ScenarioName = 'default' | 'outdated-app' | 'single-branch';
-
-export const SCENARIOS: Record<ScenarioName, (state: FakeState) => void> = {
-  default: () => {},
-  'outdated-app': (state) => {
-    state.frontendConfig = { minVersion: '99.0.0', minPatchNumber: 0 };
-  },
-  'single-branch': (state) => {
-    state.tenantUnits = state.tenantUnits.slice(0, 1);
-    for (const u of state.users) u.allowedTenantUnitIds = [1];
-  },
-};
+/** The variants of the demo company a reset can start from (see scenarios.ts). */
+export type ScenarioName = 'default' | 'outdated-app' | 'single-branch' | 'many-customers';

@@ -17,7 +17,8 @@ import {
 } from './http';
 import { adminRoutes } from './routes/admin';
 import { shellRoutes } from './routes/shell';
-import { createSeed, type FakeState, SCENARIOS, type ScenarioName } from './seed';
+import { SCENARIOS } from './scenarios';
+import { createSeed, type FakeState, type ScenarioName } from './seed';
 import { answerSite, isSitePath } from './site';
 
 export interface FakeServerOptions {

@@ -1,5 +1,6 @@
 // What other areas use of the customers: records and lookups, not routes (see index.ts).
 
+export { addManyCustomers } from './customers/manyCustomers';
 export {
   type CustomersState,
   customersOf,

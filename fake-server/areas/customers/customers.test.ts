@@ -275,3 +275,57 @@ describe('the fake server’s customers, doctors and directory', () => {
     expect(new Set(names).size).toBe(names.length);
   });
 });
+
+describe('the many-customers scenario', () => {
+  const customersOf = async (tenantUnitId: number) =>
+    list((await api().customersGet({ tenantUnitId })).body, (json) =>
+      CustomersGet$Response$Item.fromJson(json),
+    );
+  let otherBranch: CustomersGet$Response$Item[];
+  beforeAll(async () => {
+    otherBranch = await customersOf(2);
+    const reset = await fetch(`${service.server.url}/__control/reset`, {
+      method: 'POST',
+      body: JSON.stringify({ scenario: 'many-customers' }),
+    });
+    expect(reset.status).toBe(200);
+    await service.signInAs('demo');
+  });
+  afterAll(async () => {
+    service.server.reset();
+    await service.signInAs('demo');
+  });
+
+  it('adds 10,000 distinct customers of mixed kinds to the main branch only', async () => {
+    const listed = await customersOf(1);
+    expect(listed.length).toBeGreaterThan(10_000);
+    expect(await customersOf(2)).toEqual(otherBranch);
+    expect(new Set(listed.map((c) => c.name)).size).toBe(listed.length);
+    expect(new Set(listed.map((c) => c.customerType.name)).size).toBeGreaterThanOrEqual(4);
+    const placed = listed.filter((c) => c.geoLocation !== null).length;
+    expect(placed).toBeGreaterThan(listed.length / 2);
+    expect(placed).toBeLessThan(listed.length);
+    // Two words of a name narrow the picker to a handful.
+    const words = listed.at(-1)!.name.split(' ').slice(0, 2).join(' ');
+    expect(listed.filter((c) => c.name.includes(words)).length).toBeLessThanOrEqual(20);
+  });
+
+  it('numbers a new customer on from the added ones', async () => {
+    const highest = Math.max(...(await customersOf(1)).map((c) => c.idInTenantUnit));
+    const created = CustomersPost$Response.fromJson(
+      (
+        await api().customersPost(
+          CustomersPost$RequestBody.create({
+            tenantUnitId: 1,
+            name: 'Newest Pharmacy',
+            note: '',
+            customerType: CustomersPost$RequestBodyCustomerType.pharmacy,
+            customerNo: 99_999,
+            isStockPublic: false,
+          }),
+        )
+      ).body,
+    );
+    expect(created.idInTenantUnit).toBe(highest + 1);
+  });
+});

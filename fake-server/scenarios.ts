@@ -1,0 +1,17 @@
+// What each scenario changes in the freshly seeded demo company.
+
+import { addManyCustomers } from './areas/customers';
+import type { FakeState, ScenarioName } from './seed';
+
+export const SCENARIOS: Record<ScenarioName, (state: FakeState) => void> = {
+  default: () => {},
+  'outdated-app': (state) => {
+    state.frontendConfig = { minVersion: '99.0.0', minPatchNumber: 0 };
+  },
+  'single-branch': (state) => {
+    state.tenantUnits = state.tenantUnits.slice(0, 1);
+    for (const u of state.users) u.allowedTenantUnitIds = [1];
+  },
+  /** 10,000 more customers in the main branch, for pickers and lists at full size. */
+  'many-customers': (state) => addManyCustomers(state),
+};
