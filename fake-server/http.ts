@@ -61,26 +61,6 @@ export function parseJsonObject(raw: Buffer): JsonObject {
   return value as JsonObject;
 }
 
-/** Reads the required keys of a body by kind; a missing or mistyped key is a 400. */
-export const field = {
-  text(body: JsonObject, key: string): string {
-    const v = body[key];
-    if (typeof v !== 'string') throw badRequest(`"${key}" must be a text`);
-    return v;
-  },
-  optionalText(body: JsonObject, key: string): string | null {
-    const v = body[key];
-    if (v === undefined || v === null) return null;
-    if (typeof v !== 'string') throw badRequest(`"${key}" must be a text`);
-    return v;
-  },
-  integer(body: JsonObject, key: string): number {
-    const v = body[key];
-    if (typeof v !== 'number' || !Number.isFinite(v)) throw badRequest(`"${key}" must be a number`);
-    return Math.trunc(v);
-  },
-};
-
 /** Ids and counts in paths and queries: digits only, so a negative id is malformed, not unknown. */
 export const WHOLE_NUMBER = /^\d{1,15}$/;
 

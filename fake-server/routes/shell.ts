@@ -1,5 +1,6 @@
+import { readLoginPost$RequestBody } from '../../src/api/models/server/auth-users-branches/LoginPost';
 import { type Route, requireTenantUnit } from '../context';
-import { badRequest, field, HttpError, notFound } from '../http';
+import { badRequest, HttpError, notFound } from '../http';
 import type { FakeState, FakeUser } from '../seed';
 
 function userAuthInfo(state: FakeState, user: FakeUser) {
@@ -32,10 +33,7 @@ export const shellRoutes: Route[] = [
     path: '/login',
     public: true,
     handle(ctx) {
-      const body = ctx.body();
-      const username = field.text(body, 'username');
-      const password = field.text(body, 'password');
-      const tenantCode = field.text(body, 'tenantCode');
+      const { username, password, tenantCode } = ctx.read(readLoginPost$RequestBody);
       const { state } = ctx;
       const user = state.users.find((u) => u.username === username.trim());
       if (
@@ -92,8 +90,9 @@ export const shellRoutes: Route[] = [
     path: '/user-events',
     public: true,
     handle(ctx) {
+      // Kept as sent, for the tests that read the events back through the control endpoint.
       const body = ctx.body();
-      field.text(body, 'platform');
+      if (typeof body.platform !== 'string') throw badRequest('"platform" must be a text');
       if (!Array.isArray(body.events)) throw badRequest('"events" must be a list');
       ctx.state.userEvents.push(body);
       return {};
