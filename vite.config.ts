@@ -22,6 +22,7 @@ export default defineConfig({
       '/api': fakeServer,
       '/public': fakeServer,
       '/tiles': fakeServer,
+      '/site': fakeServer,
     },
   },
   build: { sourcemap: true, chunkSizeWarningLimit: 1500 },

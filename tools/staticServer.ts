@@ -17,7 +17,7 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-const PROXIED = ['/api', '/public', '/tiles', '/__control'];
+const PROXIED = ['/api', '/public', '/tiles', '/__control', '/site'];
 
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.webmanifest']);
 
