@@ -1,16 +1,11 @@
 // Reading a large GET /items reply (nested prices and batches, one date per batch) through the
-// generated reader, against JSON.parse alone. Prints figures; a missed goal is reported, not
-// thrown.
+// generated reader, against JSON.parse alone.
 
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 import { ItemsGet$Response$Item } from '../src/api/models/catalogue/ItemsGet';
 import { parseLocalDateTime } from '../src/api/models/runtime/dates';
+import { type DecodeBench, describeReader, ms, readerSetup, type Setup } from './decodeHarness';
 
 const COUNT = 10_000;
-const WARM_UP_ROUNDS = 8;
-const MEASURED_ROUNDS = 31;
-const GOAL = 1.3;
 
 const UNITS = ['20 Tab', '16 Cap', '100 ml', '30 Tab', '6 Tab'];
 const GROUPS = [
@@ -49,76 +44,18 @@ function sampleReply(): unknown[] {
   });
 }
 
-// Results are kept here so that no work can be optimised away as unused.
-const kept: unknown[] = [];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1] ?? Number.NaN;
-}
-
-/** A full collection before each timed run, so that no run pays for another's garbage. */
-function collector(): () => void {
-  try {
-    setFlagsFromString('--expose-gc');
-    const gc = runInNewContext('gc') as unknown;
-    if (typeof gc === 'function') return gc as () => void;
-  } catch {
-    // Not every runtime lets the flag be set late; the figures are then noisier.
-  }
-  return () => {};
-}
-
-/** Runs the cases in turn, round after round, so that drift hits all alike. */
-function measure(cases: Record<string, () => number>): Record<string, number> {
-  const times: Record<string, number[]> = Object.fromEntries(
-    Object.keys(cases).map((k) => [k, []]),
-  );
-  const gc = collector();
-  let sink = 0;
-  for (let round = 0; round < WARM_UP_ROUNDS + MEASURED_ROUNDS; round++) {
-    for (const [name, run] of Object.entries(cases)) {
-      kept.length = 0;
-      gc();
-      const start = performance.now();
-      sink += run();
-      const elapsed = performance.now() - start;
-      if (round >= WARM_UP_ROUNDS) times[name]?.push(elapsed);
-    }
-  }
-  if (sink === -1) console.log('unreachable');
-  return Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)]));
-}
-
-const ms = (n: number) => `${n.toFixed(2)} ms`;
-
-function readAll(list: unknown[]): ItemsGet$Response$Item[] {
-  const out = new Array<ItemsGet$Response$Item>(list.length);
-  for (let i = 0; i < list.length; i++) out[i] = ItemsGet$Response$Item.fromJson(list[i]);
-  return out;
-}
-
-export async function runItemsDecodeBench(): Promise<string[]> {
-  const text = JSON.stringify(sampleReply());
-  const parsed = JSON.parse(text) as unknown[];
-  // The batches' expiry dates, to show how much of the reader's time they take.
-  const dates = (parsed as { batches: { expireDate: string }[] }[]).flatMap((i) =>
-    i.batches.map((b) => b.expireDate),
-  );
-  const t = {
-    ...measure({
-      parse: () => kept.push(JSON.parse(text)),
-      read: () => kept.push(readAll(JSON.parse(text) as unknown[])),
-    }),
-    ...measure({
-      fromJsonOnly: () => kept.push(readAll(parsed)),
-      datesOnly: () => kept.push(dates.map(parseLocalDateTime)),
-    }),
-  };
-  const ratio = (t.read ?? 0) / (t.parse ?? 1);
-  return [
-    `decode items: ${COUNT} ItemsGet$Response$Item, ${(text.length / 1e6).toFixed(1)} MB, median of ${MEASURED_ROUNDS}`,
-    `  read: JSON.parse ${ms(t.parse ?? 0)}, parse + fromJson ${ms(t.read ?? 0)}, ratio ${ratio.toFixed(2)} (goal ≤ ${GOAL})${ratio <= GOAL ? '' : ' MISSED'}`,
-    `  (fromJson alone over already parsed JSON: ${ms(t.fromJsonOnly ?? 0)}; of that, parseLocalDateTime of the ${dates.length} expiry dates: ${ms(t.datesOnly ?? 0)})`,
-  ];
-}
+export const itemsDecode: DecodeBench = {
+  subject: `${COUNT} ItemsGet$Response$Item`,
+  setup(): Setup {
+    const reader = readerSetup(sampleReply(), ItemsGet$Response$Item.fromJson);
+    // The batches' expiry dates, to show how much of the reader's time they take.
+    const dates = (reader.parsed as { batches: { expireDate: string }[] }[]).flatMap((i) =>
+      i.batches.map((b) => b.expireDate),
+    );
+    reader.groups.push({ datesOnly: () => dates.map(parseLocalDateTime) });
+    return reader;
+  },
+  ratios: [{ name: 'read ÷ JSON.parse', of: 'read', over: 'parse', goal: 1.3 }],
+  describe: (t) =>
+    `${describeReader(t)} (of which parseLocalDateTime of the expiry dates ${ms(t.datesOnly!)})`,
+};

@@ -1,8 +1,6 @@
 // Benchmarks print figures; they never fail a build.
 import { bundleFigures } from './bundle';
-import { runDecodeBench } from './decode';
-import { runCustomersDecodeBench } from './decodeCustomers';
-import { runItemsDecodeBench } from './decodeItems';
+import { runDecodeBenches } from './decodeBenches';
 import { runStartupBench } from './startup';
 
 async function section(name: string, run: () => Promise<string[]> | string[]) {
@@ -15,6 +13,6 @@ async function section(name: string, run: () => Promise<string[]> | string[]) {
 
 await section('bundle', () => bundleFigures());
 await section('startup', runStartupBench);
-await section('decode', runDecodeBench);
-await section('decode customers', runCustomersDecodeBench);
-await section('decode items', runItemsDecodeBench);
+await section('decode', async () =>
+  (await runDecodeBenches()).map((r) => `${r.figure}: ${r.result} (goal ${r.goal})`),
+);
