@@ -1,18 +1,34 @@
 // Benchmarks print figures; they never fail a build.
-import { bundleFigures } from './bundle';
+import { buildProduction } from './build';
+import { bundleRows } from './bundle';
 import { runDecodeBenches } from './decodeBenches';
 import { runStartupBench } from './startup';
+import { formatTable, info, notRun, type Row } from './table';
 
-async function section(name: string, run: () => Promise<string[]> | string[]) {
+const rows: Row[] = [];
+
+async function section(name: string, run: () => Promise<Row[]> | Row[]) {
   try {
-    for (const line of await run()) console.log(line);
+    rows.push(...(await run()));
   } catch (error) {
-    console.log(`${name}: could not run (${String(error)})`);
+    const why = error instanceof Error ? error.message.split('\n')[0]! : String(error);
+    rows.push(notRun(name, why));
   }
 }
 
-await section('bundle', () => bundleFigures());
-await section('startup', runStartupBench);
-await section('decode', async () =>
-  (await runDecodeBenches()).map((r) => `${r.figure}: ${r.result} (goal ${r.goal})`),
-);
+let dist: string | undefined;
+await section('production build', () => {
+  console.log('bench: building the production app');
+  dist = buildProduction();
+  return [];
+});
+const built = (run: (dist: string) => Promise<Row[]> | Row[]) => () => {
+  if (!dist) throw new Error('no production build');
+  return run(dist);
+};
+
+await section('bundle', built(bundleRows));
+await section('startup', async () => (await runStartupBench()).map((line) => info(line, '')));
+await section('decode', runDecodeBenches);
+
+console.log(`\n${formatTable(rows)}`);
