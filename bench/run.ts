@@ -3,7 +3,7 @@ import { buildProduction } from './build';
 import { bundleRows } from './bundle';
 import { runDecodeBenches } from './decodeBenches';
 import { runStartupBench } from './startup';
-import { formatTable, info, notRun, type Row } from './table';
+import { formatTable, notRun, type Row } from './table';
 
 const rows: Row[] = [];
 
@@ -28,7 +28,7 @@ const built = (run: (dist: string) => Promise<Row[]> | Row[]) => () => {
 };
 
 await section('bundle', built(bundleRows));
-await section('startup', async () => (await runStartupBench()).map((line) => info(line, '')));
+await section('startup', built(runStartupBench));
 await section('decode', runDecodeBenches);
 
 console.log(`\n${formatTable(rows)}`);

@@ -1,89 +1,196 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium } from '@playwright/test';
+import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { startFakeServer } from '../fake-server/server';
 import { startStaticServer } from '../tools/staticServer';
+import { atMost, info, kB, median, type Row, seconds } from './table';
 
 const RUNS = 5;
+const TIMEOUT = 60_000;
+const FIELD = 'form input';
+const TILES = '.MuiCardActionArea-root';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
+/** A mid-range phone on a slow 3G-like link: 1.6 Mbit/s down, 750 kbit/s up, 150 ms. */
+async function throttle(cdp: CDPSession) {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 200_000,
+    uploadThroughput: 93_750,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
 
-/** Cold loads of the login page on an emulated mid-range phone: first and largest paint. */
-export async function runStartupBench(): Promise<string[]> {
-  if (!existsSync('dist/index.html')) return ['startup: no build in dist/ (run "npm run build")'];
+interface Stamps {
+  lcp: number;
+  field: number;
+  key: number;
+  tap: number;
+  tiles: number;
+}
+
+/** Runs in every document before the app: stamps the moments that the figures are made of. */
+function installStamps(selectors: { field: string; tiles: string }) {
+  const w = window as unknown as { __stamps: Stamps };
+  const stamps: Stamps = { lcp: 0, field: 0, key: 0, tap: 0, tiles: 0 };
+  w.__stamps = stamps;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) stamps.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // The last one wins: a key that an unmounted field swallowed is followed by another.
+  document.addEventListener('input', () => (stamps.key = performance.now()), true);
+  document.addEventListener('pointerdown', (e) => (stamps.tap ||= e.timeStamp), true);
+  // No named functions in here: tsx would wrap them in a helper that the page does not have.
+  for (const name of ['field', 'tiles'] as const) {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(selectors[name])) return;
+      observer.disconnect();
+      // A task queued from the frame callback runs once that frame has been painted.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          stamps[name] = performance.now();
+        };
+        channel.port2.postMessage(null);
+      });
+    }).observe(document, { childList: true, subtree: true });
+  }
+}
+
+const stamps = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __stamps: Stamps }).__stamps);
+
+async function painted(page: Page, name: 'field' | 'tiles', polling: number): Promise<Stamps> {
+  await page.waitForFunction(
+    (n) => ((window as unknown as { __stamps?: Stamps }).__stamps?.[n] ?? 0) > 0,
+    name,
+    { timeout: TIMEOUT, polling },
+  );
+  return stamps(page);
+}
+
+/** Types into the first field once it is on screen, again and again until a key stays. */
+async function firstKeyAccepted(page: Page): Promise<{ field: number; key: number }> {
+  const { field: shown } = await painted(page, 'field', 16);
+  const field = page.locator(FIELD).first();
+  const deadline = Date.now() + TIMEOUT;
+  while (Date.now() < deadline) {
+    try {
+      await field.focus({ timeout: 1000 });
+      await page.keyboard.press('d');
+      if ((await field.inputValue({ timeout: 1000 })).includes('d'))
+        return { field: shown, key: (await stamps(page)).key };
+    } catch {
+      // The field was swapped for another between two steps: try the new one.
+    }
+  }
+  throw new Error('no key was accepted');
+}
+
+interface Run {
+  fcp: number;
+  lcp: number;
+  field: number;
+  firstKey: number;
+  startJs: number;
+  demo: number;
+  reload: number;
+}
+
+async function oneRun(browser: Browser, url: string): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.addInitScript(installStamps, { field: FIELD, tiles: TILES });
+    let js = 0;
+    const scripts = new Set<string>();
+    cdp.on('Network.responseReceived', (e) => {
+      if (e.type === 'Script') scripts.add(e.requestId);
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      if (scripts.has(e.requestId)) js += e.encodedDataLength;
+    });
+    await throttle(cdp);
+    await cdp.send('Network.clearBrowserCache');
+
+    // A first visit: nothing stored, so "/" goes by the sign-in check to the login page.
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    const { field, key: firstKey } = await firstKeyAccepted(page);
+    const startJs = js;
+    if (new URL(page.url()).pathname !== '/login') throw new Error(`"/" led to ${page.url()}`);
+    const paints = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      lcp: (window as unknown as { __stamps: Stamps }).__stamps.lcp,
+    }));
+
+    // The user reads the screen before tapping; what the app does meanwhile is to its credit.
+    await page.waitForLoadState('networkidle');
+    await page.getByRole('button', { name: 'Play with demo' }).tap({ timeout: TIMEOUT });
+    const signedIn = await painted(page, 'tiles', 50);
+
+    // Signed in, but nothing cached: the next morning's start.
+    await page.waitForLoadState('networkidle');
+    await cdp.send('Network.clearBrowserCache');
+    await throttle(cdp);
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    const reloaded = await painted(page, 'tiles', 50);
+
+    return {
+      ...paints,
+      field,
+      firstKey,
+      startJs,
+      demo: signedIn.tiles - signedIn.tap,
+      reload: reloaded.tiles,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Cold starts on an emulated mid-range phone, from the first paint to the signed-in home. */
+export async function runStartupBench(dist: string): Promise<Row[]> {
   const fake = await startFakeServer();
-  const app = await startStaticServer({ root: 'dist', backend: fake.url });
+  const app = await startStaticServer({ root: dist, backend: fake.url });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  const fcp: number[] = [];
-  const lcp: number[] = [];
-  const form: number[] = [];
+  const runs: Run[] = [];
+  console.log(
+    `startup: ${RUNS} runs on a 390×844 touch phone, 4× CPU, 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency, cold cache; the table has medians`,
+  );
   try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: 150,
-        downloadThroughput: (1.6 * 1024 * 1024) / 8,
-        uploadThroughput: (750 * 1024) / 8,
-      });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.addInitScript(() => {
-        const w = window as unknown as { __lcp: number; __form: number };
-        w.__lcp = 0;
-        w.__form = 0;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) w.__lcp = entry.startTime;
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-        // When the login form's button is on screen, painted in the next frame.
-        new MutationObserver((_, observer) => {
-          if (!document.querySelector('button[type="submit"]')) return;
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            w.__form = performance.now();
-          });
-        }).observe(document, { childList: true, subtree: true });
-      });
-      await page.goto(`${app.url}/login`, { waitUntil: 'load' });
-      await page.getByRole('button', { name: 'Login' }).waitFor({ timeout: 60_000 });
-      await page.waitForTimeout(1000);
-      const paints = await page.evaluate(() => ({
-        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-        lcp: (window as unknown as { __lcp: number }).__lcp,
-        form: (window as unknown as { __form: number }).__form,
-      }));
-      fcp.push(paints.fcp);
-      lcp.push(paints.lcp);
-      form.push(paints.form);
-      await context.close();
+    for (let i = 0; i < RUNS; i++) {
+      const run = await oneRun(browser, app.url);
+      console.log(
+        `startup: run ${i + 1}/${RUNS}: first key ${seconds(run.firstKey)}, demo to tiles ${seconds(run.demo)}, cold reload ${seconds(run.reload)}`,
+      );
+      runs.push(run);
     }
   } finally {
     await browser.close();
     await app.close();
     await fake.close();
   }
-  const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+  const mid = (key: keyof Run) => median(runs.map((r) => r[key]));
   return [
-    `startup: login page on a throttled phone (4x CPU, 150 ms RTT, 1.6 Mbit/s), median of ${RUNS} cold loads`,
-    `startup: first contentful paint ${s(median(fcp))}, largest contentful paint ${s(median(lcp))} (goal LCP <= 2.00 s)`,
-    `startup: login form on screen ${s(median(form))}`,
+    atMost('first key accepted, first visit to "/"', mid('firstKey'), 2000, seconds),
+    atMost('  first contentful paint', mid('fcp'), 600, seconds),
+    info('  largest contentful paint', seconds(mid('lcp'))),
+    info('  first field painted', seconds(mid('field'))),
+    info('  JavaScript transferred by then', kB(mid('startJs'))),
+    atMost('"play with demo" → home tiles painted', mid('demo'), 1000, seconds),
+    atMost('cold reload of "/" signed in → tiles painted', mid('reload'), 2000, seconds),
   ];
 }
