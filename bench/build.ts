@@ -20,7 +20,7 @@ export function buildProduction(): string {
       '--logLevel',
       'warn',
     ],
-    { env, stdio: ['ignore', 'ignore', 'pipe'] },
+    { env, stdio: ['ignore', 'ignore', 'pipe'], encoding: 'utf8' },
   );
   // An env file can still switch the showcases on; figures of that build would flatter no one.
   const assets = join(BENCH_DIST, 'assets');

@@ -5,7 +5,7 @@ import { usersDecode } from './decode';
 import { customersDecode } from './decodeCustomers';
 import { type DecodeBench, MEASURED_ROUNDS, type Times } from './decodeHarness';
 import { itemsDecode } from './decodeItems';
-import { median, type Row } from './table';
+import { median, notRun, type Row, reason } from './table';
 
 export const DECODE_BENCHES: Record<string, DecodeBench> = {
   users: usersDecode,
@@ -31,7 +31,13 @@ async function inChild(name: string): Promise<{ megabytes: number; times: Times 
 export async function runDecodeBenches(): Promise<Row[]> {
   const rows: Row[] = [];
   for (const [name, bench] of Object.entries(DECODE_BENCHES)) {
-    const runs = await Promise.all(Array.from({ length: PROCESSES }, () => inChild(name)));
+    const runs = await Promise.all(Array.from({ length: PROCESSES }, () => inChild(name))).catch(
+      (error: unknown) => {
+        rows.push(notRun(`decode ${name}`, reason(error)));
+        return [];
+      },
+    );
+    if (runs.length === 0) continue;
     const times = Object.fromEntries(
       Object.keys(runs[0]!.times).map((k) => [k, median(runs.map((r) => r.times[k]!))]),
     );

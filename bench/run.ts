@@ -3,7 +3,7 @@ import { buildProduction } from './build';
 import { bundleRows } from './bundle';
 import { runDecodeBenches } from './decodeBenches';
 import { runStartupBench } from './startup';
-import { formatTable, notRun, type Row } from './table';
+import { formatTable, notRun, type Row, reason } from './table';
 
 const rows: Row[] = [];
 
@@ -11,8 +11,7 @@ async function section(name: string, run: () => Promise<Row[]> | Row[]) {
   try {
     rows.push(...(await run()));
   } catch (error) {
-    const why = error instanceof Error ? error.message.split('\n')[0]! : String(error);
-    rows.push(notRun(name, why));
+    rows.push(notRun(name, reason(error)));
   }
 }
 

@@ -160,17 +160,22 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
 
 /** Cold starts on an emulated mid-range phone, from the first paint to the signed-in home. */
 export async function runStartupBench(dist: string): Promise<Row[]> {
-  const fake = await startFakeServer();
-  const app = await startStaticServer({ root: dist, backend: fake.url });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const runs: Run[] = [];
   console.log(
     `startup: ${RUNS} runs on a 390×844 touch phone, 4× CPU, 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency, cold cache; the table has medians`,
   );
+  const runs: Run[] = [];
+  // Whatever fails, what was started is stopped, or the process would never end.
+  const stops: (() => Promise<void>)[] = [];
   try {
+    const fake = await startFakeServer();
+    stops.push(() => fake.close());
+    const app = await startStaticServer({ root: dist, backend: fake.url });
+    stops.push(() => app.close());
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    stops.push(() => browser.close());
     for (let i = 0; i < RUNS; i++) {
       const run = await oneRun(browser, app.url);
       console.log(
@@ -179,9 +184,7 @@ export async function runStartupBench(dist: string): Promise<Row[]> {
       runs.push(run);
     }
   } finally {
-    await browser.close();
-    await app.close();
-    await fake.close();
+    for (const stop of stops.reverse()) await stop();
   }
   const mid = (key: keyof Run) => median(runs.map((r) => r[key]));
   return [

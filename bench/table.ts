@@ -24,6 +24,19 @@ export const notRun = (figure: string, why: string): Row => ({
   result: `could not run: ${why}`,
 });
 
+/** One line on why something failed, from a child process's error output where there is one. */
+export function reason(error: unknown): string {
+  const lines = String((error as { stderr?: unknown }).stderr ?? '')
+    .split('\n')
+    .map((l) => l.trim())
+    .filter(Boolean);
+  const i = lines.findIndex((l) => /^\w*Error\b/.test(l));
+  // "Build failed with 1 error:" and the like say what only on the next line.
+  if (i >= 0) return lines[i]!.endsWith(':') ? `${lines[i]} ${lines[i + 1] ?? ''}` : lines[i]!;
+  const message = error instanceof Error ? error.message : String(error);
+  return message.split('\n')[0]!.trim() || 'unknown';
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[sorted.length >> 1] ?? Number.NaN;
