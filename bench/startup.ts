@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { cpus, loadavg } from 'node:os';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { startFakeServer } from '../fake-server/server';
 import { startStaticServer } from '../tools/staticServer';
@@ -163,6 +164,8 @@ export async function runStartupBench(dist: string): Promise<Row[]> {
   console.log(
     `startup: ${RUNS} runs on a 390×844 touch phone, 4× CPU, 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency, cold cache; the table has medians`,
   );
+  // The CPU is slowed relative to the host, so a busy host makes every figure longer.
+  console.log(`startup: host load average ${loadavg()[0]!.toFixed(1)} on ${cpus().length} CPUs`);
   const runs: Run[] = [];
   // Whatever fails, what was started is stopped, or the process would never end.
   const stops: (() => Promise<void>)[] = [];
