@@ -30,7 +30,7 @@ import {
   SalesTargetCard,
   useMySalesTargetIsActive,
 } from '../../features/reports/salesTargets/SalesTargetCard';
-import { HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
+import { HEADER_PICTURE_INK, HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
 import { BranchPickerSheet } from './BranchPickerSheet';
 import { HOME_SECTIONS, HOME_TILES, type HomeGates, type HomeTileSpec } from './homeTiles';
 
@@ -70,7 +70,7 @@ function HomeHeader() {
   const branch = useAtomValue(currentWorkingTenantUnitProvider);
   const [picking, setPicking] = useState(false);
   return (
-    <Box sx={{ pt: 'env(safe-area-inset-top)', px: 2, pb: 2, color: 'primary.contrastText' }}>
+    <Box sx={{ pt: 'env(safe-area-inset-top)', px: 2, pb: 2 }}>
       <Stack direction="row" sx={{ alignItems: 'center' }}>
         {branchCount > 1 && (
           <Button
@@ -90,8 +90,8 @@ function HomeHeader() {
         <Box sx={{ flex: 1 }} />
         <Typography>{username}</Typography>
         <IconButton
-          color="inherit"
           aria-label={texts.a11yProfile}
+          sx={{ color: HEADER_PICTURE_INK }}
           onClick={() => navigate(ROUTES.profile)}
         >
           <AccountCircleIcon sx={{ fontSize: 40 }} />

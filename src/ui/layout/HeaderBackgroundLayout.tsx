@@ -16,6 +16,14 @@ export interface HeaderBackgroundLayoutProps {
 const SHEET_OVERLAP = 16;
 
 /**
+ * The picture is the same green in both themes, so what stands on it has one colour of its own
+ * rather than the theme's on-primary (dark in the dark theme, and unreadable on this green).
+ */
+export const HEADER_PICTURE_INK = '#ffffff';
+/** The picture's darkest green, shown until the picture has loaded. */
+export const HEADER_PICTURE_BASE = '#1b5e20';
+
+/**
  * A page body that scrolls: a full-width header picture with the header over it, then the
  * content on a surface sheet whose rounded top rises 16 px over the picture.
  */
@@ -36,14 +44,23 @@ export function HeaderBackgroundLayout({
           width: '100%',
           height,
           overflow: 'hidden',
-          backgroundColor: schemeColor(theme, 'primary'),
+          backgroundColor: HEADER_PICTURE_BASE,
           backgroundImage: backgroundImage ? `url("${backgroundImage}")` : undefined,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
         }}
       >
         {header !== undefined && header !== null && (
-          <Box sx={{ position: 'absolute', inset: 0, pb: `${SHEET_OVERLAP}px` }}>{header}</Box>
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              pb: `${SHEET_OVERLAP}px`,
+              color: HEADER_PICTURE_INK,
+            }}
+          >
+            {header}
+          </Box>
         )}
         <Box
           sx={{
