@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -158,4 +158,24 @@ describe('HomeLayout', () => {
       }
     },
   );
+
+  it('sends the home view when the home page is first shown, not under a reloaded page', async () => {
+    const { router } = renderHome('/profile');
+    expect(await screen.findByText('profile page')).toBeInTheDocument();
+    // The page above it had time to send anything it would send.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(events).toEqual([]);
+    expect(screen.queryByRole('heading', { name: 'Entities' })).toBeNull();
+
+    await act(() => router.navigate('/'));
+    expect(await screen.findByRole('heading', { name: 'Entities' })).toBeInTheDocument();
+    await waitFor(() => expect(events).toEqual(['view_home_page']));
+
+    // Pages pushed over it and popped again leave the page as it was: no second view.
+    await act(() => router.navigate('/profile'));
+    await act(() => router.navigate(-1));
+    expect(screen.getByRole('heading', { name: 'Entities' })).toBeVisible();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(events).toEqual(['view_home_page']);
+  });
 });
