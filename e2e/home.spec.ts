@@ -28,3 +28,29 @@ test('in dark mode the home header is drawn in white over its green picture', as
   for (const part of header) expect(await colourOf(part)).toBe('rgb(255, 255, 255)');
   await shot(page, 'home-dark');
 });
+
+test('the offline banner pushes the home page down instead of covering its header', async ({
+  page,
+  context,
+}) => {
+  await signInAs(page, 'demo', 'demo');
+  await context.setOffline(true);
+  const banner = page.getByRole('status').filter({ hasText: 'No internet connection' });
+  await expect(banner).toBeVisible();
+  await shot(page, 'home-offline');
+
+  const branch = page.getByRole('button', { name: 'branch', exact: true });
+  const profile = page.getByRole('button', { name: 'profile' });
+  const bannerBox = await banner.boundingBox();
+  for (const button of [branch, profile]) {
+    await expect(button).toBeInViewport();
+    const box = await button.boundingBox();
+    expect(bannerBox && box && box.y >= bannerBox.y + bannerBox.height).toBe(true);
+    // Nothing lies over the button where a tap lands.
+    await button.click({ trial: true, timeout: 2000 });
+  }
+
+  await context.setOffline(false);
+  await expect(banner).toHaveCount(0);
+  await expect(branch).toBeInViewport();
+});

@@ -64,11 +64,10 @@ export function OfflineBanner() {
       role="status"
       square
       elevation={2}
+      // In the page's flow above the routes, so that it pushes the page down rather than lie
+      // over its header's buttons.
       sx={{
-        position: 'fixed',
-        insetInline: 0,
-        top: 0,
-        zIndex: (t) => t.zIndex.snackbar + 1,
+        position: 'relative',
         bgcolor: 'error.main',
         color: 'error.contrastText',
         px: 1,
