@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
@@ -40,8 +40,14 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-function renderMyInfo(allowed = branches) {
-  const app = renderRoutes([{ path: '/my_info', element: <MyInfoPage /> }], '/my_info');
+function renderMyInfo(allowed = branches, path = '/my_info') {
+  const app = renderRoutes(
+    [
+      { path: '/my_info', element: <MyInfoPage /> },
+      { path: '/profile', element: <p>profile page</p> },
+    ],
+    path,
+  );
   app.store.set(
     authProvider,
     LoginPost$Response.fromJson({ ...info('Rep One', allowed), accessToken: 'tok' }),
@@ -112,5 +118,31 @@ describe('MyInfoPage', () => {
     expect(saved).toEqual([{ name: 'Broken', password: 'secret1' }]);
     expect(screen.getByText('Update My Info')).toBeInTheDocument();
     expect(screen.getByLabelText('Full Name')).toHaveValue('Broken');
+  });
+
+  it.each([
+    ['opened from the profile page, goes back to it', '/profile'],
+    ['opened by its address, replaces itself with the profile page', null],
+  ])('in edit mode the back arrow asks once and, on discard, %s', async (_, from) => {
+    const { router } = renderMyInfo(branches, from ?? '/my_info');
+    if (from) await act(() => router.navigate('/my_info'));
+    await openEditMode();
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(await screen.findAllByRole('dialog')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Discard' }));
+    expect(await screen.findByText('profile page')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(router.state.historyAction).toBe(from ? 'POP' : 'REPLACE');
+  });
+
+  it('in edit mode the back arrow stays on the page when the question is cancelled', async () => {
+    const { router } = renderMyInfo(branches, '/profile');
+    await act(() => router.navigate('/my_info'));
+    await openEditMode();
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByText('Update My Info')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/my_info');
   });
 });

@@ -11,7 +11,7 @@ import {
 } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
-import { useBlocker, useNavigate } from 'react-router';
+import { useBlocker, useLocation, useNavigate } from 'react-router';
 import { ExplicitValue } from '../../../api/models/runtime/explicitValue';
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
@@ -98,6 +98,7 @@ function MyInfoEdit() {
 export function MyInfoPage() {
   const texts = useLocalizationsOf();
   const navigate = useNavigate();
+  const location = useLocation();
   const user = useAtomValue(authProvider).user;
   const change = useSetAtom(myInfoFormAction);
   const save = useMyInfoUpdateNotifier();
@@ -122,9 +123,14 @@ export function MyInfoPage() {
   }, [blocker]);
 
   const back = async () => {
+    // A step back is a pop, which the leave guard above asks about; only the replace of a page
+    // opened by its address has to ask here.
+    if (location.key !== 'default') {
+      void navigate(-1);
+      return;
+    }
     if (!isViewing && !(await showUnsavedChangesDialog())) return;
-    const index = (window.history.state as { idx?: number } | null)?.idx ?? 0;
-    void (index > 0 ? navigate(-1) : navigate(ROUTES.profile, { replace: true }));
+    void navigate(ROUTES.profile, { replace: true });
   };
 
   const onSave = async () => {

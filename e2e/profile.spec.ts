@@ -1,0 +1,23 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { signInAs } from './helpers';
+
+async function openMyInfo(page: Page) {
+  await page.getByRole('button', { name: 'profile' }).click();
+  await page.getByText('my info').click();
+  await expect(page.getByText('View My Info')).toBeVisible();
+}
+
+test('the my-info back arrow in edit mode asks once and leaves on discard', async ({ page }) => {
+  await signInAs(page, 'salesrep');
+  await openMyInfo(page);
+  await page.getByRole('button', { name: 'edit' }).click();
+  await page.getByLabel('Full Name').fill('Karwan Ahmed');
+
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Discard' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByText('profile screen')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
