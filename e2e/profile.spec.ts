@@ -8,7 +8,11 @@ async function openMyInfo(page: Page) {
   await expect(page.getByText('View My Info')).toBeVisible();
 }
 
-test('the my-info back arrow in edit mode asks once and leaves on discard', async ({ page }) => {
+test('my info in edit mode: a password field in a form, and a back arrow that asks once', async ({
+  page,
+}) => {
+  const messages: string[] = [];
+  page.on('console', (message) => messages.push(message.text()));
   await signInAs(page, 'salesrep');
   await openMyInfo(page);
   await page.getByRole('button', { name: 'edit' }).click();
@@ -20,4 +24,5 @@ test('the my-info back arrow in edit mode asks once and leaves on discard', asyn
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByText('profile screen')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(messages.filter((m) => /password field/i.test(m))).toEqual([]);
 });

@@ -120,6 +120,12 @@ describe('MyInfoPage', () => {
     expect(screen.getByLabelText('Full Name')).toHaveValue('Broken');
   });
 
+  it('keeps the password field inside a form', async () => {
+    renderMyInfo();
+    const { password } = await openEditMode();
+    expect(password.closest('form')).not.toBeNull();
+  });
+
   it.each([
     ['opened from the profile page, goes back to it', '/profile'],
     ['opened by its address, replaces itself with the profile page', null],

@@ -73,7 +73,9 @@ function MyInfoEdit() {
     return key && toSentenceCase(texts[key]);
   };
   return (
-    <Stack spacing={2}>
+    // A form around the password field, as browsers and password managers expect; the page's
+    // own save button saves, so the form itself is never sent.
+    <Stack component="form" noValidate spacing={2} onSubmit={(event) => event.preventDefault()}>
       <BoundTextField
         label={toTitleCase(texts.fullName)}
         hint={toTitleCase(texts.fullNameHint)}
