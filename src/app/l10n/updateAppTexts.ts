@@ -8,18 +8,21 @@ export const updateAppTexts = defineTexts({
       'Please update this application and launch it again. It is incompatible with the latest server update.',
     yourVersionIs: 'Your version is: ',
     minimumSupportedVersion: 'Minimum supported version: ',
+    reloadApp: 'reload',
   },
   ckb: {
     pleaseUpdateThisApplication:
       'تکایە ئەم بەرنامەیە نوێ بکەرەوە و دووبارە دەستی پێبکەرەوە. لەگەڵ دوایین نوێکردنەوەی ڕاژەکار ناگونجێت.',
     yourVersionIs: 'وەشانی تۆ: ',
     minimumSupportedVersion: 'کەمترین وەشانی پشتگیریکراو: ',
+    reloadApp: 'دووبارە بارکردنەوە',
   },
   ar: {
     pleaseUpdateThisApplication:
       'يرجى تحديث هذا التطبيق وتشغيله مرة أخرى. إنه غير متوافق مع أحدث تحديث للخادم.',
     yourVersionIs: 'إصدارك هو: ',
     minimumSupportedVersion: 'الإصدار الأدنى المدعوم: ',
+    reloadApp: 'إعادة التحميل',
   },
 });
 

@@ -1,8 +1,9 @@
-import { Box, Stack, Typography } from '@mui/material';
+import { Box, Button, Stack, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { toSentenceCase } from '../../core/l10n/casing';
+import { toSentenceCase, toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
+import { ROUTES } from '../../core/routes/paths';
 import { packageInfoProvider } from '../../core/store/rootProviders';
 import { HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
 import { AppLogoHeader } from '../pages/AppLogoHeader';
@@ -23,7 +24,10 @@ function VersionLine({ label, value, colour }: { label: string; value: string; c
   );
 }
 
-/** Tells the user to update; it offers no way on. */
+/**
+ * Tells the user to update. On the web the update is a new load of the app, so the page offers
+ * one: of the app's start, since a load of this page would stay on it whatever the check says.
+ */
 export function UpdateAppPage() {
   const texts = useLocalizationsOf();
   const store = useStore();
@@ -48,6 +52,10 @@ export function UpdateAppPage() {
           value={`${config?.minVersion ?? '0.0.0'} (${config?.minPatchNumber ?? 0})`}
           colour={MINIMUM_COLOUR}
         />
+        <Box sx={{ height: 16 }} />
+        <Button variant="contained" onClick={() => window.location.replace(ROUTES.home)}>
+          {toTitleCase(texts.reloadApp)}
+        </Button>
       </Stack>
     </HeaderBackgroundLayout>
   );
