@@ -54,3 +54,41 @@ test('the offline banner pushes the home page down instead of covering its heade
   await expect(banner).toHaveCount(0);
   await expect(branch).toBeInViewport();
 });
+
+test('the branch sheet opens at 40 % with a handle that drags it to 60 % and down to close', async ({
+  page,
+}) => {
+  await signInAs(page, 'demo', 'demo');
+  await page.getByRole('button', { name: 'branch', exact: true }).click();
+  const branches = page.getByRole('radiogroup', { name: 'Current Branch' });
+  await expect(branches.getByRole('radio', { name: 'Erbil' })).toBeChecked();
+  const sheet = page.locator('.MuiDrawer-paper');
+  const screenHeight = page.viewportSize()!.height;
+  const heightOf = async () => (await sheet.boundingBox())!.height / screenHeight;
+  await expect.poll(heightOf).toBeCloseTo(0.4, 2);
+  await shot(page, 'branch-sheet');
+
+  const handle = sheet.locator('[aria-hidden="true"]').first();
+  const drag = async (by: number) => {
+    const box = (await handle.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + by / 2, { steps: 5 });
+    await page.mouse.move(x, y + by, { steps: 5 });
+    await page.mouse.up();
+  };
+  // Past the top limit the sheet stops at three fifths of the screen.
+  await drag(-400);
+  expect(await heightOf()).toBeCloseTo(0.6, 2);
+  // A little down and it stays where it was let go.
+  await drag(100);
+  expect(await heightOf()).toBeCloseTo(0.6 - 100 / screenHeight, 2);
+  // Choosing a branch leaves the sheet open.
+  await branches.getByRole('radio', { name: 'Baghdad' }).check();
+  await expect(branches.getByRole('radio', { name: 'Baghdad' })).toBeChecked();
+  // Down to its fifth it closes.
+  await drag(screenHeight);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'branch', exact: true })).toContainText('Baghdad');
+});

@@ -1,4 +1,4 @@
-import { Box, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
+import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
@@ -8,30 +8,43 @@ import {
   currentWorkingTenantUnitProvider,
   WorkingTenantUnit,
 } from '../../core/session/workingTenantUnit';
+import { AsyncListView } from '../../ui/lists/AsyncListView';
+import { FilterSheet, SMALL_SHEET } from '../../ui/pickers/PickerSheet';
 
-/** One radio row per allowed branch; choosing one switches at once and the sheet stays open. */
+/**
+ * One radio row per allowed branch, in a sheet dragged by its handle between a fifth and three
+ * fifths of the screen; choosing a row switches at once and the sheet stays open.
+ */
 export function BranchPickerSheet() {
   const texts = useLocalizationsOf();
   const store = useStore();
   const allowed = useAtomValue(allowedTenantUnitsProvider);
   const current = useAtomValue(currentWorkingTenantUnitProvider);
+  const title = toTitleCase(texts.currentBranch);
   return (
-    <Box sx={{ pt: 2, maxHeight: '60dvh', minHeight: '20dvh', height: '40dvh', overflowY: 'auto' }}>
-      <Typography sx={{ fontSize: 16, fontWeight: 500, px: 2 }}>
-        {toTitleCase(texts.currentBranch)}
-      </Typography>
+    <FilterSheet heights={SMALL_SHEET} title={title}>
       <RadioGroup
+        aria-label={title}
         value={String(current.id)}
         onChange={(e) => {
           const chosen = allowed.find((t) => String(t.id) === e.target.value);
           if (chosen) setWorkingTenantUnit(store, new WorkingTenantUnit(chosen.id, chosen.name));
         }}
-        sx={{ px: 2 }}
+        sx={{ height: '100%', flexWrap: 'nowrap' }}
       >
-        {allowed.map((t) => (
-          <FormControlLabel key={t.id} value={String(t.id)} control={<Radio />} label={t.name} />
-        ))}
+        <AsyncListView
+          value={{ status: 'success', data: allowed }}
+          rowKey={(t) => t.id}
+          renderItem={(_i, t) => (
+            <FormControlLabel
+              value={String(t.id)}
+              control={<Radio />}
+              label={t.name}
+              sx={{ mx: 0, px: 2, display: 'flex' }}
+            />
+          )}
+        />
       </RadioGroup>
-    </Box>
+    </FilterSheet>
   );
 }

@@ -1,15 +1,6 @@
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import AccountTreeIcon from '@mui/icons-material/AccountTree';
-import {
-  Box,
-  Button,
-  Card,
-  CardActionArea,
-  Drawer,
-  IconButton,
-  Stack,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Card, CardActionArea, IconButton, Stack, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { Fragment, useState } from 'react';
 import { useNavigate } from 'react-router';
@@ -31,6 +22,7 @@ import {
   useMySalesTargetIsActive,
 } from '../../features/reports/salesTargets/SalesTargetCard';
 import { HEADER_PICTURE_INK, HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
+import { PickerBottomSheet } from '../../ui/pickers/PickerSheet';
 import { BranchPickerSheet } from './BranchPickerSheet';
 import { HOME_SECTIONS, HOME_TILES, type HomeGates, type HomeTileSpec } from './homeTiles';
 
@@ -98,9 +90,9 @@ function HomeHeader() {
         </IconButton>
       </Stack>
       <SalesTargetCard />
-      <Drawer anchor="bottom" open={picking} onClose={() => setPicking(false)}>
+      <PickerBottomSheet open={picking} onClose={() => setPicking(false)}>
         <BranchPickerSheet />
-      </Drawer>
+      </PickerBottomSheet>
     </Box>
   );
 }
