@@ -92,3 +92,42 @@ test('the branch sheet opens at 40 % with a handle that drags it to 60 % and dow
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'branch', exact: true })).toContainText('Baghdad');
 });
+
+test.describe('on a phone 320 px wide', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the tiles keep clear of the edges and the target legend keeps its lines', async ({
+    page,
+  }) => {
+    await signInAs(page, 'demo', 'demo');
+    const card = page.getByTestId('sales-target-card');
+    await expect(card).toBeVisible();
+    await shot(page, 'home-320');
+
+    const tiles = page.locator('.MuiCard-root');
+    const boxes = await tiles.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()));
+    expect(boxes.length).toBeGreaterThan(5);
+    for (const box of boxes) {
+      expect(box.left).toBeGreaterThanOrEqual(16);
+      expect(box.right).toBeLessThanOrEqual(320 - 16);
+    }
+    // Centred: as much room on the left of the tiles as on the right.
+    const left = Math.min(...boxes.map((b) => b.left));
+    const right = 320 - Math.max(...boxes.map((b) => b.right));
+    expect(Math.abs(left - right)).toBeLessThan(2);
+
+    // Each legend text stands on one line, and the gauge stays inside the screen.
+    const lines = await card
+      .locator('p')
+      .evaluateAll((els) =>
+        els.map(
+          (el) =>
+            el.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(el).lineHeight),
+        ),
+      );
+    expect(lines.length).toBe(4);
+    for (const count of lines) expect(count).toBeLessThan(1.5);
+    const cardBox = (await card.boundingBox())!;
+    expect(cardBox.x + cardBox.width).toBeLessThanOrEqual(320);
+  });
+});

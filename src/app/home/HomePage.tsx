@@ -26,6 +26,18 @@ import { PickerBottomSheet } from '../../ui/pickers/PickerSheet';
 import { BranchPickerSheet } from './BranchPickerSheet';
 import { HOME_SECTIONS, HOME_TILES, type HomeGates, type HomeTileSpec } from './homeTiles';
 
+// A tile is 100 px with a margin of 4 on each side.
+const TILE_SPAN = 108;
+// Three tiles wide, or two on a screen too narrow for three and the margins, so that the tiles
+// stay centred and clear of the screen's edges.
+const TILE_COLUMN_SX = {
+  minWidth: 3 * TILE_SPAN,
+  [`@media (max-width: ${3 * TILE_SPAN + 32 - 0.05}px)`]: {
+    minWidth: 2 * TILE_SPAN,
+    maxWidth: 2 * TILE_SPAN,
+  },
+} as const;
+
 function HomeTile({ tile, onOpen }: { tile: HomeTileSpec; onOpen: () => void }) {
   const texts = useLocalizationsOf();
   const label = tile.label(texts);
@@ -122,7 +134,7 @@ export function HomePage() {
   return (
     <HeaderBackgroundLayout tall={tall} header={<HomeHeader />}>
       <Box sx={{ display: 'flex', justifyContent: 'center', px: 2, pb: 2 }}>
-        <Box sx={{ minWidth: 324 }}>
+        <Box sx={TILE_COLUMN_SX}>
           {HOME_SECTIONS.map((section, i) => {
             const tiles = HOME_TILES.filter((t) => t.section === section.section && t.shown(gates));
             const title = section.title(texts);
@@ -142,7 +154,7 @@ export function HomePage() {
                     {section.titleCase ? toTitleCase(title) : title}
                   </Typography>
                 )}
-                <Box sx={{ display: 'flex', flexWrap: 'wrap', maxWidth: 324 + 24 }}>
+                <Box sx={{ display: 'flex', flexWrap: 'wrap', maxWidth: 3 * TILE_SPAN + 24 }}>
                   {tiles.map((tile) => (
                     <HomeTile key={tile.route} tile={tile} onOpen={() => open(tile)} />
                   ))}

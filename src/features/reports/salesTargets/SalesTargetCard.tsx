@@ -1,4 +1,4 @@
-import { Stack } from '@mui/material';
+import { Box, Stack } from '@mui/material';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { formatPercent, formatThousands } from '../../../ui/format/formatters';
 import { useMyCurrentSalesTargetReport } from './mySalesTargetReport';
@@ -30,7 +30,9 @@ export function SalesTargetCard() {
       sx={{ alignItems: 'center', justifyContent: 'center', gap: 2, mt: 1 }}
       data-testid="sales-target-card"
     >
-      <Stack sx={{ alignItems: 'flex-start', gap: 1 }}>
+      {/* The legend keeps its width while the gauge, down to two thirds of its size, gives way:
+          on a narrow phone the labels do not break a word per line. */}
+      <Stack sx={{ alignItems: 'flex-start', gap: 1, flex: '0 1 auto' }}>
         <TargetLegendRow
           color={SALES_TARGET_RED}
           label={`${texts.salesTarget} (${texts.currency})`}
@@ -42,10 +44,12 @@ export function SalesTargetCard() {
           value={formatPercent(report.itemsTargetPercentageReached)}
         />
       </Stack>
-      <TargetProgressGauge
-        outerFraction={salesFraction}
-        innerFraction={report.itemsTargetPercentageReached / 100}
-      />
+      <Box sx={{ flex: '1 1 0', minWidth: 120, maxWidth: 180 }}>
+        <TargetProgressGauge
+          outerFraction={salesFraction}
+          innerFraction={report.itemsTargetPercentageReached / 100}
+        />
+      </Box>
     </Stack>
   );
 }

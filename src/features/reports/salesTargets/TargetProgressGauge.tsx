@@ -24,22 +24,47 @@ function arcPath(radius: number, sweep: number): string {
   return `M ${point(START)} A ${radius} ${radius} 0 ${large} 1 ${point(START + clamped)}`;
 }
 
-/** One ring: the track, the value over it, and the icon at the ring's start. */
+const GAUGE_SIZE = 180;
+const ICON_SIZE = 18;
+
+/** A length of a square of `side` as a share of it, so the drawing follows the box's size. */
+const share = (length: number, side: number) => `${(length / side) * 100}%`;
+
+/**
+ * One ring at `offset` in the gauge's square: the track, the value over it, and the icon at the
+ * ring's start.
+ */
 function TargetArc({
   radius,
+  offset,
   color,
   sweep,
   icon: Icon,
 }: {
   radius: number;
+  offset: number;
   color: string;
   sweep: number;
   icon: SvgIconComponent;
 }) {
   const size = 2 * radius;
   return (
-    <Box sx={{ position: 'relative', width: size, height: size }}>
-      <svg width={size} height={size} style={{ overflow: 'visible' }} aria-hidden="true">
+    <Box
+      sx={{
+        position: 'absolute',
+        width: share(size, GAUGE_SIZE),
+        height: share(size, GAUGE_SIZE),
+      }}
+      // Inline, so the right-to-left style pass does not mirror them: the rings are not mirrored.
+      style={{ left: share(offset, GAUGE_SIZE), top: share(offset, GAUGE_SIZE) }}
+    >
+      <svg
+        viewBox={`0 0 ${size} ${size}`}
+        width="100%"
+        height="100%"
+        style={{ display: 'block', overflow: 'visible' }}
+        aria-hidden="true"
+      >
         <path
           d={arcPath(radius, FULL_SWEEP)}
           stroke={color}
@@ -57,18 +82,25 @@ function TargetArc({
         />
       </svg>
       <Icon
-        sx={{ position: 'absolute', fontSize: 18, color: '#fff' }}
-        // Inline, so the right-to-left style pass does not mirror it: the rings are not mirrored.
+        sx={{
+          position: 'absolute',
+          width: share(ICON_SIZE, size),
+          height: share(ICON_SIZE, size),
+          color: '#fff',
+        }}
         style={{
-          left: radius - radius * Math.cos(0.3 * Math.PI) - 9,
-          top: radius - radius * Math.sin(0.3 * Math.PI) - 9,
+          left: share(radius - radius * Math.cos(0.3 * Math.PI) - ICON_SIZE / 2, size),
+          top: share(radius - radius * Math.sin(0.3 * Math.PI) - ICON_SIZE / 2, size),
         }}
       />
     </Box>
   );
 }
 
-/** Two rings, one inside the other; a fraction above 1 runs past the track's end. */
+/**
+ * Two rings, one inside the other; a fraction above 1 runs past the track's end. The gauge is
+ * 180 px square, or as wide as its box where that is narrower, drawn to scale.
+ */
 export function TargetProgressGauge({
   outerFraction,
   innerFraction,
@@ -77,21 +109,29 @@ export function TargetProgressGauge({
   innerFraction: number;
 }) {
   return (
-    <Box sx={{ position: 'relative', width: 180, height: 180, flexShrink: 0 }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: GAUGE_SIZE,
+        maxWidth: '100%',
+        aspectRatio: '1 / 1',
+        flexShrink: 0,
+      }}
+    >
       <TargetArc
         radius={90}
+        offset={0}
         color={SALES_TARGET_RED}
         sweep={outerFraction * FULL_SWEEP}
         icon={PaidIcon}
       />
-      <Box sx={{ position: 'absolute' }} style={{ top: 22.5, left: 22.5 }}>
-        <TargetArc
-          radius={67.5}
-          color={ITEMS_TARGET_BLUE}
-          sweep={innerFraction * FULL_SWEEP}
-          icon={Inventory2Icon}
-        />
-      </Box>
+      <TargetArc
+        radius={67.5}
+        offset={22.5}
+        color={ITEMS_TARGET_BLUE}
+        sweep={innerFraction * FULL_SWEEP}
+        icon={Inventory2Icon}
+      />
     </Box>
   );
 }
