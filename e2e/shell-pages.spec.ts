@@ -22,3 +22,11 @@ test('the update page reloads the app, which goes on once the server accepts it'
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 });
+
+test("the showcase's ?lang= does not become the app's language", async ({ page }) => {
+  await page.goto('/__showcase?lang=ar');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await page.goto('/login');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+});

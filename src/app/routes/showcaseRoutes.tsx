@@ -1,20 +1,12 @@
-import { useSetAtom } from 'jotai';
-import { type ComponentType, useEffect } from 'react';
+import type { ComponentType } from 'react';
 import { type RouteObject, useSearchParams } from 'react-router';
-import { setLocaleAction } from '../../core/l10n/currentLocale';
-import { CURRENT_LOCALE_MEMBERS, type CurrentLocale } from '../../core/l10n/language';
+import { useShowcaseLanguage } from '../showcase/showcaseLanguage';
 import { LazyPage } from './LazyPage';
 
 /** The language of `?lang=`, so one address shows the components right to left. */
 function Showcase({ load }: { load: () => Promise<ComponentType> }) {
   const [params] = useSearchParams();
-  const setLocale = useSetAtom(setLocaleAction);
-  const lang = params.get('lang');
-  useEffect(() => {
-    if (lang && (CURRENT_LOCALE_MEMBERS as readonly string[]).includes(lang)) {
-      setLocale(lang as CurrentLocale);
-    }
-  }, [lang, setLocale]);
+  useShowcaseLanguage(params.get('lang'));
   return <LazyPage load={load} />;
 }
 
