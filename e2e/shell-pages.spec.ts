@@ -30,3 +30,17 @@ test("the showcase's ?lang= does not become the app's language", async ({ page }
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 });
+
+test('the page names its icons, and each is served as a picture', async ({ page, request }) => {
+  await page.goto('/login');
+  const icons = await page
+    .locator('link[rel="icon"]')
+    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+  expect(icons.length).toBeGreaterThan(0);
+  // Browsers ask for this one whatever the page says.
+  for (const address of [...icons, new URL('/favicon.ico', page.url()).href]) {
+    const answer = await request.get(address);
+    expect(answer.status(), address).toBe(200);
+    expect(answer.headers()['content-type'], address).toMatch(/^image\//);
+  }
+});
