@@ -31,6 +31,7 @@ import { logout } from '../../core/session/authNotifier';
 import { darkModeProvider, toggleDarkModeAction } from '../../core/settings/darkMode';
 import { showDeleteConfirmationDialog } from '../../ui/feedback/confirmationDialogs';
 import { NonProductionOnly } from '../../ui/layout/NonProductionOnly';
+import { useStepBack } from '../../ui/navigation/useStepBack';
 import { schemeColor } from '../../ui/schemeColor';
 import { LanguageTile } from '../l10n/LanguagePicker';
 import { showAboutAppDialog } from './AboutAppDialog';
@@ -77,11 +78,7 @@ export function ProfilePage() {
   const primary = schemeColor(theme, 'primary');
   const error = schemeColor(theme, 'error');
 
-  const back = () => {
-    // A page opened by its address has nothing of the app beneath it.
-    const index = (window.history.state as { idx?: number } | null)?.idx ?? 0;
-    void (index > 0 ? navigate(-1) : navigate(ROUTES.home, { replace: true }));
-  };
+  const { back } = useStepBack(ROUTES.home);
 
   const requestDeletion = async () => {
     if (await showDeleteConfirmationDialog(<DeletionRequestText />)) {

@@ -11,7 +11,7 @@ import {
 } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
-import { useBlocker, useLocation, useNavigate } from 'react-router';
+import { useBlocker } from 'react-router';
 import { ExplicitValue } from '../../../api/models/runtime/explicitValue';
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
@@ -23,6 +23,7 @@ import { BoundTextField } from '../../../ui/form/BoundTextField';
 import { FormActionButtons } from '../../../ui/form/FormActionButtons';
 import { FormScope, useFormValidation } from '../../../ui/form/formValidation';
 import { UpsertPageState } from '../../../ui/form/upsertPageState';
+import { useStepBack } from '../../../ui/navigation/useStepBack';
 import {
   myInfoFormAction,
   myInfoFormProvider,
@@ -99,8 +100,7 @@ function MyInfoEdit() {
 /** The signed-in user's own name, username and branches; name and password can be changed. */
 export function MyInfoPage() {
   const texts = useLocalizationsOf();
-  const navigate = useNavigate();
-  const location = useLocation();
+  const leave = useStepBack(ROUTES.profile);
   const user = useAtomValue(authProvider).user;
   const change = useSetAtom(myInfoFormAction);
   const save = useMyInfoUpdateNotifier();
@@ -127,12 +127,8 @@ export function MyInfoPage() {
   const back = async () => {
     // A step back is a pop, which the leave guard above asks about; only the replace of a page
     // opened by its address has to ask here.
-    if (location.key !== 'default') {
-      void navigate(-1);
-      return;
-    }
-    if (!isViewing && !(await showUnsavedChangesDialog())) return;
-    void navigate(ROUTES.profile, { replace: true });
+    if (!leave.canStepBack && !isViewing && !(await showUnsavedChangesDialog())) return;
+    leave.back();
   };
 
   const onSave = async () => {
