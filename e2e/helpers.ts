@@ -11,3 +11,9 @@ export async function signInAs(page: Page, username: string, password = 'passwor
 }
 
 export const tileNames = (page: Page) => page.locator('.MuiCardActionArea-root').allInnerTexts();
+
+/** Saves a picture of the page in the folder `E2E_SHOTS` names, for a look by eye; else nothing. */
+export async function shot(page: Page, name: string) {
+  const folder = process.env.E2E_SHOTS;
+  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+}

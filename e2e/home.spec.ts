@@ -1,13 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInAs } from './helpers';
-
-const SHOTS = process.env.E2E_SHOTS;
-
-/** Saves a picture of the page where `E2E_SHOTS` says, for a look by eye. */
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { shot, signInAs } from './helpers';
 
 const colourOf = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).color);
 
