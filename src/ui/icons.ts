@@ -27,6 +27,7 @@ import Remove from '@mui/icons-material/Remove';
 import RestartAlt from '@mui/icons-material/RestartAlt';
 import Storefront from '@mui/icons-material/Storefront';
 import Warehouse from '@mui/icons-material/Warehouse';
+import type { Theme } from '@mui/material/styles';
 
 /**
  * Every glyph of the shared components, by name, with the code point of the icon font that the
@@ -64,3 +65,8 @@ export const icons = {
 } as const satisfies Record<string, SvgIconComponent>;
 
 export type IconName = keyof typeof icons;
+
+/** The style of a glyph that points along the line (back, leave): mirrored right to left. */
+export const mirroredInRightToLeft = {
+  transform: (theme: Theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none'),
+} as const;

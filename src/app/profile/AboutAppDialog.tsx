@@ -23,6 +23,7 @@ import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { packageInfoProvider } from '../../core/store/rootProviders';
 import { type HostedDialogProps, openDialog } from '../../ui/feedback/feedbackStore';
+import { mirroredInRightToLeft } from '../../ui/icons';
 import { shellKeys } from '../shellKeys';
 import { shownPatchNumberProvider } from '../versionGate/appVersionCheck';
 import { type LicenceEntry, LicenseRegistry } from './licences';
@@ -62,9 +63,7 @@ function LicencesDialog({ open, close, onExited }: HostedDialogProps<void>) {
       <AppBar position="static">
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label={texts.a11yBack} onClick={back}>
-            <ArrowBackIcon
-              sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-            />
+            <ArrowBackIcon sx={mirroredInRightToLeft} />
           </IconButton>
           <Typography variant="h6" component="h2">
             {shown ? shown.packages.join(', ') : toTitleCase(texts.licenses)}

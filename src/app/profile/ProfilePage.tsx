@@ -30,6 +30,7 @@ import { ROUTES } from '../../core/routes/paths';
 import { logout } from '../../core/session/authNotifier';
 import { darkModeProvider, toggleDarkModeAction } from '../../core/settings/darkMode';
 import { showDeleteConfirmationDialog } from '../../ui/feedback/confirmationDialogs';
+import { mirroredInRightToLeft } from '../../ui/icons';
 import { NonProductionOnly } from '../../ui/layout/NonProductionOnly';
 import { useStepBack } from '../../ui/navigation/useStepBack';
 import { schemeColor } from '../../ui/schemeColor';
@@ -91,9 +92,7 @@ export function ProfilePage() {
       <AppBar position="sticky">
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label={texts.a11yBack} onClick={back}>
-            <ArrowBackIcon
-              sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-            />
+            <ArrowBackIcon sx={mirroredInRightToLeft} />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
             {texts.profileScreen}
@@ -135,7 +134,7 @@ export function ProfilePage() {
           onClick={() => openSupportPage(store, SupportPages.report)}
         />
         <Entry
-          icon={<LogoutIcon />}
+          icon={<LogoutIcon sx={mirroredInRightToLeft} />}
           title={texts.logout}
           colour={error}
           onClick={() => void logout(store)}

@@ -23,6 +23,7 @@ import { BoundTextField } from '../../../ui/form/BoundTextField';
 import { FormActionButtons } from '../../../ui/form/FormActionButtons';
 import { FormScope, useFormValidation } from '../../../ui/form/formValidation';
 import { UpsertPageState } from '../../../ui/form/upsertPageState';
+import { mirroredInRightToLeft } from '../../../ui/icons';
 import { useStepBack } from '../../../ui/navigation/useStepBack';
 import {
   myInfoFormAction,
@@ -152,9 +153,7 @@ export function MyInfoPage() {
             aria-label={texts.a11yBack}
             onClick={() => void back()}
           >
-            <ArrowBackIcon
-              sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-            />
+            <ArrowBackIcon sx={mirroredInRightToLeft} />
           </IconButton>
           <Typography variant="h6" component="h1">
             {toTitleCase(isViewing ? texts.viewMyInfo : texts.updateMyInfo)}
