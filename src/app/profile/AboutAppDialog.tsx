@@ -17,8 +17,7 @@ import {
 } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
-import logoUrl from '../../assets/images/logo.svg';
+import { useId, useState } from 'react';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { packageInfoProvider } from '../../core/store/rootProviders';
@@ -91,6 +90,40 @@ function LicencesDialog({ open, close, onExited }: HostedDialogProps<void>) {
   );
 }
 
+/**
+ * The app logo drawn in one colour, its white parts left open: the shapes of logo.svg, whose
+ * white disc would otherwise turn into a solid one. Black, as the about dialog shows the logo;
+ * in the dark theme in the text colour, since black would vanish into the dialog.
+ */
+function LogoSilhouette() {
+  const hole = `logo-hole-${useId().replace(/[^\w-]/g, '')}`;
+  return (
+    <Box
+      component="svg"
+      viewBox="0 0 120 120"
+      aria-hidden
+      sx={{
+        width: 45,
+        height: 45,
+        flexShrink: 0,
+        color: (t) => (t.palette.mode === 'dark' ? t.palette.text.primary : '#000'),
+      }}
+    >
+      <defs>
+        <mask id={hole}>
+          <rect width="120" height="120" fill="#fff" />
+          <circle cx="60" cy="60" r="7" fill="#000" />
+        </mask>
+      </defs>
+      <circle cx="60" cy="60" r="56" fill="none" stroke="currentColor" strokeWidth="6" />
+      <g fill="currentColor" mask={`url(#${hole})`}>
+        <rect x="50" y="26" width="20" height="68" rx="4" />
+        <rect x="26" y="50" width="68" height="20" rx="4" />
+      </g>
+    </Box>
+  );
+}
+
 function AboutAppDialog({ open, close, onExited }: HostedDialogProps<void>) {
   const texts = useLocalizationsOf();
   const store = useStore();
@@ -110,12 +143,7 @@ function AboutAppDialog({ open, close, onExited }: HostedDialogProps<void>) {
     >
       <DialogContent>
         <Stack direction="row" spacing={3} sx={{ alignItems: 'flex-start' }}>
-          <Box
-            component="img"
-            src={logoUrl}
-            alt=""
-            sx={{ width: 45, height: 45, filter: 'brightness(0)' }}
-          />
+          <LogoSilhouette />
           <Box>
             <Typography id="about-app-title" variant="h5" component="h2">
               {appName}
