@@ -95,3 +95,20 @@ test('the about dialog draws the logo as a black silhouette, not a black disc', 
   expect(isDark(cross)).toBe(true);
   expect(ring.some(isDark)).toBe(true);
 });
+
+test('support links open the support site, not the app again', async ({ page }) => {
+  await page.goto('/login');
+  const registration = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'register your company' }).click();
+  const opened = await registration;
+  await expect(opened.locator('#page')).toHaveText('support.html');
+  await expect(opened.getByText('Register New Company')).toBeVisible();
+  await opened.close();
+
+  await signInAs(page, 'demo', 'demo');
+  await page.getByRole('button', { name: 'profile' }).click();
+  await page.getByText('about this app').click();
+  const privacy = page.waitForEvent('popup');
+  await page.getByText('Privacy Policy').click();
+  await expect((await privacy).locator('#page')).toHaveText('privacy_policy.html');
+});
