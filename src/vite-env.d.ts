@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_CRASH_REPORT_URL?: string;
   readonly VITE_PATCH_NUMBER?: string;
   readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_GEOCODER_URL?: string;
   /** Builds for the browser tests carry the component showcase pages. */
   readonly VITE_SHOWCASES?: string;
 }

@@ -6,8 +6,11 @@ import {
   createBrowserCrashReporter,
   LocalCloudServices,
 } from './crashReporter';
+import { createHttpGeocoder, type Geocoder } from './geocoder';
+import { createWindowLocationService, type LocationService } from './location';
 import { type AppPackageInfo, readPackageInfo } from './packageInfo';
 import { openPreferences, type PreferencesHolder } from './preferences';
+import { systemTimerClock, type TimerClock } from './timerClock';
 import { IndexedDbTokenStore, type TokenStore } from './tokenStore';
 import { createBuildPatchService, type UpdatePatchService } from './updatePatch';
 import { createBrowserUrlLauncher, type UrlLauncher } from './urlLauncher';
@@ -22,10 +25,23 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly updatePatch: UpdatePatchService;
   readonly urlLauncher: UrlLauncher;
+  readonly location: LocationService;
+  /** The reverse-geocoding service a build setting names; null when the app uses its own. */
+  readonly geocoder: Geocoder | null;
+  readonly clock: TimerClock;
+}
+
+/** What the platform needs from the screens above it. */
+export interface PlatformHooks {
+  /** Shown where a phone would open its location settings. */
+  showLocationSettingsGuide(): Promise<void>;
 }
 
 /** The browser implementations, configured from the build settings. Opens nothing yet. */
-export function createBrowserPlatform(settings: BuildSettings = buildSettings()): Platform {
+export function createBrowserPlatform(
+  settings: BuildSettings = buildSettings(),
+  hooks: PlatformHooks = { showLocationSettingsGuide: async () => {} },
+): Platform {
   return {
     cloudServices: new LocalCloudServices(),
     crashReporter: createBrowserCrashReporter({
@@ -38,5 +54,8 @@ export function createBrowserPlatform(settings: BuildSettings = buildSettings())
     connectivity: createBrowserConnectivity(),
     updatePatch: createBuildPatchService(settings.patchNumber),
     urlLauncher: createBrowserUrlLauncher(),
+    location: createWindowLocationService(() => hooks.showLocationSettingsGuide()),
+    geocoder: settings.geocoderUrl === null ? null : createHttpGeocoder(settings.geocoderUrl),
+    clock: systemTimerClock,
   };
 }

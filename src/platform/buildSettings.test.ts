@@ -10,6 +10,7 @@ describe('readBuildSettings', () => {
     expect(s.supportSiteUrl).toBe(`${origin}/site`);
     expect(s.mapTileUrl).toBe(`${origin}/tiles/{z}/{x}/{y}.png`);
     expect(s.crashReportUrl).toBeNull();
+    expect(s.geocoderUrl).toBeNull();
     expect(s.patchNumber).toBe(0);
     expect(s.demoAccount).toEqual({ companyCode: 'demo', username: 'demo', password: 'demo' });
   });
@@ -20,9 +21,11 @@ describe('readBuildSettings', () => {
         VITE_API_HOST: 'https://api.test/',
         VITE_PATCH_NUMBER: '7',
         VITE_CRASH_REPORT_URL: 'https://crash.test/r',
+        VITE_GEOCODER_URL: 'https://geo.test/reverse?lat={lat}&lon={lon}',
       },
       origin,
     );
+    expect(s.geocoderUrl).toBe('https://geo.test/reverse?lat={lat}&lon={lon}');
     expect(s.apiHost).toBe('https://api.test');
     expect(s.patchNumber).toBe(7);
     expect(s.crashReportUrl).toBe('https://crash.test/r');
@@ -37,6 +40,7 @@ describe('readBuildSettings', () => {
           VITE_SUPPORT_SITE_URL: 'javascript:alert(1)',
           VITE_PATCH_NUMBER: '-1',
           VITE_MAP_TILE_URL: 'https://tiles.test/{z}.png',
+          VITE_GEOCODER_URL: 'https://geo.test/reverse?lat={lat}',
         },
         origin,
       );
@@ -49,5 +53,6 @@ describe('readBuildSettings', () => {
     expect(problems).toMatch(/VITE_SUPPORT_SITE_URL must be an http or https address/);
     expect(problems).toMatch(/VITE_PATCH_NUMBER/);
     expect(problems).toMatch(/VITE_MAP_TILE_URL must contain/);
+    expect(problems).toMatch(/VITE_GEOCODER_URL must contain \{lat\} and \{lon\}/);
   });
 });

@@ -22,6 +22,8 @@ export interface BuildSettings {
   patchNumber: number;
   /** Template with {z}, {x} and {y}. */
   mapTileUrl: string;
+  /** A reverse-geocoding service, template with {lat} and {lon}; null uses the app's own. */
+  geocoderUrl: string | null;
 }
 
 export type BuildEnv = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
@@ -47,7 +49,7 @@ export function readBuildSettings(env: BuildEnv, origin: string): BuildSettings 
 
   const address = (key: keyof ImportMetaEnv, fallback: string, template = false): string => {
     const raw = trimmed(env[key]) ?? fallback;
-    const probe = template ? raw.replace(/\{[xyzs]\}/g, '0') : raw;
+    const probe = template ? raw.replace(/\{(?:[xyzs]|lat|lon)\}/g, '0') : raw;
     try {
       const url = new URL(probe);
       if (url.protocol !== 'http:' && url.protocol !== 'https:') {
@@ -67,6 +69,13 @@ export function readBuildSettings(env: BuildEnv, origin: string): BuildSettings 
   const mapTileUrl = address('VITE_MAP_TILE_URL', `${origin}/tiles/{z}/{x}/{y}.png`, true);
   if (!/\{z\}/.test(mapTileUrl) || !/\{x\}/.test(mapTileUrl) || !/\{y\}/.test(mapTileUrl)) {
     problems.push(`VITE_MAP_TILE_URL must contain {z}, {x} and {y}, got "${mapTileUrl}"`);
+  }
+
+  const geocoderRaw = trimmed(env.VITE_GEOCODER_URL);
+  const geocoderUrl =
+    geocoderRaw === undefined ? null : address('VITE_GEOCODER_URL', geocoderRaw, true);
+  if (geocoderUrl !== null && !(geocoderUrl.includes('{lat}') && geocoderUrl.includes('{lon}'))) {
+    problems.push(`VITE_GEOCODER_URL must contain {lat} and {lon}, got "${geocoderUrl}"`);
   }
 
   const crashRaw = trimmed(env.VITE_CRASH_REPORT_URL);
@@ -96,6 +105,7 @@ export function readBuildSettings(env: BuildEnv, origin: string): BuildSettings 
     crashReportUrl,
     patchNumber,
     mapTileUrl,
+    geocoderUrl,
   };
   if (problems.length > 0) throw new BuildSettingsError(problems);
   return settings;

@@ -1,8 +1,11 @@
 import type { Platform } from './browserPlatform';
 import { FakeConnectivity } from './connectivity';
 import { FakeCrashReporter, LocalCloudServices } from './crashReporter';
+import { FakeGeocoder } from './geocoder';
+import { FakeLocationService } from './location';
 import { type AppPackageInfo, fakePackageInfo } from './packageInfo';
 import { MemoryPreferences } from './preferences';
+import { systemTimerClock } from './timerClock';
 import { MemoryTokenStore } from './tokenStore';
 import { FakeUpdatePatchService } from './updatePatch';
 import { FakeUrlLauncher } from './urlLauncher';
@@ -19,6 +22,8 @@ export interface FakePlatform extends Platform {
   readonly connectivity: FakeConnectivity;
   readonly updatePatch: FakeUpdatePatchService;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly location: FakeLocationService;
+  readonly geocoder: FakeGeocoder;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -35,5 +40,9 @@ export function createFakePlatform(): FakePlatform {
     connectivity: new FakeConnectivity(),
     updatePatch: new FakeUpdatePatchService(),
     urlLauncher: new FakeUrlLauncher(),
+    location: new FakeLocationService(),
+    geocoder: new FakeGeocoder(),
+    // Tests that need time switch the global timers to fake ones, which this clock follows.
+    clock: systemTimerClock,
   };
 }
