@@ -1,5 +1,6 @@
 import { accessibilityTexts } from '../../core/l10n/accessibilityTexts';
 import type { LanguageCode } from '../../core/l10n/language';
+import { locationTexts } from '../../core/location/locationTexts';
 import type { AppLocalizationsInternal } from '../../core/l10n/localizations';
 import { sharedTexts } from '../../core/l10n/sharedTexts';
 import { myInfoTexts } from '../../features/admin/myInfo/myInfoTexts';
@@ -22,6 +23,7 @@ export const TEXT_GROUPS = [
   myInfoTexts,
   pickerTexts,
   salesTargetTexts,
+  locationTexts,
 ] as const;
 
 function compose(language: LanguageCode): AppLocalizationsInternal {
