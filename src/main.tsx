@@ -20,10 +20,11 @@ import {
 } from './core/store/rootProviders';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import { BuildSettingsError, buildSettings } from './platform/buildSettings';
+import { showLocationSettingsGuide } from './ui/location/locationSettingsGuide';
 
 async function main(): Promise<void> {
   const settings = buildSettings();
-  const platform = createBrowserPlatform(settings);
+  const platform = createBrowserPlatform(settings, { showLocationSettingsGuide });
 
   await platform.cloudServices.initialize(settings.cloudOptions);
 

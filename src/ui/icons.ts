@@ -18,7 +18,10 @@ import FlashOff from '@mui/icons-material/FlashOff';
 import FlashOn from '@mui/icons-material/FlashOn';
 import ImageNotSupportedOutlined from '@mui/icons-material/ImageNotSupportedOutlined';
 import Info from '@mui/icons-material/Info';
+import LocationOn from '@mui/icons-material/LocationOn';
 import MedicalServices from '@mui/icons-material/MedicalServices';
+import MyLocation from '@mui/icons-material/MyLocation';
+import NearMe from '@mui/icons-material/NearMe';
 import Notes from '@mui/icons-material/Notes';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
@@ -60,6 +63,9 @@ export const icons = {
   /** 0xEF2D */ giftNote: CardGiftcardOutlined,
   /** 0xF24E */ amount: PaymentsOutlined,
   /** 0xF269 */ status: FlagOutlined,
+  /** 0xE3AC */ location: LocationOn,
+  /** 0xE418 */ myLocation: MyLocation,
+  /** 0xF2E4 */ nearestPlace: NearMe,
   flashOn: FlashOn,
   flashOff: FlashOff,
 } as const satisfies Record<string, SvgIconComponent>;

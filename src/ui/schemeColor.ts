@@ -30,3 +30,12 @@ export function schemeColor(theme: Theme, role: Role): string {
   const scheme = (theme as { scheme?: Partial<Record<Role, string>> }).scheme;
   return scheme?.[role] ?? FALLBACK[role](theme);
 }
+
+/**
+ * The primary colour of the light scheme, whatever the theme's brightness: the colour of a
+ * check-in on target and of the province areas.
+ */
+export function lightSchemePrimary(theme: Theme): string {
+  const light = (theme as { lightScheme?: { primary?: string } }).lightScheme;
+  return light?.primary ?? theme.palette.primary.main;
+}

@@ -1,10 +1,11 @@
 import { accessibilityTexts } from '../../core/l10n/accessibilityTexts';
 import type { LanguageCode } from '../../core/l10n/language';
-import { locationTexts } from '../../core/location/locationTexts';
 import type { AppLocalizationsInternal } from '../../core/l10n/localizations';
 import { sharedTexts } from '../../core/l10n/sharedTexts';
+import { locationTexts } from '../../core/location/locationTexts';
 import { myInfoTexts } from '../../features/admin/myInfo/myInfoTexts';
 import { salesTargetTexts } from '../../features/reports/salesTargets/salesTargetTexts';
+import { checkInTexts } from '../../ui/location/checkInTexts';
 import { pickerTexts } from '../../ui/pickers/pickerTexts';
 import { uiTexts } from '../../ui/uiTexts';
 import { settingsTexts } from './settingsTexts';
@@ -24,6 +25,7 @@ export const TEXT_GROUPS = [
   pickerTexts,
   salesTargetTexts,
   locationTexts,
+  checkInTexts,
 ] as const;
 
 function compose(language: LanguageCode): AppLocalizationsInternal {

@@ -6,9 +6,12 @@ import { darkColorScheme, lightColorScheme } from './colorSchemes.generated';
 declare module '@mui/material/styles' {
   interface Theme {
     scheme: ColorScheme;
+    /** Also in the dark theme: some colours are the light scheme's in both. */
+    lightScheme: ColorScheme;
   }
   interface ThemeOptions {
     scheme?: ColorScheme;
+    lightScheme?: ColorScheme;
   }
 }
 
@@ -29,6 +32,7 @@ export function buildAppTheme(
   return createTheme({
     direction,
     scheme,
+    lightScheme: lightColorScheme,
     palette: {
       mode: isDark ? 'dark' : 'light',
       primary: { main: scheme.primary, contrastText: scheme.onPrimary },

@@ -24,6 +24,12 @@ export const ROUTES = Object.freeze({
   balances: '/inventories/balances',
   externalStores: '/external_users/stores',
   externalPharmacies: '/external_users/pharmacies',
+  // The map screens; the check-in map's path is spelled so on purpose.
+  map: '/map',
+  locationPickerMap: '/location_picker_map',
+  locationCheckInMap: '/location_ckeck_in_map',
+  placesMap: '/places_map',
+  polygonsMap: '/polygons_map',
 });
 
 /** A route below "/" as the route table nests it: without the leading slash. */

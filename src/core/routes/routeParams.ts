@@ -27,6 +27,20 @@ export function stateWithExtra(extra: unknown): { extraId: string } {
   return { extraId };
 }
 
+/** A route's extra value, told apart from one that a reload of the page has lost. */
+export type RouteExtraEntry<T> =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'lost' }
+  | { readonly kind: 'present'; readonly value: T };
+
+export function useRouteExtraEntry<T>(): RouteExtraEntry<T> {
+  const state = useLocation().state as { extraId?: unknown } | null;
+  if (typeof state?.extraId !== 'string') return { kind: 'none' };
+  return extras.has(state.extraId)
+    ? { kind: 'present', value: extras.get(state.extraId) as T }
+    : { kind: 'lost' };
+}
+
 export function useRouteExtra<T>(): T | undefined {
   const state = useLocation().state as { extraId?: unknown } | null;
   return typeof state?.extraId === 'string'

@@ -7,7 +7,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { toSentenceCase, toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { schemeColor } from '../schemeColor';
@@ -16,6 +16,30 @@ import { type HostedDialogProps, openDialog } from './feedbackStore';
 interface ConfirmationDialogProps extends HostedDialogProps<boolean> {
   body: ReactNode;
   confirmText: string;
+}
+
+/** A hosted alert dialog: a title, a body and its actions. */
+export function AlertDialogFrame({
+  open,
+  close,
+  onExited,
+  title,
+  body,
+  actions,
+}: HostedDialogProps<never> & { title: string; body: ReactNode; actions: ReactNode }) {
+  const titleId = useId();
+  return (
+    <Dialog
+      open={open}
+      onClose={() => close()}
+      slotProps={{ transition: { onExited } }}
+      aria-labelledby={titleId}
+    >
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogContent>{body}</DialogContent>
+      <DialogActions>{actions}</DialogActions>
+    </Dialog>
+  );
 }
 
 /** "Warning", a body, then "Cancel" (no) and a confirming button in the error colour (yes). */
@@ -29,25 +53,26 @@ export function ConfirmationDialog({
   const texts = useLocalizationsOf();
   const theme = useTheme();
   return (
-    <Dialog
+    <AlertDialogFrame
       open={open}
-      onClose={() => close()}
-      slotProps={{ transition: { onExited } }}
-      aria-labelledby="confirmation-dialog-title"
-    >
-      <DialogTitle id="confirmation-dialog-title">{toTitleCase(texts.warning)}</DialogTitle>
-      <DialogContent>{body}</DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{toTitleCase(texts.cancel)}</Button>
-        <Button onClick={() => close(true)} sx={{ color: schemeColor(theme, 'error') }}>
-          {confirmText}
-        </Button>
-      </DialogActions>
-    </Dialog>
+      close={() => close()}
+      onExited={onExited}
+      title={toTitleCase(texts.warning)}
+      body={body}
+      actions={
+        <>
+          <Button onClick={() => close(false)}>{toTitleCase(texts.cancel)}</Button>
+          <Button onClick={() => close(true)} sx={{ color: schemeColor(theme, 'error') }}>
+            {confirmText}
+          </Button>
+        </>
+      }
+    />
   );
 }
 
-function TwoLines({ first, second }: { first: string; second: string }) {
+/** Two sentences, each sentence-cased. */
+export function TwoLines({ first, second }: { first: string; second: string }) {
   return (
     <>
       <Typography>{toSentenceCase(first)}</Typography>
