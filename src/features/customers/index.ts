@@ -1,3 +1,4 @@
 // What other areas may use of the customers area.
 export { customersProvider } from './customersProviders';
 export { customerScopeLabel } from './pickers/customerPickers';
+export { createProvinceGeocoder, provinceGeocoderProvider } from './provinceGeocoder';
