@@ -4,6 +4,7 @@ import type { AppLocalizationsInternal } from '../../core/l10n/localizations';
 import { sharedTexts } from '../../core/l10n/sharedTexts';
 import { locationTexts } from '../../core/location/locationTexts';
 import { myInfoTexts } from '../../features/admin/myInfo/myInfoTexts';
+import { mapTexts } from '../../features/maps/mapTexts';
 import { salesTargetTexts } from '../../features/reports/salesTargets/salesTargetTexts';
 import { checkInTexts } from '../../ui/location/checkInTexts';
 import { pickerTexts } from '../../ui/pickers/pickerTexts';
@@ -26,6 +27,7 @@ export const TEXT_GROUPS = [
   salesTargetTexts,
   locationTexts,
   checkInTexts,
+  mapTexts,
 ] as const;
 
 function compose(language: LanguageCode): AppLocalizationsInternal {

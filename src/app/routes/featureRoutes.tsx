@@ -5,10 +5,26 @@ import { LazyPage } from './LazyPage';
 const loadMyInfoPage = () =>
   import('../../features/admin/myInfo/MyInfoPage').then((m) => m.MyInfoPage);
 
+// The five map screens share one chunk, with the map library and its styles.
+const mapScreens = () => import('../../features/maps/mapScreens');
+const loadPointMap = () => mapScreens().then((m) => m.PointMapRoute);
+const loadLocationPickerMap = () => mapScreens().then((m) => m.LocationPickerMapRoute);
+const loadDistanceMap = () => mapScreens().then((m) => m.DistanceMapRoute);
+const loadPlacesMap = () => mapScreens().then((m) => m.PlacesMapRoute);
+const loadPolygonsMap = () => mapScreens().then((m) => m.LocationPolygonMapRoute);
+
 /**
  * The children of "/" that the feature areas add, in the order of the route table. Each area
  * adds its routes here, with its pages behind `lazy` so they stay out of the entry chunk.
  */
 export const featureRoutes: RouteObject[] = [
   { path: childPath(ROUTES.myInfoUpdate), element: <LazyPage load={loadMyInfoPage} /> },
+  { path: childPath(ROUTES.map), element: <LazyPage load={loadPointMap} /> },
+  {
+    path: childPath(ROUTES.locationPickerMap),
+    element: <LazyPage load={loadLocationPickerMap} />,
+  },
+  { path: childPath(ROUTES.locationCheckInMap), element: <LazyPage load={loadDistanceMap} /> },
+  { path: childPath(ROUTES.placesMap), element: <LazyPage load={loadPlacesMap} /> },
+  { path: childPath(ROUTES.polygonsMap), element: <LazyPage load={loadPolygonsMap} /> },
 ];
