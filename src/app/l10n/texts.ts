@@ -9,6 +9,7 @@ import { salesTargetTexts } from '../../features/reports/salesTargets/salesTarge
 import { checkInTexts } from '../../ui/location/checkInTexts';
 import { pickerTexts } from '../../ui/pickers/pickerTexts';
 import { uiTexts } from '../../ui/uiTexts';
+import { mapsShowcaseTexts } from '../showcase/mapsShowcaseTexts';
 import { settingsTexts } from './settingsTexts';
 import { shellTexts } from './shellTexts';
 import { updateAppTexts } from './updateAppTexts';
@@ -28,6 +29,7 @@ export const TEXT_GROUPS = [
   locationTexts,
   checkInTexts,
   mapTexts,
+  mapsShowcaseTexts,
 ] as const;
 
 function compose(language: LanguageCode): AppLocalizationsInternal {

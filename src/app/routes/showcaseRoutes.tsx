@@ -14,6 +14,8 @@ const loadUiShowcase = () => import('../showcase/UiShowcase').then((m) => m.UiSh
 const loadPickersShowcase = () =>
   import('../showcase/PickersShowcase').then((m) => m.PickersShowcase);
 
+const loadMapsShowcase = () => import('../showcase/MapsShowcase').then((m) => m.MapsShowcase);
+
 const showcasesOn = import.meta.env.DEV || import.meta.env.VITE_SHOWCASES === 'true';
 
 /** Pages of the shared components, for development builds and the browser tests only. */
@@ -21,7 +23,10 @@ export const showcaseRoutes: RouteObject[] = showcasesOn
   ? [{ path: '/__showcase', element: <Showcase load={loadUiShowcase} /> }]
   : [];
 
-/** The pickers read the working branch's records, so their page sits below the sign-in. */
+/** The pickers and maps read the working branch's records, so their pages sit below the sign-in. */
 export const signedInShowcaseRoutes: RouteObject[] = showcasesOn
-  ? [{ path: '__pickers', element: <Showcase load={loadPickersShowcase} /> }]
+  ? [
+      { path: '__pickers', element: <Showcase load={loadPickersShowcase} /> },
+      { path: '__maps', element: <Showcase load={loadMapsShowcase} /> },
+    ]
   : [];

@@ -1,4 +1,4 @@
-import { Box, Button, Divider, Stack, Typography } from '@mui/material';
+import { Box, Button, Divider, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { CustomerType } from '../../api/models/customers-doctors-directory/customerType';
 import { SalesChannelFilterOption } from '../../api/models/visits-targets-reports/salesChannel';
@@ -50,6 +50,7 @@ import { DropdownField } from '../../ui/pickers/DropdownField';
 import { PickerBottomSheet } from '../../ui/pickers/PickerSheet';
 import { CustomerFilterOption, SupplierFilterOption } from '../../ui/states/appEnums';
 import type { PricingOption, SupplierRef } from '../../ui/states/refs';
+import { ShowcaseSection } from './ShowcaseSection';
 
 /** Adds or removes one value of a list state, by a key per value. */
 function useListState<V>(keyOf: (v: V) => string) {
@@ -63,17 +64,6 @@ function useListState<V>(keyOf: (v: V) => string) {
 }
 
 const idKey = (id: number) => String(id);
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <Stack spacing={2} sx={{ p: 2 }}>
-      <Typography component="h2" variant="subtitle1">
-        {title}
-      </Typography>
-      {children}
-    </Stack>
-  );
-}
 
 /** Shows the chosen value for the page test and for a look by eye. */
 function Chosen({ id, children }: { id: string; children: ReactNode }) {
@@ -241,7 +231,7 @@ export function PickersShowcase() {
 
   return (
     <Box sx={{ pb: 4 }}>
-      <Section title={toTitleCase(texts.customer)}>
+      <ShowcaseSection title={toTitleCase(texts.customer)}>
         <CustomerPicker
           label={toTitleCase(texts.customer)}
           value={customerId}
@@ -263,9 +253,9 @@ export function PickersShowcase() {
           onSelected={setOwner}
           onCleared={() => setOwner(null)}
         />
-      </Section>
+      </ShowcaseSection>
       <Divider />
-      <Section title={toTitleCase(texts.item)}>
+      <ShowcaseSection title={toTitleCase(texts.item)}>
         <DropdownField
           label={toTitleCase(texts.item)}
           value={itemId}
@@ -298,9 +288,9 @@ export function PickersShowcase() {
           onRemove={groupIds.remove}
           onClear={groupIds.clear}
         />
-      </Section>
+      </ShowcaseSection>
       <Divider />
-      <Section title={toTitleCase(texts.doctor)}>
+      <ShowcaseSection title={toTitleCase(texts.doctor)}>
         <DoctorPicker
           label={toTitleCase(texts.doctor)}
           value={doctorId}
@@ -319,9 +309,9 @@ export function PickersShowcase() {
           onRemove={doctors.remove}
           onClear={doctors.clear}
         />
-      </Section>
+      </ShowcaseSection>
       <Divider />
-      <Section title={toTitleCase(texts.warehouse)}>
+      <ShowcaseSection title={toTitleCase(texts.warehouse)}>
         <SupplierPicker
           label={toTitleCase(texts.warehouse)}
           value={supplier}
@@ -346,9 +336,9 @@ export function PickersShowcase() {
           onRemove={userIds.remove}
           onClear={userIds.clear}
         />
-      </Section>
+      </ShowcaseSection>
       <Divider />
-      <Section title={toTitleCase(texts.report)}>
+      <ShowcaseSection title={toTitleCase(texts.report)}>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           {sheetButton('customerScope', toTitleCase(texts.customer))}
           {sheetButton('doctorSpecialties', toTitleCase(texts.doctor))}
@@ -365,7 +355,7 @@ export function PickersShowcase() {
           {sheetButton('warehouseMenu', toTitleCase(texts.warehouseMenu))}
           {sheetButton('userMenu', toTitleCase(texts.userMenu))}
         </Box>
-      </Section>
+      </ShowcaseSection>
       <PickerBottomSheet open={sheet !== null} onClose={() => setSheet(null)}>
         {sheet && sheets[sheet]}
       </PickerBottomSheet>
