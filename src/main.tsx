@@ -20,11 +20,16 @@ import {
 } from './core/store/rootProviders';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import { BuildSettingsError, buildSettings } from './platform/buildSettings';
-import { showLocationSettingsGuide } from './ui/location/locationSettingsGuide';
 
 async function main(): Promise<void> {
   const settings = buildSettings();
-  const platform = createBrowserPlatform(settings, { showLocationSettingsGuide });
+  const platform = createBrowserPlatform(settings, {
+    // Loaded when first asked, so that the dialogs stay out of the first screen's download.
+    showLocationSettingsGuide: () =>
+      import('./ui/location/locationSettingsGuide').then((guide) =>
+        guide.showLocationSettingsGuide(),
+      ),
+  });
 
   await platform.cloudServices.initialize(settings.cloudOptions);
 
