@@ -218,8 +218,12 @@ test.describe('in Arabic', () => {
 
   test('the map stays left to right in a right-to-left page', async ({ page }) => {
     await signInAs(page, 'demo', 'demo');
-    await page.goto(`${MAPS}?lang=ar`);
+    // Chosen as a user would: the showcase's ?lang= lasts only while the showcase is shown.
+    await page.getByRole('button', { name: 'profile' }).click();
+    await page.getByRole('button', { name: /^Language/ }).click();
+    await page.getByRole('button', { name: /العربية/ }).click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await page.goto(MAPS);
     await page.getByRole('button', { name: 'خريطة النقطة' }).click();
 
     const map = page.getByTestId('map');
