@@ -9,7 +9,13 @@ import { connectivityProvider } from '../connectivity';
 import { currentLocaleProvider } from '../l10n/currentLocale';
 import { darkModeProvider } from '../settings/darkMode';
 import { queryClientProvider, routerProvider } from '../store/rootProviders';
-import { AUTH_STATE_STORAGE_KEY, logout, restoreSignIn, signIn } from './authNotifier';
+import {
+  AUTH_STATE_STORAGE_KEY,
+  logout,
+  refreshAuthFromMyInfo,
+  restoreSignIn,
+  signIn,
+} from './authNotifier';
 import { authProvider, isSignedIn, SIGNED_OUT_RECORD } from './authState';
 import {
   currentWorkingTenantUnitProvider,
@@ -144,5 +150,77 @@ describe('logout leaves nothing of the user behind', () => {
     for (const atom of session) expect(store.get(atom)).toEqual(initial.get(atom));
     expect(store.get(authProvider)).toBe(SIGNED_OUT_RECORD);
     expect(store.get(connectivityProvider)).toEqual(['wifi']);
+  });
+});
+
+describe('a late my-info answer', () => {
+  // Another user of the same company, in a branch of his own.
+  const otherUser = (accessToken: string) => ({
+    ...record(accessToken),
+    user: { id: 9, idInTenant: 2, username: 'sup', name: 'Sup', tenantId: 't' },
+    userAuthInfo: {
+      isTenantRootUser: false,
+      allowedTenantUnits: [{ id: 6, idInTenant: 3, name: 'Zakho' }],
+      allowedPermissions: [],
+    },
+  });
+
+  /** Starts a refresh for the signed-in user whose answer waits until `release` is called. */
+  async function startHeldRefresh(store: ReturnType<typeof setUp>) {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked!: () => void;
+    const reached = new Promise<void>((resolve) => {
+      asked = resolve;
+    });
+    server.use(
+      http.post(
+        '*/api/users/my_info',
+        async () => {
+          asked();
+          await held;
+          const { accessToken: _, ...rest } = record('');
+          return HttpResponse.json(rest);
+        },
+        { once: true },
+      ),
+    );
+    const refresh = refreshAuthFromMyInfo(store);
+    await reached;
+    return { refresh, release };
+  }
+
+  it('leaves the next user signed in with his own record', async () => {
+    const store = setUp({});
+    signIn(store, LoginPost$Response.fromJson(record('tok-a')));
+    const { refresh, release } = await startHeldRefresh(store);
+    await logout(store);
+    const next = LoginPost$Response.fromJson(otherUser('tok-b'));
+    signIn(store, next);
+
+    release();
+    await refresh;
+
+    expect(store.get(authProvider)).toBe(next);
+    expect(store.get(currentWorkingTenantUnitProvider).id).toBe(6);
+    const stored = JSON.parse(platform.preferences.getString(AUTH_STATE_STORAGE_KEY)!);
+    expect(stored.user.username).toBe('sup');
+    expect(platform.tokenStore.token).toBe('tok-b');
+  });
+
+  it('writes nothing back after a sign-out', async () => {
+    const store = setUp({});
+    signIn(store, LoginPost$Response.fromJson(record('tok-a')));
+    const { refresh, release } = await startHeldRefresh(store);
+    await logout(store);
+
+    release();
+    await refresh;
+
+    expect(store.get(authProvider)).toBe(SIGNED_OUT_RECORD);
+    expect(platform.preferences.snapshot()).toEqual({});
+    expect(platform.tokenStore.token).toBeNull();
   });
 });

@@ -72,10 +72,15 @@ export async function fetchMyInfo(store: AppStore): Promise<UsersMyInfoPost$Resp
   return decodeBody(response, UsersMyInfoPost$Response);
 }
 
-/** Renews the record from the server; the token stays. */
+/**
+ * Renews the record from the server; the token stays. An answer that arrives after its session
+ * ended (a sign-out, perhaps another sign-in) is dropped, as a late 401 is.
+ */
 export async function refreshAuthFromMyInfo(store: AppStore): Promise<void> {
+  const askedWith = store.get(authProvider).accessToken;
   const info = await fetchMyInfo(store);
   const current = store.get(authProvider);
+  if (!isSignedIn(current) || current.accessToken !== askedWith) return;
   const { user, tenant, userAuthInfo } = info;
   const record = LoginPost$Response.create({
     user: LoginPost$Response$User.create(user),
