@@ -39,16 +39,29 @@ describe('AppVersionGuard', () => {
       ),
     ).toBeInTheDocument();
 
-    const steps: [string, () => Promise<void>][] = [
-      ['the restore replacing it with home', () => router.navigate('/', { replace: true })],
-      ['a push', () => router.navigate('/login')],
-      ['back', () => router.navigate(-1)],
-      ['back again', () => router.navigate(-1)],
-      ['two steps back', () => router.navigate(-2)],
+    // A back step is answered with a new entry on top, so the next back step cannot leave.
+    const steps: [string, () => Promise<void>, 'PUSH' | 'REPLACE'][] = [
+      [
+        'the restore replacing it with home',
+        () => router.navigate('/', { replace: true }),
+        'REPLACE',
+      ],
+      ['a push', () => router.navigate('/login'), 'REPLACE'],
+      ['back', () => router.navigate(-1), 'PUSH'],
+      ['back again', () => router.navigate(-1), 'PUSH'],
+      ['two steps back', () => router.navigate(-2), 'PUSH'],
     ];
-    for (const [step, go] of steps) {
+    for (const [step, go, answer] of steps) {
       await act(go);
-      expect({ step, at: router.state.location.pathname }).toEqual({ step, at: '/update_app' });
+      expect({
+        step,
+        at: router.state.location.pathname,
+        answer: router.state.historyAction,
+      }).toEqual({
+        step,
+        at: '/update_app',
+        answer,
+      });
       expect(screen.queryByText(/page$/)).toBeNull();
     }
   });

@@ -127,6 +127,33 @@ describe('logout', () => {
   });
 });
 
+describe('logout', () => {
+  it('goes to the login page and ends only after the token is deleted', async () => {
+    const store = setUp({});
+    signIn(store, LoginPost$Response.fromJson(record('tok')));
+    let finishDelete!: () => void;
+    const deleting = new Promise<void>((resolve) => {
+      finishDelete = resolve;
+    });
+    vi.spyOn(platform.tokenStore, 'delete').mockImplementation(async () => {
+      await deleting;
+      platform.tokenStore.token = null;
+    });
+
+    let ended = false;
+    const signingOut = logout(store).then(() => {
+      ended = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect({ ended, navigations }).toEqual({ ended: false, navigations: [] });
+
+    finishDelete();
+    await signingOut;
+    expect(navigations).toEqual(['/login']);
+    expect(platform.tokenStore.token).toBeNull();
+  });
+});
+
 describe('logout leaves nothing of the user behind', () => {
   it('empties the query cache and resets every session atom but the connection state', async () => {
     const store = setUp({});

@@ -1,0 +1,44 @@
+import { act, renderHook } from '@testing-library/react';
+import { Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { LoginPost$Response } from '../../api/models/auth-users-branches/LoginPost';
+import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
+import { createTestAppStore } from '../../test/testApp';
+import { setWorkingTenantUnit, signIn } from './authNotifier';
+import { usePermissions } from './permissions';
+import { WorkingTenantUnit } from './workingTenantUnit';
+
+const signedIn = LoginPost$Response.fromJson({
+  user: { id: 7, idInTenant: 1, username: 'rep', name: 'Rep', tenantId: 't' },
+  tenant: { tenantUnitCount: 2 },
+  userAuthInfo: {
+    isTenantRootUser: false,
+    allowedTenantUnits: [
+      { id: 4, idInTenant: 1, name: 'Erbil' },
+      { id: 5, idInTenant: 2, name: 'Duhok' },
+    ],
+    allowedPermissions: [
+      { permission: 'can_read_items', isForAllTenantUnits: false, onlyForTenantUnitIds: [4] },
+    ],
+  },
+  userDefaultItemGroupIds: [],
+  accessToken: 'tok',
+});
+
+describe('usePermissions', () => {
+  it('answers for the working branch, and again when it changes', () => {
+    const { store } = createTestAppStore();
+    signIn(store, signedIn);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const { result } = renderHook(() => usePermissions(), { wrapper });
+    expect(result.current.hasPermission(P.canReadItems)).toBe(true);
+    expect(result.current.hasAllPermissions([P.canReadItems])).toBe(true);
+
+    act(() => setWorkingTenantUnit(store, new WorkingTenantUnit(5, 'Duhok')));
+    expect(result.current.hasPermission(P.canReadItems)).toBe(false);
+    expect(result.current.hasAllPermissions([P.canReadItems])).toBe(false);
+  });
+});

@@ -1,0 +1,73 @@
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { LoginPost$Response } from '../../../api/models/auth-users-branches/LoginPost';
+import { authProvider } from '../../../core/session/authState';
+import { createTestAppStore } from '../../../test/testApp';
+import { usersKeys } from '../keys';
+import { myInfoFormAction } from './myInfoForm';
+import { submitMyInfoUpdate } from './myInfoUpdate';
+
+const info = {
+  user: { id: 7, idInTenant: 1, username: 'rep', name: 'Rep Two', tenantId: 't' },
+  tenant: { tenantUnitCount: 1 },
+  userAuthInfo: {
+    isTenantRootUser: false,
+    allowedTenantUnits: [{ id: 4, idInTenant: 1, name: 'Erbil' }],
+    allowedPermissions: [],
+  },
+  userDefaultItemGroupIds: [],
+};
+
+let saveStatus = 200;
+const myInfo = vi.fn(() => HttpResponse.json(info));
+const server = setupServer(
+  http.put('*/api/users/user/my_info', () =>
+    saveStatus === 200
+      ? HttpResponse.json({})
+      : HttpResponse.json({ message: 'refused' }, { status: saveStatus }),
+  ),
+  http.post('*/api/users/my_info', myInfo),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+function setUp() {
+  const { store, queryClient } = createTestAppStore();
+  const before = { ...info, user: { ...info.user, name: 'Rep One' } };
+  store.set(authProvider, LoginPost$Response.fromJson({ ...before, accessToken: 'tok' }));
+  store.set(myInfoFormAction, { setName: 'Rep Two' });
+  const keys = {
+    list: usersKeys.list(),
+    detail: usersKeys.detail(7),
+    permissions: usersKeys.permissions(7),
+    otherUser: usersKeys.detail(8),
+  };
+  for (const key of Object.values(keys)) queryClient.setQueryData(key, { held: true });
+  const invalidated = () =>
+    Object.entries(keys)
+      .filter(([, key]) => queryClient.getQueryState(key)?.isInvalidated)
+      .map(([name]) => name);
+  return { store, invalidated };
+}
+
+describe('submitMyInfoUpdate', () => {
+  it('marks the users list and the own user and permissions for reload, then renews the sign-in', async () => {
+    saveStatus = 200;
+    myInfo.mockClear();
+    const { store, invalidated } = setUp();
+    await submitMyInfoUpdate(store);
+    expect(invalidated()).toEqual(['list', 'detail', 'permissions']);
+    await vi.waitFor(() => expect(store.get(authProvider).user.name).toBe('Rep Two'));
+    expect(myInfo).toHaveBeenCalledOnce();
+  });
+
+  it('changes nothing when the save fails', async () => {
+    saveStatus = 422;
+    myInfo.mockClear();
+    const { store, invalidated } = setUp();
+    await expect(submitMyInfoUpdate(store)).rejects.toThrow('refused');
+    expect(invalidated()).toEqual([]);
+    expect(myInfo).not.toHaveBeenCalled();
+  });
+});
