@@ -5,6 +5,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LoginPost$Response } from '../../api/models/auth-users-branches/LoginPost';
 import { signIn } from '../../core/session/authNotifier';
+import { ERBIL, signInRecordJson } from '../../test/signInRecord';
 import { renderRoutes } from '../../test/testApp';
 import { HomePage } from './HomePage';
 
@@ -16,32 +17,9 @@ const server = setupServer(
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
-const erbil = { id: 4, idInTenant: 1, name: 'Erbil' };
-
-function renderHome({
-  grants = [] as string[],
-  tenantUnitCount = 2,
-  allowed = [erbil, { id: 5, idInTenant: 2, name: 'Duhok' }],
-} = {}) {
+function renderHome(options: Parameters<typeof signInRecordJson>[0] = {}) {
   const app = renderRoutes([{ path: '/', element: <HomePage /> }], '/');
-  signIn(
-    app.store,
-    LoginPost$Response.fromJson({
-      user: { id: 7, idInTenant: 1, username: 'rep', name: 'Rep', tenantId: 't' },
-      tenant: { tenantUnitCount },
-      userAuthInfo: {
-        isTenantRootUser: false,
-        allowedTenantUnits: allowed,
-        allowedPermissions: grants.map((permission) => ({
-          permission,
-          isForAllTenantUnits: true,
-          onlyForTenantUnitIds: [],
-        })),
-      },
-      userDefaultItemGroupIds: [],
-      accessToken: 'tok',
-    }),
-  );
+  signIn(app.store, LoginPost$Response.fromJson(signInRecordJson(options)));
   return app;
 }
 
@@ -73,18 +51,18 @@ describe('the home page', () => {
       ['# Entities', '# Inventories', 'Balances'],
     ],
   ])('shows, for %s, the titles and tiles it allows', async (_, grants, shown) => {
-    renderHome({ grants });
+    renderHome({ grants: grants.map((permission) => ({ permission })) });
     expect(await homeInOrder()).toEqual(shown);
   });
 
   it('shows no branch button to a company with one branch', async () => {
-    renderHome({ tenantUnitCount: 1, allowed: [erbil] });
+    renderHome({ tenantUnitCount: 1, allowed: [ERBIL] });
     await homeInOrder();
     expect(screen.queryByRole('button', { name: 'branch' })).toBeNull();
   });
 
   it('shows the branch button to a user of one of several branches, and it opens nothing', async () => {
-    renderHome({ tenantUnitCount: 3, allowed: [erbil] });
+    renderHome({ tenantUnitCount: 3, allowed: [ERBIL] });
     await homeInOrder();
     await userEvent.click(screen.getByRole('button', { name: 'branch' }));
     expect(screen.queryByText('Current Branch')).toBeNull();

@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginPost$Response } from '../../api/models/auth-users-branches/LoginPost';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
+import { signInRecordJson } from '../../test/signInRecord';
 import { createTestAppStore } from '../../test/testApp';
 import { connectivityProvider } from '../connectivity';
 import { currentLocaleProvider } from '../l10n/currentLocale';
@@ -22,20 +23,7 @@ import {
   workingTenantUnitStateProvider,
 } from './workingTenantUnit';
 
-const record = (accessToken: string) => ({
-  user: { id: 7, idInTenant: 1, username: 'rep', name: 'Rep', tenantId: 't' },
-  tenant: { tenantUnitCount: 2 },
-  userAuthInfo: {
-    isTenantRootUser: false,
-    allowedTenantUnits: [
-      { id: 4, idInTenant: 1, name: 'Erbil' },
-      { id: 5, idInTenant: 2, name: 'Duhok' },
-    ],
-    allowedPermissions: [],
-  },
-  userDefaultItemGroupIds: [],
-  accessToken,
-});
+const record = (accessToken: string) => signInRecordJson({ accessToken });
 
 const myInfo = vi.fn(() => {
   const { accessToken: _, ...rest } = record('');
@@ -125,9 +113,7 @@ describe('logout', () => {
     expect(platform.preferences.snapshot()).toEqual({});
     expect(isSignedIn(store.get(authProvider))).toBe(false);
   });
-});
 
-describe('logout', () => {
   it('goes to the login page and ends only after the token is deleted', async () => {
     const store = setUp({});
     signIn(store, LoginPost$Response.fromJson(record('tok')));
@@ -182,15 +168,12 @@ describe('logout leaves nothing of the user behind', () => {
 
 describe('a late my-info answer', () => {
   // Another user of the same company, in a branch of his own.
-  const otherUser = (accessToken: string) => ({
-    ...record(accessToken),
-    user: { id: 9, idInTenant: 2, username: 'sup', name: 'Sup', tenantId: 't' },
-    userAuthInfo: {
-      isTenantRootUser: false,
-      allowedTenantUnits: [{ id: 6, idInTenant: 3, name: 'Zakho' }],
-      allowedPermissions: [],
-    },
-  });
+  const otherUser = (accessToken: string) =>
+    signInRecordJson({
+      accessToken,
+      user: { id: 9, idInTenant: 2, username: 'sup', name: 'Sup' },
+      allowed: [{ id: 6, idInTenant: 3, name: 'Zakho' }],
+    });
 
   /** Starts a refresh for the signed-in user whose answer waits until `release` is called. */
   async function startHeldRefresh(store: ReturnType<typeof setUp>) {

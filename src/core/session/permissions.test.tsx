@@ -4,27 +4,15 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { LoginPost$Response } from '../../api/models/auth-users-branches/LoginPost';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
+import { signInRecordJson } from '../../test/signInRecord';
 import { createTestAppStore } from '../../test/testApp';
 import { setWorkingTenantUnit, signIn } from './authNotifier';
 import { usePermissions } from './permissions';
 import { WorkingTenantUnit } from './workingTenantUnit';
 
-const signedIn = LoginPost$Response.fromJson({
-  user: { id: 7, idInTenant: 1, username: 'rep', name: 'Rep', tenantId: 't' },
-  tenant: { tenantUnitCount: 2 },
-  userAuthInfo: {
-    isTenantRootUser: false,
-    allowedTenantUnits: [
-      { id: 4, idInTenant: 1, name: 'Erbil' },
-      { id: 5, idInTenant: 2, name: 'Duhok' },
-    ],
-    allowedPermissions: [
-      { permission: 'can_read_items', isForAllTenantUnits: false, onlyForTenantUnitIds: [4] },
-    ],
-  },
-  userDefaultItemGroupIds: [],
-  accessToken: 'tok',
-});
+const signedIn = LoginPost$Response.fromJson(
+  signInRecordJson({ grants: [{ permission: 'can_read_items', branches: [4] }] }),
+);
 
 describe('usePermissions', () => {
   it('answers for the working branch, and again when it changes', () => {

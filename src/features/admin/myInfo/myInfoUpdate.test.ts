@@ -3,21 +3,13 @@ import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LoginPost$Response } from '../../../api/models/auth-users-branches/LoginPost';
 import { authProvider } from '../../../core/session/authState';
+import { signInRecordJson } from '../../../test/signInRecord';
 import { createTestAppStore } from '../../../test/testApp';
 import { usersKeys } from '../keys';
 import { myInfoFormAction } from './myInfoForm';
 import { submitMyInfoUpdate } from './myInfoUpdate';
 
-const info = {
-  user: { id: 7, idInTenant: 1, username: 'rep', name: 'Rep Two', tenantId: 't' },
-  tenant: { tenantUnitCount: 1 },
-  userAuthInfo: {
-    isTenantRootUser: false,
-    allowedTenantUnits: [{ id: 4, idInTenant: 1, name: 'Erbil' }],
-    allowedPermissions: [],
-  },
-  userDefaultItemGroupIds: [],
-};
+const { accessToken: _, ...info } = signInRecordJson({ user: { name: 'Rep Two' } });
 
 let saveStatus = 200;
 const myInfo = vi.fn(() => HttpResponse.json(info));
@@ -34,8 +26,10 @@ afterAll(() => server.close());
 
 function setUp() {
   const { store, queryClient } = createTestAppStore();
-  const before = { ...info, user: { ...info.user, name: 'Rep One' } };
-  store.set(authProvider, LoginPost$Response.fromJson({ ...before, accessToken: 'tok' }));
+  store.set(
+    authProvider,
+    LoginPost$Response.fromJson(signInRecordJson({ user: { name: 'Rep One' } })),
+  );
   store.set(myInfoFormAction, { setName: 'Rep Two' });
   const keys = {
     list: usersKeys.list(),
