@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { stubInsecureCrypto } from '../test/insecureContext';
 import { createTestAppStore } from '../test/testApp';
 import { AnalyticsEventName, trackEvent } from './usageEvents';
 
@@ -13,6 +14,7 @@ const server = setupServer(
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
+afterEach(() => vi.unstubAllGlobals());
 
 describe('trackEvent', () => {
   it('sends each event alone, with the run id, an empty property text and the UTC time', async () => {
@@ -34,5 +36,12 @@ describe('trackEvent', () => {
     expect(first?.sessionId).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
+  });
+
+  it('makes the run id also where crypto.randomUUID is missing', async () => {
+    stubInsecureCrypto();
+    vi.resetModules();
+    const events = await import('./usageEvents');
+    expect(events.currentAnalyticsSessionId()).toMatch(/^[0-9a-f-]{36}$/);
   });
 });

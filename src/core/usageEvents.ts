@@ -7,6 +7,7 @@ import {
   type UserEventsPost$RequestBody$Events$ItemEventName,
   UserEventsPost$RequestBodyPlatform,
 } from '../api/models/auth-users-branches/UserEventsPost';
+import { randomUuid } from '../platform/randomId';
 import type { AppStore } from './store/appStore';
 
 export { UserEventsPost$RequestBody$Events$ItemEventName as AnalyticsEventName } from '../api/models/auth-users-branches/UserEventsPost';
@@ -19,7 +20,7 @@ let analyticsSessionId: string | undefined;
 
 /** The id of this run of the app: made at its first event, never stored. */
 export function currentAnalyticsSessionId(): string {
-  analyticsSessionId ??= crypto.randomUUID();
+  analyticsSessionId ??= randomUuid();
   return analyticsSessionId;
 }
 

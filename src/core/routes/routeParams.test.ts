@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { BadLocationError, parseRouteId } from './routeParams';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubInsecureCrypto } from '../../test/insecureContext';
+import { BadLocationError, parseRouteId, stateWithExtra } from './routeParams';
 import { salesEntityTypeFromPath, salesEntityTypePath } from './salesEntityType';
 
 describe('locations', () => {
@@ -24,4 +25,13 @@ describe('locations', () => {
   it('refuses any other sales entity word', () => {
     expect(() => salesEntityTypeFromPath('orders')).toThrow('Unknown sales entity string value');
   });
+
+  it('names an extra value also where crypto.randomUUID is missing', () => {
+    stubInsecureCrypto();
+    const { extraId } = stateWithExtra({ tab: 1 });
+    expect(extraId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(stateWithExtra({ tab: 1 }).extraId).not.toBe(extraId);
+  });
 });
+
+afterEach(() => vi.unstubAllGlobals());

@@ -1,4 +1,5 @@
 import { useLocation, useParams } from 'react-router';
+import { randomUuid } from '../../platform/randomId';
 
 /** Thrown while building a page from a location the app never makes; shows "page not found". */
 export class BadLocationError extends Error {
@@ -22,7 +23,7 @@ export function useRouteId(name: string): number {
 const extras = new Map<string, unknown>();
 
 export function stateWithExtra(extra: unknown): { extraId: string } {
-  const extraId = crypto.randomUUID();
+  const extraId = randomUuid();
   extras.set(extraId, extra);
   return { extraId };
 }
