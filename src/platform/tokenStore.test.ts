@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubInsecureCrypto } from '../test/insecureContext';
 import { IndexedDbTokenStore, MemoryTokenStore, type TokenStore } from './tokenStore';
 
 const databaseName = 'secure-test';
@@ -90,5 +91,17 @@ describe('IndexedDbTokenStore at rest', () => {
     expect((await rawValues(factory)).every((v) => v instanceof CryptoKey)).toBe(true);
     await store.write('renewed');
     expect(await open(factory).read()).toBe('renewed');
+  });
+});
+
+describe('IndexedDbTokenStore in an insecure context', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('says it cannot keep a token, and fails to write one', async () => {
+    expect(new IndexedDbTokenStore({ indexedDB: new IDBFactory() }).available).toBe(true);
+    stubInsecureCrypto();
+    const store = new IndexedDbTokenStore({ indexedDB: new IDBFactory() });
+    expect(store.available).toBe(false);
+    await expect(store.write(token)).rejects.toThrow(/WebCrypto is unavailable/);
   });
 });

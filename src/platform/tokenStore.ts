@@ -1,5 +1,10 @@
 /** The one secure entry that holds the access token. */
 export interface TokenStore {
+  /**
+   * False where the browser offers no safe keeping (no WebCrypto outside https and localhost):
+   * a token written there is lost, so a sign-in does not survive a reload.
+   */
+  readonly available: boolean;
   /** The stored token; null when there is none or it can no longer be decrypted. */
   read(): Promise<string | null>;
   write(token: string): Promise<void>;
@@ -67,6 +72,10 @@ export class IndexedDbTokenStore implements TokenStore {
     this.factory = options.indexedDB ?? globalThis.indexedDB;
     this.databaseName = options.databaseName ?? DATABASE_NAME;
     this.subtle = options.subtle ?? globalThis.crypto?.subtle;
+  }
+
+  get available(): boolean {
+    return this.factory !== undefined && this.subtle !== undefined;
   }
 
   read(): Promise<string | null> {
@@ -189,6 +198,8 @@ export class IndexedDbTokenStore implements TokenStore {
 
 /** In-memory token store for tests. */
 export class MemoryTokenStore implements TokenStore {
+  available = true;
+
   constructor(public token: string | null = null) {}
 
   async read(): Promise<string | null> {

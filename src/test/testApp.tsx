@@ -1,6 +1,7 @@
 import { createStore } from 'jotai';
 import { createMemoryRouter, type RouteObject, RouterProvider } from 'react-router';
 import { installApiClientHooks } from '../app/apiClientWiring';
+import type { LanguageCode } from '../core/l10n/language';
 import { createAppQueryClient } from '../core/query/queryClient';
 import {
   packageInfoProvider,
@@ -25,13 +26,19 @@ export function createTestAppStore(platform: FakePlatform = createFakePlatform()
 }
 
 /** Renders routes in memory at `path`, with the store's router pointing at them. */
-export function renderRoutes(routes: RouteObject[], path: string, platform?: FakePlatform) {
+export function renderRoutes(
+  routes: RouteObject[],
+  path: string,
+  platform?: FakePlatform,
+  language?: LanguageCode,
+) {
   const app = createTestAppStore(platform);
   const router = createMemoryRouter(routes, { initialEntries: [path] });
   app.store.set(routerProvider, router);
   const view = renderWithApp(<RouterProvider router={router} />, {
     store: app.store,
     queryClient: app.queryClient,
+    language,
   });
   return { ...app, router, view };
 }

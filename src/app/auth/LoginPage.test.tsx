@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AUTH_STATE_STORAGE_KEY } from '../../core/session/authNotifier';
+import { createFakePlatform } from '../../platform/fakePlatform';
 import { renderRoutes } from '../../test/testApp';
 import { LoginPage } from './LoginPage';
 
@@ -77,4 +78,23 @@ describe('LoginPage', () => {
       `${window.location.origin}/site/support.html?category=Register%20New%20Company`,
     ]);
   });
+
+  it.each([
+    [
+      'en',
+      'This app must be opened over https (or on localhost): here it cannot keep you signed in.',
+    ],
+    ['ar', 'يجب فتح هذا التطبيق عبر https (أو على localhost): لا يمكنه هنا إبقاؤك مسجلاً للدخول.'],
+  ] as const)(
+    'says in %s that the address needs https when the token cannot be kept',
+    (language, text) => {
+      const platform = createFakePlatform();
+      platform.tokenStore.available = false;
+      const app = renderRoutes(routes, '/login', platform, language);
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      app.view.unmount();
+      renderRoutes(routes, '/login', undefined, language);
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });

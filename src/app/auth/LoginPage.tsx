@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, Link, Stack, Typography } from '@mui/material';
+import { Alert, Box, Button, CircularProgress, Link, Stack, Typography } from '@mui/material';
 import { useMutation } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { type FormEvent, useEffect, useState } from 'react';
@@ -9,7 +9,7 @@ import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { ROUTES } from '../../core/routes/paths';
 import { signIn } from '../../core/session/authNotifier';
 import { login } from '../../core/session/authRepository';
-import { packageInfoProvider } from '../../core/store/rootProviders';
+import { packageInfoProvider, platformProvider } from '../../core/store/rootProviders';
 import { AnalyticsEventName, fireEvent, usePageViewEvent } from '../../core/usageEvents';
 import { buildSettings } from '../../platform/buildSettings';
 import { showErrorSnackBarOnError } from '../../ui/feedback/snackBars';
@@ -55,6 +55,8 @@ export function LoginPage() {
   const patchNumber = useAtomValue(patchNumberProvider);
   const { apiBaseUri } = useAtomValue(apiEndpointConfigProvider);
   const keyboardShown = useKeyboardShown();
+  // Said before the sign-in rather than found out at the next reload, which would sign out.
+  const tokenKeptSafe = useAtomValue(platformProvider).tokenStore.available;
   const [values, setValues] = useState<Credentials>({ tenantCode: '', username: '', password: '' });
   const [errors, setErrors] = useState<FieldErrors>({});
 
@@ -117,6 +119,11 @@ export function LoginPage() {
     >
       <Box component="form" noValidate onSubmit={submit} sx={{ mx: 2 }}>
         <Stack sx={{ alignItems: 'center', pt: '50px' }} spacing={2}>
+          {!tokenKeptSafe && (
+            <Alert severity="warning" sx={{ width: '100%' }}>
+              {texts.secureAddressNeeded}
+            </Alert>
+          )}
           {field('tenantCode', texts.companyCode)}
           {field('username', texts.username)}
           {field('password', texts.password, 'password')}

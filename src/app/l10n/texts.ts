@@ -9,6 +9,7 @@ import { salesTargetTexts } from '../../features/reports/salesTargets/salesTarge
 import { checkInTexts } from '../../ui/location/checkInTexts';
 import { pickerTexts } from '../../ui/pickers/pickerTexts';
 import { uiTexts } from '../../ui/uiTexts';
+import { loginTexts } from '../auth/loginTexts';
 import { mapsShowcaseTexts } from '../showcase/mapsShowcaseTexts';
 import { settingsTexts } from './settingsTexts';
 import { shellTexts } from './shellTexts';
@@ -30,6 +31,7 @@ export const TEXT_GROUPS = [
   checkInTexts,
   mapTexts,
   mapsShowcaseTexts,
+  loginTexts,
 ] as const;
 
 function compose(language: LanguageCode): AppLocalizationsInternal {
