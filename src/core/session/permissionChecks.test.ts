@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { LoginPost$Response$UserAuthInfo$AllowedPermissions$ItemPermission as GrantPermission } from '../../api/models/auth-users-branches/LoginPost';
+import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import {
   hasAllPermissions,
   hasPermission,
@@ -7,7 +9,7 @@ import {
 } from './permissionChecks';
 
 const grant = (name: string, branches: number[] | 'all'): PermissionGrant => ({
-  permission: { name },
+  permission: GrantPermission.fromName(name),
   isForAllTenantUnits: branches === 'all',
   onlyForTenantUnitIds: branches === 'all' ? [] : branches,
 });
@@ -41,5 +43,16 @@ describe('permission checks', () => {
     expect(hasAllPermissions([], 1, [])).toBe(true);
     expect(hasPermission([], 1, p('canReadCustomers'))).toBe(false);
     expect(hasAllPermissions(grants, 3, [p('canReadItems'), p('canReadUsers')])).toBe(false);
+  });
+
+  it('never lets a grant of a permission this app does not know answer a check', () => {
+    const unknown = [
+      { ...grant('canReadItems', 'all'), permission: GrantPermission.fromJson('can_fly') },
+    ];
+    for (const branch of [3, -1]) {
+      expect(hasPermission(unknown, branch, P.swaggerGeneratedUnknown)).toBe(false);
+      expect(hasAllPermissions(unknown, branch, [P.swaggerGeneratedUnknown])).toBe(false);
+    }
+    expect(hasPermissionInAllTenantUnits(unknown, P.swaggerGeneratedUnknown)).toBe(false);
   });
 });

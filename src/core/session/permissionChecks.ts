@@ -1,6 +1,8 @@
+import { LoginPost$Response$UserAuthInfo$AllowedPermissions$ItemPermission as GrantPermission } from '../../api/models/auth-users-branches/LoginPost';
+
 /** The parts of a permission grant that the checks read. */
 export interface PermissionGrant {
-  readonly permission: { readonly name: string };
+  readonly permission: GrantPermission;
   readonly isForAllTenantUnits: boolean;
   readonly onlyForTenantUnitIds: readonly unknown[];
 }
@@ -9,6 +11,11 @@ export interface PermissionGrant {
 export interface NamedPermission {
   readonly name: string;
 }
+
+// A grant of a permission this app does not know never answers, not even a check asked for the
+// catch-all member.
+const isGrantOf = (grant: PermissionGrant, permission: NamedPermission) =>
+  grant.permission.name === permission.name && !GrantPermission.isUnknown(grant.permission);
 
 const covers = (grant: PermissionGrant, tenantUnitId: number) =>
   grant.isForAllTenantUnits || grant.onlyForTenantUnitIds.includes(tenantUnitId);
@@ -19,7 +26,7 @@ export function hasPermission(
   tenantUnitId: number,
   permission: NamedPermission,
 ): boolean {
-  const grant = grants.find((g) => g.permission.name === permission.name);
+  const grant = grants.find((g) => isGrantOf(g, permission));
   return grant !== undefined && covers(grant, tenantUnitId);
 }
 
@@ -29,9 +36,7 @@ export function hasAllPermissions(
   tenantUnitId: number,
   permissions: readonly NamedPermission[],
 ): boolean {
-  return permissions.every((p) =>
-    grants.some((g) => g.permission.name === p.name && covers(g, tenantUnitId)),
-  );
+  return permissions.every((p) => grants.some((g) => isGrantOf(g, p) && covers(g, tenantUnitId)));
 }
 
 /** The first grant must cover all branches; listing every branch one by one is not enough. */
@@ -39,5 +44,5 @@ export function hasPermissionInAllTenantUnits(
   grants: readonly PermissionGrant[],
   permission: NamedPermission,
 ): boolean {
-  return grants.find((g) => g.permission.name === permission.name)?.isForAllTenantUnits ?? false;
+  return grants.find((g) => isGrantOf(g, permission))?.isForAllTenantUnits ?? false;
 }

@@ -60,9 +60,10 @@ describe('a generated enum', () => {
     expect(() => Scope.listFromJson('company', 'C', 'k')).toThrow(JsonTypeError);
   });
 
-  it('writes a list back with the texts it read, unknown ones included', () => {
-    const list = Scope.listFromJson(['branches', 'x', 7], 'C', 'k');
-    expect(Scope.listToJson(list)).toEqual(['branches', 'x', '7']);
+  it('writes a list back with the texts it read, unknown texts included, other elements left out', () => {
+    const list = Scope.listFromJson(['branches', 'x', null, 5, true, { a: 1 }, [2]], 'C', 'k');
+    expect(list.every((v, i) => i === 0 || Scope.isUnknown(v))).toBe(true);
+    expect(Scope.listToJson(list)).toEqual(['branches', 'x']);
     // An unknown made in code stands for no text at all.
     expect(Scope.listToJson([Scope.company, Scope.swaggerGeneratedUnknown])).toEqual(['company']);
   });
@@ -74,6 +75,16 @@ describe('a generated enum', () => {
     expect(unknown.name).toBe('swaggerGeneratedUnknown');
     expect(Twin.listToJson([unknown])).toEqual(['brand-new']);
     expect(Twin.fromName('nothing')).toBe(Twin.swaggerGeneratedUnknown);
+  });
+
+  it('tells an unknown by isUnknown, since one read from the wire is an object of its own', () => {
+    const read = [Scope.fromJson('brand-new'), Scope.listFromJson(['x'], 'C', 'k')[0]!];
+    const crossed = Scope.fromTwin(Twin.fromJson('brand-new'));
+    for (const unknown of [...read, crossed, Scope.swaggerGeneratedUnknown]) {
+      expect(Scope.isUnknown(unknown)).toBe(true);
+    }
+    expect(read[0] === Scope.swaggerGeneratedUnknown).toBe(false);
+    expect(Scope.values.filter((v) => Scope.isUnknown(v))).toEqual([Scope.swaggerGeneratedUnknown]);
   });
 
   it('makes every unknown of one enum equal, and nothing else', () => {

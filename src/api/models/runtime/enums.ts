@@ -2,10 +2,10 @@ import { hashString } from './hashing';
 import { arrayOf } from './json';
 
 /**
- * One value of a generated enum. Known members are singletons; a value read from the wire that
- * matches no member is a `swaggerGeneratedUnknown` that keeps the text it was read from, so that
- * a list written back loses nothing. Compare by `name` (or `isUnknown`), not by identity, when
- * the value may be unknown.
+ * One value of a generated enum. Known members are singletons; a text read from the wire that
+ * matches no member gives a `swaggerGeneratedUnknown` of its own that keeps the text, so that a
+ * list written back loses nothing. Such a value is not the object `X.swaggerGeneratedUnknown`:
+ * ask `X.isUnknown(value)`, never `value === X.swaggerGeneratedUnknown`.
  */
 export interface EnumValue<E extends string = string, N extends string = string> {
   readonly enumName: E;
@@ -48,15 +48,19 @@ export interface EnumOperations<E extends string, N extends string> {
   fromJson(json: unknown): EnumValue<E, N>;
   /** The JSON text; null for `swaggerGeneratedUnknown`. */
   toJson(value: EnumValue<E, N>): string | null;
-  /** Null or missing gives an empty list; each element is decoded from its text form. */
+  /**
+   * Null or missing gives an empty list; each element is decoded from its text form. An unknown
+   * keeps its raw text only when the element was a text.
+   */
   listFromJson(json: unknown, cls: string, key: string): readonly EnumValue<E, N>[];
   listFromJsonOrNull(json: unknown, cls: string, key: string): readonly EnumValue<E, N>[] | null;
-  /** Each value's wire text; an unknown that was never read has none and is left out. */
+  /** Each value's wire text; an unknown that was not read from a text has none and is left out. */
   listToJson(list: readonly EnumValue<E, N>[]): string[];
   /** The member of that name, else `swaggerGeneratedUnknown`. */
   fromName(name: string): EnumValue<E, N>;
   /** The twin of a value of another enum with the same member names, found by name. */
   fromTwin(value: EnumValue): EnumValue<E, N>;
+  /** True for every `swaggerGeneratedUnknown`: the one way to ask, as unknowns are not one object. */
   isUnknown(value: EnumValue<E, N>): boolean;
 }
 
@@ -120,6 +124,9 @@ export function defineEnum<
   const unknownFrom = (raw: string | null): V =>
     raw === null ? unknown : make(UNKNOWN, null, raw);
   const decodeText = (text: string): V => byText.get(text) ?? unknownFrom(text);
+  // A number could match a member's text, but it is no text to write back when it matches none.
+  const decodeElement = (element: unknown): V =>
+    typeof element === 'string' ? decodeText(element) : (byText.get(textForm(element)) ?? unknown);
 
   const operations: EnumOperations<E, N> = {
     typeName,
@@ -130,7 +137,7 @@ export function defineEnum<
       if (json === null || json === undefined) return [];
       const list = arrayOf(json, cls, key);
       const out = new Array<V>(list.length);
-      for (let i = 0; i < list.length; i++) out[i] = decodeText(textForm(list[i]));
+      for (let i = 0; i < list.length; i++) out[i] = decodeElement(list[i]);
       return out;
     },
     listFromJsonOrNull(json, cls, key) {

@@ -14,7 +14,13 @@ import { asJsonObject, ownValue } from './json';
 // JSON near the shape a class expects: mostly fitting values, now and then null, a missing key
 // or any JSON value at all, so that both successful and failing reads are common.
 function nearly(ref: TypeRef): fc.Arbitrary<unknown> {
-  const noise = fc.oneof(fc.constant(null), fc.constant(undefined), fc.jsonValue({ maxDepth: 2 }));
+  let any = fc.jsonValue({ maxDepth: 2 });
+  // An enum list drops elements that are not texts when written (see the enum tests), so its
+  // elements here are texts, known or not.
+  if (ref.kind === 'list' && ref.element.kind === 'enum') {
+    any = any.filter((v) => !Array.isArray(v) || v.every((e) => typeof e === 'string'));
+  }
+  const noise = fc.oneof(fc.constant(null), fc.constant(undefined), any);
   return fc.oneof({ weight: 24, arbitrary: fitting(ref) }, { weight: 1, arbitrary: noise });
 }
 
@@ -42,7 +48,9 @@ function fitting(ref: TypeRef): fc.Arbitrary<unknown> {
     case 'object':
       return objectOf(ref.className);
     case 'list':
-      return fc.array(nearly(ref.element), { maxLength: 3 });
+      return fc.array(ref.element.kind === 'enum' ? fitting(ref.element) : nearly(ref.element), {
+        maxLength: 3,
+      });
   }
 }
 
