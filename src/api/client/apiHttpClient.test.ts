@@ -107,6 +107,21 @@ describe('request', () => {
   });
 });
 
+describe('integers of a request', () => {
+  // One rule for path and query: a value that is no safe integer would address another record.
+  it.each([Number.NaN, 1.5, 2 ** 53, Number.NEGATIVE_INFINITY])(
+    'refuses %d in the query before anything is sent',
+    async (tenantUnitId) => {
+      const seen = answerWith(() => HttpResponse.json([]));
+      const request: ApiRequest = { ...getCustomers, query: [['tenantUnitId', tenantUnitId]] };
+      await expect(client.send(request)).rejects.toThrow(
+        `A query value must be a safe integer, got ${tenantUnitId}`,
+      );
+      expect(seen).toEqual([]);
+    },
+  );
+});
+
 describe('2xx answer', () => {
   it.each([
     ['untyped', undefined, '[{"id":1},null,{"id":2}]', [{ id: 1 }, { id: 2 }]],

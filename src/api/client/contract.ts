@@ -2,7 +2,7 @@
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** Query values that endpoints pass; null and empty text are dropped when encoding. */
+/** Query values that endpoints pass: integers, texts, date-times; null and empty text are dropped. */
 export type QueryValue = string | number | Date | null | undefined;
 
 /** A request body together with the writer of its class. */

@@ -19,12 +19,20 @@ export function percentEncode(text: string): string {
   return out;
 }
 
+/**
+ * An integer of a path or a query, in decimal. Numbers there are record ids and counts: anything
+ * but a safe integer (NaN, a fraction, a rounded large id) would ask for another record.
+ */
+export function integerText(value: number, part: 'path parameter' | 'query value'): string {
+  if (!Number.isSafeInteger(value)) {
+    throw new RangeError(`A ${part} must be a safe integer, got ${String(value)}`);
+  }
+  return String(value);
+}
+
 function queryValueText(value: string | number | Date): string {
   if (value instanceof Date) return percentEncode(toUtcIsoString(value));
-  if (typeof value === 'number') {
-    // BigInt keeps large ids out of exponent notation.
-    return Number.isInteger(value) ? BigInt(value).toString() : percentEncode(String(value));
-  }
+  if (typeof value === 'number') return integerText(value, 'query value');
   return percentEncode(value);
 }
 

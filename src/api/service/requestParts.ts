@@ -1,4 +1,5 @@
 import type { RequestBody } from '../client/contract';
+import { integerText } from '../client/requestAddress';
 import { type DataValue, dataClass } from '../models/runtime/equality';
 
 export const SALES_ENTITY_TYPE_TEXTS = ['order', 'gift', 'return'] as const;
@@ -6,12 +7,9 @@ export const SALES_ENTITY_TYPE_TEXTS = ['order', 'gift', 'return'] as const;
 /** The sales entity word of `{salesEntityType}` paths. */
 export type SalesEntityTypeText = (typeof SALES_ENTITY_TYPE_TEXTS)[number];
 
-/** A record id as a path segment; anything but a safe integer would address the wrong record. */
+/** A record id as a path segment, by the same rule as an integer of the query. */
 export function integerSegment(value: number): string {
-  if (!Number.isSafeInteger(value)) {
-    throw new RangeError(`A path parameter must be a safe integer, got ${String(value)}`);
-  }
-  return encodeURIComponent(String(value));
+  return integerText(value, 'path parameter');
 }
 
 export function salesEntityTypeSegment(value: SalesEntityTypeText): string {
