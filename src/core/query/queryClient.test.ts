@@ -1,6 +1,6 @@
-import { QueryObserver } from '@tanstack/react-query';
-import { describe, expect, it, vi } from 'vitest';
-import { createAppQueryClient } from './queryClient';
+import { type QueryFunctionContext, QueryObserver } from '@tanstack/react-query';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cacheFor60Seconds, createAppQueryClient } from './queryClient';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -59,5 +59,72 @@ describe('the lifetime rules of reads', () => {
     stop();
     await settle();
     expect(client.getQueryData(['doctors', 1])).toBeUndefined();
+  });
+});
+
+describe('cacheFor60Seconds', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const key = ['inventories', 1, 'itemTransactions', 7];
+
+  function keptRead() {
+    vi.useFakeTimers();
+    const client = createAppQueryClient();
+    let n = 0;
+    const queryFn = vi.fn(async (context: QueryFunctionContext) => {
+      cacheFor60Seconds(context);
+      n += 1;
+      return `rows ${n}`;
+    });
+    const watch = () => new QueryObserver(client, { queryKey: key, queryFn }).subscribe(() => {});
+    const held = () => client.getQueryData(key);
+    const start = Date.now();
+    /** Lets the clock run to `seconds` after the start. */
+    const at = (seconds: number) =>
+      vi.advanceTimersByTimeAsync(start + seconds * 1000 - Date.now());
+    return { client, queryFn, watch, held, at };
+  }
+
+  it('keeps a value 60 s after it was computed, listened to or not', async () => {
+    const { queryFn, watch, held, at } = keptRead();
+    const leave = watch();
+    await at(10);
+    leave();
+    await at(59);
+    // Opened again within the minute: the same rows, no new request.
+    const leaveAgain = watch();
+    expect(held()).toBe('rows 1');
+    leaveAgain();
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    await at(60.1);
+    expect(held()).toBeUndefined();
+    watch();
+    await at(61);
+    expect(held()).toBe('rows 2');
+  });
+
+  it('keeps a value still watched after the minute, and drops it once its last listener leaves', async () => {
+    const { watch, held, at } = keptRead();
+    const leave = watch();
+    await at(90);
+    expect(held()).toBe('rows 1');
+    leave();
+    await at(90.1);
+    expect(held()).toBeUndefined();
+  });
+
+  it('gives each computation its own minute, also one nobody listens to', async () => {
+    const { client, queryFn, watch, held, at } = keptRead();
+    await client.prefetchQuery({ queryKey: key, queryFn });
+    await at(30);
+    expect(held()).toBe('rows 1');
+    // A reload at 30 s: the first minute's end closes only its own link.
+    const leave = watch();
+    await client.refetchQueries({ queryKey: key });
+    leave();
+    await at(60.1);
+    expect(held()).toBe('rows 2');
+    await at(90.1);
+    expect(held()).toBeUndefined();
   });
 });

@@ -1,4 +1,9 @@
-import { type Query, QueryClient } from '@tanstack/react-query';
+import {
+  type Query,
+  QueryClient,
+  type QueryFunctionContext,
+  QueryObserver,
+} from '@tanstack/react-query';
 
 declare module '@tanstack/react-query' {
   interface Register {
@@ -27,7 +32,24 @@ export function createAppQueryClient(): QueryClient {
   });
 }
 
-/** How long the inventory views keep a value nobody watches. */
-export const CACHE_FOR_60_SECONDS = { gcTime: 60_000 } as const;
+const SIXTY_SECONDS = 60_000;
+
+/**
+ * Keeps the value being computed for 60 s from now, listened to or not; after that it goes as
+ * soon as nobody watches it. Call it first in the query function: every computation keeps its
+ * own minute, and the end of an earlier one does not end a later one's.
+ */
+export function cacheFor60Seconds({
+  client,
+  queryKey,
+}: Pick<QueryFunctionContext, 'client' | 'queryKey'>): void {
+  const query = client.getQueryCache().find({ queryKey, exact: true });
+  if (!query) return;
+  // The keep-alive link: an observer that never fetches, so the query is not collected while
+  // it is subscribed.
+  const link = new QueryObserver(client, { ...query.options, queryKey, enabled: false });
+  const close = link.subscribe(() => {});
+  setTimeout(close, SIXTY_SECONDS);
+}
 
 export const isBranchScoped = (query: Query): boolean => query.meta?.branchScoped === true;
