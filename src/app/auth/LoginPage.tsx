@@ -8,7 +8,7 @@ import { toSentenceCase, toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { ROUTES } from '../../core/routes/paths';
 import { signIn } from '../../core/session/authNotifier';
-import { login } from '../../core/session/authRepository';
+import { type LoginCredentials, loginProvider } from '../../core/session/authRepository';
 import { packageInfoProvider, platformProvider } from '../../core/store/rootProviders';
 import { AnalyticsEventName, fireEvent, usePageViewEvent } from '../../core/usageEvents';
 import { buildSettings } from '../../platform/buildSettings';
@@ -21,13 +21,7 @@ import { AppLogoHeader } from '../pages/AppLogoHeader';
 import { patchNumberProvider } from '../patchNumber';
 import { openSupportPage, SupportPages } from '../profile/supportSite';
 
-interface Credentials {
-  tenantCode: string;
-  username: string;
-  password: string;
-}
-
-type FieldErrors = Partial<Record<keyof Credentials, string>>;
+type FieldErrors = Partial<Record<keyof LoginCredentials, string>>;
 
 /** The on-screen keyboard counts as shown while the visual viewport is shrunk by it. */
 function useKeyboardShown(): boolean {
@@ -57,11 +51,15 @@ export function LoginPage() {
   const keyboardShown = useKeyboardShown();
   // Said before the sign-in rather than found out at the next reload, which would sign out.
   const tokenKeptSafe = useAtomValue(platformProvider).tokenStore.available;
-  const [values, setValues] = useState<Credentials>({ tenantCode: '', username: '', password: '' });
+  const [values, setValues] = useState<LoginCredentials>({
+    tenantCode: '',
+    username: '',
+    password: '',
+  });
   const [errors, setErrors] = useState<FieldErrors>({});
 
   const loginNotifier = useMutation({
-    mutationFn: (c: Credentials) => login(store, c.tenantCode, c.username, c.password),
+    ...loginProvider(store),
     onSuccess: (record) => {
       signIn(store, record);
       void navigate(ROUTES.home, { replace: true });
@@ -98,7 +96,7 @@ export function LoginPage() {
     openSupportPage(store, SupportPages.companyRegistration);
   };
 
-  const field = (name: keyof Credentials, label: string, type = 'text') => (
+  const field = (name: keyof LoginCredentials, label: string, type = 'text') => (
     <LightTextField
       name={name}
       label={toTitleCase(label)}

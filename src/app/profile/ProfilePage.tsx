@@ -28,7 +28,7 @@ import { toSentenceCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { ROUTES } from '../../core/routes/paths';
 import { logout } from '../../core/session/authNotifier';
-import { darkModeProvider, toggleDarkModeAction } from '../../core/settings/darkMode';
+import { darkModeProvider, ThemeModeNotifier } from '../../core/settings/darkMode';
 import { showDeleteConfirmationDialog } from '../../ui/feedback/confirmationDialogs';
 import { mirroredInRightToLeft } from '../../ui/icons';
 import { NonProductionOnly } from '../../ui/layout/NonProductionOnly';
@@ -74,7 +74,7 @@ export function ProfilePage() {
   const store = useStore();
   const navigate = useNavigate();
   const isDark = useAtomValue(darkModeProvider);
-  const toggleDarkMode = useSetAtom(toggleDarkModeAction);
+  const toggleDarkMode = useSetAtom(ThemeModeNotifier.toggle);
   const { apiBaseUri } = useAtomValue(apiEndpointConfigProvider);
   const primary = schemeColor(theme, 'primary');
   const error = schemeColor(theme, 'error');

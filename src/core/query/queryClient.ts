@@ -12,6 +12,16 @@ declare module '@tanstack/react-query' {
 }
 
 /**
+ * A read that holds a failure, is not loading and has no earlier value loads again when a new
+ * listener subscribes; one that keeps earlier data, or is still loading, is left alone (with
+ * `refetchOnMount` off). Every read of the app has it, as the client's default.
+ */
+export const retryIfErrored = { retryOnMount: true } as const;
+
+/** The same rule for a read keyed by an argument: a query key is its own family member. */
+export const retryIfErroredFamily = retryIfErrored;
+
+/**
  * Reloads are explicit; a value is dropped when nobody watches it; a failure with no earlier
  * value is fetched again when a new screen subscribes, one with earlier data is kept.
  */
@@ -19,11 +29,11 @@ export function createAppQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
+        ...retryIfErrored,
         retry: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         refetchOnMount: false,
-        retryOnMount: true,
         staleTime: Number.POSITIVE_INFINITY,
         gcTime: 0,
       },

@@ -165,3 +165,12 @@ export async function restoreSignIn(
     return toLogin();
   }
 }
+
+/** The operations on the sign-in state held in `authProvider`. */
+export const AuthNotifier = {
+  isSignedIn: (store: AppStore): boolean => isSignedIn(store.get(authProvider)),
+  signIn,
+  refreshAuthFromMyInfo,
+  logout,
+  revalidateWorkingTenantUnit,
+} as const;

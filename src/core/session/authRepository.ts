@@ -1,3 +1,4 @@
+import { mutationOptions } from '@tanstack/react-query';
 import { apiServiceProvider } from '../../api/client/apiServiceProvider';
 import { decodeBody } from '../../api/client/decodeBody';
 import {
@@ -17,3 +18,19 @@ export async function login(
     .loginPost(LoginPost$RequestBody.create({ username, password, tenantCode }));
   return decodeBody(response, LoginPost$Response);
 }
+
+export interface LoginCredentials {
+  readonly tenantCode: string;
+  readonly username: string;
+  readonly password: string;
+}
+
+/**
+ * The sign-in (`LoginNotifier`): each submit runs `login`; the login page listens to the outcome
+ * and signs in with the record.
+ */
+export const loginProvider = (store: AppStore) =>
+  mutationOptions({
+    mutationKey: ['login'],
+    mutationFn: (c: LoginCredentials) => login(store, c.tenantCode, c.username, c.password),
+  });

@@ -7,7 +7,7 @@ import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/mode
 import { signInRecordJson } from '../../test/signInRecord';
 import { createTestAppStore } from '../../test/testApp';
 import { setWorkingTenantUnit, signIn } from './authNotifier';
-import { usePermissions } from './permissions';
+import { permissionsProvider, usePermissions } from './permissions';
 import { WorkingTenantUnit } from './workingTenantUnit';
 
 const signedIn = LoginPost$Response.fromJson(
@@ -28,5 +28,7 @@ describe('usePermissions', () => {
     act(() => setWorkingTenantUnit(store, new WorkingTenantUnit(5, 'Duhok')));
     expect(result.current.hasPermission(P.canReadItems)).toBe(false);
     expect(result.current.hasAllPermissions([P.canReadItems])).toBe(false);
+    // The same answers for code outside components.
+    expect(store.get(permissionsProvider)).toBe(result.current);
   });
 });

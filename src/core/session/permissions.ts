@@ -1,5 +1,4 @@
-import { useAtomValue } from 'jotai';
-import { useMemo } from 'react';
+import { atom, useAtomValue } from 'jotai';
 import { permissionGrantsProvider } from './authState';
 import {
   hasAllPermissions,
@@ -15,16 +14,18 @@ export interface PermissionsNotifier {
   hasPermissionInAllTenantUnits(permission: NamedPermission): boolean;
 }
 
-/** The checks for the grants and the working branch of now; the caller rebuilds when they change. */
-export function usePermissions(): PermissionsNotifier {
-  const grants = useAtomValue(permissionGrantsProvider);
-  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
-  return useMemo(
-    () => ({
-      hasPermission: (p) => hasPermission(grants, id, p),
-      hasAllPermissions: (ps) => hasAllPermissions(grants, id, ps),
-      hasPermissionInAllTenantUnits: (p) => hasPermissionInAllTenantUnits(grants, p),
-    }),
-    [grants, id],
-  );
-}
+/**
+ * The checks for the grants and the working branch of now. Screens watch it (`usePermissions`)
+ * and rebuild when either changes; code outside components reads it from the store.
+ */
+export const permissionsProvider = atom<PermissionsNotifier>((get) => {
+  const grants = get(permissionGrantsProvider);
+  const { id } = get(currentWorkingTenantUnitProvider);
+  return {
+    hasPermission: (p) => hasPermission(grants, id, p),
+    hasAllPermissions: (ps) => hasAllPermissions(grants, id, ps),
+    hasPermissionInAllTenantUnits: (p) => hasPermissionInAllTenantUnits(grants, p),
+  };
+});
+
+export const usePermissions = (): PermissionsNotifier => useAtomValue(permissionsProvider);

@@ -35,21 +35,45 @@ export const tenantUnitKeys = {
     ['tenantUnits', id, 'dynamicTranslations', languageCode, signedIn] as const,
 };
 
-export const tenantUnitConfigByIdProvider = (store: AppStore, id: number) =>
+/**
+ * A branch's configuration, keyed by its id. Read for the working branch (`useBranchQuery`) it
+ * is the working branch's configuration; `useTenantUnitConfig` puts the default in while it has
+ * not loaded and when loading failed.
+ */
+export const tenantUnitConfigProvider = (store: AppStore, tenantUnitId: number) =>
   queryOptions({
-    queryKey: tenantUnitKeys.configs(id),
+    queryKey: tenantUnitKeys.configs(tenantUnitId),
     queryFn: async () => {
-      const response = await store.get(apiServiceProvider).tenantUnitsIdConfigsGet(id);
+      const response = await store.get(apiServiceProvider).tenantUnitsIdConfigsGet(tenantUnitId);
       return decodeBody(response, TenantUnitsIdConfigsGet$Response);
     },
   });
 
+/** The same read for any branch by its id, as the branch pages ask for it. */
+export const tenantUnitConfigByIdProvider = tenantUnitConfigProvider;
+
+/** The module switches of a branch's configuration. */
+export const enabledModulesProvider = (store: AppStore, tenantUnitId: number) =>
+  queryOptions({
+    ...tenantUnitConfigProvider(store, tenantUnitId),
+    select: (config) => config.modules,
+  });
+
+/** The customer kinds switched on in a branch's configuration. */
+export const enabledCustomerTypesProvider = (store: AppStore, tenantUnitId: number) =>
+  queryOptions({
+    ...tenantUnitConfigProvider(store, tenantUnitId),
+    select: (config) => config.modules.customerModule,
+  });
+
 /** The working branch's configuration, or the default while it has none. */
 export function useTenantUnitConfig(): TenantUnitsIdConfigsGet$Response {
-  const { data } = useBranchQuery(tenantUnitConfigByIdProvider);
-  return data ?? DEFAULT_TENANT_UNIT_CONFIG;
+  return useBranchQuery(tenantUnitConfigProvider).data ?? DEFAULT_TENANT_UNIT_CONFIG;
 }
 
-export const useEnabledModules = () => useTenantUnitConfig().modules;
+export const useEnabledModules = () =>
+  useBranchQuery(enabledModulesProvider).data ?? DEFAULT_TENANT_UNIT_CONFIG.modules;
 
-export const useEnabledCustomerTypes = () => useTenantUnitConfig().modules.customerModule;
+export const useEnabledCustomerTypes = () =>
+  useBranchQuery(enabledCustomerTypesProvider).data ??
+  DEFAULT_TENANT_UNIT_CONFIG.modules.customerModule;

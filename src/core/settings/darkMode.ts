@@ -9,9 +9,12 @@ export const darkModeProvider = notifierAtom<boolean>(
   (get) => get(preferencesProvider).getBool(DARK_MODE_STORAGE_KEY) ?? false,
 );
 
-/** Waits for the store before the screen changes. */
-export const toggleDarkModeAction = atom(null, async (get, set) => {
-  const next = !get(darkModeProvider);
-  await get(preferencesProvider).setBool(DARK_MODE_STORAGE_KEY, next);
-  set(darkModeProvider, next);
-});
+/** The operations on `darkModeProvider`. */
+export const ThemeModeNotifier = {
+  /** Waits for the store before the screen changes. */
+  toggle: atom(null, async (get, set) => {
+    const next = !get(darkModeProvider);
+    await get(preferencesProvider).setBool(DARK_MODE_STORAGE_KEY, next);
+    set(darkModeProvider, next);
+  }),
+};

@@ -28,7 +28,7 @@ export const salesTargetReportKeys = {
 };
 
 /** The signed-in user's own target report for this month, with every scope at "all". */
-export const myCurrentSalesTargetReportProvider = (store: Store, tenantUnitId: number) =>
+export const mySalesTargetReportProvider = (store: Store, tenantUnitId: number) =>
   queryOptions({
     queryKey: salesTargetReportKeys.mine(tenantUnitId),
     meta: { branchScoped: true },
@@ -46,6 +46,7 @@ export const myCurrentSalesTargetReportProvider = (store: Store, tenantUnitId: n
     },
   });
 
+/** The own report of the working branch: loading, failed or its data. */
 export function useMyCurrentSalesTargetReport() {
-  return useBranchQuery(myCurrentSalesTargetReportProvider);
+  return useBranchQuery(mySalesTargetReportProvider);
 }
