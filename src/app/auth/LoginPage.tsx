@@ -6,6 +6,7 @@ import { useNavigate } from 'react-router';
 import { apiEndpointConfigProvider } from '../../api/client/apiEndpointConfig';
 import { toSentenceCase, toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
+import { pushReplacementRoute } from '../../core/routes/navigation';
 import { ROUTES } from '../../core/routes/paths';
 import { signIn } from '../../core/session/authNotifier';
 import { type LoginCredentials, loginProvider } from '../../core/session/authRepository';
@@ -62,7 +63,7 @@ export function LoginPage() {
     ...loginProvider(store),
     onSuccess: (record) => {
       signIn(store, record);
-      void navigate(ROUTES.home, { replace: true });
+      pushReplacementRoute(navigate, ROUTES.home);
     },
     onError: (error) => showErrorSnackBarOnError({ status: 'error', error }, true),
   });

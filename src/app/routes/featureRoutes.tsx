@@ -18,6 +18,8 @@ const loadPolygonsMap = () => mapScreens().then((m) => m.LocationPolygonMapRoute
  * adds its routes here, with its pages behind `lazy` so they stay out of the entry chunk.
  */
 export const featureRoutes: RouteObject[] = [
+  // Only the reports below it have pages; its own location shows the bare text.
+  { path: childPath(ROUTES.reports), element: 'Not Found' },
   { path: childPath(ROUTES.myInfoUpdate), element: <LazyPage load={loadMyInfoPage} /> },
   { path: childPath(ROUTES.map), element: <LazyPage load={loadPointMap} /> },
   {

@@ -7,6 +7,7 @@ import { AppVersionGuard } from '../versionGate/AppVersionGuard';
 import { UpdateAppPage } from '../versionGate/UpdateAppPage';
 import { featureRoutes } from './featureRoutes';
 import { LazyPage } from './LazyPage';
+import { RouteFade } from './RouteFade';
 import { showcaseRoutes, signedInShowcaseRoutes } from './showcaseRoutes';
 
 const loadHomeLayout = () => import('../home/HomeLayout').then((m) => m.HomeLayout);
@@ -37,7 +38,9 @@ export const routeTable: RouteObject[] = [
         path: ROUTES.home,
         element: (
           <SignInGate>
-            <LazyPage load={loadHomeLayout} />
+            <RouteFade>
+              <LazyPage load={loadHomeLayout} />
+            </RouteFade>
           </SignInGate>
         ),
         children: [

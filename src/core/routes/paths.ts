@@ -14,6 +14,7 @@ export const ROUTES = Object.freeze({
   items: '/items',
   itemsSalesReport: '/items_sales_report',
   salesTargets: '/sales_targets',
+  reports: '/reports',
   salesReport: '/reports/sales_report',
   allTransactions: '/all_transactions',
   allVisits: '/all_visits',

@@ -1,0 +1,55 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useNavigate } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { pushReplacementRoute } from '../../core/routes/navigation';
+import { renderRoutes } from '../../test/testApp';
+import { featureRoutes } from './featureRoutes';
+import { RouteFade } from './RouteFade';
+
+function SignedIn() {
+  const navigate = useNavigate();
+  return (
+    <button type="button" onClick={() => pushReplacementRoute(navigate, '/')}>
+      signed in
+    </button>
+  );
+}
+
+const fadeRoutes = [
+  { path: '/login', element: <SignedIn /> },
+  { path: '/check_auth', element: <p>checking</p> },
+  {
+    path: '/',
+    element: (
+      <RouteFade>
+        <p>home</p>
+      </RouteFade>
+    ),
+  },
+];
+
+const transitionOfHome = () => screen.getByText('home').parentElement?.style.transition ?? '';
+
+describe('the route of "/"', () => {
+  it('fades in over 500 ms after a push-replace', async () => {
+    const { router } = renderRoutes(fadeRoutes, '/login');
+    await userEvent.click(screen.getByRole('button', { name: 'signed in' }));
+    expect(router.state.historyAction).toBe('REPLACE');
+    expect(transitionOfHome()).toMatch(/opacity 500ms/);
+  });
+
+  it('shows at once after a plain replace', async () => {
+    const { router } = renderRoutes(fadeRoutes, '/check_auth');
+    await act(() => router.navigate('/', { replace: true }));
+    expect(screen.getByText('home')).toBeInTheDocument();
+    expect(transitionOfHome()).toBe('');
+  });
+});
+
+describe('the route of "/reports"', () => {
+  it('shows only the text "Not Found"', () => {
+    const { view } = renderRoutes([{ path: '/', children: featureRoutes }], '/reports');
+    expect(view.container.textContent).toBe('Not Found');
+  });
+});
