@@ -19,7 +19,7 @@ import { AnalyticsEventName, fireEvent, usePageViewEvent } from '../../core/usag
 import { publicDirectoryEnabledProvider } from '../../features/customers/publicDirectoryEnabled';
 import {
   SalesTargetCard,
-  useMySalesTargetIsActive,
+  useSalesTargetCardShown,
 } from '../../features/reports/salesTargets/SalesTargetCard';
 import { HEADER_PICTURE_INK, HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
 import { PickerBottomSheet } from '../../ui/pickers/PickerSheet';
@@ -116,7 +116,7 @@ export function HomePage() {
   const permissions = usePermissions();
   const modules = useEnabledModules();
   const publicDirectory = useAtomValue(publicDirectoryEnabledProvider);
-  const tall = useMySalesTargetIsActive();
+  const tall = useSalesTargetCardShown();
 
   usePageViewEvent(AnalyticsEventName.viewHomePage);
 

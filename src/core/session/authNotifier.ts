@@ -12,7 +12,7 @@ import {
 import { UsersMyInfoPost$Response } from '../../api/models/auth-users-branches/UsersMyInfoPost';
 import { ROUTES } from '../routes/paths';
 import type { AppStore } from '../store/appStore';
-import { sessionEpochProvider } from '../store/notifierAtom';
+import { notifierAtom, sessionEpochProvider } from '../store/notifierAtom';
 import {
   platformProvider,
   preferencesProvider,
@@ -72,15 +72,37 @@ export async function fetchMyInfo(store: AppStore): Promise<UsersMyInfoPost$Resp
   return decodeBody(response, UsersMyInfoPost$Response);
 }
 
+export interface MyInfoRefreshState {
+  readonly status: 'idle' | 'loading' | 'failed';
+}
+
+/**
+ * How the last renewal of the sign-in record went, so that a screen showing the record can say
+ * that it may be out of date. Callers do not wait for a renewal; its failure still goes to the
+ * crash reporter through them.
+ */
+export const myInfoRefreshProvider = notifierAtom<MyInfoRefreshState>(() => ({ status: 'idle' }));
+
 /**
  * Renews the record from the server; the token stays. An answer that arrives after its session
  * ended (a sign-out, perhaps another sign-in) is dropped, as a late 401 is.
  */
 export async function refreshAuthFromMyInfo(store: AppStore): Promise<void> {
   const askedWith = store.get(authProvider).accessToken;
-  const info = await fetchMyInfo(store);
+  const sameSession = () => {
+    const current = store.get(authProvider);
+    return isSignedIn(current) && current.accessToken === askedWith;
+  };
+  store.set(myInfoRefreshProvider, { status: 'loading' });
+  let info: UsersMyInfoPost$Response;
+  try {
+    info = await fetchMyInfo(store);
+  } catch (error) {
+    if (sameSession()) store.set(myInfoRefreshProvider, { status: 'failed' });
+    throw error;
+  }
+  if (!sameSession()) return;
   const current = store.get(authProvider);
-  if (!isSignedIn(current) || current.accessToken !== askedWith) return;
   const { user, tenant, userAuthInfo } = info;
   const record = LoginPost$Response.create({
     user: LoginPost$Response$User.create(user),
@@ -105,6 +127,7 @@ export async function refreshAuthFromMyInfo(store: AppStore): Promise<void> {
   });
   store.set(authProvider, record);
   storeRecord(store, record);
+  store.set(myInfoRefreshProvider, { status: 'idle' });
   revalidateWorkingTenantUnit(store);
 }
 

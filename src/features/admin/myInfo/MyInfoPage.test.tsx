@@ -4,6 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LoginPost$Response } from '../../../api/models/auth-users-branches/LoginPost';
+import { refreshAuthFromMyInfo } from '../../../core/session/authNotifier';
 import { authProvider } from '../../../core/session/authState';
 import { renderRoutes } from '../../../test/testApp';
 import { MyInfoPage } from './MyInfoPage';
@@ -150,5 +151,27 @@ describe('MyInfoPage', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByText('Update My Info')).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/my_info');
+  });
+
+  it('says so when the save cannot reach the server, and keeps the typed texts', async () => {
+    server.use(http.put('*/api/users/user/my_info', () => HttpResponse.error(), { once: true }));
+    renderMyInfo();
+    const { name } = await openEditMode();
+    await userEvent.clear(name);
+    await userEvent.type(name, 'Rep Two');
+    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+    expect(await screen.findByText('Please check your internet connection')).toBeInTheDocument();
+    expect(screen.getByLabelText('Full Name')).toHaveValue('Rep Two');
+  });
+
+  it('shows that the record could not be renewed, with a retry that renews it', async () => {
+    server.use(http.post('*/api/users/my_info', () => HttpResponse.error(), { once: true }));
+    savedName = 'Rep Renewed';
+    const { store } = renderMyInfo();
+    await act(() => refreshAuthFromMyInfo(store).catch(() => {}));
+    expect(screen.getByText('Rep One')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /something went wrong/i }));
+    expect(await screen.findByText('Rep Renewed')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /something went wrong/i })).toBeNull();
   });
 });

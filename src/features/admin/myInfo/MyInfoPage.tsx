@@ -25,6 +25,7 @@ import { FormScope, useFormValidation } from '../../../ui/form/formValidation';
 import { UpsertPageState } from '../../../ui/form/upsertPageState';
 import { mirroredInRightToLeft } from '../../../ui/icons';
 import { useStepBack } from '../../../ui/navigation/useStepBack';
+import { MyInfoRenewalFailed } from './MyInfoRenewalFailed';
 import {
   myInfoFormAction,
   myInfoFormProvider,
@@ -58,6 +59,7 @@ function MyInfoView() {
           value={branches.map((b) => b.name).join(', ')}
         />
       )}
+      <MyInfoRenewalFailed />
     </Stack>
   );
 }

@@ -1,6 +1,7 @@
 import { Box, Stack } from '@mui/material';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { formatPercent, formatThousands } from '../../../ui/format/formatters';
+import { RetryView } from '../../../ui/lists/ErrorViews';
 import { useMyCurrentSalesTargetReport } from './mySalesTargetReport';
 import {
   ITEMS_TARGET_BLUE,
@@ -9,15 +10,25 @@ import {
   TargetProgressGauge,
 } from './TargetProgressGauge';
 
-/** The card is shown once the own report has data (an earlier one while it reloads) and is active. */
-export function useMySalesTargetIsActive(): boolean {
-  return useMyCurrentSalesTargetReport().data?.isActive ?? false;
+/** A load that failed with nothing to show: the card says so, with a retry, not nothing. */
+const failedEmpty = (query: { isError: boolean; data?: unknown }) =>
+  query.isError && query.data === undefined;
+
+/**
+ * Whether the card has something to show, and needs the room of the tall header: the own report
+ * has data (an earlier one while it reloads) and is active, or it failed to load.
+ */
+export function useSalesTargetCardShown(): boolean {
+  const query = useMyCurrentSalesTargetReport();
+  return (query.data?.isActive ?? false) || failedEmpty(query);
 }
 
 /** The signed-in user's own target for this month: sales against target and items reached. */
 export function SalesTargetCard() {
   const texts = useLocalizationsOf();
-  const report = useMyCurrentSalesTargetReport().data;
+  const query = useMyCurrentSalesTargetReport();
+  const report = query.data;
+  if (failedEmpty(query)) return <RetryView onRetry={() => void query.refetch()} />;
   if (!report?.isActive) return null;
   const sold = report.soldAmount + report.nonTargetSoldAmount;
   const salesFraction =
