@@ -1,22 +1,32 @@
 import { queryOptions } from '@tanstack/react-query';
-import { apiServiceProvider } from '../../api/client/apiServiceProvider';
-import { decodeListBody } from '../../api/client/decodeBody';
-import { ItemGroupsGet$Response$Item } from '../../api/models/catalogue/ItemGroupsGet';
 import { useBranchQuery } from '../../core/query/branchQuery';
 import type { AppStore } from '../../core/store/appStore';
+import { catalogueRepositoryProvider } from './catalogueRepository';
+import { KEPT_WHILE_THE_APP_RUNS } from './itemsProviders';
 import { itemGroupsKeys } from './keys';
 
-/** The working branch's item groups, in the server's order. */
+/** The item groups as the working branch reads them, in the server's order. */
 export const itemGroupsProvider = (store: AppStore, tenantUnitId: number) =>
   queryOptions({
     queryKey: itemGroupsKeys.list(tenantUnitId),
     meta: { branchScoped: true },
-    queryFn: async () => {
-      const response = await store.get(apiServiceProvider).itemGroupsGet({ tenantUnitId });
-      return decodeListBody(response, ItemGroupsGet$Response$Item);
-    },
+    ...KEPT_WHILE_THE_APP_RUNS,
+    queryFn: () => store.get(catalogueRepositoryProvider).getItemGroups(store, tenantUnitId),
+  });
+
+/** One item group with its items; dropped as soon as nobody watches it. */
+export const itemGroupByIdProvider = (store: AppStore, tenantUnitId: number, groupId: number) =>
+  queryOptions({
+    queryKey: itemGroupsKeys.detail(tenantUnitId, groupId),
+    meta: { branchScoped: true },
+    queryFn: () =>
+      store.get(catalogueRepositoryProvider).getItemGroup(store, groupId, tenantUnitId),
   });
 
 export function useItemGroups() {
   return useBranchQuery(itemGroupsProvider);
+}
+
+export function useItemGroupById(groupId: number) {
+  return useBranchQuery(itemGroupByIdProvider, groupId);
 }

@@ -1,28 +1,39 @@
 import { queryOptions } from '@tanstack/react-query';
-import { apiServiceProvider } from '../../api/client/apiServiceProvider';
-import { decodeListBody } from '../../api/client/decodeBody';
-import {
-  ItemsGet$Response$Item,
-  type ItemsGet$Response$Item$Batches$Item,
-} from '../../api/models/catalogue/ItemsGet';
+import type { ItemsGet$Response$Item$Batches$Item } from '../../api/models/catalogue/ItemsGet';
 import { indexItemsById } from '../../api/models/catalogue/indexItemsById';
 import { useBranchQuery } from '../../core/query/branchQuery';
 import type { AppStore } from '../../core/store/appStore';
+import { catalogueRepositoryProvider } from './catalogueRepository';
 import { itemsKeys } from './keys';
+
+/**
+ * For lists kept while the app runs: the value stays when nobody watches it, and a list that was
+ * invalidated meanwhile loads again when a screen next shows it.
+ */
+export const KEPT_WHILE_THE_APP_RUNS = {
+  gcTime: Number.POSITIVE_INFINITY,
+  refetchOnMount: true,
+} as const;
 
 /** The working branch's catalogue items, in the server's order. */
 export const itemsProvider = (store: AppStore, tenantUnitId: number) =>
   queryOptions({
     queryKey: itemsKeys.list(tenantUnitId),
     meta: { branchScoped: true },
-    queryFn: async () => {
-      const response = await store.get(apiServiceProvider).itemsGet({ tenantUnitId });
-      return decodeListBody(response, ItemsGet$Response$Item);
-    },
+    ...KEPT_WHILE_THE_APP_RUNS,
+    queryFn: () => store.get(catalogueRepositoryProvider).getItems(store, tenantUnitId),
   });
 
-/** The same list by id. */
-export const itemsByIdProvider = (store: AppStore, tenantUnitId: number) =>
+/** One item of the working branch, with its pricing-group prices and batches. */
+export const itemByIdProvider = (store: AppStore, tenantUnitId: number, itemId: number) =>
+  queryOptions({
+    queryKey: itemsKeys.detail(tenantUnitId, itemId),
+    meta: { branchScoped: true },
+    queryFn: () => store.get(catalogueRepositoryProvider).getItem(store, itemId, tenantUnitId),
+  });
+
+/** The items list by id; a later duplicate id wins. */
+export const itemsByIdMapProvider = (store: AppStore, tenantUnitId: number) =>
   queryOptions({ ...itemsProvider(store, tenantUnitId), select: indexItemsById });
 
 const NO_BATCHES: readonly ItemsGet$Response$Item$Batches$Item[] = Object.freeze([]);
@@ -38,8 +49,12 @@ export function useItems() {
   return useBranchQuery(itemsProvider);
 }
 
-export function useItemsById() {
-  return useBranchQuery(itemsByIdProvider);
+export function useItemById(itemId: number) {
+  return useBranchQuery(itemByIdProvider, itemId);
+}
+
+export function useItemsByIdMap() {
+  return useBranchQuery(itemsByIdMapProvider);
 }
 
 export function useItemBatches(itemId: number) {

@@ -1,9 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
-import { apiServiceProvider } from '../../api/client/apiServiceProvider';
-import { decodeListBody } from '../../api/client/decodeBody';
-import { PricingGroupsGet$Response$Item } from '../../api/models/catalogue/PricingGroupsGet';
+import type { PricingGroupsGet$Response$Item } from '../../api/models/catalogue/PricingGroupsGet';
 import { useBranchQuery } from '../../core/query/branchQuery';
 import type { AppStore } from '../../core/store/appStore';
+import { catalogueRepositoryProvider } from './catalogueRepository';
+import { KEPT_WHILE_THE_APP_RUNS } from './itemsProviders';
 import { pricingGroupsKeys } from './keys';
 
 /** The working branch's pricing groups, active or not, in the server's order. */
@@ -11,14 +11,25 @@ export const pricingGroupsProvider = (store: AppStore, tenantUnitId: number) =>
   queryOptions({
     queryKey: pricingGroupsKeys.list(tenantUnitId),
     meta: { branchScoped: true },
-    queryFn: async () => {
-      const response = await store.get(apiServiceProvider).pricingGroupsGet({ tenantUnitId });
-      return decodeListBody(response, PricingGroupsGet$Response$Item);
-    },
+    ...KEPT_WHILE_THE_APP_RUNS,
+    queryFn: () => store.get(catalogueRepositoryProvider).getPricingGroups(store, tenantUnitId),
+  });
+
+/** One pricing group of the working branch; dropped as soon as nobody watches it. */
+export const pricingGroupByIdProvider = (store: AppStore, tenantUnitId: number, groupId: number) =>
+  queryOptions({
+    queryKey: pricingGroupsKeys.detail(tenantUnitId, groupId),
+    meta: { branchScoped: true },
+    queryFn: () =>
+      store.get(catalogueRepositoryProvider).getPricingGroup(store, groupId, tenantUnitId),
   });
 
 export function usePricingGroups() {
   return useBranchQuery(pricingGroupsProvider);
+}
+
+export function usePricingGroupById(groupId: number) {
+  return useBranchQuery(pricingGroupByIdProvider, groupId);
 }
 
 const activeGroupsOf = (groups: PricingGroupsGet$Response$Item[]) =>
