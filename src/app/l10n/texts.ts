@@ -5,6 +5,7 @@ import { sharedTexts } from '../../core/l10n/sharedTexts';
 import { locationTexts } from '../../core/location/locationTexts';
 import { myInfoTexts } from '../../features/admin/myInfo/myInfoTexts';
 import { mapTexts } from '../../features/maps/mapTexts';
+import { catalogueTexts } from '../../features/catalogue/catalogueTexts';
 import { salesTargetTexts } from '../../features/reports/salesTargets/salesTargetTexts';
 import { checkInTexts } from '../../ui/location/checkInTexts';
 import { pickerTexts } from '../../ui/pickers/pickerTexts';
@@ -32,6 +33,7 @@ export const TEXT_GROUPS = [
   mapTexts,
   mapsShowcaseTexts,
   loginTexts,
+  catalogueTexts,
 ] as const;
 
 function compose(language: LanguageCode): AppLocalizationsInternal {
