@@ -1,0 +1,53 @@
+import { ItemGroupsIdPut$RequestBody } from '../../../api/models/catalogue/ItemGroupsIdPut';
+import { ItemGroupsPost$RequestBody } from '../../../api/models/catalogue/ItemGroupsPost';
+import type { AppStore } from '../../../core/store/appStore';
+import { catalogueMutation, type SaveResult } from '../catalogueMutations';
+import { catalogueRepositoryProvider } from '../catalogueRepository';
+import { withId } from '../catalogueTexts';
+import { inEveryBranch, itemGroupsKeys, itemsKeys } from '../keys';
+import type { ItemGroupFormAtom } from './itemGroupState';
+
+// Item groups belong to the company: every branch's list shows the change. The items carry
+// their group ids, which the item-group filters read, so every branch's items load again too.
+const everyList = inEveryBranch(itemGroupsKeys.all, 'list');
+const everyDetail = (id: number) => inEveryBranch(itemGroupsKeys.all, 'detail', id);
+const everyItem = { queryKey: itemsKeys.all };
+
+/**
+ * `SaveItemGroupNotifier`: creates the form's group when it has no id, else updates it, sending
+ * the form's values as they are.
+ */
+export const saveItemGroupProvider = (store: AppStore, form: ItemGroupFormAtom) =>
+  catalogueMutation<SaveResult>(store, {
+    mutationKey: ['itemGroups', 'save'],
+    run: async () => {
+      const { id, name, itemIds } = store.get(form);
+      const repository = store.get(catalogueRepositoryProvider);
+      if (id === null) {
+        const body = ItemGroupsPost$RequestBody.create({ name, itemIds });
+        return { created: true, id: (await repository.createItemGroup(store, body)).id };
+      }
+      await repository.updateItemGroup(
+        store,
+        id,
+        ItemGroupsIdPut$RequestBody.create({ name, itemIds }),
+      );
+      return { created: false, id };
+    },
+    invalidates: (saved) =>
+      saved.created ? [everyList, everyItem] : [everyList, everyDetail(saved.id), everyItem],
+    successText: (texts, saved) =>
+      saved.created
+        ? texts.successfullyCreatedItemGroup
+        : withId(texts.successfullyUpdatedItemGroup, saved.id),
+  });
+
+/** `DeleteItemGroupNotifier`: gives the deleted group's id. */
+export const deleteItemGroupProvider = (store: AppStore) =>
+  catalogueMutation<number, number>(store, {
+    mutationKey: ['itemGroups', 'delete'],
+    run: async (groupId) =>
+      (await store.get(catalogueRepositoryProvider).deleteItemGroup(store, groupId)).id,
+    invalidates: (_deleted, groupId) => [everyList, everyDetail(groupId), everyItem],
+    successText: (texts, _deleted, groupId) => withId(texts.successfullyDeletedItemGroup, groupId),
+  });

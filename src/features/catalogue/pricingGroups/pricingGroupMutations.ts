@@ -1,0 +1,71 @@
+import { PricingGroupsIdPut$RequestBody } from '../../../api/models/catalogue/PricingGroupsIdPut';
+import { PricingGroupsPost$RequestBody } from '../../../api/models/catalogue/PricingGroupsPost';
+import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
+import type { AppStore } from '../../../core/store/appStore';
+import { catalogueMutation, type SaveResult } from '../catalogueMutations';
+import { catalogueRepositoryProvider } from '../catalogueRepository';
+import { withId } from '../catalogueTexts';
+import { itemsKeys, pricingGroupsKeys } from '../keys';
+import type { PricingGroupFormAtom } from './pricingGroupState';
+
+/** The branch's list, the group itself, and the branch's items, which show the group's prices. */
+const changedBy = (tenantUnitId: number, groupId: number) => [
+  { queryKey: pricingGroupsKeys.list(tenantUnitId) },
+  { queryKey: pricingGroupsKeys.detail(tenantUnitId, groupId) },
+  { queryKey: itemsKeys.branch(tenantUnitId) },
+];
+
+interface PricingGroupSaveResult extends SaveResult {
+  readonly tenantUnitId: number;
+}
+
+/**
+ * `SavePricingGroupNotifier`: creates the form's group in the working branch when it has no id,
+ * else updates it, sending the form's values as they are.
+ */
+export const savePricingGroupProvider = (store: AppStore, form: PricingGroupFormAtom) =>
+  catalogueMutation<PricingGroupSaveResult>(store, {
+    mutationKey: ['pricingGroups', 'save'],
+    run: async () => {
+      const { id, name, shortName, isActive } = store.get(form);
+      const repository = store.get(catalogueRepositoryProvider);
+      const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
+      if (id === null) {
+        const body = PricingGroupsPost$RequestBody.create({
+          name,
+          shortName,
+          tenantUnitId,
+          isActive,
+        });
+        const created = await repository.createPricingGroup(store, body);
+        return { created: true, id: created.id, tenantUnitId };
+      }
+      const body = PricingGroupsIdPut$RequestBody.create({
+        name,
+        shortName,
+        isActive,
+        tenantUnitId,
+      });
+      await repository.updatePricingGroup(store, id, body);
+      return { created: false, id, tenantUnitId };
+    },
+    invalidates: (saved) => changedBy(saved.tenantUnitId, saved.id),
+    successText: (texts, saved) =>
+      saved.created
+        ? texts.successfullyCreatedPricingGroup
+        : withId(texts.successfullyUpdatedPricingGroup, saved.id),
+  });
+
+/** `DeletePricingGroupNotifier`: its value is always none. */
+export const deletePricingGroupProvider = (store: AppStore) =>
+  catalogueMutation<number, number>(store, {
+    mutationKey: ['pricingGroups', 'delete'],
+    run: async (groupId) => {
+      const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
+      await store.get(catalogueRepositoryProvider).deletePricingGroup(store, groupId);
+      return tenantUnitId;
+    },
+    invalidates: (tenantUnitId, groupId) => changedBy(tenantUnitId, groupId),
+    successText: (texts, _tenantUnitId, groupId) =>
+      withId(texts.successfullyDeletedPricingGroup, groupId),
+  });
