@@ -30,10 +30,13 @@ const SheetCloseContext = createContext<(() => void) | null>(null);
 export function PickerBottomSheet({
   open,
   onClose,
+  onExited,
   children,
 }: {
   open: boolean;
   onClose: () => void;
+  /** For a sheet that the dialog host shows: it has gone once its slide-out ends. */
+  onExited?: () => void;
   children: ReactNode;
 }) {
   return (
@@ -41,7 +44,10 @@ export function PickerBottomSheet({
       anchor="bottom"
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+      slotProps={{
+        paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
+        transition: { onExited },
+      }}
     >
       <SheetCloseContext value={onClose}>{children}</SheetCloseContext>
     </Drawer>

@@ -101,7 +101,7 @@ export function BatchPicker({
   );
 }
 
-/** The item-group filter of the items list and the item-picker pages. */
+/** The item-group filter of the items list and the item-picker pages; the caller keeps the ticks. */
 export function ItemGroupFilterSheet({
   selectedIds,
   onAdd,
@@ -117,7 +117,6 @@ export function ItemGroupFilterSheet({
     <FilterSheet heights={SMALL_SHEET} title={toTitleCase(texts.itemGroups)}>
       <AsyncListView
         value={groups}
-        dividers
         rowKey={(g) => g.id}
         renderItem={(_i, g) => (
           <CheckTile
