@@ -12,6 +12,10 @@ export const ROUTES = Object.freeze({
   customerCreate: '/customers/create',
   doctors: '/doctors',
   items: '/items',
+  itemGroupCreate: '/item_groups/create',
+  itemGroupEdit: '/item_groups/:itemGroupId/edit',
+  pricingGroupCreate: '/pricing_groups/create',
+  pricingGroupEdit: '/pricing_groups/:pricingGroupId/edit',
   itemsSalesReport: '/items_sales_report',
   salesTargets: '/sales_targets',
   reports: '/reports',
@@ -49,6 +53,11 @@ export const doctorEditPath = (doctorId: number) => `/doctors/${doctorId}/edit`;
 export const doctorViewPath = (doctorId: number) => `/doctors/${doctorId}`;
 
 export const itemEditPath = (itemId: number) => `/items/${itemId}/edit`;
+
+export const itemGroupEditPath = (itemGroupId: number) => `/item_groups/${itemGroupId}/edit`;
+
+export const pricingGroupEditPath = (pricingGroupId: number) =>
+  `/pricing_groups/${pricingGroupId}/edit`;
 
 export const warehouseDashboardPath = (warehouseId: number) =>
   `/warehouses/${warehouseId}/dashboard`;
