@@ -4,7 +4,7 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
-import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import { createMemoryRouter, type RouteObject, RouterProvider, useLocation } from 'react-router';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { LoginPost$Response } from '../api/models/auth-users-branches/LoginPost';
 import { TenantUnitsIdConfigsGet$Response } from '../api/models/auth-users-branches/TenantUnitsIdConfigsGet';
@@ -223,24 +223,36 @@ function Landing() {
 
 /** Renders `ui` at "/" for a user holding `permissions` (wire names) in branch 1. */
 export function renderPicker(ui: ReactNode, { permissions = [] }: { permissions?: string[] } = {}) {
+  return renderSignedIn([{ path: '/', element: ui }], ['/'], { permissions });
+}
+
+/**
+ * Renders `routes` at the last of `entries` for a user on branch 1 holding `permissions` (wire
+ * names) in every branch and `branchPermissions` in branch 1 only; any other path shows where it
+ * went.
+ */
+export function renderSignedIn(
+  routes: RouteObject[],
+  entries: string[],
+  {
+    permissions = [],
+    branchPermissions = [],
+  }: { permissions?: string[]; branchPermissions?: string[] } = {},
+) {
   const app = createTestAppStore();
-  app.store.set(authProvider, signedInRecord(permissions));
+  app.store.set(authProvider, signedInRecord(permissions, branchPermissions));
   app.store.set(workingTenantUnitStateProvider, {
     tenantUnit: new WorkingTenantUnit(BRANCH.id, BRANCH.name),
   });
-  const router = createMemoryRouter(
-    [
-      { path: '/', element: ui },
-      { path: '*', element: <Landing /> },
-    ],
-    { initialEntries: ['/'] },
-  );
+  const router = createMemoryRouter([...routes, { path: '*', element: <Landing /> }], {
+    initialEntries: entries,
+  });
   app.store.set(routerProvider, router);
   const view = renderWithApp(<RouterProvider router={router} />, app);
   return { ...app, router, view };
 }
 
-function signedInRecord(permissions: string[]) {
+function signedInRecord(permissions: string[], branchPermissions: string[] = []) {
   return LoginPost$Response.fromJson({
     user: { id: 7, idInTenant: 7, username: 'rep', name: 'Rep', tenantId: 't' },
     tenant: { tenantUnitCount: 1 },
@@ -250,11 +262,18 @@ function signedInRecord(permissions: string[]) {
         { ...BRANCH, idInTenant: 1 },
         { id: 2, idInTenant: 2, name: 'Duhok' },
       ],
-      allowedPermissions: permissions.map((permission) => ({
-        permission,
-        isForAllTenantUnits: true,
-        onlyForTenantUnitIds: [],
-      })),
+      allowedPermissions: [
+        ...permissions.map((permission) => ({
+          permission,
+          isForAllTenantUnits: true,
+          onlyForTenantUnitIds: [],
+        })),
+        ...branchPermissions.map((permission) => ({
+          permission,
+          isForAllTenantUnits: false,
+          onlyForTenantUnitIds: [BRANCH.id],
+        })),
+      ],
     },
     userDefaultItemGroupIds: [],
     accessToken: 'tok',

@@ -4,6 +4,10 @@ import { LazyPage } from './LazyPage';
 
 const loadMyInfoPage = () =>
   import('../../features/admin/myInfo/MyInfoPage').then((m) => m.MyInfoPage);
+const loadItemGroupPage = () =>
+  import('../../features/catalogue/groupRoutes').then((m) => m.ItemGroupUpsertRoute);
+const loadPricingGroupPage = () =>
+  import('../../features/catalogue/groupRoutes').then((m) => m.PricingGroupUpsertRoute);
 
 // The five map screens share one chunk, with the map library and its styles.
 const mapScreens = () => import('../../features/maps/mapScreens');
@@ -29,4 +33,8 @@ export const featureRoutes: RouteObject[] = [
   { path: childPath(ROUTES.locationCheckInMap), element: <LazyPage load={loadDistanceMap} /> },
   { path: childPath(ROUTES.placesMap), element: <LazyPage load={loadPlacesMap} /> },
   { path: childPath(ROUTES.polygonsMap), element: <LazyPage load={loadPolygonsMap} /> },
+  { path: childPath(ROUTES.itemGroupCreate), element: <LazyPage load={loadItemGroupPage} /> },
+  { path: childPath(ROUTES.itemGroupEdit), element: <LazyPage load={loadItemGroupPage} /> },
+  { path: childPath(ROUTES.pricingGroupCreate), element: <LazyPage load={loadPricingGroupPage} /> },
+  { path: childPath(ROUTES.pricingGroupEdit), element: <LazyPage load={loadPricingGroupPage} /> },
 ];

@@ -1,0 +1,238 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { itemJson, renderSignedIn } from '../../../test/pickerTestKit';
+import { snackBarStore } from '../../../ui/feedback/feedbackStore';
+import { stubListLayout } from '../../../ui/test/layout';
+import { ItemGroupUpsertRoute } from '../groupRoutes';
+import { ItemGroupFormNotifier } from './itemGroupState';
+
+const ALL = [
+  'can_read_items',
+  'can_read_item_groups',
+  'can_create_item_group',
+  'can_update_item_group',
+  'can_delete_item_group',
+];
+
+const routes = [
+  { path: '/item_groups/create', element: <ItemGroupUpsertRoute /> },
+  { path: '/item_groups/:itemGroupId/edit', element: <ItemGroupUpsertRoute /> },
+];
+
+// The server's side: the branch's items, group 7, and what each change was sent.
+let group = { id: 7, idInTenant: 3, name: 'Analgesics', itemIds: [1, 99, 2] };
+let failNext: string | null = null;
+let holdGroup: Promise<void> = Promise.resolve();
+const sent: string[] = [];
+const answer = async (request: Request, reply: () => object) => {
+  const body = request.method === 'DELETE' ? '' : ` ${JSON.stringify(await request.json())}`;
+  sent.push(`${request.method} ${new URL(request.url).pathname}${body}`);
+  if (failNext === request.method) {
+    failNext = null;
+    return HttpResponse.json({ message: 'name is taken' }, { status: 409 });
+  }
+  return HttpResponse.json(reply());
+};
+const server = setupServer(
+  http.get('*/api/items', () =>
+    HttpResponse.json([
+      itemJson(1, 'Paracetamol'),
+      itemJson(2, 'Ibuprofen'),
+      itemJson(3, 'Aspirin'),
+    ]),
+  ),
+  http.get('*/api/item_groups', () => HttpResponse.json([group])),
+  http.get('*/api/item_groups/:id', async ({ params }) => {
+    await holdGroup;
+    return HttpResponse.json({ ...group, id: Number(params.id) });
+  }),
+  http.post('*/api/item_groups', ({ request }) =>
+    answer(request, () => ({ id: 8, idInTenant: 4, name: 'new' })),
+  ),
+  http.put('*/api/item_groups/7', ({ request }) =>
+    answer(request, () => {
+      return { id: 7, idInTenant: 3, name: group.name };
+    }),
+  ),
+  http.delete('*/api/item_groups/7', ({ request }) =>
+    answer(request, () => ({ id: 7, idInTenant: 3 })),
+  ),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  stubListLayout({ viewportHeight: 600 });
+  group = { id: 7, idInTenant: 3, name: 'Analgesics', itemIds: [1, 99, 2] };
+  failNext = null;
+  holdGroup = Promise.resolve();
+  sent.length = 0;
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const open = (path: string, permissions = ALL, branchPermissions: string[] = []) =>
+  renderSignedIn(routes, ['/earlier', path], { permissions, branchPermissions });
+const heading = () => screen.getByRole('heading', { level: 1 });
+const fab = (name: string) => screen.queryByRole('button', { name });
+const nameField = () => screen.getByRole('textbox', { name: 'Name' });
+const dialogGone = (name?: string) =>
+  waitFor(() => expect(screen.queryByRole('dialog', { name })).toBeNull());
+
+describe('ItemGroupUpsertPage', () => {
+  it('opens a stored group in view mode with its name and items, an unknown one named so', async () => {
+    open('/item_groups/7/edit');
+    expect(heading()).toHaveTextContent('View Item Group 7');
+    expect(await screen.findByText('Analgesics')).toBeInTheDocument();
+    expect(await screen.findByText('unknown-item-name')).toBeInTheDocument();
+    expect(screen.getByText('Paracetamol')).toBeInTheDocument();
+    expect(screen.getByText('Ibuprofen')).toBeInTheDocument();
+    expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
+  it('creates a group as typed, even empty, and then shows it as the stored one', async () => {
+    const { router } = open('/item_groups/create');
+    expect(heading()).toHaveTextContent('Create Item Group');
+    expect(fab('edit')).toBeNull();
+    await userEvent.click(await screen.findByRole('button', { name: 'save' }));
+
+    expect(await screen.findByText('Successfully created item group')).toBeInTheDocument();
+    expect(sent).toEqual(['POST /api/item_groups {"name":"","itemIds":[]}']);
+    await waitFor(() => expect(router.state.location.pathname).toBe('/item_groups/8/edit'));
+    expect(await screen.findByRole('heading', { name: 'View Item Group 8' })).toBeVisible();
+    // A replace: back goes where the create page came from.
+    expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it('chooses items in the order ticked; a chip or the clear button takes them off', async () => {
+    open('/item_groups/create');
+    const user = userEvent.setup();
+    await user.type(nameField(), 'Pain relief');
+    const items = screen.getByRole('group', { name: 'Items' });
+    const choose = async (...names: string[]) => {
+      await user.click(within(items).getByRole('button', { name: 'Select items...' }));
+      const dialog = await screen.findByRole('dialog');
+      for (const name of names) {
+        await user.click(await within(dialog).findByRole('checkbox', { name }));
+      }
+      await user.click(within(dialog).getByRole('button', { name: 'Ok' }));
+      await dialogGone();
+    };
+    const chips = () =>
+      within(items)
+        .queryAllByRole('button')
+        .filter((b) => b.classList.contains('MuiChip-root'))
+        .map((c) => c.textContent);
+
+    await choose('Ibuprofen', 'Paracetamol', 'Aspirin');
+    expect(chips()).toEqual(['Ibuprofen', 'Paracetamol', 'Aspirin']);
+    const paracetamol = within(items).getByRole('button', { name: 'Paracetamol' });
+    await user.click(within(paracetamol).getByTestId('CancelIcon'));
+    expect(chips()).toEqual(['Ibuprofen', 'Aspirin']);
+    await user.click(screen.getByRole('button', { name: 'save' }));
+    await waitFor(() =>
+      expect(sent).toEqual(['POST /api/item_groups {"name":"Pain relief","itemIds":[2,3]}']),
+    );
+  });
+
+  it('drops every occurrence of a removed item, and all of them on clearing', () => {
+    const stored = { id: 7, name: 'Twice', itemIds: [1, 2, 1] };
+    expect(ItemGroupFormNotifier.removeItem(stored, 1)).toEqual({ ...stored, itemIds: [2] });
+    expect(ItemGroupFormNotifier.clearItems(stored)).toEqual({ ...stored, itemIds: [] });
+    expect(ItemGroupFormNotifier.addItem(stored, 2).itemIds).toEqual([1, 2, 1, 2]);
+  });
+
+  it('edits only once the stored group is in the form; a failed save keeps the edits', async () => {
+    let release = () => {};
+    holdGroup = new Promise((resolve) => {
+      release = resolve;
+    });
+    open('/item_groups/7/edit');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(fab('edit')).toBeNull();
+    release();
+    await userEvent.click(await screen.findByRole('button', { name: 'edit' }));
+    expect(heading()).toHaveTextContent('Update Item Group 7');
+    await userEvent.clear(nameField());
+    await userEvent.type(nameField(), 'Pain');
+
+    failNext = 'PUT';
+    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+    expect(await screen.findByText('name is taken')).toBeInTheDocument();
+    expect(heading()).toHaveTextContent('Update Item Group 7');
+    expect(nameField()).toHaveValue('Pain');
+
+    group = { ...group, name: 'Pain' };
+    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+    expect(await screen.findByRole('heading', { name: 'View Item Group 7' })).toBeInTheDocument();
+    expect(await screen.findByText('Pain')).toBeInTheDocument();
+    expect(sent.at(-1)).toBe('PUT /api/item_groups/7 {"name":"Pain","itemIds":[1,99,2]}');
+  });
+
+  it('keeps edits that were toggled away from, and shows the stored group meanwhile', async () => {
+    open('/item_groups/7/edit');
+    await userEvent.click(await screen.findByRole('button', { name: 'edit' }));
+    await userEvent.type(nameField(), ' and more');
+    await userEvent.click(screen.getByRole('button', { name: 'view' }));
+    expect(screen.getByText('Analgesics')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'edit' }));
+    expect(nameField()).toHaveValue('Analgesics and more');
+  });
+
+  it('asks before going back from edit mode; "cancel" stays, "discard" leaves', async () => {
+    const { router } = open('/item_groups/7/edit');
+    await userEvent.click(await screen.findByRole('button', { name: 'edit' }));
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await dialogGone();
+    expect(router.state.location.pathname).toBe('/item_groups/7/edit');
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Discard' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/earlier'));
+  });
+
+  it('deletes after the confirmation and leaves; a failed delete keeps the sheet open', async () => {
+    const { router } = open('/item_groups/7/edit');
+    await userEvent.click(await screen.findByRole('button', { name: 'more actions' }));
+    failNext = 'DELETE';
+    await userEvent.click(await screen.findByRole('button', { name: 'Delete Item Group' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Delete' }));
+    expect(await screen.findByText('name is taken')).toBeInTheDocument();
+    await dialogGone('Warning');
+    expect(screen.getByRole('button', { name: 'Delete Item Group' })).toBeVisible();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Delete Item Group' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/earlier'));
+    // Behind the error, which stays its 10 s.
+    expect(snackBarStore.get().waiting.map((m) => m.text)).toEqual([
+      'Successfully deleted item group 7',
+    ]);
+    expect(sent).toEqual(['DELETE /api/item_groups/7', 'DELETE /api/item_groups/7']);
+  });
+
+  it.each([
+    ['view', '/item_groups/7/edit', 'View Item Group 7', ['canReadItems']],
+    ['create', '/item_groups/create', 'Create Item Group', ['canReadItems']],
+  ])(
+    'without reading items lists what is missing in %s mode',
+    async (_mode, path, title, missing) => {
+      open(
+        path,
+        ALL.filter((p) => p !== 'can_read_items'),
+      );
+      expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+      for (const name of missing) expect(screen.getByText(name)).toBeInTheDocument();
+      expect(fab('save')).toBeNull();
+    },
+  );
+
+  it('offers no delete for a grant of some branches, no toggle without the update grant', async () => {
+    const some = ALL.filter((p) => p !== 'can_delete_item_group' && p !== 'can_update_item_group');
+    open('/item_groups/7/edit', some, ['can_delete_item_group']);
+    expect(await screen.findByText('Analgesics')).toBeInTheDocument();
+    expect(fab('more actions')).toBeNull();
+    expect(fab('edit')).toBeNull();
+  });
+});
