@@ -1,4 +1,5 @@
 import { Box, Button, Divider, Typography } from '@mui/material';
+import { atom, useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useState } from 'react';
 import { CustomerType } from '../../api/models/customers-doctors-directory/customerType';
 import { SalesChannelFilterOption } from '../../api/models/visits-targets-reports/salesChannel';
@@ -11,10 +12,10 @@ import {
   UsersFilterMenu,
   UsersPicker,
 } from '../../features/admin/pickers/adminPickers';
+import { showItemGroupFilterSheet } from '../../features/catalogue';
 import { useItems } from '../../features/catalogue/itemsProviders';
 import {
   BatchPicker,
-  ItemGroupFilterSheet,
   ItemGroupPicker,
   ItemMenu,
   ItemsPicker,
@@ -65,6 +66,8 @@ function useListState<V>(keyOf: (v: V) => string) {
 
 const idKey = (id: number) => String(id);
 
+const filterGroupIdsAtom = atom<readonly number[]>([]);
+
 /** Shows the chosen value for the page test and for a look by eye. */
 function Chosen({ id, children }: { id: string; children: ReactNode }) {
   return (
@@ -77,7 +80,6 @@ function Chosen({ id, children }: { id: string; children: ReactNode }) {
 type SheetName =
   | 'customerScope'
   | 'doctorSpecialties'
-  | 'itemGroups'
   | 'pricing'
   | 'warehouseScope'
   | 'channel'
@@ -126,6 +128,20 @@ export function PickersShowcase() {
   const [channel, setChannel] = useState<SalesChannelFilterOption>(SalesChannelFilterOption.all);
   const [allFlag, setAllFlag] = useState(false);
 
+  const store = useStore();
+  const filterGroupIds = useAtomValue(filterGroupIdsAtom);
+  // The filter sheet reads the selection from the store, as the screens that open it keep theirs.
+  const openItemGroupSheet = () =>
+    void showItemGroupFilterSheet({
+      selectedIds: (get) => get(filterGroupIdsAtom),
+      onAdd: (id) => store.set(filterGroupIdsAtom, [...store.get(filterGroupIdsAtom), id]),
+      onRemove: (id) =>
+        store.set(
+          filterGroupIdsAtom,
+          store.get(filterGroupIdsAtom).filter((g) => g !== id),
+        ),
+    });
+
   const item = items.data?.find((i) => i.id === itemId);
   const openSheet = (name: SheetName) => () => setSheet(name);
   const sheetButton = (name: SheetName, label: string) => (
@@ -152,13 +168,6 @@ export function PickersShowcase() {
         onAdd={specialties.add}
         onRemove={specialties.remove}
         onAllChanged={setAllFlag}
-      />
-    ),
-    itemGroups: (
-      <ItemGroupFilterSheet
-        selectedIds={groupIds.values}
-        onAdd={groupIds.add}
-        onRemove={groupIds.remove}
       />
     ),
     pricing: (
@@ -342,7 +351,9 @@ export function PickersShowcase() {
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
           {sheetButton('customerScope', toTitleCase(texts.customer))}
           {sheetButton('doctorSpecialties', toTitleCase(texts.doctor))}
-          {sheetButton('itemGroups', toTitleCase(texts.itemGroup))}
+          <Button variant="outlined" onClick={openItemGroupSheet}>
+            {toTitleCase(texts.itemGroup)}
+          </Button>
           {sheetButton('pricing', toTitleCase(texts.pricingGroup))}
           {sheetButton('warehouseScope', toTitleCase(texts.warehouse))}
           {sheetButton('channel', toTitleCase(texts.salesTarget))}
@@ -356,6 +367,7 @@ export function PickersShowcase() {
           {sheetButton('userMenu', toTitleCase(texts.userMenu))}
         </Box>
       </ShowcaseSection>
+      <Chosen id="chosen-item-groups">{filterGroupIds.join(', ')}</Chosen>
       <PickerBottomSheet open={sheet !== null} onClose={() => setSheet(null)}>
         {sheet && sheets[sheet]}
       </PickerBottomSheet>
