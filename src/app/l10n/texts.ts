@@ -5,6 +5,7 @@ import { sharedTexts } from '../../core/l10n/sharedTexts';
 import { locationTexts } from '../../core/location/locationTexts';
 import { myInfoTexts } from '../../features/admin/myInfo/myInfoTexts';
 import { catalogueTexts } from '../../features/catalogue/catalogueTexts';
+import { inventoryTexts } from '../../features/inventory/inventoryTexts';
 import { mapTexts } from '../../features/maps/mapTexts';
 import { salesTargetTexts } from '../../features/reports/salesTargets/salesTargetTexts';
 import { checkInTexts } from '../../ui/location/checkInTexts';
@@ -34,6 +35,7 @@ export const TEXT_GROUPS = [
   mapsShowcaseTexts,
   loginTexts,
   catalogueTexts,
+  inventoryTexts,
 ] as const;
 
 function compose(language: LanguageCode): AppLocalizationsInternal {

@@ -71,3 +71,15 @@ export const userEditPath = (userId: number) => `/users/${userId}/edit`;
 
 /** The sales-target edit route takes the user's id. */
 export const salesTargetEditPath = (userId: number) => `/sales_targets/${userId}/edit`;
+
+export const balanceEditPath = (balanceId: number) => `/balances/${balanceId}/edit`;
+
+/** A sales entity's page; the type word is "order", "gift", "return" or "$return". */
+export const salesEntityEditPath = (typeWord: string, entityId: number) =>
+  `/sales_entities/${typeWord}/${entityId}/edit`;
+
+export const customerVisitEditPath = (customerId: number, visitId: number) =>
+  `/customers/${customerId}/visits/${visitId}/edit`;
+
+export const doctorVisitEditPath = (doctorId: number, visitId: number) =>
+  `/doctors/${doctorId}/visits/${visitId}/edit`;

@@ -1,0 +1,178 @@
+import { mutationOptions, queryOptions, useMutation } from '@tanstack/react-query';
+import { useStore } from 'jotai';
+import {
+  InventoriesBalancesIdPut$RequestBody,
+  InventoriesBalancesIdPut$RequestBody$Account,
+  InventoriesBalancesIdPut$RequestBody$Items$Item,
+} from '../../api/models/inventory-warehouses/InventoriesBalancesIdPut';
+import {
+  InventoriesBalancesPost$RequestBody,
+  InventoriesBalancesPost$RequestBody$Account,
+  InventoriesBalancesPost$RequestBody$Items$Item,
+  type InventoriesBalancesPost$Response,
+} from '../../api/models/inventory-warehouses/InventoriesBalancesPost';
+import { toSentenceCase } from '../../core/l10n/casing';
+import { currentTexts } from '../../core/l10n/localizations';
+import { useBranchQuery } from '../../core/query/branchQuery';
+import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
+import type { AppStore } from '../../core/store/appStore';
+import { queryClientProvider } from '../../core/store/rootProviders';
+import { showErrorSnackBarOnError, showSuccessSnackBar } from '../../ui/feedback/snackBars';
+import { InventoriesRepository } from './inventoriesRepository';
+import { withId } from './inventoryTexts';
+import { type BalancesListFilter, balancesKeys } from './keys';
+import type { BalanceOwnerRef } from './stockHolderRefs';
+
+export type { BalancesListFilter } from './keys';
+
+/** What the balance page edits besides its lines. */
+export interface BalanceFormState {
+  readonly id: number | null;
+  readonly owner: BalanceOwnerRef | null;
+  readonly note: string;
+}
+
+/** One batch of a balance; only selected lines are saved. */
+export interface BalanceBatchLine {
+  readonly itemId: number;
+  readonly batchId: number;
+  readonly quantity: number;
+  readonly selected: boolean;
+}
+
+export interface BalanceItemSelection {
+  readonly itemId: number;
+  readonly lines: readonly BalanceBatchLine[];
+}
+
+/** What a save sends: the form and the item selections as the page holds them when pressed. */
+export interface BalanceSaveInput {
+  readonly form: BalanceFormState;
+  readonly selections: readonly BalanceItemSelection[];
+}
+
+/** The balances of one filter in the working branch, in the server's order. */
+export const balancesProvider = (
+  store: AppStore,
+  tenantUnitId: number,
+  filter: BalancesListFilter,
+) =>
+  queryOptions({
+    queryKey: balancesKeys.list(tenantUnitId, filter),
+    meta: { branchScoped: true },
+    queryFn: () => InventoriesRepository.getBalances(store, tenantUnitId, filter),
+  });
+
+export const balanceProvider = (store: AppStore, tenantUnitId: number, id: number) =>
+  queryOptions({
+    queryKey: balancesKeys.detail(tenantUnitId, id),
+    meta: { branchScoped: true },
+    queryFn: () => InventoriesRepository.getBalance(store, id, tenantUnitId),
+  });
+
+export function useBalances(filter: BalancesListFilter) {
+  return useBranchQuery(balancesProvider, filter);
+}
+
+export function useBalance(id: number) {
+  return useBranchQuery(balanceProvider, id);
+}
+
+const selectedLines = (selections: readonly BalanceItemSelection[]) =>
+  selections.flatMap((s) => s.lines.filter((line) => line.selected));
+
+/**
+ * `BalanceSaveNotifier.save`: creates when the form has no id, else updates, in the working
+ * branch of the moment; only selected lines travel. The created record comes back, else null.
+ */
+async function save(
+  store: AppStore,
+  { form, selections }: BalanceSaveInput,
+): Promise<InventoriesBalancesPost$Response | null> {
+  const lines = selectedLines(selections);
+  // The page checks the owner before it saves; this only guards the request.
+  if (form.owner === null) throw new Error('Balance account owner id is null');
+  const { id: tenantUnitId } = store.get(currentWorkingTenantUnitProvider);
+  const account = { ownerId: form.owner.ownerId, type: form.owner.type.name };
+  if (form.id === null) {
+    const body = InventoriesBalancesPost$RequestBody.create({
+      tenantUnitId,
+      account: InventoriesBalancesPost$RequestBody$Account.create(account),
+      note: form.note,
+      items: lines.map((l) => InventoriesBalancesPost$RequestBody$Items$Item.create(l)),
+    });
+    return InventoriesRepository.createBalance(store, body);
+  }
+  // The owner travels in "account" alone.
+  const body = InventoriesBalancesIdPut$RequestBody.create({
+    tenantUnitId,
+    customerId: null,
+    account: InventoriesBalancesIdPut$RequestBody$Account.create(account),
+    note: form.note,
+    items: lines.map((l) => InventoriesBalancesIdPut$RequestBody$Items$Item.create(l)),
+  });
+  await InventoriesRepository.updateBalance(store, form.id, body);
+  return null;
+}
+
+async function deleteById(store: AppStore, id: number): Promise<number> {
+  const { id: tenantUnitId } = store.get(currentWorkingTenantUnitProvider);
+  return (await InventoriesRepository.deleteBalance(store, id, tenantUnitId)).id;
+}
+
+export const BalanceSaveNotifier = { save };
+export const DeleteBalanceNotifier = { delete: deleteById };
+
+/** After a change: every balances list of the branch, and the balance itself when it existed. */
+function invalidateBalances(store: AppStore, id: number | null): void {
+  const queryClient = store.get(queryClientProvider);
+  const { id: tenantUnitId } = store.get(currentWorkingTenantUnitProvider);
+  void queryClient.invalidateQueries({ queryKey: balancesKeys.lists(tenantUnitId) });
+  if (id !== null) {
+    void queryClient.invalidateQueries({ queryKey: balancesKeys.detail(tenantUnitId, id) });
+  }
+}
+
+const onError = (error: unknown) => showErrorSnackBarOnError({ status: 'error', error });
+
+/**
+ * The save mutation. It refreshes the lists (and the balance after an update) and raises its own
+ * snack bars; the page replaces itself with the created balance's edit route.
+ */
+export const balanceSaveProvider = (store: AppStore) =>
+  mutationOptions({
+    mutationKey: ['balances', 'save'],
+    mutationFn: (input: BalanceSaveInput) => BalanceSaveNotifier.save(store, input),
+    onSuccess(_created, { form }) {
+      invalidateBalances(store, form.id);
+      const texts = currentTexts();
+      showSuccessSnackBar(
+        toSentenceCase(
+          form.id === null
+            ? texts.successfullyCreatedBalance
+            : withId(texts.successfullyUpdatedBalance, form.id),
+        ),
+      );
+    },
+    onError,
+  });
+
+/** The delete mutation, by balance id; its value is the deleted balance's id. */
+export const deleteBalanceProvider = (store: AppStore) =>
+  mutationOptions({
+    mutationKey: ['balances', 'delete'],
+    mutationFn: (id: number) => DeleteBalanceNotifier.delete(store, id),
+    onSuccess(_deletedId, id) {
+      invalidateBalances(store, id);
+      showSuccessSnackBar(toSentenceCase(withId(currentTexts().successfullyDeletedBalance, id)));
+    },
+    onError,
+  });
+
+export function useBalanceSave() {
+  return useMutation(balanceSaveProvider(useStore()));
+}
+
+export function useDeleteBalance() {
+  return useMutation(deleteBalanceProvider(useStore()));
+}

@@ -1,0 +1,64 @@
+import { defineTexts } from '../../core/l10n/defineTexts';
+import type { TextsOf } from '../../core/l10n/localizations';
+
+/** Texts of the stock views, the item transactions and the balance outcomes. "{id}" is filled in. */
+export const inventoryTexts = defineTexts({
+  en: {
+    holderWarehouses: 'warehouses',
+    holderStores: 'stores',
+    holderPharmacies: 'pharmacies',
+    holderDistributors: 'distributors',
+    holderWholesalers: 'wholesalers',
+    holderRetailers: 'retailers',
+    transactionCustomerVisit: 'c. visit',
+    transactionDoctorVisit: 'd. visit',
+    transactionAccount: 'account',
+    transactionSupplier: 'supplier',
+    transactionQuantity: 'quantity',
+    transactionCreatedAt: 'created at',
+    successfullyCreatedBalance: 'successfully created balance',
+    successfullyUpdatedBalance: 'successfully updated balance {id}',
+    successfullyDeletedBalance: 'successfully deleted balance {id}',
+  },
+  ckb: {
+    holderWarehouses: 'کۆگاکان',
+    holderStores: 'فرۆشگاکان',
+    holderPharmacies: 'دەرمانخانەکان',
+    holderDistributors: 'دابەشکاران',
+    holderWholesalers: 'کۆفرۆشان',
+    holderRetailers: 'تاکفرۆشان',
+    transactionCustomerVisit: 'س. کڕیار',
+    transactionDoctorVisit: 'س. پزیشک',
+    transactionAccount: 'حساب',
+    transactionSupplier: 'دابینکەر',
+    transactionQuantity: 'بڕ',
+    transactionCreatedAt: 'دروستکراوە لە',
+    successfullyCreatedBalance: 'باڵانس بە سەرکەوتوویی دروستکرا',
+    successfullyUpdatedBalance: 'باڵانس {id} بە سەرکەوتوویی نوێکرایەوە',
+    successfullyDeletedBalance: 'باڵانس {id} بە سەرکەوتوویی سڕایەوە',
+  },
+  ar: {
+    holderWarehouses: 'المستودعات',
+    holderStores: 'متاجر',
+    holderPharmacies: 'صيدليات',
+    holderDistributors: 'موزعين',
+    holderWholesalers: 'جملة',
+    holderRetailers: 'تجزئة',
+    transactionCustomerVisit: 'زيارة العميل',
+    transactionDoctorVisit: 'زيارة الطبيب',
+    transactionAccount: 'الحساب',
+    transactionSupplier: 'مورد',
+    transactionQuantity: 'الكمية',
+    transactionCreatedAt: 'وقت الإنشاء',
+    successfullyCreatedBalance: 'تم إنشاء الرصيد بنجاح',
+    successfullyUpdatedBalance: 'تم تحديث الرصيد {id} بنجاح',
+    successfullyDeletedBalance: 'تم حذف الرصيد {id} بنجاح',
+  },
+});
+
+declare module '../../core/l10n/localizations' {
+  interface AppLocalizationsInternal extends TextsOf<typeof inventoryTexts> {}
+}
+
+/** A text with its record number put in. */
+export const withId = (text: string, id: number): string => text.replace('{id}', String(id));
