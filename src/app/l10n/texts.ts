@@ -5,6 +5,7 @@ import { sharedTexts } from '../../core/l10n/sharedTexts';
 import { locationTexts } from '../../core/location/locationTexts';
 import { myInfoTexts } from '../../features/admin/myInfo/myInfoTexts';
 import { catalogueTexts } from '../../features/catalogue/catalogueTexts';
+import { itemViewTexts } from '../../features/catalogue/views/itemViewTexts';
 import { inventoryTexts } from '../../features/inventory/inventoryTexts';
 import { mapTexts } from '../../features/maps/mapTexts';
 import { salesTargetTexts } from '../../features/reports/salesTargets/salesTargetTexts';
@@ -35,6 +36,7 @@ export const TEXT_GROUPS = [
   mapsShowcaseTexts,
   loginTexts,
   catalogueTexts,
+  itemViewTexts,
   inventoryTexts,
 ] as const;
 

@@ -1,4 +1,5 @@
-// What other areas may use of the catalogue area.
+// What other areas may use of the catalogue area. Nothing here may reach the inventory area,
+// which reads the catalogue through this file.
 
 export {
   missingItemGroupReadPermissions,
@@ -27,3 +28,16 @@ export {
   useActivePricingGroups,
   usePricingGroups,
 } from './pricingGroupsProviders';
+export { type BatchStock, BatchStockLines, BatchStockList } from './views/BatchStockLines';
+export { ItemCard, type ItemCardItem } from './views/ItemCard';
+export { showItemImageViewer, useItemMenuSheet } from './views/itemMenuSheet';
+export {
+  canViewItemStockDetails,
+  hasAnyPermission,
+  ITEM_STOCK_DETAILS_PERMISSIONS,
+} from './views/itemPermissions';
+export {
+  AvailabilityHolderKind,
+  type ItemAvailabilityFlags,
+  StockAvailabilityChip,
+} from './views/StockAvailabilityChip';

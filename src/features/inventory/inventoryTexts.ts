@@ -1,14 +1,14 @@
 import { defineTexts } from '../../core/l10n/defineTexts';
 import type { TextsOf } from '../../core/l10n/localizations';
 
-/** Texts of the stock views, the item transactions and the balance outcomes. "{id}" is filled in. */
+/**
+ * Texts of the stock views, the item transactions and the balance outcomes; "{id}" is filled in.
+ * The item cards give the words for warehouses, distributors and wholesalers.
+ */
 export const inventoryTexts = defineTexts({
   en: {
-    holderWarehouses: 'warehouses',
     holderStores: 'stores',
     holderPharmacies: 'pharmacies',
-    holderDistributors: 'distributors',
-    holderWholesalers: 'wholesalers',
     holderRetailers: 'retailers',
     transactionCustomerVisit: 'c. visit',
     transactionDoctorVisit: 'd. visit',
@@ -21,11 +21,8 @@ export const inventoryTexts = defineTexts({
     successfullyDeletedBalance: 'successfully deleted balance {id}',
   },
   ckb: {
-    holderWarehouses: 'کۆگاکان',
     holderStores: 'فرۆشگاکان',
     holderPharmacies: 'دەرمانخانەکان',
-    holderDistributors: 'دابەشکاران',
-    holderWholesalers: 'کۆفرۆشان',
     holderRetailers: 'تاکفرۆشان',
     transactionCustomerVisit: 'س. کڕیار',
     transactionDoctorVisit: 'س. پزیشک',
@@ -38,11 +35,8 @@ export const inventoryTexts = defineTexts({
     successfullyDeletedBalance: 'باڵانس {id} بە سەرکەوتوویی سڕایەوە',
   },
   ar: {
-    holderWarehouses: 'المستودعات',
     holderStores: 'متاجر',
     holderPharmacies: 'صيدليات',
-    holderDistributors: 'موزعين',
-    holderWholesalers: 'جملة',
     holderRetailers: 'تجزئة',
     transactionCustomerVisit: 'زيارة العميل',
     transactionDoctorVisit: 'زيارة الطبيب',

@@ -1,0 +1,84 @@
+import { Box, Typography } from '@mui/material';
+import { type AppEnumValueOf, defineAppEnum } from '../../../api/models/runtime/enums';
+import { toTitleCase } from '../../../core/l10n/casing';
+import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
+import type { AppLocalizationsInternal } from '../../../core/l10n/localizations';
+import { useEnabledModules } from '../../../core/session/tenantUnitConfig';
+
+export const AvailabilityHolderKind = defineAppEnum('AvailabilityHolderKind', [
+  'stores',
+  'warehouses',
+  'distributors',
+  'wholesalers',
+]);
+export type AvailabilityHolderKind = AppEnumValueOf<typeof AvailabilityHolderKind>;
+
+const LABELS: Record<AvailabilityHolderKind['name'], (t: AppLocalizationsInternal) => string> = {
+  stores: (t) => t.holderDrugStores,
+  warehouses: (t) => t.holderWarehouses,
+  distributors: (t) => t.holderDistributors,
+  wholesalers: (t) => t.holderWholesalers,
+};
+
+const IN_STOCK = '#4CAF50';
+const OUT_OF_STOCK = '#9E9E9E';
+
+/** The kind's label and a dot: green when in stock, grey otherwise. */
+export function StockAvailabilityChip({
+  inStock,
+  kind,
+}: {
+  inStock: boolean;
+  kind: AvailabilityHolderKind;
+}) {
+  const texts = useLocalizationsOf();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 16 }}>
+        {`${toTitleCase(LABELS[kind.name](texts))}: `}
+      </Typography>
+      <Box
+        component="span"
+        data-in-stock={inStock}
+        sx={{
+          width: 12,
+          height: 12,
+          borderRadius: '50%',
+          backgroundColor: inStock ? IN_STOCK : OUT_OF_STOCK,
+        }}
+      />
+    </Box>
+  );
+}
+
+/** Whether a card shows a kind's dot, and its colour. */
+export interface AvailabilityFlag {
+  readonly shown: boolean;
+  readonly inStock: boolean;
+}
+
+export type ItemAvailabilityFlags = Partial<
+  Record<AvailabilityHolderKind['name'], AvailabilityFlag>
+>;
+
+/** The dots a card asks for that the branch enables, in the kinds' order, 12 px apart. */
+export function AvailabilityChips({ flags }: { flags: ItemAvailabilityFlags }) {
+  const modules = useEnabledModules();
+  const enabled: Record<AvailabilityHolderKind['name'], boolean> = {
+    stores: modules.customerModule.store.enabled,
+    warehouses: modules.warehouseModule.enabled,
+    distributors: modules.customerModule.distributor.enabled,
+    wholesalers: modules.customerModule.wholesaler.enabled,
+  };
+  const shown = AvailabilityHolderKind.values.filter(
+    (kind) => flags[kind.name]?.shown && enabled[kind.name],
+  );
+  if (shown.length === 0) return null;
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '12px' }}>
+      {shown.map((kind) => (
+        <StockAvailabilityChip key={kind.name} kind={kind} inStock={!!flags[kind.name]?.inStock} />
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,47 @@
+// What other areas may use of the inventory area.
+export {
+  type BalanceBatchLine,
+  type BalanceFormState,
+  type BalanceItemSelection,
+  type BalanceSaveInput,
+  type BalancesListFilter,
+  balanceProvider,
+  balanceSaveProvider,
+  balancesProvider,
+  deleteBalanceProvider,
+  useBalance,
+  useBalanceSave,
+  useBalances,
+  useDeleteBalance,
+} from './balances';
+export {
+  type ItemTransactionsFilter,
+  itemTransactionsFilterProvider,
+  itemTransactionsProvider,
+} from './itemTransactions';
+export { balancesKeys, stockKeys, suppliersKeys } from './keys';
+export {
+  customerItemsStockByItemProvider,
+  customerItemsStockForSalesProvider,
+  customerItemsStockProvider,
+  type ItemStockAvailability,
+  itemStockAvailabilityByIdProvider,
+  itemsInStockInWarehousesProvider,
+  StockAvailability,
+  useCustomerItemsStock,
+  useCustomerItemsStockByItem,
+  useItemIdsInStockInWarehouses,
+  useItemStockAvailabilityById,
+  useItemsInStockInWarehouses,
+  useWarehouseItemsStock,
+  warehouseItemsStockProvider,
+} from './stockProviders';
+export { BalanceCard } from './views/BalanceCard';
+export {
+  CustomerItemsStockView,
+  ItemCustomersStockView,
+  ItemWarehousesStockView,
+  WarehouseItemsView,
+} from './views/HolderStockViews';
+export { ItemStockByHolderView } from './views/ItemStockByHolderView';
+export { ItemTransactionsListView } from './views/ItemTransactionsListView';
