@@ -31,3 +31,27 @@ export function buildProduction(): string {
     throw new Error('the build has the showcase routes (VITE_SHOWCASES in an env file?)');
   return BENCH_DIST;
 }
+
+/** The same build with the development showcase pages, for the views that have no page yet. */
+export const BENCH_SHOWCASE_DIST = '.tmp/bench-showcase-dist';
+
+export function buildWithShowcases(): string {
+  execFileSync(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--outDir',
+      BENCH_SHOWCASE_DIST,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    {
+      env: { ...process.env, VITE_SHOWCASES: 'true' },
+      stdio: ['ignore', 'ignore', 'pipe'],
+      encoding: 'utf8',
+    },
+  );
+  return BENCH_SHOWCASE_DIST;
+}

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { cpus, loadavg } from 'node:os';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
+import type { ScenarioName } from '../fake-server/seed';
 import { startFakeServer } from '../fake-server/server';
 import { startStaticServer } from '../tools/staticServer';
 import { atMost, info, kB, median, type Row, seconds } from './table';
@@ -26,6 +27,36 @@ async function throttle(cdp: CDPSession) {
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
+
+/**
+ * The fake server in a scenario, a static server of the build and a browser, for `use`; whatever
+ * fails, what was started is stopped, or the process would never end.
+ */
+export async function withBrowserApp(
+  dist: string,
+  scenario: ScenarioName,
+  use: (browser: Browser, url: string) => Promise<void>,
+): Promise<void> {
+  const stops: (() => Promise<void>)[] = [];
+  try {
+    const fake = await startFakeServer();
+    stops.push(() => fake.close());
+    fake.reset(scenario);
+    const app = await startStaticServer({ root: dist, backend: fake.url });
+    stops.push(() => app.close());
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    stops.push(() => browser.close());
+    await use(browser, app.url);
+  } finally {
+    for (const stop of stops.reverse()) await stop();
+  }
+}
+
+/** The phone every browser bench runs on. */
+export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
 interface Stamps {
   lcp: number;
@@ -104,11 +135,7 @@ interface Run {
 }
 
 async function oneRun(browser: Browser, url: string): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -167,28 +194,15 @@ export async function runStartupBench(dist: string): Promise<Row[]> {
   // The CPU is slowed relative to the host, so a busy host makes every figure longer.
   console.log(`startup: host load average ${loadavg()[0]!.toFixed(1)} on ${cpus().length} CPUs`);
   const runs: Run[] = [];
-  // Whatever fails, what was started is stopped, or the process would never end.
-  const stops: (() => Promise<void>)[] = [];
-  try {
-    const fake = await startFakeServer();
-    stops.push(() => fake.close());
-    const app = await startStaticServer({ root: dist, backend: fake.url });
-    stops.push(() => app.close());
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-    stops.push(() => browser.close());
+  await withBrowserApp(dist, 'default', async (browser, url) => {
     for (let i = 0; i < RUNS; i++) {
-      const run = await oneRun(browser, app.url);
+      const run = await oneRun(browser, url);
       console.log(
         `startup: run ${i + 1}/${RUNS}: first key ${seconds(run.firstKey)}, demo to tiles ${seconds(run.demo)}, cold reload ${seconds(run.reload)}`,
       );
       runs.push(run);
     }
-  } finally {
-    for (const stop of stops.reverse()) await stop();
-  }
+  });
   const mid = (key: keyof Run) => median(runs.map((r) => r[key]));
   return [
     atMost('first key accepted, first visit to "/"', mid('firstKey'), 2000, seconds),

@@ -17,3 +17,11 @@ export async function shot(page: Page, name: string) {
   const folder = process.env.E2E_SHOTS;
   if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
 }
+
+/** From the home page, by the profile page's language sheet. */
+export async function switchToKurdish(page: Page) {
+  await page.getByRole('button', { name: 'profile' }).click();
+  await page.getByRole('button', { name: /^Language/ }).click();
+  await page.getByRole('button', { name: /کوردی/ }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+}

@@ -1,19 +1,11 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInAs } from './helpers';
+import { signInAs, switchToKurdish } from './helpers';
 
 // The development page with every entity picker, read against the demo company's first branch.
 const SHOWCASE = '/__pickers';
 
 // Expiry dates are shown as local days.
 test.use({ timezoneId: 'Asia/Baghdad' });
-
-async function switchToKurdish(page: Page) {
-  await page.getByRole('button', { name: 'profile' }).click();
-  await page.getByRole('button', { name: /^Language/ }).click();
-  await page.getByRole('button', { name: /کوردی/ }).click();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-}
 
 test('in Kurdish a customer, an item and one of its batches are picked on a phone', async ({
   page,

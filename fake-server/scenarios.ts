@@ -1,6 +1,7 @@
 // What each scenario changes in the freshly seeded demo company.
 
 import { addManyCustomers } from './areas/customers';
+import { addManyItemsInWarehouses } from './areas/inventory';
 import type { FakeState, ScenarioName } from './seed';
 
 export const SCENARIOS: Record<ScenarioName, (state: FakeState) => void> = {
@@ -14,4 +15,6 @@ export const SCENARIOS: Record<ScenarioName, (state: FakeState) => void> = {
   },
   /** 10,000 more customers in the main branch, for pickers and lists at full size. */
   'many-customers': (state) => addManyCustomers(state),
+  /** 2,000 more items of five batches in 50 more warehouses of the main branch. */
+  'many-items': (state) => addManyItemsInWarehouses(state),
 };

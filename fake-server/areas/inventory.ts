@@ -1,5 +1,6 @@
 // What other areas use of the inventory: records and lookups, not routes (see index.ts).
 
+export { addManyItemsInWarehouses } from './inventory/manyItems';
 export {
   addStockMovement,
   type BalanceLine,

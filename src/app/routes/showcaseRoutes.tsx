@@ -15,6 +15,8 @@ const loadPickersShowcase = () =>
   import('../showcase/PickersShowcase').then((m) => m.PickersShowcase);
 
 const loadMapsShowcase = () => import('../showcase/MapsShowcase').then((m) => m.MapsShowcase);
+const loadInventoryShowcase = () =>
+  import('../showcase/InventoryShowcase').then((m) => m.InventoryShowcase);
 
 const showcasesOn = import.meta.env.DEV || import.meta.env.VITE_SHOWCASES === 'true';
 
@@ -28,5 +30,6 @@ export const signedInShowcaseRoutes: RouteObject[] = showcasesOn
   ? [
       { path: '__pickers', element: <Showcase load={loadPickersShowcase} /> },
       { path: '__maps', element: <Showcase load={loadMapsShowcase} /> },
+      { path: '__inventory', element: <Showcase load={loadInventoryShowcase} /> },
     ]
   : [];

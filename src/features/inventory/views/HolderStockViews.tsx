@@ -26,6 +26,7 @@ import {
   useWarehouseItemsStock,
 } from '../stockProviders';
 import { nonZeroStockItems } from './holderTotals';
+import { withRecords } from './withRecords';
 
 interface HeldItem {
   readonly id: number;
@@ -34,33 +35,28 @@ interface HeldItem {
 
 /** The items a holder has, where their batches do not sum to 0, each card with its batches. */
 function HeldItemsList({ value }: { value: AsyncListValue<HeldItem> }) {
-  const records = useItemsByIdMap().data;
+  const records = useItemsByIdMap();
+  const { status, data, error } = value;
   const held = useMemo(
-    (): AsyncListValue<HeldItem> =>
-      value.status === 'success' && value.data
-        ? { status: 'success', data: nonZeroStockItems(value.data) }
-        : value,
-    [value],
+    () =>
+      withRecords(data ? { status, data: nonZeroStockItems(data) } : { status, error }, records),
+    [status, data, error, records],
   );
   return (
     <AsyncListView
       value={held}
       dividers
-      rowKey={(item) => item.id}
+      rowKey={({ stock }) => stock.id}
       estimateRowHeight={140}
-      renderItem={(_i, item) => {
-        const record = records?.get(item.id);
-        if (!record) return null;
-        return (
-          <Box sx={{ p: 2 }}>
-            <ItemCard item={record}>
-              <Box sx={{ pl: '28px', pt: '12px' }}>
-                <BatchStockList batches={item.batches} />
-              </Box>
-            </ItemCard>
-          </Box>
-        );
-      }}
+      renderItem={(_i, { stock, record }) => (
+        <Box sx={{ p: 2 }}>
+          <ItemCard item={record}>
+            <Box sx={{ pl: '28px', pt: '12px' }}>
+              <BatchStockList batches={stock.batches} />
+            </Box>
+          </ItemCard>
+        </Box>
+      )}
     />
   );
 }

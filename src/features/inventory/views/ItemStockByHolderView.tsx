@@ -29,6 +29,7 @@ import {
   useItemsInventory,
 } from '../stockProviders';
 import { type HolderTotal, holderTotals } from './holderTotals';
+import { type WithRecord, withRecords } from './withRecords';
 
 /** "Label: total" of one kind of holder. */
 export function HolderTotalLine({ label, total }: HolderTotal) {
@@ -94,36 +95,35 @@ function StockByHolderList({ filter }: { filter?: ItemStockByHolderFilter }) {
   const navigate = useNavigate();
   const modules = useEnabledModules();
   const inventory = useItemsInventory();
-  const records = useItemsByIdMap().data;
+  const records = useItemsByIdMap();
   const availability = useItemStockAvailabilityById().data;
   const inWarehouses = useItemIdsInStockInWarehouses(filter?.warehouseIds ?? []);
   const warehouseFilter = filter ? inWarehouses : NO_FILTER;
   const { showItemMenuSheet, itemMenuSheet } = useItemMenuSheet();
 
-  const value = useMemo((): AsyncListValue<InventoriesItemsPost$Response$Item> => {
-    if (inventory.status !== 'success') return inventory;
+  const value = useMemo((): AsyncListValue<WithRecord<InventoriesItemsPost$Response$Item>> => {
+    const listed = withRecords(inventory, records);
+    if (listed.status !== 'success') return listed;
     // While the warehouses of a filter have not answered, nothing is shown as if unfiltered.
     if (warehouseFilter.status !== 'success') {
       return { status: warehouseFilter.status, error: warehouseFilter.error };
     }
     const kept = warehouseFilter.data;
-    if (!filter || !kept) return inventory;
+    if (!filter || !kept) return listed;
     return {
       status: 'success',
-      data: inventory.data.filter((item) => passesStockFilter(records?.get(item.id), filter, kept)),
+      data: listed.data?.filter(({ record }) => passesStockFilter(record, filter, kept)),
     };
-  }, [inventory, warehouseFilter, filter, records]);
+  }, [inventory, records, warehouseFilter, filter]);
 
   return (
     <>
       <AsyncListView
         value={value}
         dividers
-        rowKey={(item) => item.id}
+        rowKey={({ stock }) => stock.id}
         estimateRowHeight={120}
-        renderItem={(_i, item) => {
-          const record = records?.get(item.id);
-          if (!record) return null;
+        renderItem={(_i, { stock: item, record }) => {
           return (
             <TappableRow
               onTap={() => navigate(itemInventoryPath(item.id))}
