@@ -12,3 +12,7 @@ export function defineTexts<T extends Record<string, string>>(group: {
 }): TextGroup<T> {
   return group;
 }
+
+/** A text with a record's id put in where it says "{id}". */
+export const withId = (text: string, id: number | string): string =>
+  text.replace('{id}', String(id));

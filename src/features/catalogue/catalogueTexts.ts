@@ -87,10 +87,6 @@ declare module '../../core/l10n/localizations' {
   interface AppLocalizationsInternal extends TextsOf<typeof catalogueTexts> {}
 }
 
-/** A text of this group with the record's id put in. */
-export const withId = (text: string, id: number | string): string =>
-  text.replace('{id}', String(id));
-
 // The same in every language.
 export const UNKNOWN_ITEM_NAME = 'unknown-item-name';
 export const yesNoText = (value: boolean): string => (value ? 'True' : 'False');

@@ -12,6 +12,7 @@ import {
   type InventoriesBalancesPost$Response,
 } from '../../api/models/inventory-warehouses/InventoriesBalancesPost';
 import { toSentenceCase } from '../../core/l10n/casing';
+import { withId } from '../../core/l10n/defineTexts';
 import { currentTexts } from '../../core/l10n/localizations';
 import { useBranchQuery } from '../../core/query/branchQuery';
 import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
@@ -19,7 +20,6 @@ import type { AppStore } from '../../core/store/appStore';
 import { queryClientProvider } from '../../core/store/rootProviders';
 import { showErrorSnackBarOnError, showSuccessSnackBar } from '../../ui/feedback/snackBars';
 import { InventoriesRepository } from './inventoriesRepository';
-import { withId } from './inventoryTexts';
 import { type BalancesListFilter, balancesKeys } from './keys';
 import type { BalanceOwnerRef } from './stockHolderRefs';
 

@@ -53,6 +53,3 @@ export const inventoryTexts = defineTexts({
 declare module '../../core/l10n/localizations' {
   interface AppLocalizationsInternal extends TextsOf<typeof inventoryTexts> {}
 }
-
-/** A text with its record number put in. */
-export const withId = (text: string, id: number): string => text.replace('{id}', String(id));

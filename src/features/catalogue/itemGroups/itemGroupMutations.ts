@@ -1,9 +1,9 @@
 import { ItemGroupsIdPut$RequestBody } from '../../../api/models/catalogue/ItemGroupsIdPut';
 import { ItemGroupsPost$RequestBody } from '../../../api/models/catalogue/ItemGroupsPost';
+import { withId } from '../../../core/l10n/defineTexts';
 import type { AppStore } from '../../../core/store/appStore';
 import { catalogueMutation, type SaveResult } from '../catalogueMutations';
 import { catalogueRepositoryProvider } from '../catalogueRepository';
-import { withId } from '../catalogueTexts';
 import { inEveryBranch, itemGroupsKeys, itemsKeys } from '../keys';
 import type { ItemGroupFormAtom } from './itemGroupState';
 

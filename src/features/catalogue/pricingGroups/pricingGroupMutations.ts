@@ -1,10 +1,10 @@
 import { PricingGroupsIdPut$RequestBody } from '../../../api/models/catalogue/PricingGroupsIdPut';
 import { PricingGroupsPost$RequestBody } from '../../../api/models/catalogue/PricingGroupsPost';
+import { withId } from '../../../core/l10n/defineTexts';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
 import { catalogueMutation, type SaveResult } from '../catalogueMutations';
 import { catalogueRepositoryProvider } from '../catalogueRepository';
-import { withId } from '../catalogueTexts';
 import { itemsKeys, pricingGroupsKeys } from '../keys';
 import type { PricingGroupFormAtom } from './pricingGroupState';
 
