@@ -29,7 +29,13 @@ export {
   usePricingGroups,
 } from './pricingGroupsProviders';
 export { type BatchStock, BatchStockLines, BatchStockList } from './views/BatchStockLines';
-export { ItemCard, type ItemCardItem } from './views/ItemCard';
+export {
+  DirectoryItemCard,
+  type DirectoryItemCardProps,
+  type DirectoryPlace,
+} from './views/DirectoryItemCard';
+export { ItemCard, type ItemCardItem, ItemPriceCard } from './views/ItemCard';
+export { ItemGroupsListView } from './views/ItemGroupsListView';
 export { showItemImageViewer, useItemMenuSheet } from './views/itemMenuSheet';
 export {
   canViewItemStockDetails,

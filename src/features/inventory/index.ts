@@ -21,6 +21,7 @@ export {
 } from './itemTransactions';
 export { balancesKeys, stockKeys, suppliersKeys } from './keys';
 export {
+  availabilityFlagsOf,
   customerItemsStockByItemProvider,
   customerItemsStockForSalesProvider,
   customerItemsStockProvider,

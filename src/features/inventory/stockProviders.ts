@@ -10,7 +10,7 @@ import { cacheFor60Seconds } from '../../core/query/queryClient';
 import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
 import type { AppStore } from '../../core/store/appStore';
 import type { AsyncListValue } from '../../ui/lists/AsyncListView';
-import { itemsProvider } from '../catalogue';
+import { type ItemAvailabilityFlags, itemsProvider } from '../catalogue';
 import { InventoriesRepository } from './inventoriesRepository';
 import { stockKeys } from './keys';
 
@@ -46,6 +46,23 @@ export function summariseItemStock(
     distributor: any((b) => b.isDistributorInventoryAvailable),
     wholesaler: any((b) => b.isWholesalerInventoryAvailable),
   });
+}
+
+const flag = (value: StockAvailability | undefined) =>
+  value === undefined || value === StockAvailability.unknown
+    ? undefined
+    : { shown: true, inStock: value === StockAvailability.inStock };
+
+/** An item card's dots: a kind shows unless unknown, green when in stock; no entry, no dots. */
+export function availabilityFlagsOf(
+  entry: ItemStockAvailability | undefined,
+): ItemAvailabilityFlags {
+  return {
+    warehouses: flag(entry?.warehouse),
+    stores: flag(entry?.store),
+    distributors: flag(entry?.distributor),
+    wholesalers: flag(entry?.wholesaler),
+  };
 }
 
 /** Each element under its id, in list order: a repeated id keeps the last element. */

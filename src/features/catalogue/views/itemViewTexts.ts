@@ -1,7 +1,7 @@
 import { defineTexts } from '../../../core/l10n/defineTexts';
 import type { TextsOf } from '../../../core/l10n/localizations';
 
-/** Texts of the item cards; the holder words are read by the stock views too. */
+/** Texts of the item cards; the holder words are read by the stock views too. "{n}" is a count. */
 export const itemViewTexts = defineTexts({
   en: {
     itemCardStickerPrice: 'S. Price',
@@ -11,6 +11,12 @@ export const itemViewTexts = defineTexts({
     holderWholesalers: 'wholesalers',
     batchLabel: 'batch',
     a11yMore: 'more',
+    unit: 'unit',
+    origin: 'origin',
+    brand: 'brand',
+    storeCities: 'store cities',
+    availableInPharmacies: 'availble in {n} pharmacies',
+    availableInStores: 'availble in {n} stores',
   },
   ckb: {
     itemCardStickerPrice: 'نرخی ستیکەر',
@@ -20,6 +26,12 @@ export const itemViewTexts = defineTexts({
     holderWholesalers: 'کۆفرۆشان',
     batchLabel: 'بەش',
     a11yMore: 'زیاتر',
+    unit: 'یەکە',
+    origin: 'سەرچاوە',
+    brand: 'براند',
+    storeCities: 'شارەکانی فرۆشگا',
+    availableInPharmacies: 'بەردەستە لە {n} دەرمانخانە',
+    availableInStores: 'بەردەستە لە {n} فرۆشگا',
   },
   ar: {
     itemCardStickerPrice: 'سعر الملصق',
@@ -29,6 +41,12 @@ export const itemViewTexts = defineTexts({
     holderWholesalers: 'جملة',
     batchLabel: 'الدفعة',
     a11yMore: 'المزيد',
+    unit: 'وحدة',
+    origin: 'أصل',
+    brand: 'العلامة التجارية',
+    storeCities: 'مدن المتجر',
+    availableInPharmacies: 'متوفر في {n} صيدلية',
+    availableInStores: 'متوفر في {n} متجر',
   },
 });
 

@@ -15,15 +15,13 @@ import { type AsyncListValue, AsyncListView } from '../../../ui/lists/AsyncListV
 import { TappableRow } from '../../../ui/lists/TappableRow';
 import { MissingPermissionsNotice } from '../../../ui/MissingPermissions';
 import {
-  type ItemAvailabilityFlags,
   ItemCard,
   type ItemStockByHolderFilter,
   useItemMenuSheet,
   useItemsByIdMap,
 } from '../../catalogue';
 import {
-  type ItemStockAvailability,
-  StockAvailability,
+  availabilityFlagsOf,
   useItemIdsInStockInWarehouses,
   useItemStockAvailabilityById,
   useItemsInventory,
@@ -60,20 +58,6 @@ export function passesStockFilter(
     record.groupIds.length === 0 ||
     record.groupIds.some((id) => filter.groupIds.some((g) => g === id));
   return named && grouped && inWarehouses.get(record.id) === true;
-}
-
-const flag = (value: StockAvailability | undefined) =>
-  value === undefined || value === StockAvailability.unknown
-    ? undefined
-    : { shown: true, inStock: value === StockAvailability.inStock };
-
-function availabilityFlags(entry: ItemStockAvailability | undefined): ItemAvailabilityFlags {
-  return {
-    warehouses: flag(entry?.warehouse),
-    stores: flag(entry?.store),
-    distributors: flag(entry?.distributor),
-    wholesalers: flag(entry?.wholesaler),
-  };
 }
 
 const NO_FILTER = { status: 'success', data: undefined } as const;
@@ -133,7 +117,7 @@ function StockByHolderList({ filter }: { filter?: ItemStockByHolderFilter }) {
               <ItemCard
                 item={record}
                 menu
-                availability={availabilityFlags(availability?.get(item.id))}
+                availability={availabilityFlagsOf(availability?.get(item.id))}
               >
                 <Box sx={{ pl: '28px', display: 'flex', flexWrap: 'wrap', columnGap: '12px' }}>
                   {holderTotals(item.batches, modules).map((line) => (

@@ -1,0 +1,61 @@
+// Not reached through the area's entry: it reads the inventory area, which reads this one there.
+import { useMemo } from 'react';
+import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
+import { AsyncListView } from '../../../ui/lists/AsyncListView';
+import type { PricingOption } from '../../../ui/states/refs';
+import {
+  availabilityFlagsOf,
+  useItemStockAvailabilityById,
+  useItemsInStockInWarehouses,
+} from '../../inventory';
+import { filterItems, type ItemStockByHolderFilter } from '../itemFilters';
+import { itemPriceLines, selectPriceLines } from '../priceLines';
+import { ItemPriceCard } from './ItemCard';
+
+/**
+ * The items and gallery tabs of the items page: the items in stock in the filter's warehouses
+ * (every item when none is chosen), filtered by groups and search text, with the chosen prices.
+ */
+export function ItemsListView({
+  largeImage,
+  menu,
+  includeInactive,
+  filter,
+  pricingOptions,
+}: {
+  largeImage: boolean;
+  menu: boolean;
+  includeInactive: boolean;
+  filter: ItemStockByHolderFilter;
+  pricingOptions: readonly PricingOption[];
+}) {
+  const texts = useLocalizationsOf();
+  const source = useItemsInStockInWarehouses(filter.warehouseIds);
+  const availability = useItemStockAvailabilityById().data;
+  const { status, data, error } = source;
+  const { groupIds, searchText } = filter;
+  const value = useMemo(
+    () =>
+      data
+        ? { status, data: filterItems(data, { groupIds, searchText, includeInactive }) }
+        : { status, error },
+    [status, data, error, groupIds, searchText, includeInactive],
+  );
+  return (
+    <AsyncListView
+      value={value}
+      bottomSpacerUnits={1}
+      rowKey={(item) => item.id}
+      estimateRowHeight={largeImage ? 360 : 100}
+      renderItem={(_i, item) => (
+        <ItemPriceCard
+          item={item}
+          largeImage={largeImage}
+          menu={menu}
+          availability={availabilityFlagsOf(availability?.get(item.id))}
+          priceLines={selectPriceLines(itemPriceLines(item, texts), pricingOptions)}
+        />
+      )}
+    />
+  );
+}
