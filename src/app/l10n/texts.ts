@@ -8,6 +8,7 @@ import { catalogueTexts } from '../../features/catalogue/catalogueTexts';
 import { itemViewTexts } from '../../features/catalogue/views/itemViewTexts';
 import { inventoryTexts } from '../../features/inventory/inventoryTexts';
 import { mapTexts } from '../../features/maps/mapTexts';
+import { paymentTexts } from '../../features/payments/paymentTexts';
 import { salesTargetTexts } from '../../features/reports/salesTargets/salesTargetTexts';
 import { checkInTexts } from '../../ui/location/checkInTexts';
 import { pickerTexts } from '../../ui/pickers/pickerTexts';
@@ -38,6 +39,7 @@ export const TEXT_GROUPS = [
   catalogueTexts,
   itemViewTexts,
   inventoryTexts,
+  paymentTexts,
 ] as const;
 
 function compose(language: LanguageCode): AppLocalizationsInternal {

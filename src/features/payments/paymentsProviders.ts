@@ -1,0 +1,116 @@
+import { queryOptions } from '@tanstack/react-query';
+import type { ExplicitValue } from '../../api/models/runtime/explicitValue';
+import { explicitOr } from '../../api/models/runtime/explicitValue';
+import type { PaymentsGet$Response$Item } from '../../api/models/sales-payments/PaymentsGet';
+import {
+  type PaymentStatus,
+  parsePaymentStatus,
+} from '../../api/models/sales-payments/paymentStatus';
+import { useBranchQuery } from '../../core/query/branchQuery';
+import type { AppStore } from '../../core/store/appStore';
+import { initialPaymentsListFilter } from '../../ui/states/initialStates';
+import { type PaymentsListQuery, paymentsKeys, unpaidOrdersKeys } from './keys';
+import { paymentsRepositoryProvider } from './paymentsRepository';
+
+/** One payment as the list screens show it. */
+export interface PaymentSummary {
+  readonly id: number;
+  readonly idInTenant: number;
+  readonly createdAt: Date;
+  /** Null for a status this app does not know: the row stays, under "all" only. */
+  readonly status: PaymentStatus | null;
+  /** Whole dinars: the payment's net. */
+  readonly amount: number;
+  readonly note: string | null;
+  readonly customer: { readonly id: number; readonly name: string };
+  readonly createdBy: { readonly username: string };
+}
+
+function statusOrUnknown(row: PaymentsGet$Response$Item): PaymentStatus | null {
+  try {
+    return parsePaymentStatus(row.paymentStatus);
+  } catch {
+    return null;
+  }
+}
+
+export function paymentSummaryOf(row: PaymentsGet$Response$Item): PaymentSummary {
+  return {
+    id: row.id,
+    idInTenant: row.idInTenant,
+    createdAt: row.createdAt,
+    status: statusOrUnknown(row),
+    amount: row.netAmount,
+    note: row.note,
+    customer: { id: row.customer.id, name: row.customer.name },
+    createdBy: { username: row.createdBy.username },
+  };
+}
+
+/** `PaymentsListFilter`: the list's search text and creation dates. */
+export type PaymentsListFilter = PaymentsListQuery;
+
+export const initialPaymentsFilter = (): PaymentsListFilter => initialPaymentsListFilter();
+
+/** The text may be emptied but not unset; either date may be unset. */
+export function copyPaymentsFilter(
+  filter: PaymentsListFilter,
+  changes: {
+    readonly searchText?: string;
+    readonly from?: ExplicitValue<Date | null>;
+    readonly to?: ExplicitValue<Date | null>;
+  },
+): PaymentsListFilter {
+  return {
+    searchText: changes.searchText ?? filter.searchText,
+    from: explicitOr(changes.from, filter.from),
+    to: explicitOr(changes.to, filter.to),
+  };
+}
+
+/** Lists and details are kept while the app runs; an invalidated one loads when next shown. */
+const KEPT = { gcTime: Number.POSITIVE_INFINITY, refetchOnMount: true } as const;
+
+/** `PaymentsNotifier`: the payments of one filter in the working branch, in the server's order. */
+export const paymentsProvider = (store: AppStore, tenantUnitId: number, q: PaymentsListQuery) =>
+  queryOptions({
+    queryKey: paymentsKeys.list(tenantUnitId, q),
+    meta: { branchScoped: true },
+    ...KEPT,
+    queryFn: async () =>
+      (await store.get(paymentsRepositoryProvider).fetchPayments(store, q, tenantUnitId)).map(
+        paymentSummaryOf,
+      ),
+  });
+
+/** `PaymentDetailNotifier`: one stored payment with its order lines. */
+export const paymentDetailProvider = (store: AppStore, tenantUnitId: number, paymentId: number) =>
+  queryOptions({
+    queryKey: paymentsKeys.detail(tenantUnitId, paymentId),
+    meta: { branchScoped: true },
+    ...KEPT,
+    queryFn: () =>
+      store.get(paymentsRepositoryProvider).fetchPayment(store, paymentId, tenantUnitId),
+  });
+
+/** `UnpaidOrdersNotifier`: a customer's unpaid orders, in the server's order. */
+export const unpaidOrdersProvider = (store: AppStore, tenantUnitId: number, customerId: number) =>
+  queryOptions({
+    queryKey: unpaidOrdersKeys.customer(tenantUnitId, customerId),
+    meta: { branchScoped: true },
+    queryFn: () =>
+      store.get(paymentsRepositoryProvider).fetchUnpaidOrders(store, customerId, tenantUnitId),
+  });
+
+/** `FilteredPaymentsNotifier`: one request per distinct filter, shared by every tab. */
+export function useFilteredPayments({ from, searchText, to }: PaymentsListFilter) {
+  return useBranchQuery(paymentsProvider, { from, searchText, to });
+}
+
+export function usePaymentDetail(paymentId: number) {
+  return useBranchQuery(paymentDetailProvider, paymentId);
+}
+
+export function useUnpaidOrders(customerId: number) {
+  return useBranchQuery(unpaidOrdersProvider, customerId);
+}
