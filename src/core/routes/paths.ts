@@ -26,6 +26,8 @@ export const ROUTES = Object.freeze({
   doctorVisits: '/doctors/all_visits',
   customerVisits: '/customers/all_visits',
   payments: '/payments',
+  paymentCreate: '/payments/create',
+  paymentEdit: '/payments/:paymentId/edit',
   balances: '/inventories/balances',
   externalStores: '/external_users/stores',
   externalPharmacies: '/external_users/pharmacies',
@@ -83,3 +85,6 @@ export const customerVisitEditPath = (customerId: number, visitId: number) =>
 
 export const doctorVisitEditPath = (doctorId: number, visitId: number) =>
   `/doctors/${doctorId}/visits/${visitId}/edit`;
+
+/** A payment's page, which opens a stored payment for viewing first. */
+export const paymentEditPath = (paymentId: number) => `/payments/${paymentId}/edit`;
