@@ -8,6 +8,8 @@ const loadItemGroupPage = () =>
   import('../../features/catalogue/groupRoutes').then((m) => m.ItemGroupUpsertRoute);
 const loadPricingGroupPage = () =>
   import('../../features/catalogue/groupRoutes').then((m) => m.PricingGroupUpsertRoute);
+const loadPaymentsPage = () =>
+  import('../../features/payments/PaymentsPage').then((m) => m.PaymentsPage);
 
 // The five map screens share one chunk, with the map library and its styles.
 const mapScreens = () => import('../../features/maps/mapScreens');
@@ -37,4 +39,5 @@ export const featureRoutes: RouteObject[] = [
   { path: childPath(ROUTES.itemGroupEdit), element: <LazyPage load={loadItemGroupPage} /> },
   { path: childPath(ROUTES.pricingGroupCreate), element: <LazyPage load={loadPricingGroupPage} /> },
   { path: childPath(ROUTES.pricingGroupEdit), element: <LazyPage load={loadPricingGroupPage} /> },
+  { path: childPath(ROUTES.payments), element: <LazyPage load={loadPaymentsPage} /> },
 ];

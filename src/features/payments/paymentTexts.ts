@@ -9,6 +9,7 @@ import type { TextsOf } from '../../core/l10n/localizations';
 export const paymentTexts = defineTexts({
   en: {
     payments: 'payments',
+    a11yPaymentDates: 'creation dates',
     paymentWord: 'payment',
     paymentsTabPending: 'pending',
     paymentsTabConfirmed: 'confirmed',
@@ -65,6 +66,7 @@ export const paymentTexts = defineTexts({
   },
   ckb: {
     payments: 'دراوەکان',
+    a11yPaymentDates: 'بەرواری دروستکردن',
     paymentWord: 'پارەدان',
     paymentsTabPending: 'چاوەڕوان',
     paymentsTabConfirmed: 'پشتڕاستکراوە',
@@ -120,6 +122,7 @@ export const paymentTexts = defineTexts({
   },
   ar: {
     payments: 'المدفوعات',
+    a11yPaymentDates: 'تواريخ الإنشاء',
     paymentWord: 'الدفع',
     paymentsTabPending: 'معلقة',
     paymentsTabConfirmed: 'مؤكدة',

@@ -1,0 +1,169 @@
+import DateRangeIcon from '@mui/icons-material/DateRange';
+import SearchIcon from '@mui/icons-material/Search';
+import { AppBar, Badge, Box, Fab, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
+import { ExplicitValue } from '../../api/models/runtime/explicitValue';
+import { PaymentStatus } from '../../api/models/sales-payments/paymentStatus';
+import { toTitleCase } from '../../core/l10n/casing';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
+import type { AppLocalizationsInternal as Texts } from '../../core/l10n/localizations';
+import { ROUTES } from '../../core/routes/paths';
+import { usePermissions } from '../../core/session/permissions';
+import { AnalyticsEventName, usePageViewEvent } from '../../core/usageEvents';
+import { DateRangeFields } from '../../ui/form/DateRangeFields';
+import { SearchField } from '../../ui/form/SearchField';
+import { icons, mirroredInRightToLeft } from '../../ui/icons';
+import { AsyncListView } from '../../ui/lists/AsyncListView';
+import { MissingPermissionsPage } from '../../ui/MissingPermissions';
+import { useStepBack } from '../../ui/navigation/useStepBack';
+import { PickerBottomSheet } from '../../ui/pickers/PickerSheet';
+import { PaymentCard } from './PaymentCard';
+import {
+  copyPaymentsFilter,
+  initialPaymentsFilter,
+  type PaymentSummary,
+  type PaymentsListFilter,
+  useFilteredPayments,
+} from './paymentsProviders';
+
+/** The five tabs: every payment, then one per status. */
+const TABS: readonly { status: PaymentStatus | null; label: (t: Texts) => string }[] = [
+  { status: null, label: (t) => t.all },
+  { status: PaymentStatus.pending, label: (t) => t.paymentsTabPending },
+  { status: PaymentStatus.confirmed, label: (t) => t.paymentsTabConfirmed },
+  { status: PaymentStatus.completed, label: (t) => t.paymentsTabCompleted },
+  { status: PaymentStatus.rejected, label: (t) => t.paymentsTabRejected },
+];
+
+/** A status tab keeps its status; "all" keeps every payment, also one of an unknown status. */
+export function paymentsOfTab(
+  payments: readonly PaymentSummary[],
+  status: PaymentStatus | null,
+): readonly PaymentSummary[] {
+  return status === null ? payments : payments.filter((p) => p.status === status);
+}
+
+/** `PaymentsStatusTab`: the tabs share one request; switching tabs sends none. */
+function PaymentsStatusTab({
+  filter,
+  status,
+}: {
+  filter: PaymentsListFilter;
+  status: PaymentStatus | null;
+}) {
+  const query = useFilteredPayments(filter);
+  const data = query.data && paymentsOfTab(query.data, status);
+  return (
+    <AsyncListView
+      value={{ status: query.status, data, error: query.error }}
+      dividers
+      bottomSpacerUnits={1}
+      rowKey={(p) => p.id}
+      renderItem={(_i, payment) => <PaymentCard payment={payment} showStatus={status === null} />}
+    />
+  );
+}
+
+/** "/payments": the working branch's payments by status, with search and creation dates. */
+export function PaymentsPage() {
+  const texts = useLocalizationsOf();
+  const permissions = usePermissions();
+  const title = toTitleCase(texts.payments);
+  if (!permissions.hasPermission(P.canReadPayments)) {
+    return <MissingPermissionsPage title={title} permissions={[P.canReadPayments]} />;
+  }
+  return <PaymentsScreen title={title} />;
+}
+
+function PaymentsScreen({ title }: { title: string }) {
+  const texts = useLocalizationsOf();
+  const navigate = useNavigate();
+  usePageViewEvent(AnalyticsEventName.viewPaymentsPage);
+  const [filter, setFilter] = useState(initialPaymentsFilter);
+  const [searching, setSearching] = useState(false);
+  const [datesOpen, setDatesOpen] = useState(false);
+  const [tab, setTab] = useState(0);
+  const change = (changes: Parameters<typeof copyPaymentsFilter>[1]) =>
+    setFilter((current) => copyPaymentsFilter(current, changes));
+
+  const { back } = useStepBack(ROUTES.home);
+  const BackIcon = icons.back;
+  const AddIcon = icons.add;
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar sx={{ gap: 1 }}>
+          {searching ? (
+            <SearchField
+              autoFocus
+              text={filter.searchText}
+              onChange={(searchText) => change({ searchText })}
+              onClear={() => change({ searchText: '' })}
+              onBack={() => setSearching(false)}
+            />
+          ) : (
+            <>
+              <IconButton edge="start" color="inherit" aria-label={texts.a11yBack} onClick={back}>
+                <BackIcon sx={mirroredInRightToLeft} />
+              </IconButton>
+              <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
+                {title}
+              </Typography>
+              <IconButton
+                color="inherit"
+                aria-label={toTitleCase(texts.search)}
+                onClick={() => setSearching(true)}
+              >
+                <Badge variant="dot" color="error" invisible={!filter.searchText}>
+                  <SearchIcon />
+                </Badge>
+              </IconButton>
+              <IconButton
+                color="inherit"
+                aria-label={toTitleCase(texts.a11yPaymentDates)}
+                onClick={() => setDatesOpen(true)}
+              >
+                <Badge variant="dot" color="error" invisible={!filter.from && !filter.to}>
+                  <DateRangeIcon />
+                </Badge>
+              </IconButton>
+            </>
+          )}
+        </Toolbar>
+        <Tabs
+          value={tab}
+          onChange={(_e, next: number) => setTab(next)}
+          variant="scrollable"
+          scrollButtons={false}
+          textColor="inherit"
+          indicatorColor="secondary"
+        >
+          {TABS.map((t) => (
+            <Tab key={t.label(texts)} label={t.label(texts)} sx={{ textTransform: 'none' }} />
+          ))}
+        </Tabs>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PaymentsStatusTab filter={filter} status={TABS[tab]?.status ?? null} />
+      </Box>
+      <Fab
+        color="primary"
+        aria-label={toTitleCase(texts.createPayment)}
+        onClick={() => void navigate(ROUTES.paymentCreate)}
+        sx={{ position: 'fixed', insetInlineEnd: 16, bottom: 16 }}
+      >
+        <AddIcon />
+      </Fab>
+      <PickerBottomSheet open={datesOpen} onClose={() => setDatesOpen(false)}>
+        <DateRangeFields
+          from={filter.from}
+          to={filter.to}
+          onFromChanged={(from) => change({ from: new ExplicitValue(from) })}
+          onToChanged={(to) => change({ to: new ExplicitValue(to) })}
+        />
+      </PickerBottomSheet>
+    </Box>
+  );
+}
