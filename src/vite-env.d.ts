@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_PATCH_NUMBER?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_GEOCODER_URL?: string;
+  /** "true" opens the public store and pharmacy directory. */
+  readonly VITE_PUBLIC_DIRECTORY?: string;
   /** Builds for the browser tests carry the component showcase pages. */
   readonly VITE_SHOWCASES?: string;
 }

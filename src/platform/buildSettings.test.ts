@@ -12,6 +12,7 @@ describe('readBuildSettings', () => {
     expect(s.crashReportUrl).toBeNull();
     expect(s.geocoderUrl).toBeNull();
     expect(s.patchNumber).toBe(0);
+    expect(s.publicDirectoryEnabled).toBe(false);
     expect(s.demoAccount).toEqual({ companyCode: 'demo', username: 'demo', password: 'demo' });
   });
 
@@ -22,9 +23,11 @@ describe('readBuildSettings', () => {
         VITE_PATCH_NUMBER: '7',
         VITE_CRASH_REPORT_URL: 'https://crash.test/r',
         VITE_GEOCODER_URL: 'https://geo.test/reverse?lat={lat}&lon={lon}',
+        VITE_PUBLIC_DIRECTORY: 'true',
       },
       origin,
     );
+    expect(s.publicDirectoryEnabled).toBe(true);
     expect(s.geocoderUrl).toBe('https://geo.test/reverse?lat={lat}&lon={lon}');
     expect(s.apiHost).toBe('https://api.test');
     expect(s.patchNumber).toBe(7);
@@ -41,6 +44,7 @@ describe('readBuildSettings', () => {
           VITE_PATCH_NUMBER: '-1',
           VITE_MAP_TILE_URL: 'https://tiles.test/{z}.png',
           VITE_GEOCODER_URL: 'https://geo.test/reverse?lat={lat}',
+          VITE_PUBLIC_DIRECTORY: 'yes',
         },
         origin,
       );
@@ -54,5 +58,6 @@ describe('readBuildSettings', () => {
     expect(problems).toMatch(/VITE_PATCH_NUMBER/);
     expect(problems).toMatch(/VITE_MAP_TILE_URL must contain/);
     expect(problems).toMatch(/VITE_GEOCODER_URL must contain \{lat\} and \{lon\}/);
+    expect(problems).toMatch(/VITE_PUBLIC_DIRECTORY must be true or false, got "yes"/);
   });
 });

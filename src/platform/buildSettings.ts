@@ -24,6 +24,8 @@ export interface BuildSettings {
   mapTileUrl: string;
   /** A reverse-geocoding service, template with {lat} and {lon}; null uses the app's own. */
   geocoderUrl: string | null;
+  /** Whether the public store and pharmacy directory is open; off unless a build turns it on. */
+  publicDirectoryEnabled: boolean;
 }
 
 export type BuildEnv = Partial<Record<keyof ImportMetaEnv, string | undefined>>;
@@ -87,6 +89,11 @@ export function readBuildSettings(env: BuildEnv, origin: string): BuildSettings 
     problems.push(`VITE_PATCH_NUMBER must be a whole number of 0 or more, got "${patchRaw}"`);
   }
 
+  const directoryRaw = trimmed(env.VITE_PUBLIC_DIRECTORY) ?? 'false';
+  if (directoryRaw !== 'true' && directoryRaw !== 'false') {
+    problems.push(`VITE_PUBLIC_DIRECTORY must be true or false, got "${directoryRaw}"`);
+  }
+
   const settings: BuildSettings = {
     apiHost,
     supportSiteUrl,
@@ -106,6 +113,7 @@ export function readBuildSettings(env: BuildEnv, origin: string): BuildSettings 
     patchNumber,
     mapTileUrl,
     geocoderUrl,
+    publicDirectoryEnabled: directoryRaw === 'true',
   };
   if (problems.length > 0) throw new BuildSettingsError(problems);
   return settings;

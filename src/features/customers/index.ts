@@ -2,3 +2,4 @@
 export { customersProvider } from './customersProviders';
 export { customerScopeLabel } from './pickers/customerPickers';
 export { createProvinceGeocoder, provinceGeocoderProvider } from './provinceGeocoder';
+export { publicDirectoryEnabledProvider } from './publicDirectoryEnabled';
