@@ -1,10 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../test/renderWithApp';
 import { scrollWindowTo, stubListLayout } from '../test/layout';
 import { CursorPaginatedListView } from './CursorPaginatedListView';
-import { type CursorPaginationConfig, useCursorPaginatedNotifier } from './cursorPaginatedNotifier';
+import {
+  CursorPaginatedNotifier,
+  type PaginationActions,
+  usePaginationOwner,
+} from './cursorPaginatedNotifier';
 import type { CursorPage } from './cursorPagination';
 
 const rows = (from: number, to: number) =>
@@ -16,8 +21,9 @@ const PAGES: Record<string, CursorPage<string, string>> = {
   c3: { nextCursor: null, items: rows(21, 25) },
 };
 
-function PagedList(props: Omit<CursorPaginationConfig<string, string>, 'queryKey'>) {
-  const notifier = useCursorPaginatedNotifier({ queryKey: ['paged'], ...props });
+function PagedList(props: PaginationActions<string, string>) {
+  const [notifier] = useState(() => new CursorPaginatedNotifier<string, string>());
+  usePaginationOwner(notifier, props);
   return (
     <>
       <button type="button" onClick={() => void notifier.refreshPaginatedList()}>

@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { type ReactNode, useEffect, useEffectEvent } from 'react';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
-import type { CursorPaginatedNotifier } from './cursorPaginatedNotifier';
+import { type CursorPaginatedNotifier, useCursorPaginatedState } from './cursorPaginatedNotifier';
 import { RetryView } from './ErrorViews';
 import { VirtualRows } from './VirtualRows';
 
@@ -38,7 +38,7 @@ export function CursorPaginatedListView<C, T>({
   renderItem,
   estimateRowHeight,
 }: CursorPaginatedListViewProps<C, T>) {
-  const { items: held, nextCursor, error, isLoading } = notifier.state;
+  const { items: held, nextCursor, error, isLoading } = useCursorPaginatedState(notifier);
   const items = held ?? [];
   const hasNext = nextCursor !== null;
   const retry = () => void notifier.retryNextPage();
@@ -63,7 +63,7 @@ export function CursorPaginatedListView<C, T>({
       renderRow={(i) => {
         if (i < items.length) return renderItem(i, items[i] as T);
         if (error != null) return <RetryView onRetry={retry} />;
-        return <NextPageRow onShown={notifier.loadNextPage} />;
+        return <NextPageRow onShown={() => void notifier.loadNextPage()} />;
       }}
     />
   );

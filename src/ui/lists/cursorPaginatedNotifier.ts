@@ -1,113 +1,151 @@
-import {
-  type InfiniteData,
-  type QueryKey,
-  useInfiniteQuery,
-  useQueryClient,
-} from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
-import type { CursorPage, CursorPaginatedState } from './cursorPagination';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { type CursorPage, CursorPaginatedState } from './cursorPagination';
 
-export interface CursorPaginationConfig<C, T> {
-  /** The list's entry in the query cache: a new key is a new list, loaded from its first page. */
-  queryKey: QueryKey;
+/** What the owner of a paged list gives it. */
+export interface PaginationActions<C, T> {
   /** Fetches the page of a cursor; none asks for the first page. */
   fetchPage: (cursor: C | null) => Promise<CursorPage<C, T>>;
-  /** Runs before a refresh clears the list (to invalidate cached page answers). */
-  refresh?: () => Promise<void>;
-  /** Receives the cursor of a failed page about to be asked again (none for the first page). */
-  beforeRetry?: (cursor: C | null) => void | Promise<void>;
-  /** How long the loaded pages outlive the last view showing them. */
-  gcTime?: number;
+  /** Runs before a refresh empties the list (to drop cached page answers). */
+  refresh?: () => Promise<void> | void;
+  /** Receives the cursor of a page about to be asked again (none for the first page). */
+  beforeRetry?: (cursor: C | null) => Promise<void> | void;
 }
 
-/** A list that loads pages by an opaque next-page cursor, one page at a time. */
-export interface CursorPaginatedNotifier<C, T> {
-  readonly state: CursorPaginatedState<C, T>;
-  /** Reloads the first page in place of the list. */
-  loadFirstPage(): Promise<void>;
+// After the frame being drawn, so that a list never loads while it renders.
+const afterFrame = (step: () => void) => {
+  setTimeout(step, 0);
+};
+
+/**
+ * A list that loads pages by an opaque next-page cursor, one page at a time: the loading flag
+ * guards every load. A refresh drops what was asked for before it, so that only the answer to
+ * the latest request fills the list.
+ */
+export class CursorPaginatedNotifier<C, T> {
+  private current: CursorPaginatedState<C, T> = CursorPaginatedState.initial();
+  private actions: PaginationActions<C, T> | null = null;
+  private generation = 0;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getState = (): CursorPaginatedState<C, T> => this.current;
+
+  get state(): CursorPaginatedState<C, T> {
+    return this.current;
+  }
+
+  private replace(next: CursorPaginatedState<C, T>): void {
+    this.current = Object.freeze(next);
+    for (const listener of this.listeners) listener();
+  }
+
+  /** Keeps the owner's actions and loads the first page after the current frame. */
+  configurePagination(actions: PaginationActions<C, T>): void {
+    this.actions = actions;
+    afterFrame(() => void this.loadFirstPage());
+  }
+
+  setPaginationError(error: unknown): void {
+    this.replace({ ...this.current, error });
+  }
+
+  setPaginationLoading(isLoading: boolean): void {
+    this.replace({ ...this.current, isLoading });
+  }
+
+  appendPage(nextCursor: C | null, items: readonly T[]): void {
+    this.replace({
+      items: [...(this.current.items ?? []), ...items],
+      nextCursor,
+      error: null,
+      isLoading: this.current.isLoading,
+    });
+  }
+
+  /** Puts the first page in place of the list. */
+  async loadFirstPage(): Promise<void> {
+    if (!this.actions || this.current.isLoading) return;
+    await this.load(this.actions, null, (page) =>
+      this.replace({
+        items: page.items,
+        nextCursor: page.nextCursor,
+        error: null,
+        isLoading: true,
+      }),
+    );
+  }
+
   /** Appends the next page, unless a load runs or the last page is in. */
-  loadNextPage(): Promise<void>;
-  /** Asks the failed page again; the error stays visible until it succeeds. */
-  retryNextPage(): Promise<void>;
-  /** Runs `refresh`, empties the list and loads its first page. */
-  refreshPaginatedList(): Promise<void>;
+  async loadNextPage(): Promise<void> {
+    const { isLoading, nextCursor } = this.current;
+    if (!this.actions || isLoading || nextCursor === null) return;
+    await this.load(this.actions, nextCursor, (page) =>
+      this.appendPage(page.nextCursor, page.items),
+    );
+  }
+
+  /** Asks the failed page again (the first one when none is in); the error shows until it lands. */
+  async retryNextPage(): Promise<void> {
+    const actions = this.actions;
+    if (!actions || this.current.isLoading) return;
+    const cursor = this.current.nextCursor;
+    await actions.beforeRetry?.(cursor);
+    await this.load(actions, cursor, (page) => this.appendPage(page.nextCursor, page.items));
+  }
+
+  /** Runs the owner's refresh, empties the list and loads its first page. */
+  async refreshPaginatedList(): Promise<void> {
+    await this.actions?.refresh?.();
+    this.generation += 1;
+    this.replace(CursorPaginatedState.initial());
+    await this.loadFirstPage();
+  }
+
+  private async load(
+    actions: PaginationActions<C, T>,
+    cursor: C | null,
+    land: (page: CursorPage<C, T>) => void,
+  ): Promise<void> {
+    const generation = this.generation;
+    const current = () => generation === this.generation;
+    this.setPaginationLoading(true);
+    try {
+      const page = await actions.fetchPage(cursor);
+      if (current()) land(page);
+    } catch (error) {
+      if (current()) this.setPaginationError(error);
+    } finally {
+      if (current()) this.setPaginationLoading(false);
+    }
+  }
+}
+
+/** The list's state, drawn again at each change. */
+export function useCursorPaginatedState<C, T>(
+  notifier: CursorPaginatedNotifier<C, T>,
+): CursorPaginatedState<C, T> {
+  return useSyncExternalStore(notifier.subscribe, notifier.getState);
 }
 
 /**
- * The paged list over TanStack's infinite query. The first page loads after the list is first
- * shown; the loading flag guards every load, so at most one page is asked for at a time.
+ * Configures the list when its owner is first shown. The actions are the owner's latest, so a
+ * page fetched later reads what the owner shows then.
  */
-export function useCursorPaginatedNotifier<C, T>({
-  queryKey,
-  fetchPage,
-  refresh,
-  beforeRetry,
-  gcTime = 0,
-}: CursorPaginationConfig<C, T>): CursorPaginatedNotifier<C, T> {
-  const queryClient = useQueryClient();
-  // The error of the page being asked again, shown until the new answer lands.
-  const [retried, setRetried] = useState<{ error: unknown } | null>(null);
-
-  const query = useInfiniteQuery<
-    CursorPage<C, T>,
-    Error,
-    InfiniteData<CursorPage<C, T>, C | null>,
-    QueryKey,
-    C | null
-  >({
-    queryKey,
-    queryFn: ({ pageParam }) => fetchPage(pageParam as C | null),
-    initialPageParam: null,
-    getNextPageParam: (last) => last.nextCursor,
-    retry: false,
-    staleTime: Number.POSITIVE_INFINITY,
-    gcTime,
-    refetchOnMount: false,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-  });
-
-  const pages = query.data?.pages;
-  const items = useMemo(() => (pages ? pages.flatMap((page) => page.items) : null), [pages]);
-  const nextCursor = pages?.at(-1)?.nextCursor ?? null;
-  const error = query.error ?? retried?.error ?? null;
-  const state = useMemo<CursorPaginatedState<C, T>>(
-    () => ({ items, nextCursor, error, isLoading: query.isFetching }),
-    [items, nextCursor, error, query.isFetching],
-  );
-
-  const isLoading = () => queryClient.getQueryState(queryKey)?.fetchStatus === 'fetching';
-  const { refetch, fetchNextPage } = query;
-
-  return {
-    state,
-    async loadFirstPage() {
-      if (isLoading()) return;
-      queryClient.setQueryData<InfiniteData<CursorPage<C, T>, C | null>>(
-        queryKey,
-        (data) =>
-          data && { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) },
-      );
-      await refetch();
-    },
-    async loadNextPage() {
-      if (isLoading() || !pages || nextCursor === null) return;
-      await fetchNextPage();
-    },
-    async retryNextPage() {
-      if (isLoading()) return;
-      setRetried({ error: state.error });
-      try {
-        await beforeRetry?.(nextCursor);
-        await (pages ? fetchNextPage() : refetch());
-      } finally {
-        setRetried(null);
-      }
-    },
-    async refreshPaginatedList() {
-      await refresh?.();
-      setRetried(null);
-      await queryClient.resetQueries({ queryKey, exact: true });
-    },
-  };
+export function usePaginationOwner<C, T>(
+  notifier: CursorPaginatedNotifier<C, T>,
+  actions: PaginationActions<C, T>,
+): void {
+  const latest = useRef(actions);
+  latest.current = actions;
+  useEffect(() => {
+    notifier.configurePagination({
+      fetchPage: (cursor) => latest.current.fetchPage(cursor),
+      refresh: () => latest.current.refresh?.(),
+      beforeRetry: (cursor) => latest.current.beforeRetry?.(cursor),
+    });
+  }, [notifier]);
 }
