@@ -1,6 +1,6 @@
 // What each scenario changes in the freshly seeded demo company.
 
-import { addManyCustomers } from './areas/customers';
+import { addDirectoryItems, addManyCustomers } from './areas/customers';
 import { addManyItemsInWarehouses } from './areas/inventory';
 import type { FakeState, ScenarioName } from './seed';
 
@@ -17,4 +17,6 @@ export const SCENARIOS: Record<ScenarioName, (state: FakeState) => void> = {
   'many-customers': (state) => addManyCustomers(state),
   /** 2,000 more items of five batches in 50 more warehouses of the main branch. */
   'many-items': (state) => addManyItemsInWarehouses(state),
+  /** Fourteen more public items in a pharmacy of the main branch, for the directory's pages. */
+  'directory-items': (state) => addDirectoryItems(state),
 };

@@ -1,5 +1,6 @@
 // What other areas use of the customers: records and lookups, not routes (see index.ts).
 
+export { addDirectoryItems } from './customers/directoryItems';
 export { addManyCustomers } from './customers/manyCustomers';
 export {
   type CustomersState,

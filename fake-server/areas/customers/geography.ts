@@ -8,36 +8,36 @@ export interface FakeCity {
   center: { latitude: number; longitude: number };
 }
 
-export const IRAQ = { countryCode: 'IQ', name: 'Iraq' } as const;
+export const IRAQ = { countryCode: 'IRQ', name: 'Iraq' } as const;
 
 export const CITIES: readonly FakeCity[] = [
   {
     cityCode: 'IQ-AR',
-    countryCode: 'IQ',
+    countryCode: 'IRQ',
     name: 'Erbil',
     center: { latitude: 36.191, longitude: 44.009 },
   },
   {
     cityCode: 'IQ-SU',
-    countryCode: 'IQ',
+    countryCode: 'IRQ',
     name: 'Sulaymaniyah',
     center: { latitude: 35.557, longitude: 45.435 },
   },
   {
     cityCode: 'IQ-BG',
-    countryCode: 'IQ',
+    countryCode: 'IRQ',
     name: 'Baghdad',
     center: { latitude: 33.315, longitude: 44.366 },
   },
   {
     cityCode: 'IQ-DA',
-    countryCode: 'IQ',
+    countryCode: 'IRQ',
     name: 'Duhok',
     center: { latitude: 36.867, longitude: 42.988 },
   },
   {
     cityCode: 'IQ-BA',
-    countryCode: 'IQ',
+    countryCode: 'IRQ',
     name: 'Basra',
     center: { latitude: 30.508, longitude: 47.783 },
   },
