@@ -15,3 +15,10 @@ export function decodeBody<T>(response: { readonly body: unknown }, cls: DataCla
 export function decodeListBody<T>(response: { readonly body: unknown }, cls: DataClass<T>): T[] {
   return arrayOf(response.body, cls.className, '[]').map((json) => cls.fromJson(json));
 }
+
+/** The answer of a method that registers its result type, which the converter built already. */
+export function convertedBody<T>(response: { readonly body: T | null }, className: string): T {
+  // An empty answer is no answer.
+  if (response.body === null) throw new TypeError(`${className}: expected a JSON object`);
+  return response.body;
+}

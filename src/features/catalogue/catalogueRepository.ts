@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { apiServiceProvider } from '../../api/client/apiServiceProvider';
-import { decodeBody, decodeListBody } from '../../api/client/decodeBody';
+import { convertedBody, decodeBody, decodeListBody } from '../../api/client/decodeBody';
 import { ItemGroupsGet$Response$Item } from '../../api/models/catalogue/ItemGroupsGet';
 import type { ItemGroupsIdDelete$Response } from '../../api/models/catalogue/ItemGroupsIdDelete';
 import { ItemGroupsIdGet$Response } from '../../api/models/catalogue/ItemGroupsIdGet';
@@ -43,12 +43,6 @@ import type {
 import type { AppStore } from '../../core/store/appStore';
 
 const api = (store: AppStore) => store.get(apiServiceProvider);
-
-/** An answer the converter built into its registered class; an empty one is no answer. */
-function converted<T>(response: { readonly body: T | null }, className: string): T {
-  if (response.body === null) throw new TypeError(`${className}: expected a JSON object`);
-  return response.body;
-}
 
 /**
  * The catalogue endpoints as typed results: items and their batches, item groups, pricing groups
@@ -105,7 +99,7 @@ export const CatalogueRepository = {
     batchId: number,
     itemId: number,
   ): Promise<ItemsIdBatchesBatchIdDelete$Response> {
-    return converted(
+    return convertedBody(
       await api(store).itemsIdBatchesBatchIdDelete(itemId, batchId),
       'ItemsIdBatchesBatchIdDelete$Response',
     );
@@ -154,7 +148,7 @@ export const CatalogueRepository = {
 
   /** The service registers the answer's class, so it arrives converted. */
   async deleteItemGroup(store: AppStore, id: number): Promise<ItemGroupsIdDelete$Response> {
-    return converted(await api(store).itemGroupsIdDelete(id), 'ItemGroupsIdDelete$Response');
+    return convertedBody(await api(store).itemGroupsIdDelete(id), 'ItemGroupsIdDelete$Response');
   },
 
   async getPricingGroups(
@@ -183,7 +177,7 @@ export const CatalogueRepository = {
     store: AppStore,
     body: PricingGroupsPost$RequestBody,
   ): Promise<PricingGroupsPost$Response> {
-    return converted(await api(store).pricingGroupsPost(body), 'PricingGroupsPost$Response');
+    return convertedBody(await api(store).pricingGroupsPost(body), 'PricingGroupsPost$Response');
   },
 
   async updatePricingGroup(

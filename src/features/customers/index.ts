@@ -1,5 +1,10 @@
 // What other areas may use of the customers area.
 export { customersProvider } from './customersProviders';
 export { customerScopeLabel } from './pickers/customerPickers';
-export { createProvinceGeocoder, provinceGeocoderProvider } from './provinceGeocoder';
+export {
+  createProvinceGeocoder,
+  type ProvinceOutline,
+  provinceGeocoderProvider,
+  provinceOutlines,
+} from './provinceGeocoder';
 export { publicDirectoryEnabledProvider } from './publicDirectoryEnabled';

@@ -5,14 +5,21 @@ import type { ApiService } from '../../api/service/apiService';
 import { type GeoPoint, geoPoint, isPointInRing } from '../../core/location/geoPoint';
 import type { Geocoder, Placemark } from '../../platform/geocoder';
 
-interface Province {
+/** One province's outline and the city it names. */
+export interface ProvinceOutline {
   readonly ring: readonly GeoPoint[];
   readonly cityName: string;
   readonly cityCode: string;
 }
 
-// Positions come as [latitude, longitude]; only the first ring of a feature is read.
-function provincesOf(shapes: ExternalUsersGetGeoLocationAdm1Get$Response | null): Province[] {
+/**
+ * The provinces of the server's outlines. Positions come as [latitude, longitude], the reverse of
+ * the usual order; only the first ring of a feature is read, and one too short to enclose
+ * anything is left out.
+ */
+export function provinceOutlines(
+  shapes: ExternalUsersGetGeoLocationAdm1Get$Response | null,
+): ProvinceOutline[] {
   return (shapes?.features ?? []).flatMap((feature) => {
     const ring = (feature.geometry.coordinates[0] ?? []).flatMap((position) => {
       const [latitude, longitude] = position ?? [];
@@ -42,11 +49,11 @@ function countryName(cityCode: string): string {
  * locality. The outlines are read once; a failed read is tried again at the next question.
  */
 export function createProvinceGeocoder(api: () => ApiService): Geocoder {
-  let provinces: Promise<Province[]> | null = null;
+  let provinces: Promise<ProvinceOutline[]> | null = null;
   const load = () => {
     provinces ??= api()
       .externalUsersGetGeoLocationAdm1Get()
-      .then((response) => provincesOf(response.body))
+      .then((response) => provinceOutlines(response.body))
       .catch((error: unknown) => {
         provinces = null;
         throw error;
