@@ -19,6 +19,7 @@ import FlashOn from '@mui/icons-material/FlashOn';
 import ImageNotSupportedOutlined from '@mui/icons-material/ImageNotSupportedOutlined';
 import Info from '@mui/icons-material/Info';
 import LocationOn from '@mui/icons-material/LocationOn';
+import MapOutlined from '@mui/icons-material/MapOutlined';
 import MedicalServices from '@mui/icons-material/MedicalServices';
 import MyLocation from '@mui/icons-material/MyLocation';
 import NearMe from '@mui/icons-material/NearMe';
@@ -28,6 +29,7 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import Remove from '@mui/icons-material/Remove';
 import RestartAlt from '@mui/icons-material/RestartAlt';
+import Search from '@mui/icons-material/Search';
 import Storefront from '@mui/icons-material/Storefront';
 import Warehouse from '@mui/icons-material/Warehouse';
 import type { Theme } from '@mui/material/styles';
@@ -66,6 +68,8 @@ export const icons = {
   /** 0xE3AC */ location: LocationOn,
   /** 0xE418 */ myLocation: MyLocation,
   /** 0xF2E4 */ nearestPlace: NearMe,
+  /** 0xE567 */ search: Search,
+  /** 0xF1AE */ map: MapOutlined,
   flashOn: FlashOn,
   flashOff: FlashOff,
 } as const satisfies Record<string, SvgIconComponent>;

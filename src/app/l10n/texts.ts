@@ -6,6 +6,7 @@ import { locationTexts } from '../../core/location/locationTexts';
 import { myInfoTexts } from '../../features/admin/myInfo/myInfoTexts';
 import { catalogueTexts } from '../../features/catalogue/catalogueTexts';
 import { itemViewTexts } from '../../features/catalogue/views/itemViewTexts';
+import { directoryTexts } from '../../features/directory/directoryTexts';
 import { inventoryTexts } from '../../features/inventory/inventoryTexts';
 import { mapTexts } from '../../features/maps/mapTexts';
 import { paymentTexts } from '../../features/payments/paymentTexts';
@@ -40,6 +41,7 @@ export const TEXT_GROUPS = [
   itemViewTexts,
   inventoryTexts,
   paymentTexts,
+  directoryTexts,
 ] as const;
 
 function compose(language: LanguageCode): AppLocalizationsInternal {

@@ -29,7 +29,11 @@ export const queryClientProvider = overridable<QueryClient>('queryClientProvider
 
 /** What code outside components needs of the router. */
 export interface AppRouter {
-  navigate(to: string, options?: { replace?: boolean; state?: unknown }): Promise<void> | void;
+  /** A path, or a step through the history (-1 goes back). */
+  navigate(
+    to: string | number,
+    options?: { replace?: boolean; state?: unknown },
+  ): Promise<void> | void;
 }
 
 /** The one router; created at start-up with the route table. */

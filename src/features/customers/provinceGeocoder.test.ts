@@ -1,42 +1,16 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PROVINCE_SHAPES } from '../../test/provinceShapes';
 import { createTestAppStore } from '../../test/testApp';
 import { provinceGeocoderProvider } from './provinceGeocoder';
-
-// Positions are [latitude, longitude]; the second feature has no usable ring.
-const SHAPES = {
-  type: 'FeatureCollection',
-  features: [
-    {
-      type: 'Feature',
-      geometry: {
-        type: 'Polygon',
-        coordinates: [
-          [
-            [36.5, 43.5],
-            [36.5, 44.5],
-            [35.8, 44.5],
-            [35.8, 43.5],
-          ],
-        ],
-      },
-      properties: { cityName: 'Erbil', cityCode: 'IQ-AR' },
-    },
-    {
-      type: 'Feature',
-      geometry: { type: 'Polygon', coordinates: [] },
-      properties: { cityName: 'Nowhere', cityCode: 'IQ-XX' },
-    },
-  ],
-};
 
 let answers: (() => Response)[] = [];
 let asked = 0;
 const server = setupServer(
   http.get('*/api/external_users/get_geo_location_adm1', () => {
     asked += 1;
-    return (answers.shift() ?? (() => HttpResponse.json(SHAPES)))();
+    return (answers.shift() ?? (() => HttpResponse.json(PROVINCE_SHAPES)))();
   }),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -52,7 +26,7 @@ describe('the province geocoder', () => {
     expect(await geocoder.placemarksFromCoordinates(36.191, 44.009)).toEqual([
       { street: '', locality: 'Erbil', country: 'Iraq' },
     ]);
-    // Baghdad lies outside every outline here.
+    // West of the Baghdad outline: in no province.
     expect(await geocoder.placemarksFromCoordinates(33.315, 44.366)).toEqual([]);
     expect(asked).toBe(1);
   });
