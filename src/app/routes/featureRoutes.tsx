@@ -11,6 +11,11 @@ const loadPricingGroupPage = () =>
 const loadPaymentsPage = () =>
   import('../../features/payments/PaymentsPage').then((m) => m.PaymentsPage);
 
+// Both pages of the public directory share one chunk.
+const directoryPages = () => import('../../features/directory/PublicItemSearchPage');
+const loadPublicPharmacies = () => directoryPages().then((m) => m.PublicPharmaciesPage);
+const loadPublicStores = () => directoryPages().then((m) => m.PublicStoresPage);
+
 // The five map screens share one chunk, with the map library and its styles.
 const mapScreens = () => import('../../features/maps/mapScreens');
 const loadPointMap = () => mapScreens().then((m) => m.PointMapRoute);
@@ -40,4 +45,6 @@ export const featureRoutes: RouteObject[] = [
   { path: childPath(ROUTES.pricingGroupCreate), element: <LazyPage load={loadPricingGroupPage} /> },
   { path: childPath(ROUTES.pricingGroupEdit), element: <LazyPage load={loadPricingGroupPage} /> },
   { path: childPath(ROUTES.payments), element: <LazyPage load={loadPaymentsPage} /> },
+  { path: childPath(ROUTES.externalPharmacies), element: <LazyPage load={loadPublicPharmacies} /> },
+  { path: childPath(ROUTES.externalStores), element: <LazyPage load={loadPublicStores} /> },
 ];
