@@ -50,9 +50,10 @@ export function DirectoryItemCard({
   const texts = useLocalizationsOf();
   const navigate = useNavigate();
   const cities = showCities ? placeCities(places) : [];
+  // The value keeps its own direction: "20 Tab" stays so in a right-to-left line.
   const line = (label: string, value: string) => (
     <Typography sx={{ fontSize: 16 }}>
-      <LabelValue label={toTitleCase(label)} value={value} />
+      <LabelValue label={toTitleCase(label)} value={<bdi>{value}</bdi>} />
     </Typography>
   );
   const available = (
