@@ -8,13 +8,14 @@ import { DateRangeFields } from '../../ui/form/DateRangeFields';
 import { EntityBadge } from '../../ui/form/EntityBadge';
 import { CustomerRow, DateRow } from '../../ui/form/IconRows';
 import { formatDate, monthsBeforeNow } from '../../ui/format/formatters';
+import { NetworkImageBox } from '../../ui/images/NetworkImageBox';
 import { AsyncListView } from '../../ui/lists/AsyncListView';
 
 const ROW_COUNT = 2000;
 
 /**
  * The shared components on one page, for development builds and the right-to-left page test: a
- * long list, a delete confirmation and the filter date picker.
+ * long list, a delete confirmation, a server image and the filter date picker.
  */
 export function UiShowcase() {
   const texts = useLocalizationsOf();
@@ -41,6 +42,9 @@ export function UiShowcase() {
         >
           {toTitleCase(texts.delete)}
         </Button>
+        <Box sx={{ width: 48 }} data-testid="showcase-image">
+          <NetworkImageBox path="showcase/sample.png" extent={36} axis="vertical" />
+        </Box>
       </Stack>
       <DateRangeFields from={from} to={to} onFromChanged={setFrom} onToChanged={setTo} />
       <Box sx={{ flex: 1, minHeight: 0 }} data-testid="showcase-list">

@@ -49,7 +49,14 @@ export function NetworkImageBox({ path, extent, axis, alt = '' }: NetworkImageBo
   const vertical = axis === 'vertical';
   return (
     // Until the picture is in, an empty box holds its place.
-    <Box sx={{ ...(loaded ? {} : along), overflow: 'hidden', flexShrink: 0 }}>
+    <Box
+      sx={{
+        ...(loaded ? {} : along),
+        position: 'relative',
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
       <Box
         component="img"
         src={url ?? undefined}
@@ -58,13 +65,27 @@ export function NetworkImageBox({ path, extent, axis, alt = '' }: NetworkImageBo
         decoding="async"
         onLoad={() => setLoad({ url, state: 'loaded' })}
         onError={() => setLoad({ url, state: 'failed' })}
-        sx={{
-          display: loaded ? 'block' : 'none',
-          objectFit: 'cover',
-          ...(vertical
-            ? { width: '100%', height: 'auto', maxHeight: extent }
-            : { height: '100%', width: 'auto', maxWidth: extent }),
-        }}
+        sx={
+          loaded
+            ? {
+                display: 'block',
+                objectFit: 'cover',
+                ...(vertical
+                  ? { width: '100%', height: 'auto', maxHeight: extent }
+                  : { height: '100%', width: 'auto', maxWidth: extent }),
+              }
+            : // A lazy image is fetched only once it has a box near the screen: while it loads
+              // it stays laid out over the placeholder, unseen, never `display: none`.
+              {
+                position: 'absolute',
+                inset: 0,
+                width: '100%',
+                height: '100%',
+                minWidth: 1,
+                minHeight: 1,
+                opacity: 0,
+              }
+        }
       />
     </Box>
   );
