@@ -1,4 +1,16 @@
-import { Autocomplete, Box, Button, CircularProgress, IconButton, TextField } from '@mui/material';
+import {
+  alpha,
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  Paper,
+  Popper,
+  type SxProps,
+  TextField,
+  type Theme,
+  useAutocomplete,
+} from '@mui/material';
 import { type MouseEvent, type ReactNode, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { toTitleCase } from '../../core/l10n/casing';
@@ -6,6 +18,7 @@ import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { useFieldError } from '../form/formValidation';
 import { icons } from '../icons';
 import { ErrorText } from '../lists/ErrorViews';
+import { VirtualListbox } from '../lists/VirtualListbox';
 
 /** One choice of a searchable picker; `key` tells values apart, also values that are objects. */
 export interface PickerEntry<V> {
@@ -60,11 +73,79 @@ const EMPTY_KEY = '\u0000empty';
 
 const isEmptyOption = <V,>(option: Option<V>): option is EmptyOption => option.key === EMPTY_KEY;
 
-const contains = (label: string, text: string) => label.toLowerCase().includes(text.toLowerCase());
+/**
+ * The options the menu shows for a typed text: those whose label holds it in any case, or the
+ * empty entry when none does. The autocomplete asks on every render of an open menu, so the
+ * answer for the last text is kept and labels are lower-cased once.
+ */
+function useShownOptions<V>(options: readonly Option<V>[], narrow: boolean) {
+  const folded = useMemo(() => options.map((o) => o.label.toLowerCase()), [options]);
+  const last = useRef<{
+    folded: readonly string[];
+    narrow: boolean;
+    text: string;
+    shown: Option<V>[];
+  } | null>(null);
+  return (text: string): Option<V>[] => {
+    const kept = last.current;
+    if (kept && kept.folded === folded && kept.narrow === narrow && kept.text === text) {
+      return kept.shown;
+    }
+    const needle = text.toLowerCase();
+    const matching = options.filter(
+      (o, i) => !isEmptyOption(o) && (!narrow || (folded[i] as string).includes(needle)),
+    );
+    const empty = options.find(isEmptyOption);
+    const shown = matching.length === 0 && empty ? [empty] : matching;
+    last.current = { folded, narrow, text, shown };
+    return shown;
+  };
+}
+
+const OPTION = 'SearchablePicker-option';
+
+// The toolkit's autocomplete options, and their focused, chosen and disabled looks; set once on
+// the list rather than on each option, which the list builds anew as it scrolls.
+const listboxSx: SxProps<Theme> = (theme) => ({
+  [`& .${OPTION}`]: {
+    minHeight: 48,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 1.5,
+    overflow: 'hidden',
+    cursor: 'pointer',
+    boxSizing: 'border-box',
+    outline: 0,
+    WebkitTapHighlightColor: 'transparent',
+    py: '6px',
+    px: 2,
+    [theme.breakpoints.up('sm')]: { minHeight: 'auto' },
+    '&.Mui-focused': {
+      bgcolor: 'action.hover',
+      '@media (hover: none)': { bgcolor: 'transparent' },
+    },
+    '&.Mui-focusVisible': { bgcolor: 'action.focus' },
+    '&[aria-selected="true"]': {
+      bgcolor: alpha(theme.palette.primary.main, theme.palette.action.selectedOpacity),
+      '&.Mui-focused': {
+        bgcolor: alpha(
+          theme.palette.primary.main,
+          theme.palette.action.selectedOpacity + theme.palette.action.hoverOpacity,
+        ),
+        '@media (hover: none)': { bgcolor: 'action.selected' },
+      },
+    },
+    // The empty entry keeps a usable trailing button; only its label is dimmed.
+    '&[aria-disabled="true"]': { pointerEvents: 'none' },
+    '& > span': { flex: 1, minWidth: 0 },
+    '&[aria-disabled="true"] > span': { color: 'text.disabled' },
+  },
+});
 
 /**
  * A text field with a dropdown menu over entries the member builds; typing narrows the menu,
- * a leading clear button empties it. The caller owns the value; only the text lives here.
+ * a leading clear button empties it. The caller owns the value; only the text lives here. The
+ * menu builds only the options in view, so thousands of entries open and narrow at once.
  */
 export function SearchablePickerField<V>({
   label,
@@ -99,7 +180,56 @@ export function SearchablePickerField<V>({
     () => (emptyEntry ? [...entries, { ...emptyEntry, key: EMPTY_KEY }] : [...entries]),
     [entries, emptyEntry],
   );
+  const shownFor = useShownOptions(
+    options,
+    filter === 'typed' || (filter === 'untilChosen' && !hasValue),
+  );
   const ClearIcon = icons.clear;
+  const DropDownIcon = icons.dropDown;
+
+  const {
+    getRootProps,
+    getInputLabelProps,
+    getInputProps,
+    getPopupIndicatorProps,
+    getListboxProps,
+    getOptionProps,
+    groupedOptions: shown,
+    popupOpen,
+    anchorEl,
+    setAnchorEl,
+  } = useAutocomplete<Option<V>, false, false, false>({
+    componentName: 'SearchablePickerField',
+    options,
+    value: selected,
+    inputValue: text,
+    disabled,
+    autoHighlight: true,
+    getOptionLabel: (option) => option.label,
+    getOptionKey: (option) => option.key,
+    isOptionEqualToValue: (option, value) => option.key === value.key,
+    getOptionDisabled: isEmptyOption,
+    filterOptions: (_all, state) => shownFor(state.inputValue),
+    onChange: (_event, option, reason) => {
+      if (reason !== 'selectOption' || !option || isEmptyOption(option)) return;
+      if (clearAfterChoice) {
+        choosing.current = true;
+        setText('');
+      }
+      onSelected(option.value);
+    },
+    onInputChange: (_event, next, reason) => {
+      if (clearAfterChoice && choosing.current && reason !== 'input') {
+        choosing.current = false;
+        return;
+      }
+      setText(next);
+    },
+    onClose: () => {
+      choosing.current = false;
+    },
+  });
+  const { onMouseDown: onInputMouseDown, ...inputProps } = getInputProps();
 
   const clear = () => {
     setText('');
@@ -107,104 +237,78 @@ export function SearchablePickerField<V>({
   };
 
   return (
-    <Autocomplete<Option<V>>
-      options={options}
-      value={selected}
-      inputValue={text}
-      disabled={disabled}
-      autoHighlight
-      sx={width === undefined ? { width: '100%' } : { width }}
-      getOptionLabel={(option) => option.label}
-      getOptionKey={(option) => option.key}
-      isOptionEqualToValue={(option, value) => option.key === value.key}
-      getOptionDisabled={isEmptyOption}
-      filterOptions={(all, state) => {
-        const narrow = filter === 'typed' || (filter === 'untilChosen' && !hasValue);
-        const shown = all.filter(
-          (o) => !isEmptyOption(o) && (!narrow || contains(o.label, state.inputValue)),
-        );
-        const empty = all.find(isEmptyOption);
-        return shown.length === 0 && empty ? [empty] : shown;
-      }}
-      noOptionsText={null}
-      onChange={(_event, option, reason) => {
-        if (reason !== 'selectOption' || !option || isEmptyOption(option)) return;
-        if (clearAfterChoice) {
-          choosing.current = true;
-          setText('');
-        }
-        onSelected(option.value);
-      }}
-      onInputChange={(_event, next, reason) => {
-        if (clearAfterChoice && choosing.current && reason !== 'input') {
-          choosing.current = false;
-          return;
-        }
-        setText(next);
-      }}
-      onClose={() => {
-        choosing.current = false;
-      }}
-      slotProps={{
-        popper: { placement: 'bottom-start' },
-        clearIndicator: { sx: { display: 'none' } },
-        listbox: {
-          sx: {
-            ...(menuMaxHeight === null ? {} : { maxHeight: menuMaxHeight }),
-            // The empty entry keeps a usable trailing button; only its label is dimmed.
-            '& .MuiAutocomplete-option[aria-disabled="true"]': { opacity: 1 },
+    <Box {...getRootProps()} sx={width === undefined ? { width: '100%' } : { width }}>
+      <TextField
+        label={label}
+        fullWidth
+        disabled={disabled}
+        error={error !== null}
+        helperText={error ?? undefined}
+        slotProps={{
+          inputLabel: getInputLabelProps(),
+          htmlInput: { ...inputProps, onMouseDown: onInputMouseDown, readOnly: !tapFocusesText },
+          input: {
+            ref: setAnchorEl,
+            // A press beside the text opens the menu as a press on the text does.
+            onMouseDown: (event) => {
+              if (event.target === event.currentTarget) onInputMouseDown?.(event as never);
+            },
+            startAdornment:
+              onCleared && !disabled && (text !== '' || hasValue) ? (
+                <IconButton aria-label={texts.a11yClear} size="small" onClick={clear} edge="start">
+                  <ClearIcon fontSize="small" />
+                </IconButton>
+              ) : undefined,
+            endAdornment: (
+              <IconButton
+                onClick={getPopupIndicatorProps().onClick}
+                // The field itself opens and closes the menu for assistive technology.
+                aria-hidden
+                tabIndex={-1}
+                disabled={disabled}
+                size="small"
+                edge="end"
+                sx={{ transform: popupOpen ? 'rotate(180deg)' : undefined }}
+              >
+                <DropDownIcon />
+              </IconButton>
+            ),
           },
-        },
-      }}
-      renderOption={(props, option) => {
-        const { key, ...rest } = props;
-        return (
-          <Box component="li" key={key} {...rest} sx={{ gap: 1.5 }}>
-            {!isEmptyOption(option) && option.icon}
-            <Box
-              component="span"
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                color: isEmptyOption(option) ? 'text.disabled' : undefined,
+        }}
+      />
+      {anchorEl && popupOpen && shown.length > 0 && (
+        <Popper
+          open
+          anchorEl={anchorEl}
+          placement="bottom-start"
+          role="presentation"
+          style={{ width: anchorEl.clientWidth }}
+          sx={{ zIndex: 'modal' }}
+        >
+          <Paper sx={{ overflow: 'auto', typography: 'body1' }}>
+            <VirtualListbox
+              {...getListboxProps()}
+              count={shown.length}
+              // Without a height of its own, the toolkit's: 40 % of the screen.
+              maxHeight={menuMaxHeight ?? Math.round(window.innerHeight * 0.4)}
+              initialIndex={selected ? shown.findIndex((o) => o.key === selected.key) : -1}
+              sx={listboxSx}
+              renderOption={(index, row) => {
+                const option = shown[index] as Option<V>;
+                const { key, ...props } = getOptionProps({ option, index });
+                return (
+                  <li key={key} {...props} {...row} className={OPTION}>
+                    {!isEmptyOption(option) && option.icon}
+                    <span>{option.label}</span>
+                    {option.trailing}
+                  </li>
+                );
               }}
-            >
-              {option.label}
-            </Box>
-            {option.trailing}
-          </Box>
-        );
-      }}
-      renderInput={(params) => (
-        <TextField
-          {...params}
-          label={label}
-          error={error !== null}
-          helperText={error ?? undefined}
-          slotProps={{
-            ...params.slotProps,
-            htmlInput: {
-              ...params.slotProps.htmlInput,
-              readOnly: !tapFocusesText,
-            },
-            input: {
-              ...params.slotProps.input,
-              startAdornment:
-                onCleared && !disabled && (text !== '' || hasValue) ? (
-                  <IconButton
-                    aria-label={texts.a11yClear}
-                    size="small"
-                    onClick={clear}
-                    edge="start"
-                  >
-                    <ClearIcon fontSize="small" />
-                  </IconButton>
-                ) : undefined,
-            },
-          }}
-        />
+            />
+          </Paper>
+        </Popper>
       )}
-    />
+    </Box>
   );
 }
 

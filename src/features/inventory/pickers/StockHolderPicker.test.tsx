@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BalanceAccountOwnerType } from '../../../api/models/runtime/balanceAccountOwnerType';
 import {
   api,
@@ -11,10 +11,12 @@ import {
   renderPicker,
   warehouseJson,
 } from '../../../test/pickerTestKit';
+import { stubListLayout } from '../../../ui/test/layout';
 import { BalanceOwnerRef } from '../stockHolderRefs';
 import { StockHolderPicker } from './StockHolderPicker';
 
 installFakeApi();
+beforeEach(() => stubListLayout({ viewportHeight: 600 }));
 
 const READ_CUSTOMERS = 'can_read_customers';
 const READ_WAREHOUSES = 'can_read_warehouses';

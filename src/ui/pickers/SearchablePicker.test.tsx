@@ -1,0 +1,66 @@
+import { fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithApp } from '../../test/renderWithApp';
+import { stubListLayout } from '../test/layout';
+import { type PickerEntry, SearchablePickerField } from './SearchablePicker';
+
+const ENTRIES: PickerEntry<number>[] = Array.from({ length: 2000 }, (_, i) => ({
+  key: String(i + 1),
+  value: i + 1,
+  label: `Customer ${i + 1}`,
+}));
+
+function Harness({ initial = null, log }: { initial?: number | null; log: number[] }) {
+  const [value, setValue] = useState(initial);
+  return (
+    <SearchablePickerField
+      label="Customer"
+      entries={ENTRIES}
+      selectedKey={value === null ? null : String(value)}
+      onSelected={(v) => {
+        log.push(v);
+        setValue(v);
+      }}
+    />
+  );
+}
+
+const field = () => screen.getByRole('combobox', { name: 'Customer' });
+const drawn = () => screen.queryAllByRole('option').map((o) => o.textContent);
+
+beforeEach(() => stubListLayout({ rowHeight: 48, viewportHeight: 300 }));
+
+describe('SearchablePickerField over thousands of entries', () => {
+  it('draws only the options in view; typing narrows them and a far one can be chosen', async () => {
+    const user = userEvent.setup();
+    const log: number[] = [];
+    renderWithApp(<Harness log={log} />);
+
+    await user.click(field());
+    expect(drawn()[0]).toBe('Customer 1');
+    expect(drawn().length).toBeLessThan(20);
+
+    await user.type(field(), '1999');
+    expect(drawn()).toEqual(['Customer 1999']);
+    await user.click(screen.getByRole('option', { name: 'Customer 1999' }));
+    expect(log).toEqual([1999]);
+    expect(field()).toHaveValue('Customer 1999');
+  });
+
+  it('opens with the chosen option in view, however far down it is', async () => {
+    const user = userEvent.setup();
+    // The menu can scroll as far as its rows reach.
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(2000 * 48);
+    renderWithApp(<Harness log={[]} initial={1500} />);
+
+    await user.click(field());
+    // happy-dom scrolls without telling the listeners.
+    fireEvent.scroll(screen.getByRole('listbox'));
+    const chosen = await screen.findByRole('option', { name: 'Customer 1500' });
+    expect(chosen).toHaveAttribute('aria-selected', 'true');
+    expect(drawn().length).toBeLessThan(30);
+    expect(drawn()).not.toContain('Customer 1');
+  });
+});
