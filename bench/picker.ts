@@ -1,0 +1,160 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { chromium, type Page } from '@playwright/test';
+import { customersOf } from '../fake-server/areas/customers';
+import { startFakeServer } from '../fake-server/server';
+import { startStaticServer } from '../tools/staticServer';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+// The fake server's 10,000 extra customers in the main branch, the one the pickers page reads.
+const SCENARIO = 'many-customers';
+const BRANCH = 1;
+// Typed one key at a time; each key narrows the list further.
+const TYPED = 'ankawa zag';
+
+export interface FigureRow {
+  readonly figure: string;
+  readonly goal: string;
+  readonly result: string;
+  readonly met: boolean;
+}
+
+function chromiumPath(): string {
+  return (
+    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+  );
+}
+
+const middle = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+// In the page, from an input event's own time stamp (so the driver's latency is left out) until
+// the next frame is drawn after the listbox has options (open) or the typed text is in (key).
+// Armed before the input is sent; plain text, so that the bench's compiler adds nothing to it.
+const ARM_PAINT_TIMER = `(kind) => {
+  window.__paintTimer = new Promise((resolve, reject) => {
+    let start = 0;
+    const painted = () =>
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+    document.addEventListener(
+      kind === 'open' ? 'pointerdown' : 'keydown',
+      (event) => { start = event.timeStamp; },
+      { capture: true, once: true },
+    );
+    setTimeout(() => reject(new Error('no ' + kind + ' within 60 s')), 60000);
+    if (kind === 'key') {
+      // The list is narrowed while the input event is handled, before the next frame.
+      document.addEventListener('input', painted, { capture: true, once: true });
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      if (start === 0 || !document.querySelector('[role="listbox"] [role="option"]')) return;
+      observer.disconnect();
+      painted();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}`;
+
+/** Runs `act` and answers how long the page took to draw its outcome, ms. */
+async function timed(page: Page, kind: 'open' | 'key', act: () => Promise<void>): Promise<number> {
+  await page.evaluate(`(${ARM_PAINT_TIMER})(${JSON.stringify(kind)})`);
+  await act();
+  return (await page.evaluate('window.__paintTimer')) as number;
+}
+
+const NODE_COUNT = `(() => {
+  const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+  let n = 0;
+  while (walker.nextNode()) n++;
+  return n;
+})()`;
+
+const nodeCount = (page: Page) => page.evaluate(NODE_COUNT) as Promise<number>;
+
+/**
+ * The customer picker over 10,000 customers on an emulated slow phone: opening it, each key
+ * typed into it, and the page's DOM nodes while it is open.
+ */
+export async function runPickerBench(): Promise<FigureRow[] | string[]> {
+  const assets = existsSync('dist/assets') ? readdirSync('dist/assets') : [];
+  if (!assets.some((f) => f.startsWith('PickersShowcase-'))) {
+    return ['picker: no test build in dist/ (run "npm run build:test")'];
+  }
+  const fake = await startFakeServer();
+  const app = await startStaticServer({ root: 'dist', backend: fake.url });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  fake.reset(SCENARIO);
+  const count = customersOf(fake.state(), BRANCH).length;
+  const open: number[] = [];
+  const keys: number[] = [];
+  const nodes: number[] = [];
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${app.url}/login`);
+    await page.getByLabel('Company Code').fill('demo');
+    await page.getByLabel('Username').fill('demo');
+    await page.getByLabel('Password').fill('demo');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('heading', { name: 'Entities' }).waitFor();
+    for (let run = 0; run < RUNS; run++) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.goto(`${app.url}/__pickers`);
+      const field = page.getByRole('combobox', { name: 'Customer', exact: true });
+      await field.waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(500);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+      // A plain press at the field's middle: the driver's own checks of what is under the
+      // pointer would run inside the measured events.
+      const box = await field.boundingBox();
+      if (!box) throw new Error('the customer field is not on screen');
+      open.push(
+        await timed(page, 'open', () =>
+          page.mouse.click(box.x + box.width / 2, box.y + box.height / 2),
+        ),
+      );
+      nodes.push(await nodeCount(page));
+      for (const key of TYPED) {
+        keys.push(await timed(page, 'key', () => page.keyboard.press(key === ' ' ? 'Space' : key)));
+      }
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    await app.close();
+    await fake.close();
+  }
+  const ms = (v: number) => `${Math.round(v)} ms`;
+  const setting = `${count.toLocaleString('en')} customers, ${CPU_SLOWDOWN}x CPU`;
+  return [
+    {
+      figure: `customer picker: open, median of ${RUNS} (${setting})`,
+      goal: '<= 300 ms',
+      result: ms(middle(open)),
+      met: middle(open) <= 300,
+    },
+    {
+      figure: `customer picker: key to filtered list, median of ${keys.length} keys, slowest ${ms(Math.max(...keys))}`,
+      goal: '<= 100 ms',
+      result: ms(middle(keys)),
+      met: middle(keys) <= 100,
+    },
+    {
+      figure: 'customer picker: DOM nodes of the page while open (all node kinds)',
+      goal: '<= 1,400',
+      result: Math.max(...nodes).toLocaleString('en'),
+      met: Math.max(...nodes) <= 1400,
+    },
+  ];
+}
