@@ -48,3 +48,32 @@ test('in Kurdish a customer, an item and one of its batches are picked on a phon
   expect(field && menu && menu.y >= field.y + field.height - 1).toBe(true);
   expect(menu && menu.x >= 0 && menu.x + menu.width <= 390).toBe(true);
 });
+
+test('over ten thousand customers the picker draws a screenful, steps by keys and finds the last', async ({
+  page,
+  fake,
+}) => {
+  fake.reset('many-customers');
+  await signInAs(page, 'demo', 'demo');
+  await page.goto(SHOWCASE);
+
+  const customer = page.getByRole('combobox', { name: 'Customer', exact: true });
+  await customer.click();
+  const options = page.getByRole('listbox').getByRole('option');
+  await expect(options.first()).toBeVisible();
+  expect(await options.count()).toBeLessThan(30);
+
+  // Each step down scrolls the list far enough to keep the highlighted customer in view.
+  for (let i = 0; i < 25; i++) await page.keyboard.press('ArrowDown');
+  const highlighted = page.locator(`#${await customer.getAttribute('aria-activedescendant')}`);
+  await expect(highlighted).toHaveAttribute('data-option-index', '25');
+  await expect(highlighted).toBeInViewport();
+  const name = (await highlighted.textContent())?.replace(/View$/, '');
+  await page.keyboard.press('Enter');
+  await expect(customer).toHaveValue(name ?? '');
+  await expect(page.getByTestId('chosen-customer')).not.toBeEmpty();
+
+  await customer.fill('10000');
+  await expect(options).toHaveCount(1);
+  await expect(options).toContainText(/ 10000View$/);
+});

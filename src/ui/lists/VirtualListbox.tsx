@@ -1,16 +1,24 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type HTMLAttributes, type ReactNode, type Ref, useLayoutEffect, useState } from 'react';
+import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useLayoutEffect,
+  useState,
+} from 'react';
 
-// Keyboard steps reach only options that are drawn: one Page Down of the autocomplete (five
-// options) lies beyond each end of the window.
-const OVERSCAN = 6;
+// How far one key moves the highlight at most (Page Down moves five options).
+const KEY_STEP = 6;
 const PADDING = 8;
 
-/** What an option row must carry so that it is measured where it is drawn. */
+/** What an option row must carry so that it is measured and placed where it is drawn. */
 export interface VirtualOptionProps {
   readonly ref: (node: Element | null) => void;
   readonly 'data-index': number;
+  readonly style: CSSProperties;
 }
 
 export type VirtualListboxProps = Omit<HTMLAttributes<HTMLUListElement>, 'children'> & {
@@ -20,6 +28,11 @@ export type VirtualListboxProps = Omit<HTMLAttributes<HTMLUListElement>, 'childr
   renderOption: (index: number, row: VirtualOptionProps) => ReactNode;
   /** Scrolled into view when the list mounts (the chosen option); -1 for none. */
   initialIndex?: number;
+  /**
+   * The option the keyboard highlights; -1 for none. It is drawn with the options a key can
+   * reach from it, and so are the first and the last, wherever the list is scrolled.
+   */
+  keyboardIndex?: number;
   maxHeight: number;
   /** The guess for options not drawn yet, px; drawn ones are measured. */
   estimateOptionHeight?: number;
@@ -34,26 +47,51 @@ function assignRef<T>(ref: Ref<T> | undefined, node: T | null) {
 /**
  * A listbox that draws only the options in view, built option by option on demand, so that a
  * menu over thousands of records costs what a screenful costs. It is the box that scrolls, so an
- * autocomplete's own scrolling to its highlighted option keeps working.
+ * autocomplete's own scrolling to its highlighted option keeps working; an autocomplete moves
+ * its highlight only onto options it finds drawn, hence `keyboardIndex`.
  */
 export function VirtualListbox({
   ref,
   count,
   renderOption,
   initialIndex = -1,
+  keyboardIndex = -1,
   maxHeight,
   estimateOptionHeight = 48,
   sx,
   ...listboxProps
 }: VirtualListboxProps) {
   const [scroller, setScroller] = useState<HTMLUListElement | null>(null);
+  // One callback for the list's life: a new one would hand the node over again, and an
+  // autocomplete takes a handed-over list for a new one and resets its highlight.
+  const setRefs = useCallback(
+    (node: HTMLUListElement | null) => {
+      setScroller(node);
+      assignRef(ref, node);
+    },
+    [ref],
+  );
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const drawn = new Set(defaultRangeExtractor(range));
+      drawn.add(0);
+      drawn.add(count - 1);
+      if (keyboardIndex >= 0) {
+        const last = Math.min(count - 1, keyboardIndex + KEY_STEP);
+        for (let i = Math.max(0, keyboardIndex - KEY_STEP); i <= last; i++) drawn.add(i);
+      }
+      return [...drawn].filter((i) => i >= 0 && i < count).sort((a, b) => a - b);
+    },
+    [count, keyboardIndex],
+  );
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => estimateOptionHeight,
-    overscan: OVERSCAN,
+    overscan: KEY_STEP,
     paddingStart: PADDING,
     paddingEnd: PADDING,
+    rangeExtractor,
     // The first frame already holds options: an autocomplete looks for its highlighted option
     // in the DOM as soon as the list mounts.
     initialRect: { width: 0, height: maxHeight },
@@ -64,34 +102,33 @@ export function VirtualListbox({
     if (scroller && opened > 0) virtualizer.scrollToIndex(opened, { align: 'auto' });
   }, [scroller, opened, virtualizer]);
 
-  const rows = virtualizer.getVirtualItems();
   return (
     <Box
       component="ul"
       {...listboxProps}
-      ref={(node: HTMLUListElement | null) => {
-        setScroller(node);
-        assignRef(ref, node);
-      }}
+      ref={setRefs}
       sx={[
         { m: 0, p: 0, listStyle: 'none', overflow: 'auto', position: 'relative', maxHeight },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
       {/* The full height of the list, so that the scroll bar tells where the view is. */}
-      <li role="presentation" style={{ height: virtualizer.getTotalSize() }} />
-      <Box
-        component="li"
-        role="presentation"
-        sx={{ position: 'absolute', top: 0, insetInline: 0 }}
-        style={{ transform: `translateY(${rows[0]?.start ?? 0}px)` }}
-      >
-        <Box component="ul" role="presentation" sx={{ m: 0, p: 0, listStyle: 'none' }}>
-          {rows.map((row) =>
-            renderOption(row.index, { ref: virtualizer.measureElement, 'data-index': row.index }),
+      <li role="presentation" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        <ul role="presentation" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+          {virtualizer.getVirtualItems().map((row) =>
+            renderOption(row.index, {
+              ref: virtualizer.measureElement,
+              'data-index': row.index,
+              style: {
+                position: 'absolute',
+                top: 0,
+                insetInline: 0,
+                transform: `translateY(${row.start}px)`,
+              },
+            }),
           )}
-        </Box>
-      </Box>
+        </ul>
+      </li>
     </Box>
   );
 }

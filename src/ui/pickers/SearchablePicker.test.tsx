@@ -61,6 +61,20 @@ describe('SearchablePickerField over thousands of entries', () => {
     const chosen = await screen.findByRole('option', { name: 'Customer 1500' });
     expect(chosen).toHaveAttribute('aria-selected', 'true');
     expect(drawn().length).toBeLessThan(30);
-    expect(drawn()).not.toContain('Customer 1');
+    expect(drawn()).not.toContain('Customer 100');
+  });
+
+  it('steps by keys past the options drawn at first, and chooses with Enter', async () => {
+    const user = userEvent.setup();
+    const log: number[] = [];
+    renderWithApp(<Harness log={log} />);
+
+    await user.click(field());
+    await user.keyboard('{ArrowDown>30/}');
+    const highlighted = field().getAttribute('aria-activedescendant');
+    expect(highlighted).toMatch(/-option-30$/);
+    expect(document.getElementById(highlighted ?? '')).toHaveTextContent('Customer 31');
+    await user.keyboard('{Enter}');
+    expect(log).toEqual([31]);
   });
 });

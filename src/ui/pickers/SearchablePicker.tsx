@@ -12,6 +12,7 @@ import {
   useAutocomplete,
 } from '@mui/material';
 import { type MouseEvent, type ReactNode, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useNavigate } from 'react-router';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
@@ -184,6 +185,8 @@ export function SearchablePickerField<V>({
     options,
     filter === 'typed' || (filter === 'untilChosen' && !hasValue),
   );
+  // The option the keyboard moved to, drawn at once so that the next key finds its neighbour.
+  const [keyboardIndex, setKeyboardIndex] = useState(-1);
   const ClearIcon = icons.clear;
   const DropDownIcon = icons.dropDown;
 
@@ -223,10 +226,17 @@ export function SearchablePickerField<V>({
         choosing.current = false;
         return;
       }
+      setKeyboardIndex(-1);
       setText(next);
     },
     onClose: () => {
       choosing.current = false;
+      setKeyboardIndex(-1);
+    },
+    onHighlightChange: (_event, option, reason) => {
+      if (reason !== 'keyboard') return;
+      const index = option ? shown.indexOf(option) : -1;
+      flushSync(() => setKeyboardIndex(index));
     },
   });
   const { onMouseDown: onInputMouseDown, ...inputProps } = getInputProps();
@@ -292,6 +302,7 @@ export function SearchablePickerField<V>({
               // Without a height of its own, the toolkit's: 40 % of the screen.
               maxHeight={menuMaxHeight ?? Math.round(window.innerHeight * 0.4)}
               initialIndex={selected ? shown.findIndex((o) => o.key === selected.key) : -1}
+              keyboardIndex={keyboardIndex}
               sx={listboxSx}
               renderOption={(index, row) => {
                 const option = shown[index] as Option<V>;
