@@ -16,9 +16,20 @@ type Primitive = string | number | boolean | bigint;
  * Values are matched by a text key, never by reference: equal objects built at different times
  * find the same entry. Primitives key by themselves; other values need `valueKey`.
  */
-type ValueKeyProp<V> = [V] extends [Primitive]
+export type ValueKeyProp<V> = [V] extends [Primitive]
   ? { valueKey?: (value: V) => string }
   : { valueKey: (value: V) => string };
+
+const NONE_KEY = '\u0000none';
+
+/** The text key a dropdown matches `value` by; none has a key of its own. */
+export function dropdownValueKey<V>(
+  value: V | null,
+  valueKey: ((value: V) => string) | undefined,
+): string {
+  if (value === null) return NONE_KEY;
+  return valueKey ? valueKey(value) : `${typeof value}:${String(value)}`;
+}
 
 export type DropdownFieldProps<V> = {
   label: string;
@@ -27,14 +38,11 @@ export type DropdownFieldProps<V> = {
   onSelected: (value: V | null) => void;
 } & ValueKeyProp<V>;
 
-const NONE_KEY = '\u0000none';
-
 /** A dropdown over the caller's entries: nothing to type, the menu closes on a choice. */
 export function DropdownField<V>(props: DropdownFieldProps<V>) {
   const { label, entries, value, onSelected } = props;
   const id = useId();
-  const keyOf = (v: V | null): string =>
-    v === null ? NONE_KEY : props.valueKey ? props.valueKey(v) : `${typeof v}:${String(v)}`;
+  const keyOf = (v: V | null) => dropdownValueKey(v, props.valueKey);
   const current = keyOf(value);
   const chosen = entries.find((e) => keyOf(e.value) === current);
   return (
