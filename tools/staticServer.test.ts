@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CSP_NONCE_PLACEHOLDER, SECURITY_HEADERS_FILE } from './securityHeaders';
 import { type StaticServer, startStaticServer } from './staticServer';
 
 let root: string;
@@ -14,7 +15,18 @@ const forwarded: string[] = [];
 
 beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), 'static-server-'));
-  await writeFile(join(root, 'index.html'), '<!doctype html><title>app</title>');
+  await writeFile(
+    join(root, 'index.html'),
+    `<!doctype html><title>app</title><style nonce="${CSP_NONCE_PLACEHOLDER}"></style>`,
+  );
+  await writeFile(join(root, 'app.js'), 'export {};');
+  await writeFile(
+    join(root, SECURITY_HEADERS_FILE),
+    JSON.stringify({
+      'Content-Security-Policy': `style-src 'nonce-${CSP_NONCE_PLACEHOLDER}'`,
+      'X-Content-Type-Options': 'nosniff',
+    }),
+  );
   backend = createServer((req, res) => {
     forwarded.push(req.url ?? '');
     res.writeHead(200, { 'content-type': 'text/plain' }).end(`backend ${req.url}`);
@@ -53,4 +65,32 @@ describe('startStaticServer', () => {
       expect(forwarded).toEqual([]);
     },
   );
+
+  it("gives each page answer the build's headers with a nonce of its own, also in the page", async () => {
+    const nonces = await Promise.all(
+      ['/', '/profile'].map(async (path) => {
+        const answer = await fetch(`${app.url}${path}`);
+        const nonce = /'nonce-([A-Za-z0-9+/=]+)'/.exec(
+          answer.headers.get('content-security-policy') ?? '',
+        )?.[1];
+        expect(await answer.text()).toContain(`<style nonce="${nonce}">`);
+        expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+        return nonce;
+      }),
+    );
+    expect(nonces[0]).toHaveLength(24);
+    expect(nonces[0]).not.toBe(nonces[1]);
+  });
+
+  it('sends scripts with the headers too, but not the headers file', async () => {
+    const script = await fetch(`${app.url}/app.js`);
+    expect(script.headers.get('x-content-type-options')).toBe('nosniff');
+    const answer = await fetch(`${app.url}/${SECURITY_HEADERS_FILE}`);
+    expect(answer.status).toBe(404);
+  });
+
+  it("leaves the backend's answers as they came", async () => {
+    const answer = await fetch(`${app.url}/api/login`);
+    expect(answer.headers.get('content-security-policy')).toBeNull();
+  });
 });

@@ -3,6 +3,12 @@ import { createServer, request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import {
+  freshNonce,
+  SECURITY_HEADERS_FILE,
+  type SecurityHeaders,
+  withNonce,
+} from './securityHeaders';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,6 +28,14 @@ const PROXIED = ['/api', '/public', '/tiles', '/__control', '/site'];
 
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.webmanifest']);
 
+// The headers file is for this server.
+const isPrivate = (path: string) => path === `/${SECURITY_HEADERS_FILE}`;
+
+async function readSecurityHeaders(root: string): Promise<SecurityHeaders> {
+  const text = await readFile(join(root, SECURITY_HEADERS_FILE), 'utf8').catch(() => null);
+  return text === null ? {} : (JSON.parse(text) as SecurityHeaders);
+}
+
 // The build does not change while the server runs: compress each file once.
 const gzipCache = new Map<string, Buffer>();
 async function gzipped(file: string): Promise<Buffer> {
@@ -38,7 +52,10 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves a production build with the single-page fallback and hands API paths to `backend`. */
+/**
+ * Serves a production build with the single-page fallback and hands API paths to `backend`.
+ * Its own answers carry the build's security headers, the page with a fresh style nonce.
+ */
 export async function startStaticServer(options: {
   root: string;
   backend: string;
@@ -46,6 +63,7 @@ export async function startStaticServer(options: {
 }): Promise<StaticServer> {
   const root = resolve(options.root);
   const backend = new URL(options.backend);
+  const security = await readSecurityHeaders(root);
 
   const server: Server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://static.local');
@@ -72,6 +90,10 @@ export async function startStaticServer(options: {
       res.writeHead(403).end();
       return;
     }
+    if (isPrivate(url.pathname)) {
+      res.writeHead(404).end();
+      return;
+    }
     let info = await stat(file).catch(() => null);
     if (!info?.isFile()) {
       file = join(root, 'index.html');
@@ -89,8 +111,19 @@ export async function startStaticServer(options: {
     const gzip =
       COMPRESSED.has(extname(file)) &&
       /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    const body = gzip ? await gzipped(file) : await readFile(file);
+    const nonce = freshNonce();
+    let body: Buffer;
+    if (type.startsWith('text/html')) {
+      // A new nonce in each page: compressed anew each time.
+      const page = Buffer.from(withNonce(await readFile(file, 'utf8'), nonce));
+      body = gzip ? gzipSync(page) : page;
+    } else {
+      body = gzip ? await gzipped(file) : await readFile(file);
+    }
     res.writeHead(200, {
+      ...Object.fromEntries(
+        Object.entries(security).map(([name, value]) => [name, withNonce(value, nonce)]),
+      ),
       'content-type': type,
       'content-length': body.length,
       'cache-control': caching,
