@@ -52,5 +52,6 @@ export default defineConfig({
       '/site': fakeServer,
     },
   },
-  build: { sourcemap: true, chunkSizeWarningLimit: 1500 },
+  // Maps for reading crash reports, never linked from the code nor served.
+  build: { sourcemap: 'hidden', chunkSizeWarningLimit: 1500 },
 });

@@ -58,3 +58,18 @@ test('each page answer has a nonce of its own', async ({ request }) => {
   );
   expect(nonces[0]).not.toBe(nonces[1]);
 });
+
+test('source maps are neither linked from the code nor served', async ({ page, request }) => {
+  const scripts: string[] = [];
+  page.on('response', (answer) => {
+    if (answer.url().endsWith('.js')) scripts.push(answer.url());
+  });
+  await page.goto('/login');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) {
+    expect(await (await request.get(script)).text()).not.toContain('sourceMappingURL');
+    const map = await request.get(`${script}.map`);
+    expect(map.status()).toBe(404);
+  }
+});

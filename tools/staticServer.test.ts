@@ -20,6 +20,7 @@ beforeAll(async () => {
     `<!doctype html><title>app</title><style nonce="${CSP_NONCE_PLACEHOLDER}"></style>`,
   );
   await writeFile(join(root, 'app.js'), 'export {};');
+  await writeFile(join(root, 'app.js.map'), '{}');
   await writeFile(
     join(root, SECURITY_HEADERS_FILE),
     JSON.stringify({
@@ -82,11 +83,13 @@ describe('startStaticServer', () => {
     expect(nonces[0]).not.toBe(nonces[1]);
   });
 
-  it('sends scripts with the headers too, but not the headers file', async () => {
+  it('sends scripts with the headers too, but neither source maps nor the headers file', async () => {
     const script = await fetch(`${app.url}/app.js`);
     expect(script.headers.get('x-content-type-options')).toBe('nosniff');
-    const answer = await fetch(`${app.url}/${SECURITY_HEADERS_FILE}`);
-    expect(answer.status).toBe(404);
+    for (const path of ['/app.js.map', `/${SECURITY_HEADERS_FILE}`]) {
+      const answer = await fetch(`${app.url}${path}`);
+      expect(answer.status).toBe(404);
+    }
   });
 
   it("leaves the backend's answers as they came", async () => {

@@ -20,16 +20,15 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
-  '.map': 'application/json',
   '.webmanifest': 'application/manifest+json',
 };
 
 const PROXIED = ['/api', '/public', '/tiles', '/__control', '/site'];
 
-const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.webmanifest']);
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
 
-// The headers file is for this server.
-const isPrivate = (path: string) => path === `/${SECURITY_HEADERS_FILE}`;
+// Source maps are kept for reading crash reports; the headers file is for this server.
+const isPrivate = (path: string) => path.endsWith('.map') || path === `/${SECURITY_HEADERS_FILE}`;
 
 async function readSecurityHeaders(root: string): Promise<SecurityHeaders> {
   const text = await readFile(join(root, SECURITY_HEADERS_FILE), 'utf8').catch(() => null);
