@@ -1,9 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { chromium, type Page } from '@playwright/test';
 import { customersOf } from '../fake-server/areas/customers';
 import { startFakeServer } from '../fake-server/server';
 import { startStaticServer } from '../tools/staticServer';
+import { atMost, info, median, notRun, type Row } from './table';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -13,21 +15,11 @@ const BRANCH = 1;
 // Typed one key at a time; each key narrows the list further.
 const TYPED = 'ankawa zag';
 
-export interface FigureRow {
-  readonly figure: string;
-  readonly goal: string;
-  readonly result: string;
-  readonly met: boolean;
-}
-
 function chromiumPath(): string {
   return (
     process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
   );
 }
-
-const middle = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
 // In the page, from an input event's own time stamp (so the driver's latency is left out) until
 // the next frame is drawn after the listbox has options (open) or the typed text is in (key).
@@ -75,12 +67,13 @@ const nodeCount = (page: Page) => page.evaluate(NODE_COUNT) as Promise<number>;
 
 /**
  * The customer picker over 10,000 customers on an emulated slow phone: opening it, each key
- * typed into it, and the page's DOM nodes while it is open.
+ * typed into it, and the page's DOM nodes while it is open. It reads the test build in dist/,
+ * the one with the pickers page.
  */
-export async function runPickerBench(): Promise<FigureRow[] | string[]> {
+export async function runPickerBench(): Promise<Row[]> {
   const assets = existsSync('dist/assets') ? readdirSync('dist/assets') : [];
   if (!assets.some((f) => f.startsWith('PickersShowcase-'))) {
-    return ['picker: no test build in dist/ (run "npm run build:test")'];
+    return [notRun('customer picker', 'no test build in dist/ (run "npm run build:test")')];
   }
   const fake = await startFakeServer();
   const app = await startStaticServer({ root: 'dist', backend: fake.url });
@@ -89,7 +82,7 @@ export async function runPickerBench(): Promise<FigureRow[] | string[]> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   fake.reset(SCENARIO);
-  const count = customersOf(fake.state(), BRANCH).length;
+  const customers = customersOf(fake.state(), BRANCH).length;
   const open: number[] = [];
   const keys: number[] = [];
   const nodes: number[] = [];
@@ -136,25 +129,15 @@ export async function runPickerBench(): Promise<FigureRow[] | string[]> {
     await fake.close();
   }
   const ms = (v: number) => `${Math.round(v)} ms`;
-  const setting = `${count.toLocaleString('en')} customers, ${CPU_SLOWDOWN}x CPU`;
+  const count = (n: number) => n.toLocaleString('en');
   return [
-    {
-      figure: `customer picker: open, median of ${RUNS} (${setting})`,
-      goal: '<= 300 ms',
-      result: ms(middle(open)),
-      met: middle(open) <= 300,
-    },
-    {
-      figure: `customer picker: key to filtered list, median of ${keys.length} keys, slowest ${ms(Math.max(...keys))}`,
-      goal: '<= 100 ms',
-      result: ms(middle(keys)),
-      met: middle(keys) <= 100,
-    },
-    {
-      figure: 'customer picker: DOM nodes of the page while open (all node kinds)',
-      goal: '<= 1,400',
-      result: Math.max(...nodes).toLocaleString('en'),
-      met: Math.max(...nodes) <= 1400,
-    },
+    info(
+      `customer picker: ${count(customers)} customers, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`,
+      `host load ${loadavg()[0]!.toFixed(1)} on ${cpus().length} CPUs`,
+    ),
+    atMost('  open the picker', median(open), 300, ms),
+    atMost(`  key to narrowed list (${keys.length} keys)`, median(keys), 100, ms),
+    info('  slowest key', ms(Math.max(...keys))),
+    atMost('  DOM nodes of the page while open', Math.max(...nodes), 1400, count),
   ];
 }
