@@ -1,11 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { chromium, type Page } from '@playwright/test';
 import { customersOf } from '../fake-server/areas/customers';
 import { startFakeServer } from '../fake-server/server';
 import { startStaticServer } from '../tools/staticServer';
-import { atMost, info, median, notRun, type Row } from './table';
+import { buildWithShowcases } from './build';
+import { atMost, info, median, type Row } from './table';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -67,16 +67,13 @@ const nodeCount = (page: Page) => page.evaluate(NODE_COUNT) as Promise<number>;
 
 /**
  * The customer picker over 10,000 customers on an emulated slow phone: opening it, each key
- * typed into it, and the page's DOM nodes while it is open. It reads the test build in dist/,
- * the one with the pickers page.
+ * typed into it, and the page's DOM nodes while it is open. `dist`: a build with the showcase
+ * pages, the pickers page among them; without it one is made.
  */
-export async function runPickerBench(): Promise<Row[]> {
-  const assets = existsSync('dist/assets') ? readdirSync('dist/assets') : [];
-  if (!assets.some((f) => f.startsWith('PickersShowcase-'))) {
-    return [notRun('customer picker', 'no test build in dist/ (run "npm run build:test")')];
-  }
+export async function runPickerBench(dist?: string): Promise<Row[]> {
+  const root = dist ?? buildWithShowcases();
   const fake = await startFakeServer();
-  const app = await startStaticServer({ root: 'dist', backend: fake.url });
+  const app = await startStaticServer({ root, backend: fake.url });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
