@@ -13,6 +13,7 @@ import { paymentTexts } from '../../features/payments/paymentTexts';
 import { salesTargetTexts } from '../../features/reports/salesTargets/salesTargetTexts';
 import { checkInTexts } from '../../ui/location/checkInTexts';
 import { pickerTexts } from '../../ui/pickers/pickerTexts';
+import { recordPageTexts } from '../../ui/recordPage/recordPageTexts';
 import { uiTexts } from '../../ui/uiTexts';
 import { loginTexts } from '../auth/loginTexts';
 import { mapsShowcaseTexts } from '../showcase/mapsShowcaseTexts';
@@ -42,6 +43,7 @@ export const TEXT_GROUPS = [
   inventoryTexts,
   paymentTexts,
   directoryTexts,
+  recordPageTexts,
 ] as const;
 
 function compose(language: LanguageCode): AppLocalizationsInternal {

@@ -1,0 +1,21 @@
+import { Card, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+
+/** A heading of a record's summary or form: 18 points, medium weight, 8 points under it. */
+export function RecordSectionHeading({ children }: { children: ReactNode }) {
+  return (
+    <Typography component="h2" sx={{ fontSize: 18, fontWeight: 500, mb: 1 }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** One field of a record's read-only summary: its label over its value, in a card. */
+export function RecordSummaryCard({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Card elevation={2} sx={{ p: 2 }}>
+      <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{label}</Typography>
+      {typeof children === 'string' ? <Typography>{children}</Typography> : children}
+    </Card>
+  );
+}
