@@ -14,6 +14,7 @@ import { salesTargetTexts } from '../../features/reports/salesTargets/salesTarge
 import { checkInTexts } from '../../ui/location/checkInTexts';
 import { pickerTexts } from '../../ui/pickers/pickerTexts';
 import { recordPageTexts } from '../../ui/recordPage/recordPageTexts';
+import { spreadsheetUploadTexts } from '../../ui/spreadsheetUpload/spreadsheetUploadTexts';
 import { uiTexts } from '../../ui/uiTexts';
 import { loginTexts } from '../auth/loginTexts';
 import { mapsShowcaseTexts } from '../showcase/mapsShowcaseTexts';
@@ -44,6 +45,7 @@ export const TEXT_GROUPS = [
   paymentTexts,
   directoryTexts,
   recordPageTexts,
+  spreadsheetUploadTexts,
 ] as const;
 
 function compose(language: LanguageCode): AppLocalizationsInternal {
