@@ -8,6 +8,7 @@ import { catalogueTexts } from '../../features/catalogue/catalogueTexts';
 import { itemViewTexts } from '../../features/catalogue/views/itemViewTexts';
 import { directoryTexts } from '../../features/directory/directoryTexts';
 import { inventoryTexts } from '../../features/inventory/inventoryTexts';
+import { customerTexts } from '../../features/customers/customerTexts';
 import { mapTexts } from '../../features/maps/mapTexts';
 import { paymentTexts } from '../../features/payments/paymentTexts';
 import { salesTargetTexts } from '../../features/reports/salesTargets/salesTargetTexts';
@@ -46,6 +47,7 @@ export const TEXT_GROUPS = [
   directoryTexts,
   recordPageTexts,
   spreadsheetUploadTexts,
+  customerTexts,
 ] as const;
 
 function compose(language: LanguageCode): AppLocalizationsInternal {
