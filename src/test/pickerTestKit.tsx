@@ -186,7 +186,10 @@ const route = (path: string, pick: (f: ApiFixture) => unknown, method: 'get' | '
     return answer(pick(api.fixture));
   });
 
-/** Installs the fake API for the file's tests and resets it after each; `extra` answers more. */
+/**
+ * Installs the fake API for the file's tests and resets it after each; `extra` answers more, and
+ * so do the handlers a test adds with `use` on the server it gives.
+ */
 export function installFakeApi(...extra: HttpHandler[]) {
   const server = setupServer(
     ...extra,
@@ -208,6 +211,7 @@ export function installFakeApi(...extra: HttpHandler[]) {
     api.requests = [];
   });
   afterAll(() => server.close());
+  return server;
 }
 
 /** Shows the path a button pushed, and the route's extra state. */

@@ -23,6 +23,10 @@ const loadLocationPickerMap = () => mapScreens().then((m) => m.LocationPickerMap
 const loadDistanceMap = () => mapScreens().then((m) => m.DistanceMapRoute);
 const loadPlacesMap = () => mapScreens().then((m) => m.PlacesMapRoute);
 const loadPolygonsMap = () => mapScreens().then((m) => m.LocationPolygonMapRoute);
+const loadCustomerCreatePage = () =>
+  import('../../features/customers/upsert/CustomerUpsertPage').then((m) => m.CustomerCreatePage);
+const loadCustomerEditPage = () =>
+  import('../../features/customers/upsert/CustomerUpsertPage').then((m) => m.CustomerEditPage);
 
 /**
  * The children of "/" that the feature areas add, in the order of the route table. Each area
@@ -47,4 +51,6 @@ export const featureRoutes: RouteObject[] = [
   { path: childPath(ROUTES.payments), element: <LazyPage load={loadPaymentsPage} /> },
   { path: childPath(ROUTES.externalPharmacies), element: <LazyPage load={loadPublicPharmacies} /> },
   { path: childPath(ROUTES.externalStores), element: <LazyPage load={loadPublicStores} /> },
+  { path: 'customers/create', element: <LazyPage load={loadCustomerCreatePage} /> },
+  { path: 'customers/:customerId/edit', element: <LazyPage load={loadCustomerEditPage} /> },
 ];
