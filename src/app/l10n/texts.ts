@@ -9,6 +9,7 @@ import { itemViewTexts } from '../../features/catalogue/views/itemViewTexts';
 import { directoryTexts } from '../../features/directory/directoryTexts';
 import { inventoryTexts } from '../../features/inventory/inventoryTexts';
 import { customerTexts } from '../../features/customers/customerTexts';
+import { warehouseTexts } from '../../features/inventory/warehouses/warehouseTexts';
 import { mapTexts } from '../../features/maps/mapTexts';
 import { paymentTexts } from '../../features/payments/paymentTexts';
 import { salesTargetTexts } from '../../features/reports/salesTargets/salesTargetTexts';
@@ -48,6 +49,7 @@ export const TEXT_GROUPS = [
   recordPageTexts,
   spreadsheetUploadTexts,
   customerTexts,
+  warehouseTexts,
 ] as const;
 
 function compose(language: LanguageCode): AppLocalizationsInternal {
