@@ -8,6 +8,7 @@ import { catalogueTexts } from '../../features/catalogue/catalogueTexts';
 import { itemViewTexts } from '../../features/catalogue/views/itemViewTexts';
 import { directoryTexts } from '../../features/directory/directoryTexts';
 import { inventoryTexts } from '../../features/inventory/inventoryTexts';
+import { catalogueImportTexts } from '../../features/catalogue/imports/catalogueImportTexts';
 import { customerTexts } from '../../features/customers/customerTexts';
 import { warehouseTexts } from '../../features/inventory/warehouses/warehouseTexts';
 import { mapTexts } from '../../features/maps/mapTexts';
@@ -50,6 +51,7 @@ export const TEXT_GROUPS = [
   spreadsheetUploadTexts,
   customerTexts,
   warehouseTexts,
+  catalogueImportTexts,
 ] as const;
 
 function compose(language: LanguageCode): AppLocalizationsInternal {
