@@ -130,6 +130,24 @@ describe('CustomersPage', () => {
     expect(second?.textContent).toMatch(/Key account.*Iskan.*0750 1/);
   });
 
+  it("a card's menu leads to the customer's page and closes with the list it was opened over", async () => {
+    api.fixture.customers = [customerJson(1, 'Pharma One')];
+    const nested = [
+      {
+        path: '/customers',
+        element: <CustomersPage />,
+        children: [{ path: ':customerId/edit', element: <p>customer page</p> }],
+      },
+    ];
+    renderSignedIn(nested, ['/customers'], { permissions: ['can_read_customers'] });
+    await userEvent.click(await screen.findByRole('button', { name: 'Customer Menu' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'View' }));
+    expect(await screen.findByText('customer page')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'Customer Menu' })).toBeNull(),
+    );
+  });
+
   it('the map shows every located customer of every kind, whatever the search', async () => {
     api.fixture.customers = [
       located(customerJson(1, 'Pharma One')),
