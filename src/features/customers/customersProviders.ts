@@ -34,16 +34,32 @@ export const customersByIdProvider = (store: AppStore, tenantUnitId: number) =>
     select: (customers) => new Map(customers.map((c) => [c.id, c])),
   });
 
-// Each list's lower-cased names, made once per list rather than once per keystroke.
-const lowerNames = new WeakMap<readonly CustomersGet$Response$Item[], readonly string[]>();
+// Per list: the lower-cased names, and the customers of each kind with their names. Both are
+// made once per list rather than once per keystroke; a kind's list is the same array each time,
+// so rows that show the same customers are not drawn again.
+interface Indexed {
+  readonly customers: readonly CustomersGet$Response$Item[];
+  readonly names: readonly string[];
+}
+const indexes = new WeakMap<readonly CustomersGet$Response$Item[], Map<string, Indexed>>();
 
-function lowerNamesOf(customers: readonly CustomersGet$Response$Item[]): readonly string[] {
-  let names = lowerNames.get(customers);
-  if (!names) {
-    names = customers.map((c) => c.name.toLowerCase());
-    lowerNames.set(customers, names);
+function indexed(
+  customers: readonly CustomersGet$Response$Item[],
+  kind: CustomerType | null,
+): Indexed {
+  let byKind = indexes.get(customers);
+  if (!byKind) {
+    byKind = new Map();
+    indexes.set(customers, byKind);
   }
-  return names;
+  const key = kind?.name ?? '';
+  let found = byKind.get(key);
+  if (!found) {
+    const kept = kind ? customers.filter((c) => c.customerType.name === kind.name) : customers;
+    found = { customers: kept, names: kept.map((c) => c.name.toLowerCase()) };
+    byKind.set(key, found);
+  }
+  return found;
 }
 
 /**
@@ -56,13 +72,8 @@ export function filterCustomers(
   kind: CustomerType | null = null,
 ): readonly CustomersGet$Response$Item[] {
   const text = (searchText ?? '').toLowerCase();
-  if (text === '' && kind === null) return customers;
-  const names = lowerNamesOf(customers);
-  return customers.filter(
-    (c, i) =>
-      (kind === null || c.customerType.name === kind.name) &&
-      (text === '' || (names[i] as string).includes(text)),
-  );
+  const { customers: ofKind, names } = indexed(customers, kind);
+  return text === '' ? ofKind : ofKind.filter((_c, i) => (names[i] as string).includes(text));
 }
 
 /** The customers the search text keeps (`filteredCustomersProvider`). */

@@ -1,4 +1,5 @@
 import { Button } from '@mui/material';
+import { memo } from 'react';
 import { useNavigate } from 'react-router';
 import type { CustomersGet$Response$Item } from '../../../api/models/customers-doctors-directory/CustomersGet';
 import { toTitleCase } from '../../../core/l10n/casing';
@@ -12,8 +13,11 @@ import { openMapScreen } from '../../../ui/location/mapOpeners';
 import { isAddressBlank } from '../customerKinds';
 import { fillText } from '../customerTexts';
 
-/** One customer of a list: a tap opens its dashboard, the menu or a long press its menu sheet. */
-export function CustomerCard({
+/**
+ * One customer of a list: a tap opens its dashboard, the menu or a long press its menu sheet.
+ * Memoised: the list draws its rows again whenever it measures one.
+ */
+export const CustomerCard = memo(function CustomerCard({
   customer,
   onMenu,
 }: {
@@ -55,4 +59,4 @@ export function CustomerCard({
       {customerMobile ? <IconTextRow icon="phone" text={customerMobile} /> : null}
     </RecordCard>
   );
-}
+});

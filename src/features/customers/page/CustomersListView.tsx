@@ -21,7 +21,7 @@ export function CustomersListView({
     <AsyncListView
       value={customers}
       dividers
-      rowKey={(c) => c.id}
+      // Rows keep their place: a narrowed list redraws their texts instead of building them anew.
       estimateRowHeight={120}
       errorText={toSentenceCase(texts.errorLoadingCustomers)}
       emptyText={toSentenceCase(texts.noCustomersFound)}

@@ -17,6 +17,7 @@ import { type TouchEvent, useEffect, useRef, useState } from 'react';
 import { Outlet, useLocation, useMatch, useNavigate } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import type { CustomersGet$Response$Item } from '../../../api/models/customers-doctors-directory/CustomersGet';
+import type { CustomerType } from '../../../api/models/customers-doctors-directory/customerType';
 import { toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { ROUTES } from '../../../core/routes/paths';
@@ -71,6 +72,44 @@ export function CustomersPage() {
   );
 }
 
+// Only these read the search text, so that a key redraws the field and the list, not the page.
+
+function CustomerSearchField({ onClose }: { onClose: () => void }) {
+  const store = useStore();
+  const { searchText } = useAtomValue(customerSearchStateProvider);
+  return (
+    <SearchField
+      autoFocus
+      text={searchText}
+      onChange={(text) => CustomerSearchNotifier.setSearchText(store, text)}
+      onClear={() => CustomerSearchNotifier.setSearchText(store, '')}
+      onBack={onClose}
+    />
+  );
+}
+
+function SearchButton({ onClick }: { onClick: () => void }) {
+  const texts = useLocalizationsOf();
+  const { searchText } = useAtomValue(customerSearchStateProvider);
+  return (
+    <IconButton color="inherit" aria-label={toTitleCase(texts.search)} onClick={onClick}>
+      <Badge variant="dot" color="error" invisible={searchText === ''}>
+        <icons.search />
+      </Badge>
+    </IconButton>
+  );
+}
+
+function CustomersTab({ kind, onMenu }: { kind: CustomerType; onMenu: (id: number) => void }) {
+  const { searchText } = useAtomValue(customerSearchStateProvider);
+  return <CustomersListView kind={kind} searchText={searchText} onMenu={onMenu} />;
+}
+
+function WarehousesTab() {
+  const { searchText } = useAtomValue(warehouseSearchStateProvider);
+  return <WarehouseListView searchText={searchText} />;
+}
+
 function CustomersScreen() {
   const texts = useLocalizationsOf();
   const theme = useTheme();
@@ -81,8 +120,6 @@ function CustomersScreen() {
   const permissions = usePermissions();
   const kinds = useEnabledCustomerTypes();
   const warehouseModule = useTenantUnitConfig().modules.warehouseModule.enabled;
-  const { searchText } = useAtomValue(customerSearchStateProvider);
-  const warehouseSearch = useAtomValue(warehouseSearchStateProvider).searchText;
   const [chosen, setChosen] = useState<CustomersPageTabs | null>(null);
   const [searching, setSearching] = useState(false);
   const [menuFor, setMenuFor] = useState<number | null>(null);
@@ -165,13 +202,7 @@ function CustomersScreen() {
       <AppBar position="static">
         <Toolbar sx={{ gap: 1 }}>
           {searching ? (
-            <SearchField
-              autoFocus
-              text={searchText}
-              onChange={(text) => CustomerSearchNotifier.setSearchText(store, text)}
-              onClear={() => CustomerSearchNotifier.setSearchText(store, '')}
-              onBack={() => setSearching(false)}
-            />
+            <CustomerSearchField onClose={() => setSearching(false)} />
           ) : (
             <>
               <AppBarBackButton onClick={back} />
@@ -196,17 +227,7 @@ function CustomersScreen() {
                   <icons.map />
                 </IconButton>
               )}
-              {actions.searchButton && (
-                <IconButton
-                  color="inherit"
-                  aria-label={toTitleCase(texts.search)}
-                  onClick={() => setSearching(true)}
-                >
-                  <Badge variant="dot" color="error" invisible={searchText === ''}>
-                    <icons.search />
-                  </Badge>
-                </IconButton>
-              )}
+              {actions.searchButton && <SearchButton onClick={() => setSearching(true)} />}
             </>
           )}
         </Toolbar>
@@ -231,15 +252,8 @@ function CustomersScreen() {
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
       >
-        {tab === CustomersPageTabs.warehouse && <WarehouseListView searchText={warehouseSearch} />}
-        {kind && (
-          <CustomersListView
-            key={kind.name}
-            kind={kind}
-            searchText={searchText}
-            onMenu={setMenuFor}
-          />
-        )}
+        {tab === CustomersPageTabs.warehouse && <WarehousesTab />}
+        {kind && <CustomersTab key={kind.name} kind={kind} onMenu={setMenuFor} />}
       </Box>
       {actions.addPath && (
         <Fab
