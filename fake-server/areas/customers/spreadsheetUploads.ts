@@ -71,40 +71,39 @@ async function readUpload(ctx: RequestContext, expectedFileName: string) {
   return { parts, rows: await countSpreadsheetRows(file.body) };
 }
 
-function requireGrants(ctx: RequestContext, tenantUnitId: number, permissions: readonly string[]) {
-  for (const permission of permissions) requireGrant(ctx, permission, tenantUnitId);
+/** One import: its file name, the grants it needs, and what else the fields must name. */
+function uploadRoute(
+  path: string,
+  fileName: string,
+  permissions: readonly string[],
+  check: (ctx: RequestContext, parts: readonly Part[], tenantUnitId: number) => void = () => {},
+): Route {
+  return {
+    method: 'POST',
+    path,
+    async handle(ctx) {
+      const { parts, rows } = await readUpload(ctx, fileName);
+      const tenantUnitId = field(parts, 'tenantUnitId');
+      for (const permission of permissions) requireGrant(ctx, permission, tenantUnitId);
+      check(ctx, parts, tenantUnitId);
+      return { rows };
+    },
+  };
 }
 
 export const spreadsheetUploadRoutes: Route[] = [
-  {
-    method: 'POST',
-    path: '/bulk_upsert_customers_from_excel',
-    async handle(ctx) {
-      const { parts, rows } = await readUpload(ctx, 'customers_upsert_excel');
-      const tenantUnitId = field(parts, 'tenantUnitId');
-      requireGrants(ctx, tenantUnitId, ['can_create_customer', 'can_update_customer']);
-      return { rows };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/customer_items_stocks_from_excel',
-    async handle(ctx) {
-      const { parts, rows } = await readUpload(ctx, 'customer_items_stocks_from_excel');
-      const tenantUnitId = field(parts, 'tenantUnitId');
-      requireGrants(ctx, tenantUnitId, ['can_create_balance', 'can_create_item']);
-      findCustomer(ctx.state, tenantUnitId, field(parts, 'customerId'));
-      return { rows };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/bulk_upsert_items_from_excel',
-    async handle(ctx) {
-      const { parts, rows } = await readUpload(ctx, 'items_upsert_excel');
-      const tenantUnitId = field(parts, 'tenantUnitId');
-      requireGrants(ctx, tenantUnitId, ['can_create_item', 'can_update_item']);
-      return { rows };
-    },
-  },
+  uploadRoute('/bulk_upsert_customers_from_excel', 'customers_upsert_excel', [
+    'can_create_customer',
+    'can_update_customer',
+  ]),
+  uploadRoute(
+    '/customer_items_stocks_from_excel',
+    'customer_items_stocks_from_excel',
+    ['can_create_balance', 'can_create_item'],
+    (ctx, parts, tenantUnitId) => findCustomer(ctx.state, tenantUnitId, field(parts, 'customerId')),
+  ),
+  uploadRoute('/bulk_upsert_items_from_excel', 'items_upsert_excel', [
+    'can_create_item',
+    'can_update_item',
+  ]),
 ];
