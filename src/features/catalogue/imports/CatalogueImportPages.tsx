@@ -1,59 +1,36 @@
-import { mutationOptions, useMutation } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
-import { toSentenceCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
-import { currentTexts } from '../../../core/l10n/localizations';
 import { customerViewPath, ROUTES } from '../../../core/routes/paths';
-import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
-import { queryClientProvider } from '../../../core/store/rootProviders';
-import { outcomeSnackBars } from '../../../ui/recordPage/outcomeSnackBars';
 import { SpreadsheetUploadPanel } from '../../../ui/spreadsheetUpload/SpreadsheetUploadPanel';
+import { spreadsheetUploadProvider } from '../../../ui/spreadsheetUpload/spreadsheetUploadProvider';
 import { stockKeys } from '../../inventory';
 import { itemsKeys } from '../keys';
 import { uploadCustomerItemsStocksSpreadsheet, uploadItemsSpreadsheet } from './catalogueUploads';
 
-const branchOf = (store: AppStore) => store.get(currentWorkingTenantUnitProvider).id;
-
 /** `ItemsImportNotifier`: on success every items list and item detail loads again. */
-export const itemsImportProvider = (store: AppStore) => {
-  const feedback = outcomeSnackBars(() =>
-    toSentenceCase(currentTexts().successfullyBulkAddedAndUpdatedItems),
-  );
-  return mutationOptions({
+export const itemsImportProvider = (store: AppStore) =>
+  spreadsheetUploadProvider(store, {
     mutationKey: ['items', 'import'],
-    mutationFn: (bytes: Uint8Array<ArrayBuffer>) =>
-      uploadItemsSpreadsheet(store, bytes, branchOf(store)),
-    onSuccess(data, bytes) {
-      void store.get(queryClientProvider).invalidateQueries({ queryKey: itemsKeys.all });
-      feedback.onSuccess(data, bytes);
-    },
-    onError: feedback.onError,
+    upload: (bytes, tenantUnitId) => uploadItemsSpreadsheet(store, bytes, tenantUnitId),
+    invalidates: () => [itemsKeys.all],
+    successText: (texts) => texts.successfullyBulkAddedAndUpdatedItems,
   });
-};
 
 /** `CustomerStocksImportNotifier`: on success that customer's stock loads again. */
-export const customerStocksImportProvider = (store: AppStore, customerId: number) => {
-  const feedback = outcomeSnackBars(() =>
-    toSentenceCase(currentTexts().successfullyImportedCustomerStocks),
-  );
-  return mutationOptions({
+export const customerStocksImportProvider = (store: AppStore, customerId: number) =>
+  spreadsheetUploadProvider(store, {
     mutationKey: ['customerStocks', 'import', customerId],
-    mutationFn: (bytes: Uint8Array<ArrayBuffer>) =>
-      uploadCustomerItemsStocksSpreadsheet(store, bytes, branchOf(store), customerId),
-    onSuccess(data, bytes) {
-      // The stock tab and the sales forms each keep the customer's stock.
-      const queryClient = store.get(queryClientProvider);
-      for (const queryKey of [
-        stockKeys.customerItems(branchOf(store), customerId),
-        stockKeys.customerItemsForSales(branchOf(store), customerId),
-      ])
-        void queryClient.invalidateQueries({ queryKey });
-      feedback.onSuccess(data, bytes);
-    },
-    onError: feedback.onError,
+    upload: (bytes, tenantUnitId) =>
+      uploadCustomerItemsStocksSpreadsheet(store, bytes, tenantUnitId, customerId),
+    // The stock tab and the sales forms each keep the customer's stock.
+    invalidates: (tenantUnitId) => [
+      stockKeys.customerItems(tenantUnitId, customerId),
+      stockKeys.customerItemsForSales(tenantUnitId, customerId),
+    ],
+    successText: (texts) => texts.successfullyImportedCustomerStocks,
   });
-};
 
 /** The "items bulk add and update" panel of the items page's sheet. */
 export function ItemsImportPage({ onFinished }: { onFinished: () => void }) {
