@@ -137,6 +137,15 @@ export function configJson(changes: {
   return json;
 }
 
+/** The customer-kind flags of a configuration that enables exactly these kinds. */
+export function customerKindsOf(...enabled: string[]) {
+  const kinds = ['pharmacy', 'store', 'retailer', 'wholesaler', 'distributor'];
+  const json = configJson({
+    kinds: Object.fromEntries(kinds.map((k) => [k, enabled.includes(k)])),
+  });
+  return TenantUnitsIdConfigsGet$Response.fromJson(json).modules.customerModule;
+}
+
 /** What the fake API answers; a test replaces the parts it needs. */
 export interface ApiFixture {
   customers: unknown;

@@ -6,7 +6,7 @@ import { SuppliersGet$Response$Suppliers$Item } from '../../api/models/customers
 import { SalesItemsSalesReportPost$RequestBody$Suppliers$Item } from '../../api/models/visits-targets-reports/SalesItemsSalesReportPost';
 import { currentTexts } from '../../core/l10n/localizations';
 import { hasPermission } from '../../core/session/permissionChecks';
-import type { DEFAULT_TENANT_UNIT_CONFIG } from '../../core/session/tenantUnitConfig';
+import { customerKindsOf } from '../../test/pickerTestKit';
 import { setTestTexts } from '../../test/renderWithApp';
 import {
   customerTypeLabel,
@@ -17,13 +17,7 @@ import {
   supplierRefFromSupplier,
 } from './customerKinds';
 
-const kinds = (enabled: string[]) =>
-  Object.fromEntries(
-    ['pharmacy', 'store', 'retailer', 'wholesaler', 'distributor'].map((k) => [
-      k,
-      { enabled: enabled.includes(k) },
-    ]),
-  ) as unknown as typeof DEFAULT_TENANT_UNIT_CONFIG.modules.customerModule;
+const kinds = (enabled: string[]) => customerKindsOf(...enabled);
 
 describe('customer kinds', () => {
   it.each([

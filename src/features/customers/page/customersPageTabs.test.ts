@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_TENANT_UNIT_CONFIG } from '../../../core/session/tenantUnitConfig';
+import { customerKindsOf } from '../../../test/pickerTestKit';
 import {
   customersPageActions,
   customersPageTabs,
@@ -7,13 +8,7 @@ import {
   CustomersPageTabs as T,
 } from './customersPageTabs';
 
-const kinds = (enabled: string[]) =>
-  Object.fromEntries(
-    ['pharmacy', 'store', 'retailer', 'wholesaler', 'distributor'].map((k) => [
-      k,
-      { enabled: enabled.includes(k) },
-    ]),
-  ) as unknown as typeof DEFAULT_TENANT_UNIT_CONFIG.modules.customerModule;
+const kinds = (enabled: string[]) => customerKindsOf(...enabled);
 
 const holding = (...names: string[]) => ({
   hasPermission: (p: { name: string }) => names.includes(p.name),
