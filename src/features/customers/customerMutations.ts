@@ -11,6 +11,7 @@ import {
 } from '../../api/models/customers-doctors-directory/CustomersPost';
 import { customerRequestTypeOf } from '../../api/models/customers-doctors-directory/customerType';
 import { toSentenceCase } from '../../core/l10n/casing';
+import { withId } from '../../core/l10n/defineTexts';
 import { currentTexts } from '../../core/l10n/localizations';
 import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
 import type { AppStore } from '../../core/store/appStore';
@@ -19,7 +20,6 @@ import { outcomeSnackBars } from '../../ui/recordPage/outcomeSnackBars';
 import { suppliersKeys } from '../inventory';
 import type { CustomerFormState } from './customerForm';
 import { CustomersRepository } from './customersRepository';
-import { fillText } from './customerTexts';
 import { customersKeys } from './keys';
 
 /** Every key in the order of the request, "customerCategoryId" and "location" always null. */
@@ -93,7 +93,7 @@ export const customerSaveProvider = (store: AppStore) => {
       return toSentenceCase(
         form.id === null
           ? texts.successfullyCreatedCustomer
-          : fillText(texts.successfullyUpdatedCustomer, { id: form.id }),
+          : withId(texts.successfullyUpdatedCustomer, form.id),
       );
     },
   );
@@ -124,7 +124,7 @@ export const CustomerDeleteNotifier = { delete: deleteById };
 
 export const customerDeleteProvider = (store: AppStore) => {
   const feedback = outcomeSnackBars<number, number>((_deleted, id) =>
-    toSentenceCase(fillText(currentTexts().successfullyDeletedCustomer, { id })),
+    toSentenceCase(withId(currentTexts().successfullyDeletedCustomer, id)),
   );
   return mutationOptions({
     mutationKey: ['customers', 'delete'],

@@ -1,7 +1,7 @@
 import { defineTexts } from '../../core/l10n/defineTexts';
 import type { TextsOf } from '../../core/l10n/localizations';
 
-/** Texts of the customer screens; "{id}" and "{name}" are filled in by `fillText`. */
+/** Texts of the customer screens; "{id}" and "{name}" are filled in by `withId` and `withName`. */
 export const customerTexts = defineTexts({
   en: {
     customerTypePharmacy: 'pharmacy',
@@ -161,11 +161,4 @@ export const customerTexts = defineTexts({
 
 declare module '../../core/l10n/localizations' {
   interface AppLocalizationsInternal extends TextsOf<typeof customerTexts> {}
-}
-
-/** A text with its "{id}" or "{name}" filled in. */
-export function fillText(text: string, values: { readonly id?: number; readonly name?: string }) {
-  return text
-    .replace('{id}', values.id === undefined ? '' : String(values.id))
-    .replace('{name}', values.name ?? '');
 }

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { useNavigate } from 'react-router';
 import type { CustomersGet$Response$Item } from '../../../api/models/customers-doctors-directory/CustomersGet';
 import { toTitleCase } from '../../../core/l10n/casing';
+import { withName } from '../../../core/l10n/defineTexts';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { customerViewPath } from '../../../core/routes/paths';
 import { compactTextButtonStyle } from '../../../ui/feedback/compactTextButtonStyle';
@@ -11,7 +12,6 @@ import { CustomerRow, IconContentRow, IconTextRow } from '../../../ui/form/IconR
 import { RecordCard } from '../../../ui/lists/RecordCard';
 import { openMapScreen } from '../../../ui/location/mapOpeners';
 import { isAddressBlank } from '../customerKinds';
-import { fillText } from '../customerTexts';
 
 /**
  * One customer of a list: a tap opens its dashboard, the menu or a long press its menu sheet.
@@ -46,11 +46,7 @@ export const CustomerCard = memo(function CustomerCard({
         <Button
           sx={{ ...compactTextButtonStyle, alignSelf: 'flex-start' }}
           onClick={() =>
-            openMapScreen(
-              navigate,
-              geoLocation,
-              toTitleCase(fillText(texts.locationOfName, { name })),
-            )
+            openMapScreen(navigate, geoLocation, toTitleCase(withName(texts.locationOfName, name)))
           }
         >
           {toTitleCase(texts.customerLocation)}

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import type { CustomersIdGet$Response } from '../../../api/models/customers-doctors-directory/CustomersIdGet';
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
+import { withName } from '../../../core/l10n/defineTexts';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import type { AppLocalizationsInternal } from '../../../core/l10n/localizations';
 import { useEnabledCustomerTypes } from '../../../core/session/tenantUnitConfig';
@@ -23,7 +24,6 @@ import {
   parseCustomerNo,
 } from '../customerForm';
 import { customerTypeLabel, enabledCustomerTypes } from '../customerKinds';
-import { fillText } from '../customerTexts';
 
 /** The caption of the location button, by mode. */
 export function customerLocationTitle(texts: AppLocalizationsInternal, mode: UpsertPageState) {
@@ -68,11 +68,7 @@ export function CustomerSummary({ customer }: { customer: CustomersIdGet$Respons
             disabled={form.geoLocation === null}
             onClick={() =>
               form.geoLocation &&
-              openMapScreen(
-                navigate,
-                form.geoLocation,
-                fillText(texts.locationOfName, { name: form.name }),
-              )
+              openMapScreen(navigate, form.geoLocation, withName(texts.locationOfName, form.name))
             }
           >
             {customerLocationTitle(texts, UpsertPageState.view)}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { Warehouse } from '../../../api/models/inventory-warehouses/warehouse';
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
+import { withName } from '../../../core/l10n/defineTexts';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { warehouseDashboardPath } from '../../../core/routes/paths';
 import { compactTextButtonStyle } from '../../../ui/feedback/compactTextButtonStyle';
@@ -41,7 +42,7 @@ export function WarehouseCard({
             openMapScreen(
               navigate,
               point,
-              toTitleCase(texts.warehouseLocationOfName.replace('{name}', name)),
+              toTitleCase(withName(texts.warehouseLocationOfName, name)),
             )
           }
         >
