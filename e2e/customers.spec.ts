@@ -69,6 +69,8 @@ test.describe('with the position granted', () => {
     await page.getByRole('button', { name: 'edit' }).click();
     const phone = page.getByRole('textbox', { name: 'ژمارەی تەلەفۆنی کڕیار' });
     await phone.fill('0750 123 4567');
+    // Left to right in the Kurdish page, or its digit groups would be shown swapped.
+    await expect(phone).toHaveAttribute('dir', 'ltr');
     await fake.injectFault({
       method: 'PUT',
       path: '/api/customers/*',

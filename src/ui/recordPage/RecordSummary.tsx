@@ -10,12 +10,29 @@ export function RecordSectionHeading({ children }: { children: ReactNode }) {
   );
 }
 
-/** One field of a record's read-only summary: its label over its value, in a card. */
-export function RecordSummaryCard({ label, children }: { label: string; children: ReactNode }) {
+/**
+ * One field of a record's read-only summary: its label over its value, in a card. A text value
+ * keeps its own direction (by its first letter, or left to right for a phone number).
+ */
+export function RecordSummaryCard({
+  label,
+  children,
+  textDirection = 'auto',
+}: {
+  label: string;
+  children: ReactNode;
+  textDirection?: 'auto' | 'ltr';
+}) {
   return (
     <Card elevation={2} sx={{ p: 2 }}>
       <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{label}</Typography>
-      {typeof children === 'string' ? <Typography>{children}</Typography> : children}
+      {typeof children === 'string' ? (
+        <Typography>
+          <bdi dir={textDirection}>{children}</bdi>
+        </Typography>
+      ) : (
+        children
+      )}
     </Card>
   );
 }

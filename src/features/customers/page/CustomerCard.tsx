@@ -52,7 +52,9 @@ export const CustomerCard = memo(function CustomerCard({
           {toTitleCase(texts.customerLocation)}
         </Button>
       )}
-      {customerMobile ? <IconTextRow icon="phone" text={customerMobile} /> : null}
+      {customerMobile ? (
+        <IconTextRow icon="phone" text={customerMobile} textDirection="ltr" />
+      ) : null}
     </RecordCard>
   );
 });

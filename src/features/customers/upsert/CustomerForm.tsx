@@ -49,7 +49,7 @@ export function CustomerSummary({ customer }: { customer: CustomersIdGet$Respons
       <RecordSectionHeading>{label(texts.customer)}</RecordSectionHeading>
       <RecordSummaryCard label={label(texts.name)}>{customer.name}</RecordSummaryCard>
       {customer.customerMobile !== null && (
-        <RecordSummaryCard label={label(texts.customerPhoneNumberLabel)}>
+        <RecordSummaryCard label={label(texts.customerPhoneNumberLabel)} textDirection="ltr">
           {customer.customerMobile}
         </RecordSummaryCard>
       )}
@@ -85,7 +85,7 @@ export function CustomerSummary({ customer }: { customer: CustomersIdGet$Respons
         <RecordSummaryCard label={label(texts.name)}>{customer.orderOfficial}</RecordSummaryCard>
       )}
       {filled(customer.orderOfficialMobile) && (
-        <RecordSummaryCard label={label(texts.customerPhoneNumberLabel)}>
+        <RecordSummaryCard label={label(texts.customerPhoneNumberLabel)} textDirection="ltr">
           {customer.orderOfficialMobile}
         </RecordSummaryCard>
       )}
@@ -136,6 +136,7 @@ export function CustomerForm({ mode }: { mode: UpsertPageState }) {
       )}
       <BoundTextField
         label={toTitleCase(texts.name)}
+        textDirection="auto"
         hint={toSentenceCase(texts.customerNameHint)}
         value={form.name}
         validator={(text) => message(customerNameError(text))}
@@ -158,10 +159,12 @@ export function CustomerForm({ mode }: { mode: UpsertPageState }) {
         hint={toSentenceCase(texts.phoneNumberHint)}
         value={form.customerMobile}
         inputMode="tel"
+        textDirection="ltr"
         onChanged={(customerMobile) => change({ customerMobile })}
       />
       <BoundTextField
         label={toTitleCase(texts.customerWorkingHour)}
+        textDirection="auto"
         hint={toSentenceCase(texts.workingHoursHint)}
         value={form.customerWorkingHours}
         onChanged={(customerWorkingHours) => change({ customerWorkingHours })}
@@ -204,6 +207,7 @@ export function CustomerForm({ mode }: { mode: UpsertPageState }) {
       <RecordSectionHeading>{toTitleCase(texts.liaison)}</RecordSectionHeading>
       <BoundTextField
         label={toTitleCase(texts.liaison)}
+        textDirection="auto"
         hint={toSentenceCase(texts.liaisonNameHint)}
         value={form.orderOfficial}
         onChanged={(orderOfficial) => change({ orderOfficial })}
@@ -213,10 +217,12 @@ export function CustomerForm({ mode }: { mode: UpsertPageState }) {
         hint={toSentenceCase(texts.phoneNumberHint)}
         value={form.orderOfficialMobile}
         inputMode="tel"
+        textDirection="ltr"
         onChanged={(orderOfficialMobile) => change({ orderOfficialMobile })}
       />
       <BoundTextField
         label={toTitleCase(texts.liaisonWorkingHour)}
+        textDirection="auto"
         hint={toSentenceCase(texts.workingHoursHint)}
         value={form.orderOfficialWorkingHour}
         onChanged={(orderOfficialWorkingHour) => change({ orderOfficialWorkingHour })}
