@@ -1,7 +1,7 @@
 import { TextField } from '@mui/material';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEventLib from '@testing-library/user-event';
 import { atom } from 'jotai';
 import {
   createMemoryRouter,
@@ -177,6 +177,8 @@ async function answerDialog(button: 'Cancel' | 'Discard' | 'Delete') {
   await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Warning' })).toBeNull());
 }
 
+// No pause between keys: typing stays quick on a busy machine.
+const userEvent = userEventLib.setup({ delay: null });
 describe('RecordPage', () => {
   beforeEach(() => {
     grants = { read: true, create: true, update: true, delete: true };

@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEventLib from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ROUTES } from '../../../core/routes/paths';
 import { useRouteExtra } from '../../../core/routes/routeParams';
@@ -43,6 +43,8 @@ const cardNames = () =>
     .queryAllByRole('listitem')
     .map((row) => row.querySelector('.MuiTypography-root')?.textContent);
 
+// No pause between keys: typing stays quick on a busy machine.
+const userEvent = userEventLib.setup({ delay: null });
 describe('CustomersPage', () => {
   it('a user who reads only warehouses sees the warehouses tab alone, no map, and adds warehouses', async () => {
     api.fixture.warehouses = [warehouseJson(4001, 'Central')];

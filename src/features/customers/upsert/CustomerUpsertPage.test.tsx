@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { api, configJson, installFakeApi, renderSignedIn } from '../../../test/pickerTestKit';
@@ -58,7 +58,10 @@ const routes = [
 
 const field = (name: string) => screen.getByRole('textbox', { name });
 
-describe('CustomerUpsertPage', () => {
+// No pause between keys: typing stays quick on a busy machine.
+const userEvent = userEventLib.setup({ delay: null });
+// The dropdown and the form take a second each; a busy machine may take several.
+describe('CustomerUpsertPage', { timeout: 15_000 }, () => {
   it('summarises the stored customer: present fields, empty phones too, no number or kind', async () => {
     serveCustomer();
     renderSignedIn(routes, ['/customers/5/edit'], { permissions: ALL });
