@@ -40,8 +40,6 @@ export function customerLocationTitle(texts: AppLocalizationsInternal, mode: Ups
 export function CustomerSummary({ customer }: { customer: CustomersIdGet$Response }) {
   const texts = useLocalizationsOf();
   const navigate = useNavigate();
-  // The location button opens the form's point, as the form holds it.
-  const [form] = usePageAtom(customerFormProvider);
   const label = (text: string) => toTitleCase(text);
   const filled = (text: string | null): text is string => !!text;
   return (
@@ -65,10 +63,16 @@ export function CustomerSummary({ customer }: { customer: CustomersIdGet$Respons
         <RecordSummaryCard label={label(texts.customerLocation)}>
           <Button
             sx={compactTextButtonStyle}
-            disabled={form.geoLocation === null}
             onClick={() =>
-              form.geoLocation &&
-              openMapScreen(navigate, form.geoLocation, withName(texts.locationOfName, form.name))
+              customer.geoLocation &&
+              openMapScreen(
+                navigate,
+                {
+                  latitude: customer.geoLocation.latitude,
+                  longitude: customer.geoLocation.longitude,
+                },
+                withName(texts.locationOfName, customer.name),
+              )
             }
           >
             {customerLocationTitle(texts, UpsertPageState.view)}
