@@ -137,6 +137,15 @@ export function configJson(changes: {
   return json;
 }
 
+/** The customer-kind flags of a configuration that enables exactly these kinds. */
+export function customerKindsOf(...enabled: string[]) {
+  const kinds = ['pharmacy', 'store', 'retailer', 'wholesaler', 'distributor'];
+  const json = configJson({
+    kinds: Object.fromEntries(kinds.map((k) => [k, enabled.includes(k)])),
+  });
+  return TenantUnitsIdConfigsGet$Response.fromJson(json).modules.customerModule;
+}
+
 /** What the fake API answers; a test replaces the parts it needs. */
 export interface ApiFixture {
   customers: unknown;
@@ -186,7 +195,10 @@ const route = (path: string, pick: (f: ApiFixture) => unknown, method: 'get' | '
     return answer(pick(api.fixture));
   });
 
-/** Installs the fake API for the file's tests and resets it after each; `extra` answers more. */
+/**
+ * Installs the fake API for the file's tests and resets it after each; `extra` answers more, and
+ * so do the handlers a test adds with `use` on the server it gives.
+ */
 export function installFakeApi(...extra: HttpHandler[]) {
   const server = setupServer(
     ...extra,
@@ -208,6 +220,7 @@ export function installFakeApi(...extra: HttpHandler[]) {
     api.requests = [];
   });
   afterAll(() => server.close());
+  return server;
 }
 
 /** Shows the path a button pushed, and the route's extra state. */

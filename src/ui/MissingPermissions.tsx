@@ -1,8 +1,7 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Stack, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Stack, Toolbar, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
-import { useLocalizationsOf } from '../core/l10n/LocalizationsProvider';
 import type { NamedPermission } from '../core/session/permissionChecks';
+import { AppBarBackButton } from './layout/AppBarBackButton';
 
 // These texts exist in English only.
 function MissingList({
@@ -51,22 +50,12 @@ export function MissingPermissionsPage({
   permissions: readonly NamedPermission[];
   anyOf?: boolean;
 }) {
-  const texts = useLocalizationsOf();
   const navigate = useNavigate();
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
         <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={texts.a11yBack}
-            onClick={() => navigate(-1)}
-          >
-            <ArrowBackIcon
-              sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-            />
-          </IconButton>
+          <AppBarBackButton onClick={() => void navigate(-1)} />
           <Typography variant="h6" component="h1">
             {title}
           </Typography>

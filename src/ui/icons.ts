@@ -7,6 +7,7 @@ import BarcodeReader from '@mui/icons-material/BarcodeReader';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import CardGiftcardOutlined from '@mui/icons-material/CardGiftcardOutlined';
+import Category from '@mui/icons-material/Category';
 import Check from '@mui/icons-material/Check';
 import Clear from '@mui/icons-material/Clear';
 import Close from '@mui/icons-material/Close';
@@ -18,19 +19,23 @@ import FlashOff from '@mui/icons-material/FlashOff';
 import FlashOn from '@mui/icons-material/FlashOn';
 import ImageNotSupportedOutlined from '@mui/icons-material/ImageNotSupportedOutlined';
 import Info from '@mui/icons-material/Info';
+import LocalPharmacy from '@mui/icons-material/LocalPharmacy';
 import LocationOn from '@mui/icons-material/LocationOn';
 import MapOutlined from '@mui/icons-material/MapOutlined';
 import MedicalServices from '@mui/icons-material/MedicalServices';
+import MoreVert from '@mui/icons-material/MoreVert';
 import MyLocation from '@mui/icons-material/MyLocation';
 import NearMe from '@mui/icons-material/NearMe';
 import Notes from '@mui/icons-material/Notes';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import Phone from '@mui/icons-material/Phone';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import Remove from '@mui/icons-material/Remove';
 import RestartAlt from '@mui/icons-material/RestartAlt';
 import Search from '@mui/icons-material/Search';
 import Storefront from '@mui/icons-material/Storefront';
+import UploadFile from '@mui/icons-material/UploadFile';
 import Warehouse from '@mui/icons-material/Warehouse';
 import type { Theme } from '@mui/material/styles';
 
@@ -70,6 +75,11 @@ export const icons = {
   /** 0xF2E4 */ nearestPlace: NearMe,
   /** 0xE567 */ search: Search,
   /** 0xF1AE */ map: MapOutlined,
+  /** 0xE5D4 */ more: MoreVert,
+  /** 0xE9FC */ upload: UploadFile,
+  /** 0xE0B0 */ phone: Phone,
+  /** 0xE574 */ category: Category,
+  /** 0xE550 */ pharmacy: LocalPharmacy,
   flashOn: FlashOn,
   flashOff: FlashOff,
 } as const satisfies Record<string, SvgIconComponent>;

@@ -2,6 +2,7 @@ import type { Route } from '../../context';
 import { customerRoutes } from './customerRoutes';
 import { directoryRoutes, supplierRoutes } from './directoryRoutes';
 import { doctorCategoryRoutes, doctorRoutes } from './doctorRoutes';
+import { spreadsheetUploadRoutes } from './spreadsheetUploads';
 
 export const customersRoutes: Route[] = [
   ...customerRoutes,
@@ -9,4 +10,5 @@ export const customersRoutes: Route[] = [
   ...doctorRoutes,
   ...supplierRoutes,
   ...directoryRoutes,
+  ...spreadsheetUploadRoutes,
 ];

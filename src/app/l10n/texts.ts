@@ -8,11 +8,16 @@ import { catalogueTexts } from '../../features/catalogue/catalogueTexts';
 import { itemViewTexts } from '../../features/catalogue/views/itemViewTexts';
 import { directoryTexts } from '../../features/directory/directoryTexts';
 import { inventoryTexts } from '../../features/inventory/inventoryTexts';
+import { catalogueImportTexts } from '../../features/catalogue/imports/catalogueImportTexts';
+import { customerTexts } from '../../features/customers/customerTexts';
+import { warehouseTexts } from '../../features/inventory/warehouses/warehouseTexts';
 import { mapTexts } from '../../features/maps/mapTexts';
 import { paymentTexts } from '../../features/payments/paymentTexts';
 import { salesTargetTexts } from '../../features/reports/salesTargets/salesTargetTexts';
 import { checkInTexts } from '../../ui/location/checkInTexts';
 import { pickerTexts } from '../../ui/pickers/pickerTexts';
+import { recordPageTexts } from '../../ui/recordPage/recordPageTexts';
+import { spreadsheetUploadTexts } from '../../ui/spreadsheetUpload/spreadsheetUploadTexts';
 import { uiTexts } from '../../ui/uiTexts';
 import { loginTexts } from '../auth/loginTexts';
 import { mapsShowcaseTexts } from '../showcase/mapsShowcaseTexts';
@@ -42,6 +47,11 @@ export const TEXT_GROUPS = [
   inventoryTexts,
   paymentTexts,
   directoryTexts,
+  recordPageTexts,
+  spreadsheetUploadTexts,
+  customerTexts,
+  warehouseTexts,
+  catalogueImportTexts,
 ] as const;
 
 function compose(language: LanguageCode): AppLocalizationsInternal {

@@ -1,5 +1,6 @@
 import type { RouteObject } from 'react-router';
 import { childPath, ROUTES } from '../../core/routes/paths';
+import { NotFoundPage } from '../pages/NotFoundPage';
 import { LazyPage } from './LazyPage';
 
 const loadMyInfoPage = () =>
@@ -23,6 +24,12 @@ const loadLocationPickerMap = () => mapScreens().then((m) => m.LocationPickerMap
 const loadDistanceMap = () => mapScreens().then((m) => m.DistanceMapRoute);
 const loadPlacesMap = () => mapScreens().then((m) => m.PlacesMapRoute);
 const loadPolygonsMap = () => mapScreens().then((m) => m.LocationPolygonMapRoute);
+const loadCustomersPage = () =>
+  import('../../features/customers/page/CustomersPage').then((m) => m.CustomersPage);
+const loadCustomerCreatePage = () =>
+  import('../../features/customers/upsert/CustomerUpsertPage').then((m) => m.CustomerCreatePage);
+const loadCustomerEditPage = () =>
+  import('../../features/customers/upsert/CustomerUpsertPage').then((m) => m.CustomerEditPage);
 
 /**
  * The children of "/" that the feature areas add, in the order of the route table. Each area
@@ -47,4 +54,21 @@ export const featureRoutes: RouteObject[] = [
   { path: childPath(ROUTES.payments), element: <LazyPage load={loadPaymentsPage} /> },
   { path: childPath(ROUTES.externalPharmacies), element: <LazyPage load={loadPublicPharmacies} /> },
   { path: childPath(ROUTES.externalStores), element: <LazyPage load={loadPublicStores} /> },
+  { path: 'customers/create', element: <LazyPage load={loadCustomerCreatePage} /> },
+  { path: 'customers/:customerId/edit', element: <LazyPage load={loadCustomerEditPage} /> },
+  {
+    path: childPath(ROUTES.customers),
+    element: <LazyPage load={loadCustomersPage} />,
+    children: [
+      { path: 'create', element: <LazyPage load={loadCustomerCreatePage} /> },
+      {
+        path: ':customerId',
+        children: [
+          // The customer dashboard is not built yet.
+          { index: true, element: <NotFoundPage /> },
+          { path: 'edit', element: <LazyPage load={loadCustomerEditPage} /> },
+        ],
+      },
+    ],
+  },
 ];

@@ -10,6 +10,7 @@ export const ROUTES = Object.freeze({
   users: '/users',
   customers: '/customers',
   customerCreate: '/customers/create',
+  warehouseCreate: '/warehouses/create',
   doctors: '/doctors',
   items: '/items',
   itemGroupCreate: '/item_groups/create',

@@ -2,10 +2,12 @@ import { type FetchQueryOptions, QueryObserver } from '@tanstack/react-query';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { CustomersGet$Response$Item } from '../../api/models/customers-doctors-directory/CustomersGet';
+import { CustomerType } from '../../api/models/customers-doctors-directory/customerType';
 import { setWorkingTenantUnit } from '../../core/session/authNotifier';
 import { WorkingTenantUnit } from '../../core/session/workingTenantUnit';
 import { createTestAppStore } from '../../test/testApp';
-import { customersByIdProvider, customersProvider } from './customersProviders';
+import { customersByIdProvider, customersProvider, filterCustomers } from './customersProviders';
 import { doctorCategoriesProvider, doctorsProvider } from './doctorsProviders';
 
 const requests: string[] = [];
@@ -99,5 +101,32 @@ describe('the customers and doctors list providers', () => {
     expect([...byId.keys()]).toEqual([1, 2]);
     expect(byId.get(1)?.name).toBe('Shifa Renamed');
     expect(requests).toHaveLength(1);
+  });
+});
+
+describe('the customers page filters', () => {
+  const row = (id: number, name: string, kind: string) =>
+    CustomersGet$Response$Item.fromJson({ ...customer(id, name), customerType: kind });
+  const list = [
+    row(1, 'Pharma One', 'pharmacy'),
+    row(2, 'Alpha', 'store'),
+    row(3, 'Zagros', 'pharmacy'),
+    row(4, 'ALPHABET', 'pharmacy'),
+  ];
+  const names = (rows: readonly { name: string }[]) => rows.map((r) => r.name);
+
+  it.each([
+    ['', null, ['Pharma One', 'Alpha', 'Zagros', 'ALPHABET']],
+    ['ph', null, ['Pharma One', 'Alpha', 'ALPHABET']],
+    ['PH', CustomerType.pharmacy, ['Pharma One', 'ALPHABET']],
+    ['', CustomerType.store, ['Alpha']],
+    ['zz', CustomerType.pharmacy, []],
+    ['o', CustomerType.distributor, []],
+  ])('search %j of kind %s keeps %j in list order', (text, kind, kept) => {
+    expect(names(filterCustomers(list, text, kind))).toEqual(kept);
+  });
+
+  it('an empty search keeps the very list', () => {
+    expect(filterCustomers(list, '')).toBe(list);
   });
 });

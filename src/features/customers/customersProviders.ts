@@ -1,20 +1,30 @@
 import { queryOptions } from '@tanstack/react-query';
-import { apiServiceProvider } from '../../api/client/apiServiceProvider';
-import { decodeListBody } from '../../api/client/decodeBody';
-import { CustomersGet$Response$Item } from '../../api/models/customers-doctors-directory/CustomersGet';
+import type { CustomersGet$Response$Item } from '../../api/models/customers-doctors-directory/CustomersGet';
+import type { CustomerType } from '../../api/models/customers-doctors-directory/customerType';
 import { useBranchQuery } from '../../core/query/branchQuery';
 import type { AppStore } from '../../core/store/appStore';
+import { CustomersRepository } from './customersRepository';
 import { customersKeys } from './keys';
+
+// Kept as long as the app runs: leaving a customer screen must not drop a long list.
+const KEPT = { gcTime: Number.POSITIVE_INFINITY } as const;
 
 /** The working branch's customers, in the server's order. */
 export const customersProvider = (store: AppStore, tenantUnitId: number) =>
   queryOptions({
     queryKey: customersKeys.list(tenantUnitId),
     meta: { branchScoped: true },
-    queryFn: async () => {
-      const response = await store.get(apiServiceProvider).customersGet({ tenantUnitId });
-      return decodeListBody(response, CustomersGet$Response$Item);
-    },
+    ...KEPT,
+    queryFn: () => CustomersRepository.list(store, tenantUnitId),
+  });
+
+/** One customer of the working branch, as its page shows it. */
+export const customerProvider = (store: AppStore, tenantUnitId: number, customerId: number) =>
+  queryOptions({
+    queryKey: customersKeys.detail(tenantUnitId, customerId),
+    meta: { branchScoped: true },
+    ...KEPT,
+    queryFn: () => CustomersRepository.get(store, customerId, tenantUnitId),
   });
 
 /** The same list by id; a later duplicate id wins. */
@@ -24,10 +34,89 @@ export const customersByIdProvider = (store: AppStore, tenantUnitId: number) =>
     select: (customers) => new Map(customers.map((c) => [c.id, c])),
   });
 
+// Per list: the lower-cased names, and the customers of each kind with their names. Both are
+// made once per list rather than once per keystroke; a kind's list is the same array each time,
+// so rows that show the same customers are not drawn again.
+interface Indexed {
+  readonly customers: readonly CustomersGet$Response$Item[];
+  readonly names: readonly string[];
+}
+const indexes = new WeakMap<readonly CustomersGet$Response$Item[], Map<string, Indexed>>();
+
+function indexed(
+  customers: readonly CustomersGet$Response$Item[],
+  kind: CustomerType | null,
+): Indexed {
+  let byKind = indexes.get(customers);
+  if (!byKind) {
+    byKind = new Map();
+    indexes.set(customers, byKind);
+  }
+  const key = kind?.name ?? '';
+  let found = byKind.get(key);
+  if (!found) {
+    const kept = kind ? customers.filter((c) => c.customerType.name === kind.name) : customers;
+    found = { customers: kept, names: kept.map((c) => c.name.toLowerCase()) };
+    byKind.set(key, found);
+  }
+  return found;
+}
+
+/**
+ * The customers whose lower-cased name contains the lower-cased search text, in list order, and
+ * only those of `kind` when one is given. An empty text keeps every customer.
+ */
+export function filterCustomers(
+  customers: readonly CustomersGet$Response$Item[],
+  searchText: string | null,
+  kind: CustomerType | null = null,
+): readonly CustomersGet$Response$Item[] {
+  const text = (searchText ?? '').toLowerCase();
+  const { customers: ofKind, names } = indexed(customers, kind);
+  return text === '' ? ofKind : ofKind.filter((_c, i) => (names[i] as string).includes(text));
+}
+
+/** The customers the search text keeps (`filteredCustomersProvider`). */
+export const filteredCustomersProvider = (
+  store: AppStore,
+  tenantUnitId: number,
+  searchText: string,
+) =>
+  queryOptions({
+    ...customersProvider(store, tenantUnitId),
+    select: (customers) => filterCustomers(customers, searchText),
+  });
+
+/** Of those, the customers of one kind (`customersOfTypeProvider`). */
+export const customersOfTypeProvider = (
+  store: AppStore,
+  tenantUnitId: number,
+  kind: CustomerType,
+  searchText: string,
+) =>
+  queryOptions({
+    ...customersProvider(store, tenantUnitId),
+    select: (customers) => filterCustomers(customers, searchText, kind),
+  });
+
 export function useCustomers() {
   return useBranchQuery(customersProvider);
 }
 
 export function useCustomersById() {
   return useBranchQuery(customersByIdProvider);
+}
+
+// The create page reads no customer.
+const customerOrNoneProvider = (store: AppStore, tenantUnitId: number, id: number | null) => ({
+  ...customerProvider(store, tenantUnitId, id ?? -1),
+  enabled: id !== null,
+});
+
+export function useCustomer(customerId: number | null) {
+  return useBranchQuery(customerOrNoneProvider, customerId);
+}
+
+export function useCustomersOfType(kind: CustomerType, searchText: string) {
+  return useBranchQuery(customersOfTypeProvider, kind, searchText);
 }

@@ -5,6 +5,8 @@
 export const customersKeys = {
   all: ['customers'] as const,
   list: (tenantUnitId: number) => ['customers', tenantUnitId, 'list'] as const,
+  detail: (tenantUnitId: number, customerId: number) =>
+    ['customers', tenantUnitId, 'detail', customerId] as const,
 };
 
 /** Under the 'doctors' root, which a returning connection reloads. */

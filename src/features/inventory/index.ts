@@ -46,3 +46,8 @@ export {
 } from './views/HolderStockViews';
 export { ItemStockByHolderView } from './views/ItemStockByHolderView';
 export { ItemTransactionsListView } from './views/ItemTransactionsListView';
+export { WarehouseListView } from './warehouses/WarehouseListView';
+export {
+  type WarehouseSearchState,
+  warehouseSearchStateProvider,
+} from './warehouses/warehouseSearch';

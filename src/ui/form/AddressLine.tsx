@@ -49,16 +49,19 @@ export const isAddressEmpty = (parts: AddressParts): boolean =>
 export function AddressLine({ separator, ...parts }: AddressParts & { separator: string }) {
   return (
     <Typography noWrap sx={{ whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-      {addressSegments(parts, separator).map((segment, i) => (
-        <Box
-          // biome-ignore lint/suspicious/noArrayIndexKey: segments are fixed by position
-          key={i}
-          component="span"
-          sx={segment.bold ? { fontWeight: 700 } : undefined}
-        >
-          {segment.text}
-        </Box>
-      ))}
+      {/* An address keeps its own order in a right-to-left page: "60 Metre Street" stays so. */}
+      <bdi>
+        {addressSegments(parts, separator).map((segment, i) => (
+          <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: segments are fixed by position
+            key={i}
+            component="span"
+            sx={segment.bold ? { fontWeight: 700 } : undefined}
+          >
+            {segment.text}
+          </Box>
+        ))}
+      </bdi>
     </Typography>
   );
 }

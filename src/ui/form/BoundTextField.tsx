@@ -24,6 +24,11 @@ export interface BoundTextFieldProps {
   onChanged?: (text: string) => void;
   /** The mobile keyboard to offer, e.g. "numeric" or "tel". */
   inputMode?: 'text' | 'numeric' | 'decimal' | 'tel' | 'email';
+  /**
+   * The text's own direction, apart from the page's: by its first letter (names, hours and other
+   * free text), or left to right (phone numbers, whose digit groups would swap places).
+   */
+  textDirection?: 'auto' | 'ltr';
 }
 
 /**
@@ -41,6 +46,7 @@ export function BoundTextField({
   suffix,
   onChanged,
   inputMode,
+  textDirection,
 }: BoundTextFieldProps) {
   const { inputRef, text, setText } = useBoundText(value);
   const error = useFieldError(validator, text);
@@ -61,7 +67,7 @@ export function BoundTextField({
         onChanged?.(next);
       }}
       slotProps={{
-        htmlInput: { readOnly, inputMode },
+        htmlInput: { readOnly, inputMode, dir: textDirection },
         input: suffix
           ? { endAdornment: <InputAdornment position="end">{suffix}</InputAdornment> }
           : {},

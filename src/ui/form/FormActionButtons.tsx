@@ -15,6 +15,8 @@ export interface FormActionButtonsProps {
   onToggleEdit: () => void;
   onAddItem?: () => void;
   showAddItem?: boolean;
+  /** The toggle waits: a stored record must be in the form before it can be edited. */
+  toggleDisabled?: boolean;
 }
 
 /** The floating buttons of an entity page: save and add item while editing, the view/edit toggle for a stored record. */
@@ -26,6 +28,7 @@ export function FormActionButtons({
   onToggleEdit,
   onAddItem,
   showAddItem = false,
+  toggleDisabled = false,
 }: FormActionButtonsProps) {
   const texts = useLocalizationsOf();
   const theme = useTheme();
@@ -61,7 +64,12 @@ export function FormActionButtons({
         </Fab>
       )}
       {mode !== UpsertPageState.create && (
-        <Fab aria-label={isViewing ? 'edit' : 'view'} onClick={onToggleEdit} sx={fabSx}>
+        <Fab
+          aria-label={isViewing ? 'edit' : 'view'}
+          disabled={toggleDisabled}
+          onClick={onToggleEdit}
+          sx={fabSx}
+        >
           <ToggleIcon />
         </Fab>
       )}

@@ -11,6 +11,11 @@ export interface IconTextRowProps {
   mirrored?: boolean;
   /** One line cut with an ellipsis (cards) instead of wrapping. */
   ellipsis?: boolean;
+  /**
+   * The text's own direction, apart from the page's: by its first letter (names and other
+   * outside text), or left to right (phone numbers, whose digit groups would swap places).
+   */
+  textDirection?: 'auto' | 'ltr';
   iconSize?: number;
 }
 
@@ -50,11 +55,17 @@ export function IconContentRow({
   );
 }
 
-export function IconTextRow({ text, ellipsis = false, color, ...icon }: IconTextRowProps) {
+export function IconTextRow({
+  text,
+  ellipsis = false,
+  color,
+  textDirection = 'auto',
+  ...icon
+}: IconTextRowProps) {
   return (
     <IconContentRow {...icon} color={color}>
       <Typography noWrap={ellipsis} sx={{ color }}>
-        {text ?? ''}
+        <bdi dir={textDirection}>{text ?? ''}</bdi>
       </Typography>
     </IconContentRow>
   );

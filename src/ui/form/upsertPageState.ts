@@ -12,3 +12,12 @@ export function upsertPageStateOf(
   if (id === null || id === undefined) return UpsertPageState.create;
   return viewing ? UpsertPageState.view : UpsertPageState.edit;
 }
+
+/** One of three values by mode, such as a page's title or a caption. */
+export function byUpsertPageState<T>(
+  mode: UpsertPageState,
+  choices: { readonly view: T; readonly create: T; readonly edit: T },
+): T {
+  if (mode === UpsertPageState.view) return choices.view;
+  return mode === UpsertPageState.create ? choices.create : choices.edit;
+}

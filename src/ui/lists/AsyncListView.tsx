@@ -39,6 +39,10 @@ export interface AsyncListViewProps<T> {
   onRefresh?: () => Promise<unknown>;
   rowKey?: (item: T, index: number) => string | number;
   estimateRowHeight?: number;
+  /** Shown for a failure instead of the error's own text. */
+  errorText?: string;
+  /** Shown, centred, for an empty list. */
+  emptyText?: string;
 }
 
 /** A list from an asynchronous value: progress, the error's text, or the rows. */
@@ -52,13 +56,19 @@ export function AsyncListView<T>({
   onRefresh,
   rowKey,
   estimateRowHeight,
+  errorText,
+  emptyText,
 }: AsyncListViewProps<T>) {
   const refreshing = value.status !== 'pending' && value.isFetching === true;
   let body: ReactNode;
   if (value.status === 'pending' || (refreshing && onRefresh)) {
     body = <Progress />;
   } else if (value.status === 'error') {
-    body = <ErrorText error={value.error} />;
+    body = errorText === undefined ? <ErrorText error={value.error} /> : errorText;
+  } else if (emptyText !== undefined && (value.data ?? []).length === 0) {
+    body = (
+      <Box sx={{ display: 'grid', placeItems: 'center', height: '100%', p: 2 }}>{emptyText}</Box>
+    );
   } else {
     const items = value.data ?? [];
     body = (

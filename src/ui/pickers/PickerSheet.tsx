@@ -230,6 +230,8 @@ export function EntityMenu({
   missing: readonly NamedPermission[] | null;
 }) {
   const navigate = useNavigate();
+  // The sheet goes with the page it was opened over.
+  const closeSheet = useContext(SheetCloseContext);
   const shown = buttons.filter((b) => b.allowed);
   return (
     <Stack sx={{ px: 2, pt: 2, pb: 2 }}>
@@ -245,12 +247,13 @@ export function EntityMenu({
               key={b.label}
               variant="contained"
               fullWidth
-              onClick={() =>
-                navigate(
+              onClick={() => {
+                closeSheet?.();
+                void navigate(
                   b.to,
                   b.extra === undefined ? undefined : { state: stateWithExtra(b.extra) },
-                )
-              }
+                );
+              }}
             >
               {b.label}
             </Button>

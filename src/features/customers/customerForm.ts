@@ -1,0 +1,93 @@
+import { atom } from 'jotai';
+import type { CustomersIdGet$Response } from '../../api/models/customers-doctors-directory/CustomersIdGet';
+import {
+  type CustomerType,
+  parseCustomerType,
+} from '../../api/models/customers-doctors-directory/customerType';
+import { type ExplicitValue, explicitOr } from '../../api/models/runtime/explicitValue';
+import { initialCustomerFormState } from '../../ui/states/initialStates';
+import type { GeoPoint } from '../../ui/states/refs';
+
+/** The editable copy of one customer; an absent id creates. */
+export interface CustomerFormState {
+  readonly id: number | null;
+  readonly customerType: CustomerType;
+  readonly customerNo: number;
+  readonly note: string;
+  readonly name: string;
+  readonly customerMobile: string | null;
+  readonly customerWorkingHours: string | null;
+  readonly orderOfficial: string | null;
+  readonly orderOfficialMobile: string | null;
+  readonly orderOfficialWorkingHour: string | null;
+  readonly geoLocation: GeoPoint | null;
+  readonly isStockPublic: boolean;
+}
+
+/**
+ * The form of the customer page (`CustomerFormNotifier`), held in the page's own store: every
+ * opened page starts from the initial values.
+ */
+export const customerFormProvider = atom<CustomerFormState>(initialCustomerFormState());
+
+type CustomerFormChanges = Partial<Omit<CustomerFormState, 'id'>> & {
+  readonly id?: ExplicitValue<number | null>;
+};
+
+/** A copy with the given fields; an omitted or absent field keeps its value, the id is boxed. */
+export function copyCustomerForm(
+  form: CustomerFormState,
+  { id, ...changes }: CustomerFormChanges,
+): CustomerFormState {
+  const next: Record<string, unknown> = { ...form, id: explicitOr(id, form.id) };
+  for (const [key, value] of Object.entries(changes)) {
+    if (value !== undefined && value !== null) next[key] = value;
+  }
+  return next as unknown as CustomerFormState;
+}
+
+/** Throws "Unknown customer type string value" for a kind the app does not know. */
+export function customerFormFrom(customer: CustomersIdGet$Response): CustomerFormState {
+  return {
+    id: customer.id,
+    customerType: parseCustomerType(customer.customerType.name),
+    customerNo: customer.customerNo,
+    note: customer.note ?? '',
+    name: customer.name,
+    customerMobile: customer.customerMobile,
+    customerWorkingHours: customer.customerWorkingHours,
+    orderOfficial: customer.orderOfficial,
+    orderOfficialMobile: customer.orderOfficialMobile,
+    orderOfficialWorkingHour: customer.orderOfficialWorkingHour,
+    geoLocation: customer.geoLocation
+      ? { latitude: customer.geoLocation.latitude, longitude: customer.geoLocation.longitude }
+      : null,
+    isStockPublic: customer.isStockPublic,
+  };
+}
+
+/** The same form when it already carries the id. */
+export const customerFormWithId = (form: CustomerFormState, id: number | null) =>
+  form.id === id ? form : { ...form, id };
+
+// Numbers travel as JSON numbers: past 2^53 they would arrive changed.
+const LARGEST_CUSTOMER_NO = Number.MAX_SAFE_INTEGER;
+
+/** The customer number a text stands for; null when it is none. */
+export function parseCustomerNo(text: string): number | null {
+  if (!/^\d+$/.test(text)) return null;
+  const value = Number(text);
+  return value <= LARGEST_CUSTOMER_NO ? value : null;
+}
+
+export type CustomerFieldError =
+  'pleaseEnterAValidName' | 'pleaseEnterAValidCustomerNo' | 'pleaseEnterAValidNumber';
+
+export function customerNameError(text: string | null): CustomerFieldError | null {
+  return text ? null : 'pleaseEnterAValidName';
+}
+
+export function customerNoError(text: string | null): CustomerFieldError | null {
+  if (!text) return 'pleaseEnterAValidCustomerNo';
+  return parseCustomerNo(text) === null ? 'pleaseEnterAValidNumber' : null;
+}

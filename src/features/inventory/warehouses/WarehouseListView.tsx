@@ -1,0 +1,78 @@
+import { Button } from '@mui/material';
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import type { Warehouse } from '../../../api/models/inventory-warehouses/warehouse';
+import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
+import { withName } from '../../../core/l10n/defineTexts';
+import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
+import { warehouseDashboardPath } from '../../../core/routes/paths';
+import { compactTextButtonStyle } from '../../../ui/feedback/compactTextButtonStyle';
+import { IconTextRow } from '../../../ui/form/IconRows';
+import { AsyncListView } from '../../../ui/lists/AsyncListView';
+import { RecordCard } from '../../../ui/lists/RecordCard';
+import { openMapScreen } from '../../../ui/location/mapOpeners';
+import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
+import { WarehouseMenu } from '../pickers/warehousePickers';
+import { useFilteredWarehouses } from './warehouseSearch';
+
+/** One warehouse: a tap opens its dashboard, the menu or a long press its menu sheet. */
+export function WarehouseCard({
+  warehouse,
+  onMenu,
+}: {
+  warehouse: Warehouse;
+  onMenu: (id: number) => void;
+}) {
+  const texts = useLocalizationsOf();
+  const navigate = useNavigate();
+  const { point, name } = warehouse;
+  return (
+    <RecordCard
+      kind={toTitleCase(texts.warehouse)}
+      number={String(warehouse.idInTenant)}
+      onOpen={() => void navigate(warehouseDashboardPath(warehouse.id))}
+      onMenu={() => onMenu(warehouse.id)}
+      menuLabel={toTitleCase(texts.warehouseMenu)}
+    >
+      <IconTextRow icon="supplier" text={name} />
+      {point && (
+        <Button
+          sx={{ ...compactTextButtonStyle, alignSelf: 'flex-start' }}
+          onClick={() =>
+            openMapScreen(
+              navigate,
+              point,
+              toTitleCase(withName(texts.warehouseLocationOfName, name)),
+            )
+          }
+        >
+          {toTitleCase(texts.warehouseLocation)}
+        </Button>
+      )}
+    </RecordCard>
+  );
+}
+
+/** The warehouses tab of the customers page: the branch's warehouses that match the search. */
+export function WarehouseListView({ searchText }: { searchText: string }) {
+  const texts = useLocalizationsOf();
+  const warehouses = useFilteredWarehouses(searchText);
+  const [menuFor, setMenuFor] = useState<number | null>(null);
+  return (
+    <>
+      <AsyncListView
+        value={warehouses}
+        dividers
+        rowKey={(w) => w.id}
+        estimateRowHeight={96}
+        errorText={toSentenceCase(texts.errorLoadingWarehouses)}
+        emptyText={toSentenceCase(texts.noWarehousesFound)}
+        bottomSpacerUnits={1}
+        renderItem={(_i, warehouse) => <WarehouseCard warehouse={warehouse} onMenu={setMenuFor} />}
+      />
+      <PickerBottomSheet open={menuFor !== null} onClose={() => setMenuFor(null)}>
+        {menuFor !== null && <WarehouseMenu warehouseId={menuFor} />}
+      </PickerBottomSheet>
+    </>
+  );
+}

@@ -1,0 +1,28 @@
+import { defineTexts } from '../../../core/l10n/defineTexts';
+import type { TextsOf } from '../../../core/l10n/localizations';
+
+/** Texts of the warehouse list; "{name}" is the warehouse's name. */
+export const warehouseTexts = defineTexts({
+  en: {
+    errorLoadingWarehouses: 'error loading warehouses',
+    noWarehousesFound: 'no warehouses found',
+    warehouseLocation: 'location',
+    warehouseLocationOfName: 'Location {name}',
+  },
+  ckb: {
+    errorLoadingWarehouses: 'هەڵەیەک لە باری بارکردنی پێگاکاندا ڕوویدا',
+    noWarehousesFound: 'هیچ پێگەیەک نەدۆزیەوە',
+    warehouseLocation: 'شوێن',
+    warehouseLocationOfName: 'شوێنی {name}',
+  },
+  ar: {
+    errorLoadingWarehouses: 'خطأ في تحميل المستودعات',
+    noWarehousesFound: 'لم يتم العثور على مستودعات',
+    warehouseLocation: 'الموقع',
+    warehouseLocationOfName: 'الموقع {name}',
+  },
+});
+
+declare module '../../../core/l10n/localizations' {
+  interface AppLocalizationsInternal extends TextsOf<typeof warehouseTexts> {}
+}

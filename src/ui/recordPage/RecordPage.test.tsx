@@ -1,0 +1,377 @@
+import { TextField } from '@mui/material';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEventLib from '@testing-library/user-event';
+import { atom } from 'jotai';
+import {
+  createMemoryRouter,
+  Link,
+  type RouteObject,
+  RouterProvider,
+  useNavigate,
+  useParams,
+} from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../../api/client/apiError';
+import { renderWithApp } from '../../test/renderWithApp';
+import { createTestAppStore } from '../../test/testApp';
+import { UpsertPageState } from '../form/upsertPageState';
+import { usePageAtom } from './pageStore';
+import { RecordPage } from './RecordPage';
+
+interface Thing {
+  readonly id: number;
+  readonly name: string;
+}
+type ThingForm = { readonly id: number | null; readonly name: string };
+
+const thingForm = atom<ThingForm>({ id: -1, name: '' });
+
+// The server behind the page: records, and answers a test can hold back or fail.
+const server = {
+  things: new Map<number, Thing>(),
+  failLoad: false,
+  failSave: false,
+  failDelete: false,
+  holdLoad: null as Promise<void> | null,
+  saves: [] as ThingForm[],
+  deletes: [] as number[],
+};
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+beforeEach(() => {
+  server.things = new Map([[5, { id: 5, name: 'Shifa' }]]);
+  server.failLoad = false;
+  server.failSave = false;
+  server.failDelete = false;
+  server.holdLoad = null;
+  server.saves = [];
+  server.deletes = [];
+});
+
+let grants = { read: true, create: true, update: true, delete: true };
+
+function ThingPage({ id }: { id: number | null }) {
+  const record = useQuery({
+    queryKey: ['thing', id],
+    enabled: id !== null,
+    queryFn: async () => {
+      await server.holdLoad;
+      if (server.failLoad) throw new ApiError('load failed', 500);
+      const thing = server.things.get(id ?? -1);
+      if (!thing) throw new ApiError('gone', 404);
+      return thing;
+    },
+  });
+  const queryClient = useQueryClient();
+  const save = useMutation({
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: ['thing'] }),
+    mutationFn: async (form: ThingForm) => {
+      server.saves.push(form);
+      if (server.failSave) throw new ApiError('save failed', 500);
+      const saved = { id: form.id ?? 9, name: form.name };
+      server.things.set(saved.id, saved);
+      return saved;
+    },
+  });
+  const remove = useMutation({
+    mutationFn: async (thingId: number) => {
+      server.deletes.push(thingId);
+      if (server.failDelete) throw new ApiError('delete failed', 500);
+    },
+  });
+  return (
+    <RecordPage
+      id={id}
+      listPath="/list"
+      modeTitle={(mode) => `${mode.name} thing`}
+      recordTitle={(thing) => thing.name}
+      missingPermissions={(mode) => {
+        const needed = { view: 'read', create: 'create', edit: 'update' }[mode.name] as
+          | 'read'
+          | 'create'
+          | 'update';
+        return grants[needed] ? [] : [{ name: `can_${needed}_thing` }];
+      }}
+      maySave={(mode) => (mode === UpsertPageState.create ? grants.create : grants.update)}
+      record={record}
+      form={thingForm}
+      formFromRecord={(thing) => {
+        if (thing.name === 'unreadable') throw new Error('unknown kind');
+        return { id: thing.id, name: thing.name };
+      }}
+      formWithId={(form, formId) => (form.id === formId ? form : { ...form, id: formId })}
+      save={{ mutation: save, afterCreate: (saved) => `/things/${saved.id}/edit` }}
+      remove={{ allowed: grants.delete, label: 'Delete thing', mutation: remove }}
+      renderSummary={(thing) => <p>summary of {thing.name}</p>}
+      renderForm={() => <NameField />}
+    />
+  );
+}
+
+function NameField() {
+  const [form, setForm] = usePageAtom(thingForm);
+  return (
+    <>
+      <TextField
+        label="Name"
+        value={form.name}
+        onChange={(event) => setForm({ ...form, name: event.target.value })}
+      />
+      <Link to="pick">pick</Link>
+    </>
+  );
+}
+
+function Picker() {
+  const [form, setForm] = usePageAtom(thingForm);
+  const navigate = useNavigate();
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        setForm({ ...form, name: `${form.name} picked` });
+        void navigate(-1);
+      }}
+    >
+      pick for {form.name}
+    </button>
+  );
+}
+
+function EditRoute() {
+  return <ThingPage id={Number(useParams().id)} />;
+}
+
+const routes: RouteObject[] = [
+  { path: '/list', element: <Link to="/things/5/edit">open thing</Link> },
+  { path: '/elsewhere', element: <p>elsewhere</p> },
+  {
+    path: '/things/create',
+    element: <ThingPage id={null} />,
+    children: [{ path: 'pick', element: <Picker /> }],
+  },
+  { path: '/things/:id/edit', element: <EditRoute /> },
+];
+
+function renderAt(...entries: string[]) {
+  const app = createTestAppStore();
+  const router = createMemoryRouter(routes, {
+    initialEntries: entries,
+    initialIndex: entries.length - 1,
+  });
+  renderWithApp(<RouterProvider router={router} />, app);
+  return router;
+}
+
+const title = () => screen.getByRole('heading', { level: 1 }).textContent;
+const toggle = () => screen.queryByRole('button', { name: /^(edit|view)$/ });
+const nameField = () => screen.getByRole('textbox', { name: 'Name' });
+const dialog = () => screen.findByRole('dialog', { name: 'Warning' });
+
+async function answerDialog(button: 'Cancel' | 'Discard' | 'Delete') {
+  await userEvent.click(within(await dialog()).getByRole('button', { name: button }));
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Warning' })).toBeNull());
+}
+
+// No pause between keys: typing stays quick on a busy machine.
+const userEvent = userEventLib.setup({ delay: null });
+describe('RecordPage', () => {
+  beforeEach(() => {
+    grants = { read: true, create: true, update: true, delete: true };
+  });
+
+  it('opens a stored record in view mode, edits it, and returns to view after a save', async () => {
+    renderAt('/list', '/things/5/edit');
+    expect(await screen.findByText('summary of Shifa')).toBeInTheDocument();
+    expect(title()).toBe('view thing Shifa');
+    await userEvent.click(toggle()!);
+    expect(title()).toBe('edit thing Shifa');
+    await userEvent.type(nameField(), ' Two');
+    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+    expect(await screen.findByText('summary of Shifa Two')).toBeInTheDocument();
+    expect(server.saves).toEqual([{ id: 5, name: 'Shifa Two' }]);
+  });
+
+  it.each([
+    ['/things/5/edit', 'read', 'can_read_thing', 'view thing'],
+    ['/things/create', 'create', 'can_create_thing', 'create thing'],
+  ] as const)(
+    'at %s without %s shows the missing permission',
+    async (path, grant, missing, heading) => {
+      grants = { ...grants, [grant]: false };
+      renderAt(path);
+      expect(await screen.findByText(missing)).toBeInTheDocument();
+      expect(title()).toBe(heading);
+      expect(screen.queryByRole('button', { name: 'save' })).toBeNull();
+    },
+  );
+
+  it('enables the toggle only once the stored record is in the form', async () => {
+    let release = () => {};
+    server.holdLoad = new Promise((resolve) => {
+      release = resolve;
+    });
+    renderAt('/things/5/edit');
+    expect(await screen.findByLabelText('loading')).toBeInTheDocument();
+    expect(toggle()).toBeDisabled();
+    expect(title()).toBe('view thing ');
+    await act(async () => release());
+    await waitFor(() => expect(toggle()).toBeEnabled());
+  });
+
+  it.each([
+    [
+      'fails to load',
+      () => {
+        server.failLoad = true;
+      },
+      null,
+    ],
+    [
+      'cannot be read into the form',
+      () => {
+        server.things.set(5, { id: 5, name: 'unreadable' });
+        vi.stubGlobal('reportError', vi.fn());
+      },
+      'summary of unreadable',
+    ],
+  ])('keeps the toggle disabled for a record that %s', async (_case, arrange, shown) => {
+    arrange();
+    renderAt('/things/5/edit');
+    if (shown) expect(await screen.findByText(shown)).toBeInTheDocument();
+    else await waitFor(() => expect(screen.queryByLabelText('loading')).toBeNull());
+    expect(toggle()).toBeDisabled();
+  });
+
+  it('replaces the create route with the edit route of the new record', async () => {
+    const router = renderAt('/list', '/things/create');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Name' }), 'New');
+    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+    expect(await screen.findByText('summary of New')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/things/9/edit');
+    expect(server.saves).toEqual([{ id: null, name: 'New' }]);
+    // The create page is gone from the history: back is the list, and nothing asks.
+    await act(() => router.navigate(-1));
+    expect(await screen.findByText('open thing')).toBeInTheDocument();
+  });
+
+  it('keeps everything typed after a failed save', async () => {
+    server.failSave = true;
+    const router = renderAt('/things/create');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Name' }), 'Typed');
+    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+    expect(await screen.findByRole('textbox', { name: 'Name' })).toHaveValue('Typed');
+    expect(router.state.location.pathname).toBe('/things/create');
+  });
+
+  describe('leave guard', () => {
+    it('asks on back in create mode even with nothing typed; cancel stays, discard leaves', async () => {
+      const router = renderAt('/list', '/things/create');
+      await screen.findByRole('textbox', { name: 'Name' });
+      await act(() => router.navigate(-1));
+      await answerDialog('Cancel');
+      expect(router.state.location.pathname).toBe('/things/create');
+      await userEvent.click(screen.getByRole('button', { name: 'back' }));
+      await answerDialog('Discard');
+      expect(await screen.findByText('open thing')).toBeInTheDocument();
+      expect(screen.queryByRole('dialog', { name: 'Warning' })).toBeNull();
+    });
+
+    it('lets a view go freely, but asks while edits kept after toggling back to view remain', async () => {
+      const router = renderAt('/list', '/things/5/edit');
+      await screen.findByText('summary of Shifa');
+      await userEvent.click(toggle()!);
+      await userEvent.type(nameField(), '!');
+      await userEvent.click(toggle()!);
+      expect(screen.getByText('summary of Shifa')).toBeInTheDocument();
+      await act(() => router.navigate(-1));
+      await answerDialog('Cancel');
+      // Back in edit mode the kept edit is there.
+      await userEvent.click(toggle()!);
+      expect(nameField()).toHaveValue('Shifa!');
+      await userEvent.clear(nameField());
+      await userEvent.type(nameField(), 'Shifa');
+      await userEvent.click(toggle()!);
+      await act(() => router.navigate(-1));
+      expect(await screen.findByText('open thing')).toBeInTheDocument();
+    });
+
+    it('without an earlier page the back button asks, then replaces the page with the list', async () => {
+      const router = renderAt('/things/create');
+      await screen.findByRole('textbox', { name: 'Name' });
+      await userEvent.click(screen.getByRole('button', { name: 'back' }));
+      await answerDialog('Discard');
+      expect(await screen.findByText('open thing')).toBeInTheDocument();
+      expect(router.state.historyAction).toBe('REPLACE');
+    });
+
+    it('keeps the form of a page that a pushed route covered, and shares it with child routes', async () => {
+      const router = renderAt('/list', '/things/create');
+      await userEvent.type(await screen.findByRole('textbox', { name: 'Name' }), 'Kept');
+      await act(() => router.navigate('/elsewhere'));
+      expect(screen.queryByRole('dialog', { name: 'Warning' })).toBeNull();
+      await act(() => router.navigate(-1));
+      expect(await screen.findByRole('textbox', { name: 'Name' })).toHaveValue('Kept');
+      await userEvent.click(screen.getByRole('link', { name: 'pick' }));
+      await userEvent.click(screen.getByRole('button', { name: 'pick for Kept' }));
+      // Coming back from the child route is not leaving the page.
+      expect(await screen.findByRole('textbox', { name: 'Name' })).toHaveValue('Kept picked');
+      expect(screen.queryByRole('dialog', { name: 'Warning' })).toBeNull();
+    });
+
+    it('starts a page opened anew from the initial form', async () => {
+      const router = renderAt('/list', '/things/create');
+      await userEvent.type(await screen.findByRole('textbox', { name: 'Name' }), 'Dropped');
+      await userEvent.click(screen.getByRole('button', { name: 'back' }));
+      await answerDialog('Discard');
+      await act(() => router.navigate('/things/create'));
+      expect(await screen.findByRole('textbox', { name: 'Name' })).toHaveValue('');
+    });
+  });
+
+  describe('delete', () => {
+    const openSheetAndDelete = async () => {
+      await screen.findByText('summary of Shifa');
+      await userEvent.click(screen.getByRole('button', { name: 'more actions' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'Delete thing' }));
+      await answerDialog('Delete');
+    };
+
+    it('closes the sheet and leaves the page once', async () => {
+      const router = renderAt('/elsewhere', '/list', '/things/5/edit');
+      await openSheetAndDelete();
+      expect(await screen.findByText('open thing')).toBeInTheDocument();
+      expect(server.deletes).toEqual([5]);
+      expect(router.state.location.pathname).toBe('/list');
+      expect(screen.queryByRole('button', { name: 'Delete thing' })).toBeNull();
+    });
+
+    it('replaces the page with the list when there is no earlier page', async () => {
+      const router = renderAt('/things/5/edit');
+      await openSheetAndDelete();
+      expect(await screen.findByText('open thing')).toBeInTheDocument();
+      expect(router.state.historyAction).toBe('REPLACE');
+    });
+
+    it('keeps the sheet open after a failed delete', async () => {
+      server.failDelete = true;
+      const router = renderAt('/list', '/things/5/edit');
+      await openSheetAndDelete();
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'Delete thing' })).toBeEnabled(),
+      );
+      expect(router.state.location.pathname).toBe('/things/5/edit');
+    });
+
+    it('has no menu without the delete permission', async () => {
+      grants = { ...grants, delete: false };
+      renderAt('/things/5/edit');
+      await screen.findByText('summary of Shifa');
+      expect(screen.queryByRole('button', { name: 'more actions' })).toBeNull();
+    });
+  });
+});

@@ -1,0 +1,327 @@
+/**
+ * The record-page kit: one frame for every page on which a record is created, viewed, edited and
+ * deleted. `CustomerUpsertPage` (features/customers/upsert) is its first use and the example to
+ * copy. The kit holds what the record pages share:
+ *
+ * - the mode from the route's id and `viewing` (`upsertPageStateOf`): no id is create; an id
+ *   opens in view mode, also right after a create replaced the page with the edit route;
+ * - the permission gate: a mode whose permissions are missing shows `MissingPermissionsPage`;
+ * - one page store per opened page (`RecordPageScope`): the form state lives there, so a route
+ *   pushed over the page (a map picker) and the page's own child routes (an item selection)
+ *   find it again, and a page opened anew starts from the form atom's initial value;
+ * - the stored record fills the form while viewing, and the view/edit toggle is enabled only
+ *   once it did, so a save can never send blank fields over a stored record;
+ * - `FormActionButtons` with `busy` (save or delete running); save validates the fields inside
+ *   the page's `FormScope` and does nothing while the form is not on screen;
+ * - create → replace with the edit route (or leave, as `afterCreate` decides); edit → view;
+ * - the actions sheet with the delete confirmation: a successful delete closes the sheet and
+ *   leaves the page once (the list when there is no earlier page); a failed one keeps it open;
+ * - the leave guard (`useLeaveGuard`): in create and edit mode every back navigation asks, in
+ *   view mode only while the form still holds edits kept after toggling back to view.
+ *
+ * The mutations raise their own snack bars (`outcomeSnackBars`), so the outcome shows over
+ * whichever page is on screen; the page only navigates.
+ */
+import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { atom, type WritableAtom } from 'jotai';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useNavigate, useOutlet } from 'react-router';
+import { deepEquals } from '../../api/models/runtime/equality';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
+import type { NamedPermission } from '../../core/session/permissionChecks';
+import { showDeleteConfirmationDialog } from '../feedback/confirmationDialogs';
+import { FormActionButtons } from '../form/FormActionButtons';
+import { FormScope, useFormValidation } from '../form/formValidation';
+import { UpsertPageState, upsertPageStateOf } from '../form/upsertPageState';
+import { icons } from '../icons';
+import { AppBarBackButton } from '../layout/AppBarBackButton';
+import { MissingPermissionsPage } from '../MissingPermissions';
+import { useLeaveGuard } from './leaveGuard';
+import { RecordPageScope, usePageAtom, usePageStore } from './pageStore';
+import { DeleteRecordButton, RecordActionsSheet } from './RecordActionsSheet';
+
+/** What the page reads of the stored record's query (a TanStack query result). */
+export interface RecordQuery<R> {
+  readonly data: R | undefined;
+  readonly status: 'pending' | 'success' | 'error';
+  readonly isFetching: boolean;
+}
+
+/** What the page uses of a mutation (a TanStack mutation result). */
+export interface RecordMutation<V, D> {
+  readonly isPending: boolean;
+  mutateAsync(variables: V): Promise<D>;
+}
+
+export interface RecordSave<F, S> {
+  /** Creates when the form has no id, else updates; it gets the form as it was when pressed. */
+  readonly mutation: RecordMutation<F, S>;
+  /** The route that replaces the page after a create; null leaves the page instead. */
+  readonly afterCreate: (result: S, form: F) => string | null;
+  /** After an update: true leaves the page instead of returning to view mode. */
+  readonly leaveAfterUpdate?: (form: F) => boolean;
+}
+
+export interface RecordRemove {
+  /** The menu and its delete button show only with the delete permission. */
+  readonly allowed: boolean;
+  readonly label: string;
+  /** Gets the page's id. */
+  readonly mutation: RecordMutation<number, unknown>;
+}
+
+export interface RecordPageProps<R, F, S> {
+  /** The record's id from the route; null on the create route. */
+  readonly id: number | null;
+  /** Where leaving goes when the page was opened without an earlier page. */
+  readonly listPath: string;
+  /** The mode's text ("view customer"), already cased. */
+  readonly modeTitle: (mode: UpsertPageState) => string;
+  /** What follows the mode's text once the record has loaded; none shows the mode alone. */
+  readonly recordTitle?: (record: R) => string;
+  /** Checked before anything else; a non-empty list shows the missing-permissions page. */
+  readonly missingPermissions: (mode: UpsertPageState) => readonly NamedPermission[];
+  /** The floating buttons show only when the user may save in the mode. */
+  readonly maySave: (mode: UpsertPageState) => boolean;
+  /** The stored record; ignored in create mode. */
+  readonly record: RecordQuery<R>;
+  /** The form state, held in the page store. */
+  readonly form: WritableAtom<F, [NoInfer<F>], void>;
+  /** The form filled from the stored record; a throw leaves the form as it was. */
+  readonly formFromRecord: (record: R) => F;
+  /** The form with the page's id; the same object when it already has it. */
+  readonly formWithId: (form: F, id: number | null) => F;
+  readonly save: RecordSave<F, S>;
+  readonly remove?: RecordRemove;
+  /** More buttons of the actions sheet, above the delete button. */
+  readonly sheetActions?: ReactNode;
+  readonly addItem?: { readonly shown: boolean; readonly onAdd: () => void };
+  /** The read-only view of the stored record. */
+  readonly renderSummary: (record: R) => ReactNode;
+  /** The editable fields, in create and edit mode. */
+  readonly renderForm: (mode: UpsertPageState) => ReactNode;
+}
+
+// The page's own state, in its page store beside the form.
+const viewingState = atom<boolean | null>(null);
+
+interface RecordSync {
+  /** The last stored record the page saw, filled in or not. */
+  readonly seen: unknown;
+  /** A stored record has been put into the form. */
+  readonly loaded: boolean;
+  /** The form as the stored record (or the last save) left it. */
+  readonly pristine: unknown;
+}
+const syncState = atom<RecordSync>({ seen: undefined, loaded: false, pristine: undefined });
+
+/** The record page; see the top of this file. */
+export function RecordPage<R, F, S>(props: RecordPageProps<R, F, S>) {
+  return (
+    <RecordPageScope>
+      <RecordPageGate {...props} />
+    </RecordPageScope>
+  );
+}
+
+function RecordPageGate<R, F, S>(props: RecordPageProps<R, F, S>) {
+  const [storedViewing, setViewing] = usePageAtom(viewingState);
+  const viewing = storedViewing ?? props.id !== null;
+  const mode = upsertPageStateOf(props.id, viewing);
+  const missing = props.missingPermissions(mode);
+  if (missing.length > 0) {
+    return <MissingPermissionsPage title={props.modeTitle(mode)} permissions={missing} />;
+  }
+  return <RecordPageFrame {...props} viewing={viewing} mode={mode} setViewing={setViewing} />;
+}
+
+const isLoading = (record: RecordQuery<unknown>) =>
+  record.status === 'pending' || (record.status === 'error' && record.isFetching);
+
+function RecordPageFrame<R, F, S>({
+  id,
+  listPath,
+  modeTitle,
+  recordTitle,
+  maySave,
+  record,
+  form: formAtom,
+  formFromRecord,
+  formWithId,
+  save,
+  remove,
+  sheetActions,
+  addItem,
+  renderSummary,
+  renderForm,
+  viewing,
+  mode,
+  setViewing,
+}: RecordPageProps<R, F, S> & {
+  viewing: boolean;
+  mode: UpsertPageState;
+  setViewing: (viewing: boolean) => void;
+}) {
+  const texts = useLocalizationsOf();
+  const navigate = useNavigate();
+  const outlet = useOutlet();
+  const store = usePageStore();
+  const [form] = usePageAtom(formAtom);
+  const [sync, setSync] = usePageAtom(syncState);
+  const validation = useFormValidation();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const stored = id === null ? undefined : record.data;
+  const loading = id !== null && isLoading(record);
+  const busy = save.mutation.isPending || (remove?.mutation.isPending ?? false);
+  const formShown = !viewing && !busy && !loading;
+  const keptEdits = viewing && sync.loaded && !deepEquals(form, sync.pristine);
+
+  // The form carries the page's id from the first frame on.
+  useLayoutEffect(() => {
+    const current = store.get(formAtom);
+    const next = formWithId(current, id);
+    if (next !== current) store.set(formAtom, next);
+  }, [store, formAtom, formWithId, id]);
+
+  // A newly arrived stored record fills the form, but only while viewing: edits survive a reload
+  // in edit mode and a toggle back to view.
+  useEffect(() => {
+    if (stored === undefined || stored === store.get(syncState).seen) return;
+    if (!viewing) {
+      setSync({ ...store.get(syncState), seen: stored });
+      return;
+    }
+    let filled: F;
+    try {
+      filled = formFromRecord(stored);
+    } catch (error) {
+      // A record the app cannot read into the form stays out of it, and cannot be edited.
+      reportError(error);
+      setSync({ ...store.get(syncState), seen: stored });
+      return;
+    }
+    store.set(formAtom, filled);
+    setSync({ seen: stored, loaded: true, pristine: filled });
+  }, [stored, viewing, store, formAtom, formFromRecord, setSync]);
+
+  const guard = useLeaveGuard({
+    ask: mode !== UpsertPageState.view || keptEdits,
+    listPath,
+    interceptBack: () => {
+      if (!sheetOpen) return false;
+      setSheetOpen(false);
+      return true;
+    },
+  });
+
+  const onSave = async () => {
+    if (!formShown || !validation.validate()) return;
+    const submitted = store.get(formAtom);
+    const savedMode = mode;
+    let result: S;
+    try {
+      result = await save.mutation.mutateAsync(submitted);
+    } catch {
+      return; // the mutation's snack bar tells; everything typed stays
+    }
+    if (!mounted.current) return;
+    if (savedMode === UpsertPageState.create) {
+      const next = save.afterCreate(result, submitted);
+      if (next === null) guard.leave();
+      else void navigate(next, { replace: true });
+    } else if (save.leaveAfterUpdate?.(submitted)) {
+      guard.leave();
+    } else {
+      setSync({ ...store.get(syncState), pristine: submitted });
+      setViewing(true);
+    }
+  };
+
+  const onDelete = async () => {
+    if (id === null || !remove || !(await showDeleteConfirmationDialog())) return;
+    try {
+      await remove.mutation.mutateAsync(id);
+    } catch {
+      return; // the sheet stays open for another try
+    }
+    if (!mounted.current) return;
+    setSheetOpen(false);
+    guard.leave();
+  };
+
+  const title =
+    mode === UpsertPageState.create || !recordTitle
+      ? modeTitle(mode)
+      : `${modeTitle(mode)} ${stored === undefined ? '' : recordTitle(stored)}`;
+  const MoreIcon = icons.more;
+
+  let body: ReactNode = null;
+  if (busy || loading) {
+    body = (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
+        <CircularProgress aria-label={texts.a11yLoading} />
+      </Box>
+    );
+  } else if (viewing && stored !== undefined) {
+    body = renderSummary(stored);
+  } else if (!viewing) {
+    body = <FormScope form={validation}>{renderForm(mode)}</FormScope>;
+  }
+
+  return (
+    <>
+      <Box sx={{ display: outlet ? 'none' : 'block', minHeight: '100dvh' }} aria-hidden={!!outlet}>
+        <AppBar position="sticky">
+          <Toolbar>
+            <AppBarBackButton onClick={guard.back} />
+            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
+              {title}
+            </Typography>
+            {mode !== UpsertPageState.create && remove?.allowed && (
+              <IconButton
+                edge="end"
+                color="inherit"
+                aria-label={texts.a11yRecordActions}
+                onClick={() => setSheetOpen(true)}
+              >
+                <MoreIcon />
+              </IconButton>
+            )}
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ p: 2, pb: viewing ? 2 : '200px' }}>{body}</Box>
+        {maySave(mode) && (
+          <FormActionButtons
+            isViewing={viewing}
+            isBusy={busy}
+            mode={mode}
+            onSave={() => void onSave()}
+            onToggleEdit={() => setViewing(!viewing)}
+            toggleDisabled={viewing && !sync.loaded}
+            showAddItem={addItem?.shown}
+            onAddItem={addItem?.onAdd}
+          />
+        )}
+        <RecordActionsSheet open={sheetOpen} onClose={() => setSheetOpen(false)}>
+          {sheetActions}
+          {remove?.allowed && (
+            <DeleteRecordButton
+              label={remove.label}
+              busy={remove.mutation.isPending}
+              onClick={() => void onDelete()}
+            />
+          )}
+        </RecordActionsSheet>
+      </Box>
+      {outlet}
+    </>
+  );
+}

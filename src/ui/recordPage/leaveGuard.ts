@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  type BlockerFunction,
+  type Location,
+  NavigationType,
+  useBlocker,
+  useLocation,
+  useNavigate,
+  useResolvedPath,
+} from 'react-router';
+import { showUnsavedChangesDialog } from '../feedback/confirmationDialogs';
+import { useMarkPageCovered } from './pageStore';
+
+/** Whether going back stays in the app: the browser's own index, or a memory router's keys. */
+export function hasEarlierPage(location: Pick<Location, 'key'>): boolean {
+  const index = (window.history.state as { idx?: unknown } | null)?.idx;
+  if (typeof index === 'number') return index > 0;
+  return location.key !== 'default';
+}
+
+export interface LeaveGuardOptions {
+  /** Ask before a back navigation leaves the page. */
+  readonly ask: boolean;
+  /** Where a page opened without an earlier page goes back to. */
+  readonly listPath: string;
+  /** Runs first on a back navigation; true swallows it (an open sheet closes instead). */
+  readonly interceptBack?: () => boolean;
+}
+
+export interface LeaveGuard {
+  /** The app bar's back: the earlier page, or the list when the page was opened first. */
+  back(): void;
+  /** Leaves the page without asking, once (after a delete). */
+  leave(): void;
+}
+
+/**
+ * Holds back navigations that leave the page while `ask` is set, and asks the unsaved-changes
+ * question; a route pushed over the page, a replace of the page and the page's own child routes
+ * pass freely. Every navigation away also tells the page store whether it was a push.
+ */
+export function useLeaveGuard({ ask, listPath, interceptBack }: LeaveGuardOptions): LeaveGuard {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const pagePath = useResolvedPath('.').pathname;
+  const markCovered = useMarkPageCovered();
+  const latest = useRef({ ask, interceptBack, pagePath, markCovered });
+  useLayoutEffect(() => {
+    latest.current = { ask, interceptBack, pagePath, markCovered };
+  });
+  const flags = useRef({ leaving: false, ownBack: false, swallowed: false });
+
+  const shouldBlock = useCallback<BlockerFunction>(({ historyAction, nextLocation }) => {
+    const now = latest.current;
+    const f = flags.current;
+    const ownBack = f.ownBack;
+    f.ownBack = false;
+    now.markCovered(historyAction === NavigationType.Push);
+    if (f.leaving || historyAction === NavigationType.Push) return false;
+    const path = nextLocation.pathname;
+    if (path === now.pagePath || path.startsWith(`${now.pagePath}/`)) return false;
+    const back = historyAction === NavigationType.Pop || ownBack;
+    if (!back) return false;
+    f.swallowed = now.interceptBack?.() ?? false;
+    return f.swallowed || now.ask;
+  }, []);
+  const blocker = useBlocker(shouldBlock);
+
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    if (flags.current.swallowed) {
+      blocker.reset();
+      return;
+    }
+    void showUnsavedChangesDialog().then((discard) => {
+      if (!discard) return blocker.reset();
+      flags.current.leaving = true;
+      blocker.proceed();
+    });
+  }, [blocker]);
+
+  const goBack = (leaving: boolean) => {
+    if (leaving) flags.current.leaving = true;
+    if (hasEarlierPage(location)) {
+      void navigate(-1);
+      return;
+    }
+    flags.current.ownBack = !leaving;
+    void navigate(listPath, { replace: true });
+  };
+  return { back: () => goBack(false), leave: () => goBack(true) };
+}
