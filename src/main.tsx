@@ -8,8 +8,10 @@ import { createStore } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installApiClientHooks } from './app/apiClientWiring';
+import { loadLanguage } from './app/l10n/languageLoading';
 import { RootApp } from './app/RootApp';
 import { createAppRouter } from './app/routes/router';
+import { appLanguageProvider } from './core/l10n/currentLocale';
 import { createAppQueryClient } from './core/query/queryClient';
 import {
   packageInfoProvider,
@@ -61,6 +63,8 @@ async function main(): Promise<void> {
   const router = createAppRouter();
   store.set(routerProvider, router);
   installApiClientHooks(store);
+  // The first frame is drawn in the language on screen, never in another one first.
+  await loadLanguage(store.get(appLanguageProvider));
 
   const uiErrorHook =
     (context: string) => (error: unknown, info: { componentStack?: string | undefined }) => {

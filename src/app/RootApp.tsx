@@ -5,12 +5,12 @@ import { type ReactNode, useEffect, useMemo } from 'react';
 import { type createBrowserRouter, RouterProvider } from 'react-router';
 import { appLanguageProvider, currentLocaleProvider } from '../core/l10n/currentLocale';
 import { LocalizationsProvider } from '../core/l10n/LocalizationsProvider';
-import { isRightToLeft } from '../core/l10n/language';
 import { setCurrentTexts } from '../core/l10n/localizations';
 import { darkModeProvider } from '../core/settings/darkMode';
 import { OfflineBanner, useConnectivityListener } from './connectivity';
 import { DirectionProvider } from './direction';
 import { useDynamicTranslationsListener } from './dynamicTranslations';
+import { directionOf, useShownLanguage } from './l10n/languageLoading';
 import { textsForLocale } from './l10n/texts';
 import { AppHosts } from './routes/AppHosts';
 import { buildAppTheme } from './theme/buildAppTheme';
@@ -21,9 +21,11 @@ type AppStore = Parameters<typeof JotaiProvider>[0]['store'];
 /** Theme, direction and texts of the language on screen, around everything else. */
 function AppScope({ children }: { children: ReactNode }) {
   const isDark = useAtomValue(darkModeProvider);
-  const choice = useAtomValue(currentLocaleProvider);
-  const language = useAtomValue(appLanguageProvider);
-  const direction = isRightToLeft(language) ? 'rtl' : 'ltr';
+  const { choice, language } = useShownLanguage(
+    useAtomValue(currentLocaleProvider),
+    useAtomValue(appLanguageProvider),
+  );
+  const direction = directionOf(language);
   const theme = useMemo(
     () => buildAppTheme(isDark, choice, direction),
     [isDark, choice, direction],

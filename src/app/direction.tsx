@@ -2,19 +2,36 @@ import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import type { ReactNode } from 'react';
 import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 
 export type Direction = 'ltr' | 'rtl';
 
-const caches: Partial<Record<Direction, EmotionCache>> = {};
+const caches: Partial<Record<Direction, EmotionCache>> = { ltr: createCache({ key: 'mui' }) };
+let loadingRtl: Promise<void> | undefined;
 
-/** One cache per direction: the right-to-left one flips every style rule. */
+/**
+ * Makes the cache of a direction ready. The right-to-left one flips every style rule; its plugin
+ * comes only with a language that needs it.
+ */
+export function loadDirection(direction: Direction): Promise<void> {
+  if (caches[direction]) return Promise.resolve();
+  loadingRtl ??= import('stylis-plugin-rtl')
+    .then(({ default: rtlPlugin }) => {
+      caches.rtl = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+    })
+    .finally(() => {
+      loadingRtl = undefined;
+    });
+  return loadingRtl;
+}
+
+export function isDirectionLoaded(direction: Direction): boolean {
+  return caches[direction] !== undefined;
+}
+
 export function emotionCacheFor(direction: Direction): EmotionCache {
-  caches[direction] ??=
-    direction === 'rtl'
-      ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] })
-      : createCache({ key: 'mui' });
-  return caches[direction];
+  const cache = caches[direction];
+  if (!cache) throw new Error(`The ${direction} styles are not loaded`);
+  return cache;
 }
 
 export function directionOfLanguage(language: string): Direction {
