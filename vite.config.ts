@@ -25,5 +25,10 @@ export default defineConfig({
       '/site': fakeServer,
     },
   },
-  build: { sourcemap: true, chunkSizeWarningLimit: 1500 },
+  build: {
+    sourcemap: true,
+    chunkSizeWarningLimit: 1500,
+    // A font inlined into the stylesheet blocks the first paint, whether a screen uses it or not.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+  },
 });
