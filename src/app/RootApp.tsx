@@ -2,6 +2,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Provider as JotaiProvider, useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useMemo } from 'react';
+import { flushSync } from 'react-dom';
 import { type createBrowserRouter, RouterProvider } from 'react-router';
 import { appLanguageProvider, currentLocaleProvider } from '../core/l10n/currentLocale';
 import { LocalizationsProvider } from '../core/l10n/LocalizationsProvider';
@@ -58,6 +59,11 @@ function AppListeners() {
 
 type DataRouter = ReturnType<typeof createBrowserRouter>;
 
+// Lets a navigation ask to be drawn at once (`flushSync`) rather than as a transition.
+const drawAtOnce = (update: () => unknown): undefined => {
+  flushSync(update);
+};
+
 export function RootApp({
   store,
   queryClient,
@@ -73,7 +79,7 @@ export function RootApp({
         <AppScope>
           <AppListeners />
           <OfflineBanner />
-          <RouterProvider router={router} />
+          <RouterProvider router={router} flushSync={drawAtOnce} />
           <AppHosts />
         </AppScope>
       </QueryClientProvider>

@@ -164,7 +164,9 @@ export async function restoreSignIn(
   const storedAuth = prefs.getString(AUTH_STATE_STORAGE_KEY);
   const storedBranch = prefs.getString(WORKING_TENANT_UNIT_STORAGE_KEY);
   const toLogin = async () => {
-    await router.navigate(ROUTES.login, { replace: true });
+    // The login page comes with the first chunk: it is drawn at once, not as a transition that
+    // yields to every frame of the progress indicator.
+    await router.navigate(ROUTES.login, { replace: true, flushSync: true });
     return false;
   };
   if (storedAuth === null || storedBranch === null) return toLogin();
