@@ -2,17 +2,18 @@ import { useEffect, useState } from 'react';
 import type { CurrentLocale, LanguageCode } from '../../core/l10n/language';
 import { isRightToLeft } from '../../core/l10n/language';
 import { type Direction, isDirectionLoaded, loadDirection } from '../direction';
+import { isTextsLoaded, loadTexts } from './texts';
 
 export const directionOf = (language: LanguageCode): Direction =>
   isRightToLeft(language) ? 'rtl' : 'ltr';
 
-/** What a language needs on screen, loaded when the language is first chosen. */
-export function loadLanguage(language: LanguageCode): Promise<void> {
-  return loadDirection(directionOf(language));
+/** What a language needs on screen, its texts and styles, loaded when it is first chosen. */
+export async function loadLanguage(language: LanguageCode): Promise<void> {
+  await Promise.all([loadTexts(language), loadDirection(directionOf(language))]);
 }
 
 export function isLanguageLoaded(language: LanguageCode): boolean {
-  return isDirectionLoaded(directionOf(language));
+  return isTextsLoaded(language) && isDirectionLoaded(directionOf(language));
 }
 
 export interface ShownLanguage {
