@@ -9,7 +9,7 @@ import {
   LoginPost$Response$UserAuthInfo$AllowedPermissions$ItemPermission,
   LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item,
 } from '../../api/models/auth-users-branches/LoginPost';
-import { UsersMyInfoPost$Response } from '../../api/models/auth-users-branches/UsersMyInfoPost';
+import type { UsersMyInfoPost$Response } from '../../api/models/auth-users-branches/UsersMyInfoPost';
 import { ROUTES } from '../routes/paths';
 import type { AppStore } from '../store/appStore';
 import { notifierAtom, sessionEpochProvider } from '../store/notifierAtom';
@@ -68,8 +68,12 @@ export function revalidateWorkingTenantUnit(store: AppStore): void {
 }
 
 export async function fetchMyInfo(store: AppStore): Promise<UsersMyInfoPost$Response> {
-  const response = await store.get(apiServiceProvider).usersMyInfoPost();
-  return decodeBody(response, UsersMyInfoPost$Response);
+  // Its reader comes with the request: the login page never needs it.
+  const [response, model] = await Promise.all([
+    store.get(apiServiceProvider).usersMyInfoPost(),
+    import('../../api/models/auth-users-branches/UsersMyInfoPost'),
+  ]);
+  return decodeBody(response, model.UsersMyInfoPost$Response);
 }
 
 export interface MyInfoRefreshState {
