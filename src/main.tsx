@@ -14,9 +14,10 @@ import { createRoot } from 'react-dom/client';
 import { installApiClientHooks } from './app/apiClientWiring';
 import { loadLanguage } from './app/l10n/languageLoading';
 import { RootApp } from './app/RootApp';
-import { createAppRouter } from './app/routes/router';
+import { createAppRouter, preloadHomePage } from './app/routes/router';
 import { appLanguageProvider } from './core/l10n/currentLocale';
 import { createAppQueryClient } from './core/query/queryClient';
+import { AUTH_STATE_STORAGE_KEY } from './core/session/authNotifier';
 import {
   packageInfoProvider,
   platformProvider,
@@ -26,6 +27,7 @@ import {
 } from './core/store/rootProviders';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import { BuildSettingsError, buildSettings } from './platform/buildSettings';
+import { whenIdle } from './platform/idle';
 
 async function main(): Promise<void> {
   const settings = buildSettings();
@@ -67,6 +69,10 @@ async function main(): Promise<void> {
   const router = createAppRouter();
   store.set(routerProvider, router);
   installApiClientHooks(store);
+  // The home page's code comes beside the sign-in restore when a sign-in is stored, and while
+  // the login page is read otherwise.
+  const signInStored = preferences.getString(AUTH_STATE_STORAGE_KEY) !== null;
+  if (signInStored) preloadHomePage();
   // The first frame is drawn in the language on screen, never in another one first.
   await loadLanguage(store.get(appLanguageProvider));
 
@@ -87,6 +93,7 @@ async function main(): Promise<void> {
       <RootApp store={store} queryClient={queryClient} router={router} />
     </StrictMode>,
   );
+  if (!signInStored) whenIdle(preloadHomePage, 3000);
 }
 
 main().catch((error: unknown) => {

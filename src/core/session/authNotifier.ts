@@ -188,7 +188,7 @@ export async function restoreSignIn(
     store.set(authProvider, { ...stored, accessToken: token });
     setWorkingTenantUnit(store, branch);
     refreshAuthFromMyInfo(store).catch((error: unknown) => reportError(error));
-    await router.navigate(target, { replace: true });
+    await router.navigate(target, { replace: true, flushSync: true });
     return true;
   } catch {
     return toLogin();
