@@ -53,5 +53,10 @@ export default defineConfig({
     },
   },
   // Maps for reading crash reports, never linked from the code nor served.
-  build: { sourcemap: 'hidden', chunkSizeWarningLimit: 1500 },
+  build: {
+    sourcemap: 'hidden',
+    chunkSizeWarningLimit: 1500,
+    // A font inlined into the stylesheet blocks the first paint, whether a screen uses it or not.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+  },
 });

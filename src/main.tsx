@@ -1,16 +1,23 @@
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/noto-sans-arabic/400.css';
-import '@fontsource/noto-sans-arabic/500.css';
-import '@fontsource/noto-sans-arabic/700.css';
+// Only the scripts of the three languages: Latin for English, Arabic for Arabic and Kurdish.
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/noto-sans-arabic/arabic-400.css';
+import '@fontsource/noto-sans-arabic/arabic-500.css';
+import '@fontsource/noto-sans-arabic/arabic-700.css';
+import '@fontsource/noto-sans-arabic/latin-400.css';
+import '@fontsource/noto-sans-arabic/latin-500.css';
+import '@fontsource/noto-sans-arabic/latin-700.css';
 import { createStore } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installApiClientHooks } from './app/apiClientWiring';
+import { loadLanguage } from './app/l10n/languageLoading';
 import { RootApp } from './app/RootApp';
-import { createAppRouter } from './app/routes/router';
+import { createAppRouter, preloadHomePage } from './app/routes/router';
+import { appLanguageProvider } from './core/l10n/currentLocale';
 import { createAppQueryClient } from './core/query/queryClient';
+import { AUTH_STATE_STORAGE_KEY } from './core/session/authNotifier';
 import {
   packageInfoProvider,
   platformProvider,
@@ -20,6 +27,7 @@ import {
 } from './core/store/rootProviders';
 import { createBrowserPlatform } from './platform/browserPlatform';
 import { BuildSettingsError, buildSettings } from './platform/buildSettings';
+import { whenIdle } from './platform/idle';
 
 async function main(): Promise<void> {
   const settings = buildSettings();
@@ -61,6 +69,12 @@ async function main(): Promise<void> {
   const router = createAppRouter();
   store.set(routerProvider, router);
   installApiClientHooks(store);
+  // The home page's code comes beside the sign-in restore when a sign-in is stored, and while
+  // the login page is read otherwise.
+  const signInStored = preferences.getString(AUTH_STATE_STORAGE_KEY) !== null;
+  if (signInStored) preloadHomePage();
+  // The first frame is drawn in the language on screen, never in another one first.
+  await loadLanguage(store.get(appLanguageProvider));
 
   const uiErrorHook =
     (context: string) => (error: unknown, info: { componentStack?: string | undefined }) => {
@@ -79,6 +93,7 @@ async function main(): Promise<void> {
       <RootApp store={store} queryClient={queryClient} router={router} />
     </StrictMode>,
   );
+  if (!signInStored) whenIdle(preloadHomePage, 3000);
 }
 
 main().catch((error: unknown) => {

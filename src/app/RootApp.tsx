@@ -2,15 +2,16 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Provider as JotaiProvider, useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useMemo } from 'react';
+import { flushSync } from 'react-dom';
 import { type createBrowserRouter, RouterProvider } from 'react-router';
 import { appLanguageProvider, currentLocaleProvider } from '../core/l10n/currentLocale';
 import { LocalizationsProvider } from '../core/l10n/LocalizationsProvider';
-import { isRightToLeft } from '../core/l10n/language';
 import { setCurrentTexts } from '../core/l10n/localizations';
 import { darkModeProvider } from '../core/settings/darkMode';
 import { OfflineBanner, useConnectivityListener } from './connectivity';
 import { DirectionProvider } from './direction';
 import { useDynamicTranslationsListener } from './dynamicTranslations';
+import { directionOf, useShownLanguage } from './l10n/languageLoading';
 import { textsForLocale } from './l10n/texts';
 import { AppHosts } from './routes/AppHosts';
 import { buildAppTheme } from './theme/buildAppTheme';
@@ -21,9 +22,11 @@ type AppStore = Parameters<typeof JotaiProvider>[0]['store'];
 /** Theme, direction and texts of the language on screen, around everything else. */
 function AppScope({ children }: { children: ReactNode }) {
   const isDark = useAtomValue(darkModeProvider);
-  const choice = useAtomValue(currentLocaleProvider);
-  const language = useAtomValue(appLanguageProvider);
-  const direction = isRightToLeft(language) ? 'rtl' : 'ltr';
+  const { choice, language } = useShownLanguage(
+    useAtomValue(currentLocaleProvider),
+    useAtomValue(appLanguageProvider),
+  );
+  const direction = directionOf(language);
   const theme = useMemo(
     () => buildAppTheme(isDark, choice, direction),
     [isDark, choice, direction],
@@ -56,6 +59,11 @@ function AppListeners() {
 
 type DataRouter = ReturnType<typeof createBrowserRouter>;
 
+// Lets a navigation ask to be drawn at once (`flushSync`) rather than as a transition.
+const drawAtOnce = (update: () => unknown): undefined => {
+  flushSync(update);
+};
+
 export function RootApp({
   store,
   queryClient,
@@ -71,7 +79,7 @@ export function RootApp({
         <AppScope>
           <AppListeners />
           <OfflineBanner />
-          <RouterProvider router={router} />
+          <RouterProvider router={router} flushSync={drawAtOnce} />
           <AppHosts />
         </AppScope>
       </QueryClientProvider>

@@ -6,7 +6,7 @@ import { TenantUnitsDynamicTranslationsGet$Response$Item } from '../api/models/a
 import { currentLocaleProvider, deviceLocaleProvider } from '../core/l10n/currentLocale';
 import type { CurrentLocale } from '../core/l10n/language';
 import { authProvider, isSignedIn } from '../core/session/authState';
-import { tenantUnitKeys } from '../core/session/tenantUnitConfig';
+import { tenantUnitKeys } from '../core/session/tenantUnitKeys';
 import {
   currentWorkingTenantUnitProvider,
   INVALID_TENANT_UNIT_ID,

@@ -1,9 +1,17 @@
+import { renderHook, waitFor } from '@testing-library/react';
+import { Provider as JotaiProvider } from 'jotai';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
+import { createElement, type ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { stubInsecureCrypto } from '../test/insecureContext';
 import { createTestAppStore } from '../test/testApp';
-import { AnalyticsEventName, trackEvent } from './usageEvents';
+import {
+  AnalyticsEventName,
+  trackEvent,
+  UserEventsRepository,
+  usePageViewEvent,
+} from './usageEvents';
 
 const received: { platform: string; events: Record<string, unknown>[] }[] = [];
 const server = setupServer(
@@ -43,5 +51,25 @@ describe('trackEvent', () => {
     vi.resetModules();
     const events = await import('./usageEvents');
     expect(events.currentAnalyticsSessionId()).toMatch(/^[0-9a-f-]{36}$/);
+  });
+});
+
+describe('usePageViewEvent', () => {
+  it('sends once the page is on screen and the browser idle, or as the page goes', async () => {
+    const { store } = createTestAppStore();
+    const send = vi.spyOn(UserEventsRepository, 'sendUserEvents').mockResolvedValue();
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(JotaiProvider, { store }, children);
+    const sent = () => send.mock.calls.map(([, body]) => body.events[0]?.eventName.value);
+
+    const login = renderHook(() => usePageViewEvent(AnalyticsEventName.viewLoginPage), { wrapper });
+    expect(sent()).toEqual([]);
+    await waitFor(() => expect(sent()).toEqual(['view_login_page']));
+    login.rerender();
+    login.unmount();
+
+    const home = renderHook(() => usePageViewEvent(AnalyticsEventName.viewHomePage), { wrapper });
+    home.unmount();
+    expect(sent()).toEqual(['view_login_page', 'view_home_page']);
   });
 });

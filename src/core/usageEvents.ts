@@ -7,6 +7,7 @@ import {
   type UserEventsPost$RequestBody$Events$ItemEventName,
   UserEventsPost$RequestBodyPlatform,
 } from '../api/models/auth-users-branches/UserEventsPost';
+import { whenIdle } from '../platform/idle';
 import { randomUuid } from '../platform/randomId';
 import type { AppStore } from './store/appStore';
 
@@ -58,13 +59,24 @@ export function fireEvent(store: AppStore, event: AnalyticsEvent): void {
   trackEvent(store, event).catch((error: unknown) => reportError(error));
 }
 
-/** Sends a page's view event once per showing of the page, not on its rebuilds. */
+/**
+ * Sends a page's view event once per showing of the page, not on its rebuilds; when the browser
+ * is idle after the page is on screen, or as the page goes if that comes first.
+ */
 export function usePageViewEvent(eventName: UserEventsPost$RequestBody$Events$ItemEventName): void {
   const store = useStore();
   const sent = useRef(false);
   useEffect(() => {
     if (sent.current) return;
-    sent.current = true;
-    fireEvent(store, { eventName });
+    const send = () => {
+      if (sent.current) return;
+      sent.current = true;
+      fireEvent(store, { eventName });
+    };
+    const cancel = whenIdle(send);
+    return () => {
+      cancel();
+      send();
+    };
   }, [store, eventName]);
 }

@@ -1,4 +1,4 @@
-import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import ts from 'typescript';
@@ -445,6 +445,13 @@ describe('a generated service', () => {
     await expect(
       api.thingsSalesEntityTypeItemsIdGet('orders', 1, { tenantUnitId: 3 }),
     ).rejects.toThrow(RangeError);
+  });
+
+  it('imports models as types only, so that each loads with the method that needs it', () => {
+    const text = readFileSync(join(dir, 'service/apiService.ts'), 'utf8');
+    const fromModels = [...text.matchAll(/^import\b[^;]*?from '\.\.\/models\/[^']+';/gms)];
+    expect(fromModels.length).toBeGreaterThan(0);
+    expect(fromModels.map((i) => i[0]).filter((i) => !i.startsWith('import type '))).toEqual([]);
   });
 
   it('registers and asks for a typed result', async () => {

@@ -82,25 +82,27 @@ function method(
       .join(', ');
     request.push(`query: [${pairs}]`);
   }
+  const lines: string[] = [];
+  // Models are only ever imported as types here: a method loads the classes it needs when it
+  // runs, so the service pulls no model into the chunk of whoever holds it.
+  const loaded = (className: string) =>
+    `(await import(${str(classModule(className))})).${className}`;
   if (ep.body) {
     const jsonBody = imports.value(paths.requestParts, 'jsonBody');
-    const value = ep.body.alwaysEmpty
-      ? `${imports.value(classModule(ep.body.className), ep.body.className)}.create()`
-      : 'body';
-    request.push(`body: ${jsonBody}(${value})`);
+    if (ep.body.alwaysEmpty) lines.push(`const empty = ${loaded(ep.body.className)}.create();`);
+    request.push(`body: ${jsonBody}(${ep.body.alwaysEmpty ? 'empty' : 'body'})`);
   }
   const contractResponse = imports.type(paths.contract, 'ApiResponse');
   let resultType = 'unknown';
   let send = `this.client.send({ ${request.join(', ')} })`;
-  const lines: string[] = [];
   const r = ep.result;
   let doc: string;
   if (r.kind === 'typed') {
-    const cls = imports.value(classModule(r.className), r.className);
+    resultType = imports.type(classModule(r.className), r.className);
     const registry = imports.value(paths.registry, 'jsonFactoryRegistry');
-    resultType = cls;
-    lines.push(`${registry}.putIfAbsent(${cls}.fromJsonFactory);`);
-    send = `this.client.send({ ${request.join(', ')} }, ${cls}.fromJsonFactory)`;
+    lines.push(`const { fromJsonFactory } = ${loaded(r.className)};`);
+    lines.push(`${registry}.putIfAbsent(fromJsonFactory);`);
+    send = `this.client.send({ ${request.join(', ')} }, fromJsonFactory)`;
     doc = `the reply is built into \`${r.className}\`${r.caller === 'returns' ? ', which the caller returns' : '; the caller ignores it'}`;
   } else if (r.kind === 'object') {
     doc = `the caller reads the JSON object with \`${r.className}.fromJson\``;

@@ -4,56 +4,55 @@ import type { ApiClient, ApiResponse } from '../client/contract';
 import { jsonFactoryRegistry } from '../client/jsonFactoryRegistry';
 import type { FrontendConfig2GetPlatform } from '../models/auth-users-branches/FrontendConfig2Get';
 import type { LoginPost$RequestBody } from '../models/auth-users-branches/LoginPost';
-import { TenantUnitsIdDelete$Response } from '../models/auth-users-branches/TenantUnitsIdDelete';
-import {
-  type TenantUnitsIdPut$RequestBody,
+import type { TenantUnitsIdDelete$Response } from '../models/auth-users-branches/TenantUnitsIdDelete';
+import type {
+  TenantUnitsIdPut$RequestBody,
   TenantUnitsIdPut$Response,
 } from '../models/auth-users-branches/TenantUnitsIdPut';
 import type { TenantUnitsPost$RequestBody } from '../models/auth-users-branches/TenantUnitsPost';
 import type { UserEventsPost$RequestBody } from '../models/auth-users-branches/UserEventsPost';
-import { UsersGetAllPost$RequestBody } from '../models/auth-users-branches/UsersGetAllPost';
-import { UsersIdDelete$Response } from '../models/auth-users-branches/UsersIdDelete';
+import type { UsersIdDelete$Response } from '../models/auth-users-branches/UsersIdDelete';
 import type { UsersIdPermissionsPut$RequestBody } from '../models/auth-users-branches/UsersIdPermissionsPut';
-import {
-  type UsersIdPut$RequestBody,
+import type {
+  UsersIdPut$RequestBody,
   UsersIdPut$Response,
 } from '../models/auth-users-branches/UsersIdPut';
 import type { UsersPost$RequestBody } from '../models/auth-users-branches/UsersPost';
 import type { UsersUserMyInfoPut$RequestBody } from '../models/auth-users-branches/UsersUserMyInfoPut';
-import { ItemGroupsIdDelete$Response } from '../models/catalogue/ItemGroupsIdDelete';
+import type { ItemGroupsIdDelete$Response } from '../models/catalogue/ItemGroupsIdDelete';
 import type { ItemGroupsIdPut$RequestBody } from '../models/catalogue/ItemGroupsIdPut';
 import type { ItemGroupsPost$RequestBody } from '../models/catalogue/ItemGroupsPost';
 import type { ItemsBulkUpdatePut$RequestBody } from '../models/catalogue/ItemsBulkUpdatePut';
-import { ItemsIdBatchesBatchIdDelete$Response } from '../models/catalogue/ItemsIdBatchesBatchIdDelete';
+import type { ItemsIdBatchesBatchIdDelete$Response } from '../models/catalogue/ItemsIdBatchesBatchIdDelete';
 import type { ItemsIdBatchesBatchIdPut$RequestBody } from '../models/catalogue/ItemsIdBatchesBatchIdPut';
 import type { ItemsIdBatchesPost$RequestBody } from '../models/catalogue/ItemsIdBatchesPost';
 import type { ItemsIdPut$RequestBody } from '../models/catalogue/ItemsIdPut';
 import type { ItemsPost$RequestBody } from '../models/catalogue/ItemsPost';
 import type { PricingGroupsIdPut$RequestBody } from '../models/catalogue/PricingGroupsIdPut';
-import {
-  type PricingGroupsPost$RequestBody,
+import type {
+  PricingGroupsPost$RequestBody,
   PricingGroupsPost$Response,
 } from '../models/catalogue/PricingGroupsPost';
-import {
-  type CustomersIdPut$RequestBody,
+import type {
+  CustomersIdPut$RequestBody,
   CustomersIdPut$Response,
 } from '../models/customers-doctors-directory/CustomersIdPut';
 import type { CustomersPost$RequestBody } from '../models/customers-doctors-directory/CustomersPost';
-import {
-  type DoctorCategoriesIdPut$RequestBody,
+import type {
+  DoctorCategoriesIdPut$RequestBody,
   DoctorCategoriesIdPut$Response,
 } from '../models/customers-doctors-directory/DoctorCategoriesIdPut';
 import type { DoctorCategoriesPost$RequestBody } from '../models/customers-doctors-directory/DoctorCategoriesPost';
-import {
-  type DoctorsIdPut$RequestBody,
+import type {
+  DoctorsIdPut$RequestBody,
   DoctorsIdPut$Response,
 } from '../models/customers-doctors-directory/DoctorsIdPut';
 import type { DoctorsPost$RequestBody } from '../models/customers-doctors-directory/DoctorsPost';
-import { ExternalUsersGetFilterLocationsGet$Response } from '../models/customers-doctors-directory/ExternalUsersGetFilterLocationsGet';
-import { ExternalUsersGetGeoLocationAdm1Get$Response } from '../models/customers-doctors-directory/ExternalUsersGetGeoLocationAdm1Get';
+import type { ExternalUsersGetFilterLocationsGet$Response } from '../models/customers-doctors-directory/ExternalUsersGetFilterLocationsGet';
+import type { ExternalUsersGetGeoLocationAdm1Get$Response } from '../models/customers-doctors-directory/ExternalUsersGetGeoLocationAdm1Get';
 import type { ExternalUsersGetPharmaciesItemsPost$RequestBody } from '../models/customers-doctors-directory/ExternalUsersGetPharmaciesItemsPost';
 import type { ExternalUsersGetStoresItemsPost$RequestBody } from '../models/customers-doctors-directory/ExternalUsersGetStoresItemsPost';
-import { InventoriesBalancesIdDelete$Response } from '../models/inventory-warehouses/InventoriesBalancesIdDelete';
+import type { InventoriesBalancesIdDelete$Response } from '../models/inventory-warehouses/InventoriesBalancesIdDelete';
 import type { InventoriesBalancesIdPut$RequestBody } from '../models/inventory-warehouses/InventoriesBalancesIdPut';
 import type { InventoriesBalancesPost$RequestBody } from '../models/inventory-warehouses/InventoriesBalancesPost';
 import type { InventoriesGetBalancesPost$RequestBody } from '../models/inventory-warehouses/InventoriesGetBalancesPost';
@@ -64,9 +63,9 @@ import type { InventoriesItemsPost$RequestBody } from '../models/inventory-wareh
 import type { InventoriesItemsWarehousesPost$RequestBody } from '../models/inventory-warehouses/InventoriesItemsWarehousesPost';
 import type { InventoriesItemsWarehousesStockAvailabilityPost$RequestBody } from '../models/inventory-warehouses/InventoriesItemsWarehousesStockAvailabilityPost';
 import type { InventoriesItemWarehousesStockPost$RequestBody } from '../models/inventory-warehouses/InventoriesItemWarehousesStockPost';
-import { WarehousesIdDelete$Response } from '../models/inventory-warehouses/WarehousesIdDelete';
-import {
-  type WarehousesIdPut$RequestBody,
+import type { WarehousesIdDelete$Response } from '../models/inventory-warehouses/WarehousesIdDelete';
+import type {
+  WarehousesIdPut$RequestBody,
   WarehousesIdPut$Response,
 } from '../models/inventory-warehouses/WarehousesIdPut';
 import type { WarehousesPost$RequestBody } from '../models/inventory-warehouses/WarehousesPost';
@@ -74,9 +73,9 @@ import type { PaymentsIdBackToConfirmPut$RequestBody } from '../models/sales-pay
 import type { PaymentsIdBackToPendingPut$RequestBody } from '../models/sales-payments/PaymentsIdBackToPendingPut';
 import type { PaymentsIdCompletePut$RequestBody } from '../models/sales-payments/PaymentsIdCompletePut';
 import type { PaymentsIdConfirmPut$RequestBody } from '../models/sales-payments/PaymentsIdConfirmPut';
-import { PaymentsIdDelete$Response } from '../models/sales-payments/PaymentsIdDelete';
-import {
-  type PaymentsIdPut$RequestBody,
+import type { PaymentsIdDelete$Response } from '../models/sales-payments/PaymentsIdDelete';
+import type {
+  PaymentsIdPut$RequestBody,
   PaymentsIdPut$Response,
 } from '../models/sales-payments/PaymentsIdPut';
 import type { PaymentsIdRejectPut$RequestBody } from '../models/sales-payments/PaymentsIdRejectPut';
@@ -89,7 +88,7 @@ import type { SalesEntitiesIdChangeOrderToPreorderPut$RequestBody } from '../mod
 import type { SalesEntitiesIdChangePreorderToOrderPut$RequestBody } from '../models/sales-payments/SalesEntitiesIdChangePreorderToOrderPut';
 import type { SalesEntitiesIdCompletePut$RequestBody } from '../models/sales-payments/SalesEntitiesIdCompletePut';
 import type { SalesEntitiesIdConfirmPut$RequestBody } from '../models/sales-payments/SalesEntitiesIdConfirmPut';
-import { SalesEntitiesIdDelete$Response } from '../models/sales-payments/SalesEntitiesIdDelete';
+import type { SalesEntitiesIdDelete$Response } from '../models/sales-payments/SalesEntitiesIdDelete';
 import type { SalesEntitiesIdRejectPut$RequestBody } from '../models/sales-payments/SalesEntitiesIdRejectPut';
 import type { SalesEntitiesIdRestoreFromRejectPut$RequestBody } from '../models/sales-payments/SalesEntitiesIdRestoreFromRejectPut';
 import type { SalesEntitiesSalesEntityTypePost$RequestBody } from '../models/sales-payments/SalesEntitiesSalesEntityTypePost';
@@ -104,11 +103,11 @@ import type { SalesTargetsReportMeGetPost$RequestBody } from '../models/visits-t
 import type { TenantUnitsSalesReportGroupedByDayPost$RequestBody } from '../models/visits-targets-reports/TenantUnitsSalesReportGroupedByDayPost';
 import type { VisitsCustomersCustomerIdIdPut$RequestBody } from '../models/visits-targets-reports/VisitsCustomersCustomerIdIdPut';
 import type { VisitsCustomersCustomerIdPost$RequestBody } from '../models/visits-targets-reports/VisitsCustomersCustomerIdPost';
-import { VisitsCustomersIdDelete$Response } from '../models/visits-targets-reports/VisitsCustomersIdDelete';
+import type { VisitsCustomersIdDelete$Response } from '../models/visits-targets-reports/VisitsCustomersIdDelete';
 import type { VisitsCustomersPost$RequestBody } from '../models/visits-targets-reports/VisitsCustomersPost';
 import type { VisitsDoctorsDoctorIdIdPut$RequestBody } from '../models/visits-targets-reports/VisitsDoctorsDoctorIdIdPut';
 import type { VisitsDoctorsDoctorIdPost$RequestBody } from '../models/visits-targets-reports/VisitsDoctorsDoctorIdPost';
-import { VisitsDoctorsIdDelete$Response } from '../models/visits-targets-reports/VisitsDoctorsIdDelete';
+import type { VisitsDoctorsIdDelete$Response } from '../models/visits-targets-reports/VisitsDoctorsIdDelete';
 import type { VisitsDoctorsPost$RequestBody } from '../models/visits-targets-reports/VisitsDoctorsPost';
 import {
   integerSegment,
@@ -712,11 +711,10 @@ export class ApiServiceImpl implements ApiService {
   }
 
   async usersGetAllPost(): Promise<ApiResponse<unknown>> {
-    return this.client.send({
-      method: 'POST',
-      path: '/users/get_all',
-      body: jsonBody(UsersGetAllPost$RequestBody.create()),
-    });
+    const empty = (
+      await import('../models/auth-users-branches/UsersGetAllPost')
+    ).UsersGetAllPost$RequestBody.create();
+    return this.client.send({ method: 'POST', path: '/users/get_all', body: jsonBody(empty) });
   }
 
   async usersMyInfoPost(): Promise<ApiResponse<unknown>> {
@@ -735,18 +733,22 @@ export class ApiServiceImpl implements ApiService {
     id: number,
     body: UsersIdPut$RequestBody,
   ): Promise<ApiResponse<UsersIdPut$Response>> {
-    jsonFactoryRegistry.putIfAbsent(UsersIdPut$Response.fromJsonFactory);
+    const { fromJsonFactory } = (await import('../models/auth-users-branches/UsersIdPut'))
+      .UsersIdPut$Response;
+    jsonFactoryRegistry.putIfAbsent(fromJsonFactory);
     return this.client.send(
       { method: 'PUT', path: `/users/${integerSegment(id)}`, body: jsonBody(body) },
-      UsersIdPut$Response.fromJsonFactory,
+      fromJsonFactory,
     );
   }
 
   async usersIdDelete(id: number): Promise<ApiResponse<UsersIdDelete$Response>> {
-    jsonFactoryRegistry.putIfAbsent(UsersIdDelete$Response.fromJsonFactory);
+    const { fromJsonFactory } = (await import('../models/auth-users-branches/UsersIdDelete'))
+      .UsersIdDelete$Response;
+    jsonFactoryRegistry.putIfAbsent(fromJsonFactory);
     return this.client.send(
       { method: 'DELETE', path: `/users/${integerSegment(id)}` },
-      UsersIdDelete$Response.fromJsonFactory,
+      fromJsonFactory,
     );
   }
 
@@ -781,18 +783,22 @@ export class ApiServiceImpl implements ApiService {
     id: number,
     body: TenantUnitsIdPut$RequestBody,
   ): Promise<ApiResponse<TenantUnitsIdPut$Response>> {
-    jsonFactoryRegistry.putIfAbsent(TenantUnitsIdPut$Response.fromJsonFactory);
+    const { fromJsonFactory } = (await import('../models/auth-users-branches/TenantUnitsIdPut'))
+      .TenantUnitsIdPut$Response;
+    jsonFactoryRegistry.putIfAbsent(fromJsonFactory);
     return this.client.send(
       { method: 'PUT', path: `/tenant_units/${integerSegment(id)}`, body: jsonBody(body) },
-      TenantUnitsIdPut$Response.fromJsonFactory,
+      fromJsonFactory,
     );
   }
 
   async tenantUnitsIdDelete(id: number): Promise<ApiResponse<TenantUnitsIdDelete$Response>> {
-    jsonFactoryRegistry.putIfAbsent(TenantUnitsIdDelete$Response.fromJsonFactory);
+    const { fromJsonFactory } = (await import('../models/auth-users-branches/TenantUnitsIdDelete'))
+      .TenantUnitsIdDelete$Response;
+    jsonFactoryRegistry.putIfAbsent(fromJsonFactory);
     return this.client.send(
       { method: 'DELETE', path: `/tenant_units/${integerSegment(id)}` },
-      TenantUnitsIdDelete$Response.fromJsonFactory,
+      fromJsonFactory,
     );
   }
 
@@ -841,10 +847,13 @@ export class ApiServiceImpl implements ApiService {
     id: number,
     body: CustomersIdPut$RequestBody,
   ): Promise<ApiResponse<CustomersIdPut$Response>> {
-    jsonFactoryRegistry.putIfAbsent(CustomersIdPut$Response.fromJsonFactory);
+    const { fromJsonFactory } = (
+      await import('../models/customers-doctors-directory/CustomersIdPut')
+    ).CustomersIdPut$Response;
+    jsonFactoryRegistry.putIfAbsent(fromJsonFactory);
     return this.client.send(
       { method: 'PUT', path: `/customers/${integerSegment(id)}`, body: jsonBody(body) },
-      CustomersIdPut$Response.fromJsonFactory,
+      fromJsonFactory,
     );
   }
 
@@ -890,10 +899,13 @@ export class ApiServiceImpl implements ApiService {
     id: number,
     body: DoctorCategoriesIdPut$RequestBody,
   ): Promise<ApiResponse<DoctorCategoriesIdPut$Response>> {
-    jsonFactoryRegistry.putIfAbsent(DoctorCategoriesIdPut$Response.fromJsonFactory);
+    const { fromJsonFactory } = (
+      await import('../models/customers-doctors-directory/DoctorCategoriesIdPut')
+    ).DoctorCategoriesIdPut$Response;
+    jsonFactoryRegistry.putIfAbsent(fromJsonFactory);
     return this.client.send(
       { method: 'PUT', path: `/doctor-categories/${integerSegment(id)}`, body: jsonBody(body) },
-      DoctorCategoriesIdPut$Response.fromJsonFactory,
+      fromJsonFactory,
     );
   }
 
@@ -935,10 +947,12 @@ export class ApiServiceImpl implements ApiService {
     id: number,
     body: DoctorsIdPut$RequestBody,
   ): Promise<ApiResponse<DoctorsIdPut$Response>> {
-    jsonFactoryRegistry.putIfAbsent(DoctorsIdPut$Response.fromJsonFactory);
+    const { fromJsonFactory } = (await import('../models/customers-doctors-directory/DoctorsIdPut'))
+      .DoctorsIdPut$Response;
+    jsonFactoryRegistry.putIfAbsent(fromJsonFactory);
     return this.client.send(
       { method: 'PUT', path: `/doctors/${integerSegment(id)}`, body: jsonBody(body) },
-      DoctorsIdPut$Response.fromJsonFactory,
+      fromJsonFactory,
     );
   }
 
@@ -964,20 +978,26 @@ export class ApiServiceImpl implements ApiService {
   async externalUsersGetFilterLocationsGet(): Promise<
     ApiResponse<ExternalUsersGetFilterLocationsGet$Response>
   > {
-    jsonFactoryRegistry.putIfAbsent(ExternalUsersGetFilterLocationsGet$Response.fromJsonFactory);
+    const { fromJsonFactory } = (
+      await import('../models/customers-doctors-directory/ExternalUsersGetFilterLocationsGet')
+    ).ExternalUsersGetFilterLocationsGet$Response;
+    jsonFactoryRegistry.putIfAbsent(fromJsonFactory);
     return this.client.send(
       { method: 'GET', path: '/external_users/get_filter_locations' },
-      ExternalUsersGetFilterLocationsGet$Response.fromJsonFactory,
+      fromJsonFactory,
     );
   }
 
   async externalUsersGetGeoLocationAdm1Get(): Promise<
     ApiResponse<ExternalUsersGetGeoLocationAdm1Get$Response>
   > {
-    jsonFactoryRegistry.putIfAbsent(ExternalUsersGetGeoLocationAdm1Get$Response.fromJsonFactory);
+    const { fromJsonFactory } = (
+      await import('../models/customers-doctors-directory/ExternalUsersGetGeoLocationAdm1Get')
+    ).ExternalUsersGetGeoLocationAdm1Get$Response;
+    jsonFactoryRegistry.putIfAbsent(fromJsonFactory);
     return this.client.send(
       { method: 'GET', path: '/external_users/get_geo_location_adm1' },
-      ExternalUsersGetGeoLocationAdm1Get$Response.fromJsonFactory,
+      fromJsonFactory,
     );
   }
 
@@ -1067,10 +1087,12 @@ export class ApiServiceImpl implements ApiService {
     id: number,
     batchId: number,
   ): Promise<ApiResponse<ItemsIdBatchesBatchIdDelete$Response>> {
-    jsonFactoryRegistry.putIfAbsent(ItemsIdBatchesBatchIdDelete$Response.fromJsonFactory);
+    const { fromJsonFactory } = (await import('../models/catalogue/ItemsIdBatchesBatchIdDelete'))
+      .ItemsIdBatchesBatchIdDelete$Response;
+    jsonFactoryRegistry.putIfAbsent(fromJsonFactory);
     return this.client.send(
       { method: 'DELETE', path: `/items/${integerSegment(id)}/batches/${integerSegment(batchId)}` },
-      ItemsIdBatchesBatchIdDelete$Response.fromJsonFactory,
+      fromJsonFactory,
     );
   }
 
@@ -1109,10 +1131,12 @@ export class ApiServiceImpl implements ApiService {
   }
 
   async itemGroupsIdDelete(id: number): Promise<ApiResponse<ItemGroupsIdDelete$Response>> {
-    jsonFactoryRegistry.putIfAbsent(ItemGroupsIdDelete$Response.fromJsonFactory);
+    const { fromJsonFactory } = (await import('../models/catalogue/ItemGroupsIdDelete'))
+      .ItemGroupsIdDelete$Response;
+    jsonFactoryRegistry.putIfAbsent(fromJsonFactory);
     return this.client.send(
       { method: 'DELETE', path: `/item_groups/${integerSegment(id)}` },
-      ItemGroupsIdDelete$Response.fromJsonFactory,
+      fromJsonFactory,
     );
   }
 
@@ -1127,10 +1151,12 @@ export class ApiServiceImpl implements ApiService {
   async pricingGroupsPost(
     body: PricingGroupsPost$RequestBody,
   ): Promise<ApiResponse<PricingGroupsPost$Response>> {
-    jsonFactoryRegistry.putIfAbsent(PricingGroupsPost$Response.fromJsonFactory);
+    const { fromJsonFactory } = (await import('../models/catalogue/PricingGroupsPost'))
+      .PricingGroupsPost$Response;
+    jsonFactoryRegistry.putIfAbsent(fromJsonFactory);
     return this.client.send(
       { method: 'POST', path: '/pricing_groups', body: jsonBody(body) },
-      PricingGroupsPost$Response.fromJsonFactory,
+      fromJsonFactory,
     );
   }
 
@@ -1196,14 +1222,17 @@ export class ApiServiceImpl implements ApiService {
     id: number,
     query: { readonly tenantUnitId: number },
   ): Promise<ApiResponse<InventoriesBalancesIdDelete$Response>> {
-    jsonFactoryRegistry.putIfAbsent(InventoriesBalancesIdDelete$Response.fromJsonFactory);
+    const { fromJsonFactory } = (
+      await import('../models/inventory-warehouses/InventoriesBalancesIdDelete')
+    ).InventoriesBalancesIdDelete$Response;
+    jsonFactoryRegistry.putIfAbsent(fromJsonFactory);
     return this.client.send(
       {
         method: 'DELETE',
         path: `/inventories/balances/${integerSegment(id)}`,
         query: [['tenantUnitId', query.tenantUnitId]],
       },
-      InventoriesBalancesIdDelete$Response.fromJsonFactory,
+      fromJsonFactory,
     );
   }
 
@@ -1310,18 +1339,22 @@ export class ApiServiceImpl implements ApiService {
     id: number,
     body: WarehousesIdPut$RequestBody,
   ): Promise<ApiResponse<WarehousesIdPut$Response>> {
-    jsonFactoryRegistry.putIfAbsent(WarehousesIdPut$Response.fromJsonFactory);
+    const { fromJsonFactory } = (await import('../models/inventory-warehouses/WarehousesIdPut'))
+      .WarehousesIdPut$Response;
+    jsonFactoryRegistry.putIfAbsent(fromJsonFactory);
     return this.client.send(
       { method: 'PUT', path: `/warehouses/${integerSegment(id)}`, body: jsonBody(body) },
-      WarehousesIdPut$Response.fromJsonFactory,
+      fromJsonFactory,
     );
   }
 
   async warehousesIdDelete(id: number): Promise<ApiResponse<WarehousesIdDelete$Response>> {
-    jsonFactoryRegistry.putIfAbsent(WarehousesIdDelete$Response.fromJsonFactory);
+    const { fromJsonFactory } = (await import('../models/inventory-warehouses/WarehousesIdDelete'))
+      .WarehousesIdDelete$Response;
+    jsonFactoryRegistry.putIfAbsent(fromJsonFactory);
     return this.client.send(
       { method: 'DELETE', path: `/warehouses/${integerSegment(id)}` },
-      WarehousesIdDelete$Response.fromJsonFactory,
+      fromJsonFactory,
     );
   }
 
@@ -1371,7 +1404,9 @@ export class ApiServiceImpl implements ApiService {
     id: number,
     query: { readonly tenantUnitId: number; readonly salesEntityType: string },
   ): Promise<ApiResponse<SalesEntitiesIdDelete$Response>> {
-    jsonFactoryRegistry.putIfAbsent(SalesEntitiesIdDelete$Response.fromJsonFactory);
+    const { fromJsonFactory } = (await import('../models/sales-payments/SalesEntitiesIdDelete'))
+      .SalesEntitiesIdDelete$Response;
+    jsonFactoryRegistry.putIfAbsent(fromJsonFactory);
     return this.client.send(
       {
         method: 'DELETE',
@@ -1381,7 +1416,7 @@ export class ApiServiceImpl implements ApiService {
           ['salesEntityType', query.salesEntityType],
         ],
       },
-      SalesEntitiesIdDelete$Response.fromJsonFactory,
+      fromJsonFactory,
     );
   }
 
@@ -1510,10 +1545,12 @@ export class ApiServiceImpl implements ApiService {
     id: number,
     body: PaymentsIdPut$RequestBody,
   ): Promise<ApiResponse<PaymentsIdPut$Response>> {
-    jsonFactoryRegistry.putIfAbsent(PaymentsIdPut$Response.fromJsonFactory);
+    const { fromJsonFactory } = (await import('../models/sales-payments/PaymentsIdPut'))
+      .PaymentsIdPut$Response;
+    jsonFactoryRegistry.putIfAbsent(fromJsonFactory);
     return this.client.send(
       { method: 'PUT', path: `/payments/${integerSegment(id)}`, body: jsonBody(body) },
-      PaymentsIdPut$Response.fromJsonFactory,
+      fromJsonFactory,
     );
   }
 
@@ -1521,14 +1558,16 @@ export class ApiServiceImpl implements ApiService {
     id: number,
     query: { readonly tenantUnitId: number },
   ): Promise<ApiResponse<PaymentsIdDelete$Response>> {
-    jsonFactoryRegistry.putIfAbsent(PaymentsIdDelete$Response.fromJsonFactory);
+    const { fromJsonFactory } = (await import('../models/sales-payments/PaymentsIdDelete'))
+      .PaymentsIdDelete$Response;
+    jsonFactoryRegistry.putIfAbsent(fromJsonFactory);
     return this.client.send(
       {
         method: 'DELETE',
         path: `/payments/${integerSegment(id)}`,
         query: [['tenantUnitId', query.tenantUnitId]],
       },
-      PaymentsIdDelete$Response.fromJsonFactory,
+      fromJsonFactory,
     );
   }
 
@@ -1654,14 +1693,17 @@ export class ApiServiceImpl implements ApiService {
     id: number,
     query: { readonly tenantUnitId: number },
   ): Promise<ApiResponse<VisitsCustomersIdDelete$Response>> {
-    jsonFactoryRegistry.putIfAbsent(VisitsCustomersIdDelete$Response.fromJsonFactory);
+    const { fromJsonFactory } = (
+      await import('../models/visits-targets-reports/VisitsCustomersIdDelete')
+    ).VisitsCustomersIdDelete$Response;
+    jsonFactoryRegistry.putIfAbsent(fromJsonFactory);
     return this.client.send(
       {
         method: 'DELETE',
         path: `/visits/customers/${integerSegment(id)}`,
         query: [['tenantUnitId', query.tenantUnitId]],
       },
-      VisitsCustomersIdDelete$Response.fromJsonFactory,
+      fromJsonFactory,
     );
   }
 
@@ -1707,14 +1749,17 @@ export class ApiServiceImpl implements ApiService {
     id: number,
     query: { readonly tenantUnitId: number },
   ): Promise<ApiResponse<VisitsDoctorsIdDelete$Response>> {
-    jsonFactoryRegistry.putIfAbsent(VisitsDoctorsIdDelete$Response.fromJsonFactory);
+    const { fromJsonFactory } = (
+      await import('../models/visits-targets-reports/VisitsDoctorsIdDelete')
+    ).VisitsDoctorsIdDelete$Response;
+    jsonFactoryRegistry.putIfAbsent(fromJsonFactory);
     return this.client.send(
       {
         method: 'DELETE',
         path: `/visits/doctors/${integerSegment(id)}`,
         query: [['tenantUnitId', query.tenantUnitId]],
       },
-      VisitsDoctorsIdDelete$Response.fromJsonFactory,
+      fromJsonFactory,
     );
   }
 

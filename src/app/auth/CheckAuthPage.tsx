@@ -29,12 +29,16 @@ function Progress() {
   );
 }
 
-/** The first location of a start: restores the sign-in, then home or the login page. */
+/**
+ * The first location of a start: restores the sign-in, then home or the login page. With nothing
+ * stored the decision needs neither the network nor another chunk: it is taken right after this
+ * page's first frame and the login page follows in the next one.
+ */
 export function CheckAuthPage() {
   const store = useStore();
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void restoreOnce(store, ROUTES.home));
-    return () => cancelAnimationFrame(frame);
+    // Outside React's own work, so that the page it leads to can be drawn at once.
+    queueMicrotask(() => void restoreOnce(store, ROUTES.home));
   }, [store]);
   return <Progress />;
 }

@@ -87,11 +87,12 @@ describe('LoginPage', () => {
     ['ar', 'يجب فتح هذا التطبيق عبر https (أو على localhost): لا يمكنه هنا إبقاؤك مسجلاً للدخول.'],
   ] as const)(
     'says in %s that the address needs https when the token cannot be kept',
-    (language, text) => {
+    async (language, text) => {
       const platform = createFakePlatform();
       platform.tokenStore.available = false;
       const app = renderRoutes(routes, '/login', platform, language);
-      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      // The notice loads with its own chunk, only where it is shown.
+      expect(await screen.findByRole('alert')).toHaveTextContent(text);
       app.view.unmount();
       renderRoutes(routes, '/login', undefined, language);
       expect(screen.queryByRole('alert')).toBeNull();

@@ -1,7 +1,7 @@
-import { Alert, Box, Button, CircularProgress, Link, Stack, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Link, Stack, Typography } from '@mui/material';
 import { useMutation } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { type FormEvent, useEffect, useState } from 'react';
+import { type FormEvent, lazy, Suspense, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { apiEndpointConfigProvider } from '../../api/client/apiEndpointConfig';
 import { toSentenceCase, toTitleCase } from '../../core/l10n/casing';
@@ -41,6 +41,11 @@ function useKeyboardShown(): boolean {
   }, []);
   return shown;
 }
+
+// The notice of an insecure address, and the alert it is drawn with, load only where needed.
+const SecureAddressNotice = lazy(() =>
+  import('./SecureAddressNotice').then((m) => ({ default: m.SecureAddressNotice })),
+);
 
 export function LoginPage() {
   const texts = useLocalizationsOf();
@@ -119,9 +124,9 @@ export function LoginPage() {
       <Box component="form" noValidate onSubmit={submit} sx={{ mx: 2 }}>
         <Stack sx={{ alignItems: 'center', pt: '50px' }} spacing={2}>
           {!tokenKeptSafe && (
-            <Alert severity="warning" sx={{ width: '100%' }}>
-              {texts.secureAddressNeeded}
-            </Alert>
+            <Suspense fallback={null}>
+              <SecureAddressNotice />
+            </Suspense>
           )}
           {field('tenantCode', texts.companyCode)}
           {field('username', texts.username)}

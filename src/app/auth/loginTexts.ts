@@ -7,14 +7,6 @@ export const loginTexts = defineTexts({
     secureAddressNeeded:
       'This app must be opened over https (or on localhost): here it cannot keep you signed in.',
   },
-  ckb: {
-    secureAddressNeeded:
-      'ئەم بەرنامەیە دەبێت لە ڕێگەی https (یان لەسەر localhost) بکرێتەوە: لێرەدا ناتوانێت بە چوونەژوورەوەیی بتهێڵێتەوە.',
-  },
-  ar: {
-    secureAddressNeeded:
-      'يجب فتح هذا التطبيق عبر https (أو على localhost): لا يمكنه هنا إبقاؤك مسجلاً للدخول.',
-  },
 });
 
 declare module '../../core/l10n/localizations' {

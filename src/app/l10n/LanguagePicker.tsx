@@ -1,5 +1,5 @@
 import LanguageIcon from '@mui/icons-material/Language';
-import { Button, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { Button } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { lazy, Suspense, useState } from 'react';
 import { toTitleCase } from '../../core/l10n/casing';
@@ -38,23 +38,6 @@ export function LanguageButton() {
       <Button variant="text" onClick={showLanguagePicker} startIcon={<LanguageIcon />}>
         {`${toTitleCase(texts.language)} (${NATIVE_NAMES[current]})`}
       </Button>
-      {sheet}
-    </>
-  );
-}
-
-export function LanguageTile() {
-  const texts = useLocalizationsOf();
-  const current = useAtomValue(currentLocaleProvider);
-  const { showLanguagePicker, sheet } = useLanguagePicker();
-  return (
-    <>
-      <ListItemButton onClick={showLanguagePicker} sx={{ color: 'primary.main' }}>
-        <ListItemIcon sx={{ color: 'primary.main' }}>
-          <LanguageIcon />
-        </ListItemIcon>
-        <ListItemText primary={toTitleCase(texts.language)} secondary={NATIVE_NAMES[current]} />
-      </ListItemButton>
       {sheet}
     </>
   );

@@ -3,12 +3,9 @@ import { toSentenceCase, toTitleCase } from '../../core/l10n/casing';
 import { resolveAppLocale } from '../../core/l10n/language';
 import { setCurrentTexts } from '../../core/l10n/localizations';
 import { formatAmount } from '../../core/l10n/money';
-import {
-  ArabicLocalizations,
-  EnglishLocalizations,
-  KurdishLocalizations,
-  textsForLocale,
-} from './texts';
+import { EnglishLocalizations, loadTexts, TEXT_GROUPS, textsForLocale } from './texts';
+import { ARABIC_TEXTS } from './texts.ar';
+import { KURDISH_TEXTS } from './texts.ckb';
 
 describe('casing', () => {
   it.each([
@@ -45,15 +42,16 @@ describe('resolveAppLocale', () => {
 });
 
 describe('texts', () => {
-  it('picks the texts by language code alone and refuses others', () => {
+  it('picks the texts by language code alone and refuses others', async () => {
     expect(textsForLocale('en-GB')).toBe(EnglishLocalizations);
-    expect(textsForLocale('ckb')).toBe(KurdishLocalizations);
+    expect(textsForLocale('ckb-IQ')).toBe(await loadTexts('ckb'));
+    expect(textsForLocale('ckb')).toMatchObject({ languageCode: 'ckb', login: 'چوونەژوورەوە' });
     expect(() => textsForLocale('fr')).toThrow(
       'AppLocalizationsInternal.delegate failed to load unsupported locale "fr"',
     );
   });
 
-  it('formats amounts with the currency word on screen', () => {
+  it('formats amounts with the currency word on screen', async () => {
     setCurrentTexts(EnglishLocalizations);
     expect([0, -1500, 999, 2_500_000].map(formatAmount)).toEqual([
       '0 IQD',
@@ -61,17 +59,25 @@ describe('texts', () => {
       '999 IQD',
       '2,500,000 IQD',
     ]);
-    setCurrentTexts(KurdishLocalizations);
+    setCurrentTexts(await loadTexts('ckb'));
     expect(formatAmount(2500)).toBe('2,500 دینار');
-    setCurrentTexts(ArabicLocalizations);
+    setCurrentTexts(await loadTexts('ar'));
     expect(formatAmount(2500)).toBe('2,500 د.ع');
   });
 });
 
 describe('text groups', () => {
-  it('never give one key twice', async () => {
-    const { TEXT_GROUPS } = await import('./texts');
+  it('never give one key twice', () => {
     const keys = TEXT_GROUPS.flatMap((group) => Object.keys(group.en));
     expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
+  });
+
+  // A group left out of `TEXT_GROUPS` would leave English without its texts.
+  it.each([
+    ['ckb', KURDISH_TEXTS],
+    ['ar', ARABIC_TEXTS],
+  ])('give English every key that %s has, and no other', (_, translated) => {
+    const english = Object.keys(EnglishLocalizations).filter((key) => key !== 'languageCode');
+    expect(english.sort()).toEqual(Object.keys(translated).sort());
   });
 });

@@ -1,15 +1,15 @@
 import { accessibilityTexts } from '../../core/l10n/accessibilityTexts';
 import type { LanguageCode } from '../../core/l10n/language';
-import type { AppLocalizationsInternal } from '../../core/l10n/localizations';
+import type { AppLocalizationsInternal, LanguageTexts } from '../../core/l10n/localizations';
 import { sharedTexts } from '../../core/l10n/sharedTexts';
 import { locationTexts } from '../../core/location/locationTexts';
 import { myInfoTexts } from '../../features/admin/myInfo/myInfoTexts';
 import { catalogueTexts } from '../../features/catalogue/catalogueTexts';
+import { catalogueImportTexts } from '../../features/catalogue/imports/catalogueImportTexts';
 import { itemViewTexts } from '../../features/catalogue/views/itemViewTexts';
+import { customerTexts } from '../../features/customers/customerTexts';
 import { directoryTexts } from '../../features/directory/directoryTexts';
 import { inventoryTexts } from '../../features/inventory/inventoryTexts';
-import { catalogueImportTexts } from '../../features/catalogue/imports/catalogueImportTexts';
-import { customerTexts } from '../../features/customers/customerTexts';
 import { warehouseTexts } from '../../features/inventory/warehouses/warehouseTexts';
 import { mapTexts } from '../../features/maps/mapTexts';
 import { paymentTexts } from '../../features/payments/paymentTexts';
@@ -25,8 +25,8 @@ import { settingsTexts } from './settingsTexts';
 import { shellTexts } from './shellTexts';
 import { updateAppTexts } from './updateAppTexts';
 
-// Every group of texts in the app; a module that owns texts adds its group here and to
-// `AppLocalizationsInternal`.
+// Every group of texts in the app; a module that owns texts adds its group here, its Kurdish and
+// Arabic texts to `texts.ckb.ts` and `texts.ar.ts`, and its keys to `AppLocalizationsInternal`.
 export const TEXT_GROUPS = [
   sharedTexts,
   accessibilityTexts,
@@ -54,23 +54,51 @@ export const TEXT_GROUPS = [
   catalogueImportTexts,
 ] as const;
 
-function compose(language: LanguageCode): AppLocalizationsInternal {
-  const texts: Record<string, string> = { languageCode: language };
-  for (const group of TEXT_GROUPS) Object.assign(texts, group[language]);
-  return Object.freeze(texts) as unknown as AppLocalizationsInternal;
+function compose(language: LanguageCode, texts: object): AppLocalizationsInternal {
+  return Object.freeze({ ...texts, languageCode: language }) as AppLocalizationsInternal;
 }
 
-export const EnglishLocalizations: AppLocalizationsInternal = compose('en');
-export const KurdishLocalizations: AppLocalizationsInternal = compose('ckb');
-export const ArabicLocalizations: AppLocalizationsInternal = compose('ar');
+export const EnglishLocalizations: AppLocalizationsInternal = compose(
+  'en',
+  Object.assign({}, ...TEXT_GROUPS.map((group) => group.en)),
+);
 
-/** The texts of a language code; script and country are ignored. */
+type Translated = Exclude<LanguageCode, 'en'>;
+
+// English comes with the app; the other languages load when they are first chosen.
+const LOADERS: Record<Translated, () => Promise<LanguageTexts>> = {
+  ckb: () => import('./texts.ckb').then((m) => m.KURDISH_TEXTS),
+  ar: () => import('./texts.ar').then((m) => m.ARABIC_TEXTS),
+};
+const loaded: Partial<Record<Translated, AppLocalizationsInternal>> = {};
+const loading: Partial<Record<Translated, Promise<AppLocalizationsInternal>>> = {};
+
+export function loadTexts(language: LanguageCode): Promise<AppLocalizationsInternal> {
+  if (language === 'en') return Promise.resolve(EnglishLocalizations);
+  const ready = loaded[language];
+  if (ready) return Promise.resolve(ready);
+  loading[language] ??= LOADERS[language]()
+    .then((texts) => {
+      loaded[language] = compose(language, texts);
+      return loaded[language];
+    })
+    .finally(() => delete loading[language]);
+  return loading[language];
+}
+
+export const isTextsLoaded = (language: LanguageCode): boolean =>
+  language === 'en' || loaded[language] !== undefined;
+
+/** The texts of a language code; script and country are ignored. The language must be loaded. */
 export function textsForLocale(locale: string): AppLocalizationsInternal {
   const code = locale.replaceAll('_', '-').split('-')[0]?.toLowerCase();
-  if (code === 'ar') return ArabicLocalizations;
-  if (code === 'ckb') return KurdishLocalizations;
   if (code === 'en') return EnglishLocalizations;
-  throw new Error(
-    `AppLocalizationsInternal.delegate failed to load unsupported locale "${locale}".`,
-  );
+  if (code !== 'ckb' && code !== 'ar') {
+    throw new Error(
+      `AppLocalizationsInternal.delegate failed to load unsupported locale "${locale}".`,
+    );
+  }
+  const texts = loaded[code];
+  if (!texts) throw new Error(`The texts of "${locale}" are not loaded yet`);
+  return texts;
 }

@@ -10,20 +10,6 @@ export const updateAppTexts = defineTexts({
     minimumSupportedVersion: 'Minimum supported version: ',
     reloadApp: 'reload',
   },
-  ckb: {
-    pleaseUpdateThisApplication:
-      'تکایە ئەم بەرنامەیە نوێ بکەرەوە و دووبارە دەستی پێبکەرەوە. لەگەڵ دوایین نوێکردنەوەی ڕاژەکار ناگونجێت.',
-    yourVersionIs: 'وەشانی تۆ: ',
-    minimumSupportedVersion: 'کەمترین وەشانی پشتگیریکراو: ',
-    reloadApp: 'دووبارە بارکردنەوە',
-  },
-  ar: {
-    pleaseUpdateThisApplication:
-      'يرجى تحديث هذا التطبيق وتشغيله مرة أخرى. إنه غير متوافق مع أحدث تحديث للخادم.',
-    yourVersionIs: 'إصدارك هو: ',
-    minimumSupportedVersion: 'الإصدار الأدنى المدعوم: ',
-    reloadApp: 'إعادة التحميل',
-  },
 });
 
 declare module '../../core/l10n/localizations' {

@@ -34,7 +34,7 @@ import { mirroredInRightToLeft } from '../../ui/icons';
 import { NonProductionOnly } from '../../ui/layout/NonProductionOnly';
 import { useStepBack } from '../../ui/navigation/useStepBack';
 import { schemeColor } from '../../ui/schemeColor';
-import { LanguageTile } from '../l10n/LanguagePicker';
+import { LanguageTile } from '../l10n/LanguageTile';
 import { showAboutAppDialog } from './AboutAppDialog';
 import { openSupportPage, SupportPages } from './supportSite';
 

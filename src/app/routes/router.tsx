@@ -6,12 +6,20 @@ import { NotFoundPage } from '../pages/NotFoundPage';
 import { AppVersionGuard } from '../versionGate/AppVersionGuard';
 import { UpdateAppPage } from '../versionGate/UpdateAppPage';
 import { featureRoutes } from './featureRoutes';
-import { LazyPage } from './LazyPage';
+import { LazyPage, preloadPage } from './LazyPage';
 import { RouteFade } from './RouteFade';
 import { showcaseRoutes, signedInShowcaseRoutes } from './showcaseRoutes';
 
 const loadHomeLayout = () => import('../home/HomeLayout').then((m) => m.HomeLayout);
 const loadProfilePage = () => import('../profile/ProfilePage').then((m) => m.ProfilePage);
+
+/**
+ * Fetches the home page's code ahead of its first showing. A failure is left to the showing,
+ * which loads it again and reports what goes wrong.
+ */
+export function preloadHomePage(): void {
+  preloadPage(loadHomeLayout).catch(() => {});
+}
 
 /** A location that matches no route, or that names a record in a form the app never makes. */
 function RouteErrorPage() {

@@ -13,26 +13,6 @@ export const mapsShowcaseTexts = defineTexts({
     showcaseChosenArea: 'chosen area',
     showcaseValidate: 'validate',
   },
-  ckb: {
-    showcasePointMap: 'نەخشەی خاڵ',
-    showcaseLocationPicker: 'هەڵبژاردنی شوێن',
-    showcaseCheckInMap: 'نەخشەی هاتنە ژوورەوە',
-    showcasePlacesMap: 'نەخشەی شوێنەکان',
-    showcaseAreasMap: 'نەخشەی ناوچەکان',
-    showcasePickedPoint: 'خاڵی هەڵبژێردراو',
-    showcaseChosenArea: 'ناوچەی هەڵبژێردراو',
-    showcaseValidate: 'پشکنین',
-  },
-  ar: {
-    showcasePointMap: 'خريطة النقطة',
-    showcaseLocationPicker: 'اختيار الموقع',
-    showcaseCheckInMap: 'خريطة تسجيل الوصول',
-    showcasePlacesMap: 'خريطة الأماكن',
-    showcaseAreasMap: 'خريطة المناطق',
-    showcasePickedPoint: 'النقطة المختارة',
-    showcaseChosenArea: 'المنطقة المختارة',
-    showcaseValidate: 'تحقق',
-  },
 });
 
 declare module '../../core/l10n/localizations' {

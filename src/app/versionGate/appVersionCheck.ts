@@ -8,6 +8,7 @@ import {
   queryClientProvider,
   routerProvider,
 } from '../../core/store/rootProviders';
+import { whenIdle } from '../../platform/idle';
 import { patchNumberProvider } from '../patchNumber';
 import { shellKeys } from '../shellKeys';
 import { frontendConfigProvider } from './frontendConfig';
@@ -134,8 +135,13 @@ export function useAppVersionCheckListener(): AppVersionCheckStatus {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a sign-out (new epoch) builds it anew
   useEffect(() => {
     const notifier = new AppVersionCheckNotifier(store);
-    notifier.build();
-    return () => notifier.dispose();
+    // The answer may come while a page already shows: the check waits until the first one is
+    // drawn and the browser is idle.
+    const cancel = whenIdle(() => notifier.build());
+    return () => {
+      cancel();
+      notifier.dispose();
+    };
   }, [store, epoch]);
   return useAtomValue(appVersionCheckProvider);
 }

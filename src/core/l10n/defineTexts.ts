@@ -1,15 +1,11 @@
-import type { LanguageCode } from './language';
+/**
+ * One group of texts by its English texts, which define the keys. Its Kurdish and Arabic texts
+ * sit in modules of their own beside it (`<group>.ckb.ts`, `<group>.ar.ts`, each giving every key
+ * with `satisfies TextsOf<typeof group>`), so that a language loads only when it is chosen.
+ */
+export type TextGroup<T extends Record<string, string>> = { readonly en: T };
 
-/** One group of texts: English defines the keys, the other two must give every one of them. */
-export type TextGroup<T extends Record<string, string>> = {
-  readonly [L in LanguageCode]: { readonly [K in keyof T]: string };
-};
-
-export function defineTexts<T extends Record<string, string>>(group: {
-  en: T;
-  ckb: { readonly [K in keyof T]: string };
-  ar: { readonly [K in keyof T]: string };
-}): TextGroup<T> {
+export function defineTexts<T extends Record<string, string>>(group: { en: T }): TextGroup<T> {
   return group;
 }
 

@@ -13,6 +13,9 @@ export interface AppLocalizationsInternal {
 /** The texts of one group, as they appear in `AppLocalizationsInternal`. */
 export type TextsOf<G> = G extends TextGroup<infer T> ? { readonly [K in keyof T]: string } : never;
 
+/** Every text of one language. */
+export type LanguageTexts = Omit<AppLocalizationsInternal, 'languageCode'>;
+
 let current: AppLocalizationsInternal | undefined;
 
 /** Written by the root app on every build, for code that has no component to read texts from. */

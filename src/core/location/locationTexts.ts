@@ -11,22 +11,6 @@ export const locationTexts = defineTexts({
     locationIsUnavailable: 'Location is unavailable',
     locationRequestTimedOut: 'Location request timed out',
   },
-  ckb: {
-    locationServicesAreDisabled: 'خزمەتگوزاری شوێن ناچالاکە',
-    locationPermissionsAreDenied: 'ڕێگەپێدانی شوێن ڕەتکرایەوە',
-    locationPermissionsArePermanentlyDenied:
-      'ڕێگەپێدانی شوێن بە هەمیشەیی ڕەتکرایەوە. ناتوانیت دووبارە داوای ڕێگەپێدان بکەیت. تکایە دەستپێگەیشتنی شوێن لە ڕێکخستنەکانی ئامێرەکەت چالاک بکە.',
-    locationIsUnavailable: 'شوێن بەردەست نییە',
-    locationRequestTimedOut: 'کاتی داواکردنی شوێن تەواو بوو',
-  },
-  ar: {
-    locationServicesAreDisabled: 'خدمات الموقع معطلة',
-    locationPermissionsAreDenied: 'أذونات الموقع مرفوضة',
-    locationPermissionsArePermanentlyDenied:
-      'تم رفض أذونات الموقع بصورة دائمة. لا يمكنك طلب الأذونات مرة أخرى. يُرجى تفعيل إعدادات الوصول إلى الموقع في إعدادات الجهاز الخاص بك.',
-    locationIsUnavailable: 'الموقع غير متاح',
-    locationRequestTimedOut: 'انتهت مهلة طلب الموقع',
-  },
 });
 
 declare module '../l10n/localizations' {

@@ -11,7 +11,7 @@ interface PushReplacedState {
  */
 export function pushReplacementRoute(navigate: NavigateFunction, location: string): void {
   const state: PushReplacedState = { pushReplaced: true };
-  void navigate(location, { replace: true, state });
+  void navigate(location, { replace: true, state, flushSync: true });
 }
 
 /** Whether the entry of this location state was made by `pushReplacementRoute`. */

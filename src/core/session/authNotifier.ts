@@ -9,7 +9,7 @@ import {
   LoginPost$Response$UserAuthInfo$AllowedPermissions$ItemPermission,
   LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item,
 } from '../../api/models/auth-users-branches/LoginPost';
-import { UsersMyInfoPost$Response } from '../../api/models/auth-users-branches/UsersMyInfoPost';
+import type { UsersMyInfoPost$Response } from '../../api/models/auth-users-branches/UsersMyInfoPost';
 import { ROUTES } from '../routes/paths';
 import type { AppStore } from '../store/appStore';
 import { notifierAtom, sessionEpochProvider } from '../store/notifierAtom';
@@ -68,8 +68,12 @@ export function revalidateWorkingTenantUnit(store: AppStore): void {
 }
 
 export async function fetchMyInfo(store: AppStore): Promise<UsersMyInfoPost$Response> {
-  const response = await store.get(apiServiceProvider).usersMyInfoPost();
-  return decodeBody(response, UsersMyInfoPost$Response);
+  // Its reader comes with the request: the login page never needs it.
+  const [response, model] = await Promise.all([
+    store.get(apiServiceProvider).usersMyInfoPost(),
+    import('../../api/models/auth-users-branches/UsersMyInfoPost'),
+  ]);
+  return decodeBody(response, model.UsersMyInfoPost$Response);
 }
 
 export interface MyInfoRefreshState {
@@ -164,7 +168,9 @@ export async function restoreSignIn(
   const storedAuth = prefs.getString(AUTH_STATE_STORAGE_KEY);
   const storedBranch = prefs.getString(WORKING_TENANT_UNIT_STORAGE_KEY);
   const toLogin = async () => {
-    await router.navigate(ROUTES.login, { replace: true });
+    // The login page comes with the first chunk: it is drawn at once, not as a transition that
+    // yields to every frame of the progress indicator.
+    await router.navigate(ROUTES.login, { replace: true, flushSync: true });
     return false;
   };
   if (storedAuth === null || storedBranch === null) return toLogin();
@@ -182,7 +188,7 @@ export async function restoreSignIn(
     store.set(authProvider, { ...stored, accessToken: token });
     setWorkingTenantUnit(store, branch);
     refreshAuthFromMyInfo(store).catch((error: unknown) => reportError(error));
-    await router.navigate(target, { replace: true });
+    await router.navigate(target, { replace: true, flushSync: true });
     return true;
   } catch {
     return toLogin();

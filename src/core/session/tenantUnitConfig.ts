@@ -4,6 +4,7 @@ import { decodeBody } from '../../api/client/decodeBody';
 import { TenantUnitsIdConfigsGet$Response } from '../../api/models/auth-users-branches/TenantUnitsIdConfigsGet';
 import { useBranchQuery } from '../query/branchQuery';
 import type { AppStore } from '../store/appStore';
+import { tenantUnitKeys } from './tenantUnitKeys';
 
 /** In force until the working branch's configuration has loaded, and when it cannot. */
 export const DEFAULT_TENANT_UNIT_CONFIG = TenantUnitsIdConfigsGet$Response.fromJson({
@@ -25,15 +26,6 @@ export const DEFAULT_TENANT_UNIT_CONFIG = TenantUnitsIdConfigsGet$Response.fromJ
     warehouseModule: { enabled: true },
   },
 });
-
-/** Query keys of the branches: the list, and each branch's configuration and translations. */
-export const tenantUnitKeys = {
-  all: ['tenantUnits'] as const,
-  list: () => ['tenantUnits', 'list'] as const,
-  configs: (id: number) => ['tenantUnits', id, 'configs'] as const,
-  dynamicTranslations: (id: number, languageCode: string, signedIn: boolean) =>
-    ['tenantUnits', id, 'dynamicTranslations', languageCode, signedIn] as const,
-};
 
 /**
  * A branch's configuration, keyed by its id. Read for the working branch (`useBranchQuery`) it

@@ -32,7 +32,7 @@ export interface AppRouter {
   /** A path, or a step through the history (-1 goes back). */
   navigate(
     to: string | number,
-    options?: { replace?: boolean; state?: unknown },
+    options?: { replace?: boolean; state?: unknown; flushSync?: boolean },
   ): Promise<void> | void;
 }
 

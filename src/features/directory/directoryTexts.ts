@@ -12,24 +12,6 @@ export const directoryTexts = defineTexts({
     provincesMapUnavailable: 'the map of the provinces could not be loaded',
     directoryNotYetPublic: 'Sorry this page is not yet available to public',
   },
-  ckb: {
-    pharmacyLocationFilters: 'فلتەری شوێنی دەرمانخانەکان',
-    storeLocationFilters: 'فلتەری شوێنی فرۆشگاکان',
-    selectCountry: 'Select country',
-    selectCity: 'Select city',
-    chooseCityOnMap: 'هەڵبژاردنی شار لەسەر نەخشە',
-    provincesMapUnavailable: 'نەخشەی پارێزگاکان بار نەکرا',
-    directoryNotYetPublic: 'Sorry this page is not yet available to public',
-  },
-  ar: {
-    pharmacyLocationFilters: 'فلاتر موقع الصيدلية',
-    storeLocationFilters: 'فلاتر موقع المتجر',
-    selectCountry: 'Select country',
-    selectCity: 'Select city',
-    chooseCityOnMap: 'اختيار المدينة على الخريطة',
-    provincesMapUnavailable: 'تعذر تحميل خريطة المحافظات',
-    directoryNotYetPublic: 'Sorry this page is not yet available to public',
-  },
 });
 
 declare module '../../core/l10n/localizations' {

@@ -15,30 +15,6 @@ export const mapTexts = defineTexts({
     a11yNearestPlace: 'nearest place',
     a11yDone: 'done',
   },
-  ckb: {
-    mapTitle: 'Map',
-    distance: 'دووری',
-    newLocation: 'New location: ',
-    doYouWantToSaveThem: 'دەتەوێت پاشەکەوتیان بکەیت؟',
-    save: 'پاشەکەوتکردن',
-    a11yGoToPosition: 'بڕۆ بۆ شوێنەکە',
-    a11yGoToTarget: 'بڕۆ بۆ ئامانجەکە',
-    a11yMyLocation: 'شوێنی من',
-    a11yNearestPlace: 'نزیکترین شوێن',
-    a11yDone: 'تەواو',
-  },
-  ar: {
-    mapTitle: 'Map',
-    distance: 'المسافة',
-    newLocation: 'New location: ',
-    doYouWantToSaveThem: 'هل تريد حفظهم؟',
-    save: 'حفظ',
-    a11yGoToPosition: 'الانتقال إلى الموقع',
-    a11yGoToTarget: 'الانتقال إلى الهدف',
-    a11yMyLocation: 'موقعي',
-    a11yNearestPlace: 'أقرب مكان',
-    a11yDone: 'تم',
-  },
 });
 
 declare module '../../core/l10n/localizations' {

@@ -10,7 +10,7 @@ import {
   type LocationCheckInStatus as Status,
 } from '../../core/location/currentLocationNotifier';
 import { type GeoPoint, geoPoint } from '../../core/location/geoPoint';
-import { tenantUnitKeys } from '../../core/session/tenantUnitConfig';
+import { tenantUnitKeys } from '../../core/session/tenantUnitKeys';
 import { api, BRANCH, configJson, installFakeApi, renderPicker } from '../../test/pickerTestKit';
 import { setTestTexts } from '../../test/renderWithApp';
 import { FormScope, useFormValidation } from '../form/formValidation';

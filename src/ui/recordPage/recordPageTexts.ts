@@ -4,8 +4,6 @@ import type { TextsOf } from '../../core/l10n/localizations';
 /** Texts of the record-page frame. */
 export const recordPageTexts = defineTexts({
   en: { a11yRecordActions: 'more actions' },
-  ckb: { a11yRecordActions: 'کردارەکانی تر' },
-  ar: { a11yRecordActions: 'إجراءات أخرى' },
 });
 
 declare module '../../core/l10n/localizations' {

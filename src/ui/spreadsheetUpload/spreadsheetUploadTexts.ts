@@ -9,18 +9,6 @@ export const spreadsheetUploadTexts = defineTexts({
     checkTheFormatOfTheExcel: 'something went wrong. Please check the format of the excel',
     spreadsheetTooLarge: 'the file is larger than 10 MB',
   },
-  ckb: {
-    importing: 'هاوردەکردن...',
-    import: 'هاوردەکردن',
-    checkTheFormatOfTheExcel: 'هەڵەیەک ڕوویدا. تکایە فۆرماتی ئێکسێڵەکە بپشکنە',
-    spreadsheetTooLarge: 'قەبارەی فایلەکە لە ١٠ مێگابایت زیاترە',
-  },
-  ar: {
-    importing: 'جارٍ الاستيراد...',
-    import: 'استيراد',
-    checkTheFormatOfTheExcel: 'حدث خطأ ما. يرجى التحقق من تنسيق ملف Excel',
-    spreadsheetTooLarge: 'حجم الملف أكبر من 10 ميغابايت',
-  },
 });
 
 declare module '../../core/l10n/localizations' {

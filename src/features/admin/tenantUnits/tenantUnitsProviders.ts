@@ -3,7 +3,7 @@ import { useStore } from 'jotai';
 import { apiServiceProvider } from '../../../api/client/apiServiceProvider';
 import { decodeListBody } from '../../../api/client/decodeBody';
 import { TenantUnitsGet$Response$Item } from '../../../api/models/auth-users-branches/TenantUnitsGet';
-import { tenantUnitKeys } from '../../../core/session/tenantUnitConfig';
+import { tenantUnitKeys } from '../../../core/session/tenantUnitKeys';
 import type { AppStore } from '../../../core/store/appStore';
 
 /** Every branch of the tenant, whatever the working branch. */

@@ -9,18 +9,6 @@ export const catalogueImportTexts = defineTexts({
     successfullyImportedCustomerStocks: 'successfully imported customer stocks',
     successfullyBulkAddedAndUpdatedItems: 'successfully bulk added and updated items',
   },
-  ckb: {
-    importCustomerItemsStocks: 'هاوردەکردنی کۆگای بابەتەکانی کڕیار',
-    itemsBulkAddAndUpdate: 'زیادکردن و نوێکردنەوەی بابەتەکان بە کۆمەڵ',
-    successfullyImportedCustomerStocks: 'بە سەرکەوتوویی کۆگای کڕیارەکان هاوردەکرا',
-    successfullyBulkAddedAndUpdatedItems: 'بە سەرکەوتوویی بابەتەکان بە کۆمەڵ زیادکران و نوێکرانەوە',
-  },
-  ar: {
-    importCustomerItemsStocks: 'استيراد مخزون العناصر الخاصة بالعملاء',
-    itemsBulkAddAndUpdate: 'إضافة العناصر وتحديثها بكميات كبيرة',
-    successfullyImportedCustomerStocks: 'تم استيراد مخزون العملاء بنجاح',
-    successfullyBulkAddedAndUpdatedItems: 'تمت إضافة العناصر بكميات كبيرة وتحديثها بنجاح',
-  },
 });
 
 declare module '../../../core/l10n/localizations' {

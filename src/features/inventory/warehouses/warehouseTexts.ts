@@ -9,18 +9,6 @@ export const warehouseTexts = defineTexts({
     warehouseLocation: 'location',
     warehouseLocationOfName: 'Location {name}',
   },
-  ckb: {
-    errorLoadingWarehouses: 'هەڵەیەک لە باری بارکردنی پێگاکاندا ڕوویدا',
-    noWarehousesFound: 'هیچ پێگەیەک نەدۆزیەوە',
-    warehouseLocation: 'شوێن',
-    warehouseLocationOfName: 'شوێنی {name}',
-  },
-  ar: {
-    errorLoadingWarehouses: 'خطأ في تحميل المستودعات',
-    noWarehousesFound: 'لم يتم العثور على مستودعات',
-    warehouseLocation: 'الموقع',
-    warehouseLocationOfName: 'الموقع {name}',
-  },
 });
 
 declare module '../../../core/l10n/localizations' {

@@ -3,8 +3,6 @@ import type { TextsOf } from '../../../core/l10n/localizations';
 
 export const salesTargetTexts = defineTexts({
   en: { itemsTarget: 'Items Target' },
-  ckb: { itemsTarget: 'ئامانجی کاڵاکان' },
-  ar: { itemsTarget: 'هدف العناصر' },
 });
 
 declare module '../../../core/l10n/localizations' {

@@ -1,0 +1,56 @@
+import { accessibilityTextsAr } from '../../core/l10n/accessibilityTexts.ar';
+import type { LanguageTexts } from '../../core/l10n/localizations';
+import { sharedTextsAr } from '../../core/l10n/sharedTexts.ar';
+import { locationTextsAr } from '../../core/location/locationTexts.ar';
+import { myInfoTextsAr } from '../../features/admin/myInfo/myInfoTexts.ar';
+import { catalogueTextsAr } from '../../features/catalogue/catalogueTexts.ar';
+import { catalogueImportTextsAr } from '../../features/catalogue/imports/catalogueImportTexts.ar';
+import { itemViewTextsAr } from '../../features/catalogue/views/itemViewTexts.ar';
+import { customerTextsAr } from '../../features/customers/customerTexts.ar';
+import { directoryTextsAr } from '../../features/directory/directoryTexts.ar';
+import { inventoryTextsAr } from '../../features/inventory/inventoryTexts.ar';
+import { warehouseTextsAr } from '../../features/inventory/warehouses/warehouseTexts.ar';
+import { mapTextsAr } from '../../features/maps/mapTexts.ar';
+import { paymentTextsAr } from '../../features/payments/paymentTexts.ar';
+import { salesTargetTextsAr } from '../../features/reports/salesTargets/salesTargetTexts.ar';
+import { checkInTextsAr } from '../../ui/location/checkInTexts.ar';
+import { pickerTextsAr } from '../../ui/pickers/pickerTexts.ar';
+import { recordPageTextsAr } from '../../ui/recordPage/recordPageTexts.ar';
+import { spreadsheetUploadTextsAr } from '../../ui/spreadsheetUpload/spreadsheetUploadTexts.ar';
+import { uiTextsAr } from '../../ui/uiTexts.ar';
+import { loginTextsAr } from '../auth/loginTexts.ar';
+import { mapsShowcaseTextsAr } from '../showcase/mapsShowcaseTexts.ar';
+import { settingsTextsAr } from './settingsTexts.ar';
+import { shellTextsAr } from './shellTexts.ar';
+import { updateAppTextsAr } from './updateAppTexts.ar';
+
+/**
+ * Every text in Arabic, group by group as in `TEXT_GROUPS`; loaded when Arabic is chosen. The
+ * compiler refuses it while one text of the app is missing.
+ */
+export const ARABIC_TEXTS = {
+  ...sharedTextsAr,
+  ...accessibilityTextsAr,
+  ...shellTextsAr,
+  ...uiTextsAr,
+  ...updateAppTextsAr,
+  ...settingsTextsAr,
+  ...myInfoTextsAr,
+  ...pickerTextsAr,
+  ...salesTargetTextsAr,
+  ...locationTextsAr,
+  ...checkInTextsAr,
+  ...mapTextsAr,
+  ...mapsShowcaseTextsAr,
+  ...loginTextsAr,
+  ...catalogueTextsAr,
+  ...itemViewTextsAr,
+  ...inventoryTextsAr,
+  ...paymentTextsAr,
+  ...directoryTextsAr,
+  ...spreadsheetUploadTextsAr,
+  ...recordPageTextsAr,
+  ...customerTextsAr,
+  ...warehouseTextsAr,
+  ...catalogueImportTextsAr,
+} satisfies LanguageTexts;

@@ -1,0 +1,56 @@
+import { accessibilityTextsCkb } from '../../core/l10n/accessibilityTexts.ckb';
+import type { LanguageTexts } from '../../core/l10n/localizations';
+import { sharedTextsCkb } from '../../core/l10n/sharedTexts.ckb';
+import { locationTextsCkb } from '../../core/location/locationTexts.ckb';
+import { myInfoTextsCkb } from '../../features/admin/myInfo/myInfoTexts.ckb';
+import { catalogueTextsCkb } from '../../features/catalogue/catalogueTexts.ckb';
+import { catalogueImportTextsCkb } from '../../features/catalogue/imports/catalogueImportTexts.ckb';
+import { itemViewTextsCkb } from '../../features/catalogue/views/itemViewTexts.ckb';
+import { customerTextsCkb } from '../../features/customers/customerTexts.ckb';
+import { directoryTextsCkb } from '../../features/directory/directoryTexts.ckb';
+import { inventoryTextsCkb } from '../../features/inventory/inventoryTexts.ckb';
+import { warehouseTextsCkb } from '../../features/inventory/warehouses/warehouseTexts.ckb';
+import { mapTextsCkb } from '../../features/maps/mapTexts.ckb';
+import { paymentTextsCkb } from '../../features/payments/paymentTexts.ckb';
+import { salesTargetTextsCkb } from '../../features/reports/salesTargets/salesTargetTexts.ckb';
+import { checkInTextsCkb } from '../../ui/location/checkInTexts.ckb';
+import { pickerTextsCkb } from '../../ui/pickers/pickerTexts.ckb';
+import { recordPageTextsCkb } from '../../ui/recordPage/recordPageTexts.ckb';
+import { spreadsheetUploadTextsCkb } from '../../ui/spreadsheetUpload/spreadsheetUploadTexts.ckb';
+import { uiTextsCkb } from '../../ui/uiTexts.ckb';
+import { loginTextsCkb } from '../auth/loginTexts.ckb';
+import { mapsShowcaseTextsCkb } from '../showcase/mapsShowcaseTexts.ckb';
+import { settingsTextsCkb } from './settingsTexts.ckb';
+import { shellTextsCkb } from './shellTexts.ckb';
+import { updateAppTextsCkb } from './updateAppTexts.ckb';
+
+/**
+ * Every text in Kurdish, group by group as in `TEXT_GROUPS`; loaded when Kurdish is chosen. The
+ * compiler refuses it while one text of the app is missing.
+ */
+export const KURDISH_TEXTS = {
+  ...sharedTextsCkb,
+  ...accessibilityTextsCkb,
+  ...shellTextsCkb,
+  ...uiTextsCkb,
+  ...updateAppTextsCkb,
+  ...settingsTextsCkb,
+  ...myInfoTextsCkb,
+  ...pickerTextsCkb,
+  ...salesTargetTextsCkb,
+  ...locationTextsCkb,
+  ...checkInTextsCkb,
+  ...mapTextsCkb,
+  ...mapsShowcaseTextsCkb,
+  ...loginTextsCkb,
+  ...catalogueTextsCkb,
+  ...itemViewTextsCkb,
+  ...inventoryTextsCkb,
+  ...paymentTextsCkb,
+  ...directoryTextsCkb,
+  ...spreadsheetUploadTextsCkb,
+  ...recordPageTextsCkb,
+  ...customerTextsCkb,
+  ...warehouseTextsCkb,
+  ...catalogueImportTextsCkb,
+} satisfies LanguageTexts;
