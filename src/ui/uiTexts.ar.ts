@@ -22,4 +22,5 @@ export const uiTextsAr = {
   ok: 'موافق',
   scannerCancel: 'Cancel',
   notes: 'ملاحظات',
+  pleaseEnterAValidNumber: 'الرجاء إدخال رقم صالح',
 } satisfies TextsOf<typeof uiTexts>;

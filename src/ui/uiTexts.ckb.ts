@@ -22,4 +22,5 @@ export const uiTextsCkb = {
   ok: 'باشە',
   scannerCancel: 'Cancel',
   notes: 'تێبینییەکان',
+  pleaseEnterAValidNumber: 'تکایە ژمارەیەکی دروست بنووسە',
 } satisfies TextsOf<typeof uiTexts>;

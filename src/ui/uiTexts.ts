@@ -23,6 +23,7 @@ export const uiTexts = defineTexts({
     ok: 'ok',
     scannerCancel: 'Cancel',
     notes: 'notes',
+    pleaseEnterAValidNumber: 'please enter a valid number',
   },
 });
 

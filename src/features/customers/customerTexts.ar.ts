@@ -37,7 +37,6 @@ export const customerTextsAr = {
   workingHoursHint: 'مثلًا من 10 صباحًا إلى 2 مساءً',
   customerNoteHint: 'مثلًا Supplier1وSupplier2و...',
   pleaseEnterAValidCustomerNo: 'الرجاء إدخال رقم عميل صالح',
-  pleaseEnterAValidNumber: 'الرجاء إدخال رقم صالح',
   customersPageTitle: 'العملاء',
   tabPharmacies: 'صيدليات',
   tabStores: 'متاجر',

@@ -37,7 +37,6 @@ export const customerTextsCkb = {
   workingHoursHint: 'بۆ نموونە ١٠ بەیانی - ٢ دوای نیوەڕۆ',
   customerNoteHint: 'بۆ نموونە دابینکەر١، دابینکەر٢...',
   pleaseEnterAValidCustomerNo: 'تکایە ژمارەیەکی کڕیاری دروست بنووسە',
-  pleaseEnterAValidNumber: 'تکایە ژمارەیەکی دروست بنووسە',
   customersPageTitle: 'کڕیاران',
   tabPharmacies: 'دەرمانخانەکان',
   tabStores: 'فرۆشگاکان',

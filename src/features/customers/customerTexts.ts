@@ -38,7 +38,6 @@ export const customerTexts = defineTexts({
     workingHoursHint: 'e.g. 10 AM - 2 PM',
     customerNoteHint: 'e.g. Supplier1, Supplier2...',
     pleaseEnterAValidCustomerNo: 'please enter a valid customer no',
-    pleaseEnterAValidNumber: 'please enter a valid number',
     customersPageTitle: 'Customers',
     tabPharmacies: 'pharmacies',
     tabStores: 'stores',

@@ -33,7 +33,6 @@ export const paymentTextsAr = {
   netAmount: 'صافي المبلغ',
   finalRemainingAmount: 'الرصيد النهائي المتبقي',
   pleaseEnterAnAmount: 'الرجاء إدخال مبلغ',
-  pleaseEnterAValidNumber: 'الرجاء إدخال رقم صالح',
   valueCantBeLargerThanRemainingAmount: 'القيمة لا يمكن أن تكون أكبر من المبلغ المتبقي',
   pleaseEnterAValidDiscountPercentage: 'الرجاء إدخال نسبة خصم صالحة',
   percentageMustBeBetween0And100: 'يجب أن تكون النسبة المئوية بين 0 و100',

@@ -33,7 +33,6 @@ export const paymentTextsCkb = {
   netAmount: 'بڕی خاو',
   finalRemainingAmount: 'کۆتا بڕی ماوە',
   pleaseEnterAnAmount: 'تکایە بڕێک بنووسە',
-  pleaseEnterAValidNumber: 'تکایە ژمارەیەکی دروست بنووسە',
   valueCantBeLargerThanRemainingAmount: 'بڕ ناتوانێت لە بڕی ماوە زیاتر بێت',
   pleaseEnterAValidDiscountPercentage: 'تکایە سەدی یەک دابەشکردنێکی ڕاست بنووسە',
   percentageMustBeBetween0And100: 'سەدی دەبێت لە نێوان 0 تا 100 بت',

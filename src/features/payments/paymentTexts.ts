@@ -38,7 +38,6 @@ export const paymentTexts = defineTexts({
     netAmount: 'net amount',
     finalRemainingAmount: 'final remaining amount',
     pleaseEnterAnAmount: 'please enter an amount',
-    pleaseEnterAValidNumber: 'please enter a valid number',
     valueCantBeLargerThanRemainingAmount: "value can't be larger than remaining amount",
     pleaseEnterAValidDiscountPercentage: 'please enter a valid discount percentage',
     percentageMustBeBetween0And100: 'percentage must be between 0 and 100',

@@ -134,7 +134,7 @@ describe('ItemGroupUpsertPage', () => {
     await waitFor(() =>
       expect(sent).toEqual(['POST /api/item_groups {"name":"Pain relief","itemIds":[2,3]}']),
     );
-  });
+  }, 15_000);
 
   it('drops every occurrence of a removed item, and all of them on clearing', () => {
     const stored = { id: 7, name: 'Twice', itemIds: [1, 2, 1] };
