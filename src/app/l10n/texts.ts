@@ -6,6 +6,7 @@ import { locationTexts } from '../../core/location/locationTexts';
 import { myInfoTexts } from '../../features/admin/myInfo/myInfoTexts';
 import { catalogueTexts } from '../../features/catalogue/catalogueTexts';
 import { mapTexts } from '../../features/maps/mapTexts';
+import { reportsTexts } from '../../features/reports/reportsTexts';
 import { salesTargetTexts } from '../../features/reports/salesTargets/salesTargetTexts';
 import { checkInTexts } from '../../ui/location/checkInTexts';
 import { pickerTexts } from '../../ui/pickers/pickerTexts';
@@ -28,6 +29,7 @@ export const TEXT_GROUPS = [
   myInfoTexts,
   pickerTexts,
   salesTargetTexts,
+  reportsTexts,
   locationTexts,
   checkInTexts,
   mapTexts,
