@@ -1,7 +1,7 @@
 // Fixtures and a harness shared by the picker tests: JSON the server would send, a signed-in
 // store on branch 1, and routes that show where a button went.
 
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, type RequestHandler } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, type RouteObject, RouterProvider, useLocation } from 'react-router';
@@ -186,9 +186,13 @@ const route = (path: string, pick: (f: ApiFixture) => unknown, method: 'get' | '
     return answer(pick(api.fixture));
   });
 
-/** Installs the fake API for the file's tests and resets it after each. */
-export function installFakeApi() {
+/**
+ * Installs the fake API for the file's tests and resets it after each; `extra` handlers answer
+ * before the fixture's.
+ */
+export function installFakeApi(...extra: RequestHandler[]) {
   const server = setupServer(
+    ...extra,
     route('/customers', (f) => f.customers),
     route('/warehouses', (f) => f.warehouses),
     route('/doctors', (f) => f.doctors),

@@ -9,6 +9,11 @@ const loadItemGroupPage = () =>
 const loadPricingGroupPage = () =>
   import('../../features/catalogue/groupRoutes').then((m) => m.PricingGroupUpsertRoute);
 
+// The two flat reports share one chunk; the charts and the spreadsheet writer load with theirs.
+const flatReports = () => import('../../features/reports/flatReports/flatReportPages');
+const loadAllTransactionsPage = () => flatReports().then((m) => m.AllTransactionsReportPage);
+const loadAllVisitsPage = () => flatReports().then((m) => m.AllVisitsReportPage);
+
 // The five map screens share one chunk, with the map library and its styles.
 const mapScreens = () => import('../../features/maps/mapScreens');
 const loadPointMap = () => mapScreens().then((m) => m.PointMapRoute);
@@ -37,4 +42,6 @@ export const featureRoutes: RouteObject[] = [
   { path: childPath(ROUTES.itemGroupEdit), element: <LazyPage load={loadItemGroupPage} /> },
   { path: childPath(ROUTES.pricingGroupCreate), element: <LazyPage load={loadPricingGroupPage} /> },
   { path: childPath(ROUTES.pricingGroupEdit), element: <LazyPage load={loadPricingGroupPage} /> },
+  { path: childPath(ROUTES.allTransactions), element: <LazyPage load={loadAllTransactionsPage} /> },
+  { path: childPath(ROUTES.allVisits), element: <LazyPage load={loadAllVisitsPage} /> },
 ];
