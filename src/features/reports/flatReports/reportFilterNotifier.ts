@@ -2,7 +2,7 @@ import type { WritableAtom } from 'jotai';
 import type { EnumValue } from '../../../api/models/runtime/enums';
 import type { DataValue } from '../../../api/models/runtime/equality';
 import type { AppStore } from '../../../core/store/appStore';
-import { notifierAtom } from '../../../core/store/notifierAtom';
+import { screenFilterProvider } from '../reportFilterState';
 import type { ReportFilterClass, ReportSection } from './reportFilterKind';
 
 export type ReportFilterProvider<F> = WritableAtom<F, [F], void>;
@@ -11,13 +11,9 @@ export type ReportFilterProvider<F> = WritableAtom<F, [F], void>;
  * One filter for the whole app that starts as the default and goes back to it once nothing
  * watches it, so that each visit to the report starts afresh.
  */
-export function reportFilterProvider<F extends DataValue>(
+export const reportFilterProvider = <F extends DataValue>(
   cls: ReportFilterClass<F, DataValue>,
-): ReportFilterProvider<F> {
-  const provider = notifierAtom(() => cls.initial());
-  provider.onMount = (set) => () => set(cls.initial());
-  return provider;
-}
+): ReportFilterProvider<F> => screenFilterProvider(() => cls.initial());
 
 /**
  * The operations shared by both report filters. Each reads the filter of the moment it runs (a
