@@ -13,6 +13,8 @@ const loadPricingGroupPage = () =>
 const flatReports = () => import('../../features/reports/flatReports/flatReportPages');
 const loadAllTransactionsPage = () => flatReports().then((m) => m.AllTransactionsReportPage);
 const loadAllVisitsPage = () => flatReports().then((m) => m.AllVisitsReportPage);
+const loadSalesReportPage = () =>
+  import('../../features/reports/salesReport/SalesReportPage').then((m) => m.SalesReportPage);
 
 // The five map screens share one chunk, with the map library and its styles.
 const mapScreens = () => import('../../features/maps/mapScreens');
@@ -44,4 +46,5 @@ export const featureRoutes: RouteObject[] = [
   { path: childPath(ROUTES.pricingGroupEdit), element: <LazyPage load={loadPricingGroupPage} /> },
   { path: childPath(ROUTES.allTransactions), element: <LazyPage load={loadAllTransactionsPage} /> },
   { path: childPath(ROUTES.allVisits), element: <LazyPage load={loadAllVisitsPage} /> },
+  { path: childPath(ROUTES.salesReport), element: <LazyPage load={loadSalesReportPage} /> },
 ];
