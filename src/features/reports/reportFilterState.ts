@@ -1,6 +1,8 @@
 import type { WritableAtom } from 'jotai';
-import { type ExplicitValue, explicitOr } from '../../api/models/runtime/explicitValue';
+import { ExplicitValue, explicitOr } from '../../api/models/runtime/explicitValue';
+import type { AppStore } from '../../core/store/appStore';
 import { notifierAtom } from '../../core/store/notifierAtom';
+import { type Clock, systemClock } from '../../ui/format/formatters';
 
 // What the filters of the items sales report and the sales report by period have in common.
 
@@ -46,4 +48,29 @@ export function copied<F extends Period>(filter: F, changes: CopyChanges<F>): F 
   next.from = explicitOr(from, filter.from);
   next.to = explicitOr(to, filter.to);
   return Object.freeze(next) as unknown as F;
+}
+
+/** A filter's value operations: its initial value (made when asked for) and its copy. */
+export const periodFilter = <F extends Period>(initial: (now: Clock) => F) => ({
+  initial: (now: Clock = systemClock): F => Object.freeze(initial(now)),
+  copyWith: (filter: F, changes: CopyChanges<F>): F => copied(filter, changes),
+});
+
+/** The base of a screen filter's notifier: each operation puts a whole new filter in place. */
+export class PeriodFilterNotifier<F extends Period> {
+  constructor(
+    protected readonly store: AppStore,
+    private readonly provider: WritableAtom<F, [F], void>,
+  ) {}
+
+  get state(): F {
+    return this.store.get(this.provider);
+  }
+
+  protected change(changes: CopyChanges<F>): void {
+    this.store.set(this.provider, copied(this.state, changes));
+  }
+
+  setFrom = (date: Date | null) => this.change({ from: new ExplicitValue(date) } as CopyChanges<F>);
+  setTo = (date: Date | null) => this.change({ to: new ExplicitValue(date) } as CopyChanges<F>);
 }

@@ -1,17 +1,15 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useMemo } from 'react';
-import { ExplicitValue } from '../../../api/models/runtime/explicitValue';
 import { TenantUnitsSalesReportGroupedByDayPost$RequestBody } from '../../../api/models/visits-targets-reports/TenantUnitsSalesReportGroupedByDayPost';
 import type { AppStore } from '../../../core/store/appStore';
-import { type Clock, systemClock } from '../../../ui/format/formatters';
 import { initialSalesReportFilter } from '../../../ui/states/initialStates';
 import { salesReportKeys } from '../keys';
 import {
   appended,
-  type CopyChanges,
-  copied,
   type Period,
+  PeriodFilterNotifier,
+  periodFilter,
   screenFilterProvider,
   without,
 } from '../reportFilterState';
@@ -25,28 +23,15 @@ export interface SalesReportFilter extends Period {
   readonly allBranches: boolean;
 }
 
-export const SalesReportFilter = {
-  /** From 120 days before it is made, with no end, over every user and branch. */
-  initial: (now: Clock = systemClock): SalesReportFilter =>
-    Object.freeze(initialSalesReportFilter(now)),
-  copyWith: (
-    filter: SalesReportFilter,
-    changes: CopyChanges<SalesReportFilter>,
-  ): SalesReportFilter => copied(filter, changes),
-};
+/** From 120 days before it is made, with no end, over every user and branch. */
+export const SalesReportFilter = periodFilter<SalesReportFilter>(initialSalesReportFilter);
 
 export const salesReportFilterProvider = screenFilterProvider(() => SalesReportFilter.initial());
 
 /** Adding an id leaves the "all" flag as it is; removing drops every equal id. */
-export class SalesReportFilterNotifier {
-  constructor(private readonly store: AppStore) {}
-
-  get state(): SalesReportFilter {
-    return this.store.get(salesReportFilterProvider);
-  }
-
-  private change(changes: Parameters<typeof SalesReportFilter.copyWith>[1]): void {
-    this.store.set(salesReportFilterProvider, SalesReportFilter.copyWith(this.state, changes));
+export class SalesReportFilterNotifier extends PeriodFilterNotifier<SalesReportFilter> {
+  constructor(store: AppStore) {
+    super(store, salesReportFilterProvider);
   }
 
   addUserId = (id: number) => this.change({ userIds: appended(this.state.userIds, id) });
@@ -55,8 +40,6 @@ export class SalesReportFilterNotifier {
   addBranchId = (id: number) => this.change({ branchIds: appended(this.state.branchIds, id) });
   removeBranchId = (id: number) => this.change({ branchIds: without(this.state.branchIds, id) });
   setAllBranches = (all?: boolean | null) => this.change({ allBranches: all });
-  setFrom = (date: Date | null) => this.change({ from: new ExplicitValue(date) });
-  setTo = (date: Date | null) => this.change({ to: new ExplicitValue(date) });
 }
 
 export function useSalesReportFilterNotifier(): SalesReportFilterNotifier {
