@@ -13,6 +13,10 @@ const loadPricingGroupPage = () =>
 const flatReports = () => import('../../features/reports/flatReports/flatReportPages');
 const loadAllTransactionsPage = () => flatReports().then((m) => m.AllTransactionsReportPage);
 const loadAllVisitsPage = () => flatReports().then((m) => m.AllVisitsReportPage);
+const loadItemsSalesReportPage = () =>
+  import('../../features/reports/itemsSalesReport/ItemsSalesReportPage').then(
+    (m) => m.ItemsSalesReportPage,
+  );
 const loadSalesReportPage = () =>
   import('../../features/reports/salesReport/SalesReportPage').then((m) => m.SalesReportPage);
 
@@ -47,4 +51,8 @@ export const featureRoutes: RouteObject[] = [
   { path: childPath(ROUTES.allTransactions), element: <LazyPage load={loadAllTransactionsPage} /> },
   { path: childPath(ROUTES.allVisits), element: <LazyPage load={loadAllVisitsPage} /> },
   { path: childPath(ROUTES.salesReport), element: <LazyPage load={loadSalesReportPage} /> },
+  {
+    path: childPath(ROUTES.itemsSalesReport),
+    element: <LazyPage load={loadItemsSalesReportPage} />,
+  },
 ];
