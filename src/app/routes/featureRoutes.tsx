@@ -17,6 +17,10 @@ const loadItemsSalesReportPage = () =>
   import('../../features/reports/itemsSalesReport/ItemsSalesReportPage').then(
     (m) => m.ItemsSalesReportPage,
   );
+const loadAccountingPage = () =>
+  import('../../features/reports/accounting/AccountingReportPage').then(
+    (m) => m.AccountingReportPage,
+  );
 const loadSalesReportPage = () =>
   import('../../features/reports/salesReport/SalesReportPage').then((m) => m.SalesReportPage);
 
@@ -54,5 +58,10 @@ export const featureRoutes: RouteObject[] = [
   {
     path: childPath(ROUTES.itemsSalesReport),
     element: <LazyPage load={loadItemsSalesReportPage} />,
+  },
+  // Reached by its address alone: no control of the app leads to it.
+  {
+    path: childPath(ROUTES.accountsBalanceReport),
+    element: <LazyPage load={loadAccountingPage} />,
   },
 ];
