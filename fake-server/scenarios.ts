@@ -1,6 +1,7 @@
 // What each scenario changes in the freshly seeded demo company.
 
 import { addManyCustomers } from './areas/customers';
+import { addManyTransactions } from './areas/sales';
 import type { FakeState, ScenarioName } from './seed';
 
 export const SCENARIOS: Record<ScenarioName, (state: FakeState) => void> = {
@@ -14,4 +15,6 @@ export const SCENARIOS: Record<ScenarioName, (state: FakeState) => void> = {
   },
   /** 10,000 more customers in the main branch, for pickers and lists at full size. */
   'many-customers': (state) => addManyCustomers(state),
+  /** 5,000 more sales lines in the main branch, for the all-transactions report at full size. */
+  'many-transactions': (state) => addManyTransactions(state),
 };

@@ -232,4 +232,5 @@ export function createSeed(passwords: { demo: string; others: string }): FakeSta
 }
 
 /** The variants of the demo company a reset can start from (see scenarios.ts). */
-export type ScenarioName = 'default' | 'outdated-app' | 'single-branch' | 'many-customers';
+export type ScenarioName =
+  'default' | 'outdated-app' | 'single-branch' | 'many-customers' | 'many-transactions';
