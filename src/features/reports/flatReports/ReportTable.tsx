@@ -7,10 +7,12 @@ import {
   TablePagination,
   TableRow,
   TableSortLabel,
+  Tooltip,
 } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useState } from 'react';
-import { type ReportColumn, ReportTableRow } from '../../../ui/report/reportRows';
+import type { ReportCell, ReportColumn } from '../../../ui/report/reportRows';
 import type { ReportTableSource } from './reportTableSource';
 
 export const ROWS_PER_PAGE_OPTIONS = [10, 25, 50, 100, 200] as const;
@@ -20,6 +22,43 @@ export const DEFAULT_ROWS_PER_PAGE = 25;
 // only those on screen, however many a page holds.
 const ROW_HEIGHT = 48;
 const OVERSCAN = 4;
+
+/**
+ * One row as plain table cells styled by the table's own rules: hundreds of cells with a style
+ * object each made a page of rows slow to draw on a phone.
+ */
+function PlainReportRow({
+  cells,
+  columns,
+}: {
+  cells: readonly ReportCell[];
+  columns: readonly ReportColumn[];
+}) {
+  return (
+    <tr>
+      {cells.map((cell, i) => {
+        const text =
+          cell.bold || cell.maxWidth ? (
+            <span className={cell.bold ? 'bold' : 'cut'}>{cell.text}</span>
+          ) : (
+            cell.text
+          );
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: cells are fixed by column
+          <td key={i} className={columns[i]?.numeric ? 'numeric' : undefined}>
+            {cell.tooltip === undefined ? (
+              text
+            ) : (
+              <Tooltip title={cell.tooltip}>
+                <span>{cell.text}</span>
+              </Tooltip>
+            )}
+          </td>
+        );
+      })}
+    </tr>
+  );
+}
 
 export interface ReportSort {
   /** None until the user taps a header. */
@@ -64,6 +103,7 @@ export function ReportTable<R>({
   page: number;
   onPage: (page: number) => void;
 }) {
+  const theme = useTheme();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const first = page * rowsPerPage;
   const count = Math.max(0, Math.min(rowsPerPage, source.rowCount - first));
@@ -93,7 +133,24 @@ export function ReportTable<R>({
             minWidth,
             tableLayout: 'fixed',
             '& tbody tr': { height: ROW_HEIGHT },
-            '& td': { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+            '& td': {
+              ...theme.typography.body2,
+              px: 2,
+              py: 0.75,
+              borderBottom: 1,
+              borderColor: 'divider',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            },
+            '& td.numeric': { textAlign: 'right' },
+            '& td .bold': { fontWeight: 600 },
+            '& td .cut': {
+              display: 'block',
+              maxWidth: 200,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            },
           }}
         >
           <TableHead>
@@ -120,7 +177,7 @@ export function ReportTable<R>({
             {before > 0 && <tr aria-hidden style={{ height: before }} />}
             {rows.map((row) => {
               const cells = source.rowAt(first + row.index);
-              return cells && <ReportTableRow key={row.key} cells={cells} columns={columns} />;
+              return cells && <PlainReportRow key={row.key} cells={cells} columns={columns} />;
             })}
             {after > 0 && <tr aria-hidden style={{ height: after }} />}
           </TableBody>

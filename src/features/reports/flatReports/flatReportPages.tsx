@@ -17,10 +17,6 @@ import {
   useAllVisitsReport,
   type VisitRow,
 } from './flatReportsData';
-import {
-  showTransactionsReportFilterSheet,
-  showVisitsReportFilterSheet,
-} from './ReportFilterSheets';
 import { exportTransactionsCsv, exportVisitsCsv } from './reportCsv';
 import {
   TRANSACTION_SORT_KEYS,
@@ -33,6 +29,13 @@ import {
   transactionsReportFilterProvider,
 } from './transactionsReportFilter';
 import { isVisitsReportFilterNarrowed, visitsReportFilterProvider } from './visitsReportFilter';
+
+// The sheets and their pickers (with the date picker) load when a sheet is first opened.
+const filterSheets = () => import('./ReportFilterSheets');
+const showTransactionsReportFilterSheet = () =>
+  filterSheets().then((m) => m.showTransactionsReportFilterSheet());
+const showVisitsReportFilterSheet = () =>
+  filterSheets().then((m) => m.showVisitsReportFilterSheet());
 
 const transactionsSource = (rows: readonly TransactionRow[]) =>
   new TransactionsReportTableSource(rows);
