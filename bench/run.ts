@@ -2,6 +2,7 @@
 import { buildProduction } from './build';
 import { bundleRows } from './bundle';
 import { runDecodeBenches } from './decodeBenches';
+import { runReportsBench } from './reports';
 import { runStartupBench } from './startup';
 import { formatTable, notRun, type Row, reason } from './table';
 
@@ -29,5 +30,6 @@ const built = (run: (dist: string) => Promise<Row[]> | Row[]) => () => {
 await section('bundle', built(bundleRows));
 await section('startup', built(runStartupBench));
 await section('decode', runDecodeBenches);
+await section('reports', built(runReportsBench));
 
 console.log(`\n${formatTable(rows)}`);
