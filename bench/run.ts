@@ -3,6 +3,7 @@ import { buildProduction } from './build';
 import { bundleRows } from './bundle';
 import { runDecodeBenches } from './decodeBenches';
 import { runInventoryStockBench } from './inventoryStock';
+import { runReportsBench } from './reports';
 import { runStartupBench } from './startup';
 import { formatTable, notRun, type Row, reason } from './table';
 
@@ -31,5 +32,6 @@ await section('bundle', built(bundleRows));
 await section('startup', built(runStartupBench));
 await section('decode', runDecodeBenches);
 await section('inventory', runInventoryStockBench);
+await section('reports', built(runReportsBench));
 
 console.log(`\n${formatTable(rows)}`);

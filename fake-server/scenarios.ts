@@ -2,6 +2,7 @@
 
 import { addDirectoryItems, addManyCustomers } from './areas/customers';
 import { addManyItemsInWarehouses } from './areas/inventory';
+import { addManyTransactions } from './areas/sales';
 import type { FakeState, ScenarioName } from './seed';
 
 export const SCENARIOS: Record<ScenarioName, (state: FakeState) => void> = {
@@ -19,4 +20,6 @@ export const SCENARIOS: Record<ScenarioName, (state: FakeState) => void> = {
   'many-items': (state) => addManyItemsInWarehouses(state),
   /** Fourteen more public items in a pharmacy of the main branch, for the directory's pages. */
   'directory-items': (state) => addDirectoryItems(state),
+  /** 5,000 more sales lines in the main branch, for the all-transactions report at full size. */
+  'many-transactions': (state) => addManyTransactions(state),
 };

@@ -238,4 +238,5 @@ export type ScenarioName =
   | 'single-branch'
   | 'many-customers'
   | 'many-items'
-  | 'directory-items';
+  | 'directory-items'
+  | 'many-transactions';

@@ -6,6 +6,7 @@ import {
   createBrowserCrashReporter,
   LocalCloudServices,
 } from './crashReporter';
+import { createBrowserFolderSaver, type FolderSaver } from './folderSaver';
 import { createHttpGeocoder, type Geocoder } from './geocoder';
 import { createWindowLocationService, type LocationService } from './location';
 import { type AppPackageInfo, readPackageInfo } from './packageInfo';
@@ -29,6 +30,8 @@ export interface Platform {
   /** The reverse-geocoding service a build setting names; null when the app uses its own. */
   readonly geocoder: Geocoder | null;
   readonly clock: TimerClock;
+  /** Where exported files go: a folder the user picks. */
+  readonly folderSaver: FolderSaver;
 }
 
 /** What the platform needs from the screens above it. */
@@ -57,5 +60,6 @@ export function createBrowserPlatform(
     location: createWindowLocationService(() => hooks.showLocationSettingsGuide()),
     geocoder: settings.geocoderUrl === null ? null : createHttpGeocoder(settings.geocoderUrl),
     clock: systemTimerClock,
+    folderSaver: createBrowserFolderSaver(),
   };
 }

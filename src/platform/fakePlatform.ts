@@ -1,6 +1,7 @@
 import type { Platform } from './browserPlatform';
 import { FakeConnectivity } from './connectivity';
 import { FakeCrashReporter, LocalCloudServices } from './crashReporter';
+import { MemoryFolderSaver } from './folderSaver';
 import { FakeGeocoder } from './geocoder';
 import { FakeLocationService } from './location';
 import { type AppPackageInfo, fakePackageInfo } from './packageInfo';
@@ -24,6 +25,7 @@ export interface FakePlatform extends Platform {
   readonly urlLauncher: FakeUrlLauncher;
   readonly location: FakeLocationService;
   readonly geocoder: FakeGeocoder;
+  readonly folderSaver: MemoryFolderSaver;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -44,5 +46,6 @@ export function createFakePlatform(): FakePlatform {
     geocoder: new FakeGeocoder(),
     // Tests that need time switch the global timers to fake ones, which this clock follows.
     clock: systemTimerClock,
+    folderSaver: new MemoryFolderSaver(),
   };
 }

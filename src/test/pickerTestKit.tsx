@@ -1,7 +1,7 @@
 // Fixtures and a harness shared by the picker tests: JSON the server would send, a signed-in
 // store on branch 1, and routes that show where a button went.
 
-import { type HttpHandler, HttpResponse, http } from 'msw';
+import { HttpResponse, http, type RequestHandler } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, type RouteObject, RouterProvider, useLocation } from 'react-router';
@@ -196,10 +196,10 @@ const route = (path: string, pick: (f: ApiFixture) => unknown, method: 'get' | '
   });
 
 /**
- * Installs the fake API for the file's tests and resets it after each; `extra` answers more, and
- * so do the handlers a test adds with `use` on the server it gives.
+ * Installs the fake API for the file's tests and resets it after each; `extra` handlers answer
+ * before the fixture's.
  */
-export function installFakeApi(...extra: HttpHandler[]) {
+export function installFakeApi(...extra: RequestHandler[]) {
   const server = setupServer(
     ...extra,
     route('/customers', (f) => f.customers),

@@ -12,6 +12,7 @@ import { inventoryTextsAr } from '../../features/inventory/inventoryTexts.ar';
 import { warehouseTextsAr } from '../../features/inventory/warehouses/warehouseTexts.ar';
 import { mapTextsAr } from '../../features/maps/mapTexts.ar';
 import { paymentTextsAr } from '../../features/payments/paymentTexts.ar';
+import { reportsTextsAr } from '../../features/reports/reportsTexts.ar';
 import { salesTargetTextsAr } from '../../features/reports/salesTargets/salesTargetTexts.ar';
 import { checkInTextsAr } from '../../ui/location/checkInTexts.ar';
 import { pickerTextsAr } from '../../ui/pickers/pickerTexts.ar';
@@ -53,4 +54,5 @@ export const ARABIC_TEXTS = {
   ...customerTextsAr,
   ...warehouseTextsAr,
   ...catalogueImportTextsAr,
+  ...reportsTextsAr,
 } satisfies LanguageTexts;

@@ -12,6 +12,7 @@ import { inventoryTextsCkb } from '../../features/inventory/inventoryTexts.ckb';
 import { warehouseTextsCkb } from '../../features/inventory/warehouses/warehouseTexts.ckb';
 import { mapTextsCkb } from '../../features/maps/mapTexts.ckb';
 import { paymentTextsCkb } from '../../features/payments/paymentTexts.ckb';
+import { reportsTextsCkb } from '../../features/reports/reportsTexts.ckb';
 import { salesTargetTextsCkb } from '../../features/reports/salesTargets/salesTargetTexts.ckb';
 import { checkInTextsCkb } from '../../ui/location/checkInTexts.ckb';
 import { pickerTextsCkb } from '../../ui/pickers/pickerTexts.ckb';
@@ -53,4 +54,5 @@ export const KURDISH_TEXTS = {
   ...customerTextsCkb,
   ...warehouseTextsCkb,
   ...catalogueImportTextsCkb,
+  ...reportsTextsCkb,
 } satisfies LanguageTexts;

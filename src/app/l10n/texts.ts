@@ -13,6 +13,7 @@ import { inventoryTexts } from '../../features/inventory/inventoryTexts';
 import { warehouseTexts } from '../../features/inventory/warehouses/warehouseTexts';
 import { mapTexts } from '../../features/maps/mapTexts';
 import { paymentTexts } from '../../features/payments/paymentTexts';
+import { reportsTexts } from '../../features/reports/reportsTexts';
 import { salesTargetTexts } from '../../features/reports/salesTargets/salesTargetTexts';
 import { checkInTexts } from '../../ui/location/checkInTexts';
 import { pickerTexts } from '../../ui/pickers/pickerTexts';
@@ -37,6 +38,7 @@ export const TEXT_GROUPS = [
   myInfoTexts,
   pickerTexts,
   salesTargetTexts,
+  reportsTexts,
   locationTexts,
   checkInTexts,
   mapTexts,

@@ -17,6 +17,21 @@ const directoryPages = () => import('../../features/directory/PublicItemSearchPa
 const loadPublicPharmacies = () => directoryPages().then((m) => m.PublicPharmaciesPage);
 const loadPublicStores = () => directoryPages().then((m) => m.PublicStoresPage);
 
+// The two flat reports share one chunk; the charts and the spreadsheet writer load with theirs.
+const flatReports = () => import('../../features/reports/flatReports/flatReportPages');
+const loadAllTransactionsPage = () => flatReports().then((m) => m.AllTransactionsReportPage);
+const loadAllVisitsPage = () => flatReports().then((m) => m.AllVisitsReportPage);
+const loadItemsSalesReportPage = () =>
+  import('../../features/reports/itemsSalesReport/ItemsSalesReportPage').then(
+    (m) => m.ItemsSalesReportPage,
+  );
+const loadAccountingPage = () =>
+  import('../../features/reports/accounting/AccountingReportPage').then(
+    (m) => m.AccountingReportPage,
+  );
+const loadSalesReportPage = () =>
+  import('../../features/reports/salesReport/SalesReportPage').then((m) => m.SalesReportPage);
+
 // The five map screens share one chunk, with the map library and its styles.
 const mapScreens = () => import('../../features/maps/mapScreens');
 const loadPointMap = () => mapScreens().then((m) => m.PointMapRoute);
@@ -70,5 +85,17 @@ export const featureRoutes: RouteObject[] = [
         ],
       },
     ],
+  },
+  { path: childPath(ROUTES.allTransactions), element: <LazyPage load={loadAllTransactionsPage} /> },
+  { path: childPath(ROUTES.allVisits), element: <LazyPage load={loadAllVisitsPage} /> },
+  { path: childPath(ROUTES.salesReport), element: <LazyPage load={loadSalesReportPage} /> },
+  {
+    path: childPath(ROUTES.itemsSalesReport),
+    element: <LazyPage load={loadItemsSalesReportPage} />,
+  },
+  // Reached by its address alone: no control of the app leads to it.
+  {
+    path: childPath(ROUTES.accountsBalanceReport),
+    element: <LazyPage load={loadAccountingPage} />,
   },
 ];

@@ -23,6 +23,7 @@ export const ROUTES = Object.freeze({
   salesReport: '/reports/sales_report',
   allTransactions: '/all_transactions',
   allVisits: '/all_visits',
+  accountsBalanceReport: '/accounting/accounts_balance_report',
   salesEntities: '/sales_entities',
   doctorVisits: '/doctors/all_visits',
   customerVisits: '/customers/all_visits',

@@ -46,3 +46,12 @@ export function hasPermissionInAllTenantUnits(
 ): boolean {
   return grants.find((g) => isGrantOf(g, permission))?.isForAllTenantUnits ?? false;
 }
+
+/**
+ * The missing-permission list of one permission: empty when the checks grant it, else just that
+ * permission.
+ */
+export const missingUnlessGranted =
+  (permission: NamedPermission) =>
+  (checks: { hasPermission(permission: NamedPermission): boolean }): NamedPermission[] =>
+    checks.hasPermission(permission) ? [] : [permission];

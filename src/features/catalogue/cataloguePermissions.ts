@@ -1,15 +1,9 @@
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
-import type { NamedPermission } from '../../core/session/permissionChecks';
+import { missingUnlessGranted, type NamedPermission } from '../../core/session/permissionChecks';
 import type { PermissionsNotifier } from '../../core/session/permissions';
 import { UpsertPageState } from '../../ui/form/upsertPageState';
 
 type Checks = Pick<PermissionsNotifier, 'hasPermission'>;
-
-/** Empty when the user holds the permission, else just that permission. */
-const missingUnlessGranted =
-  (permission: NamedPermission) =>
-  (checks: Checks): NamedPermission[] =>
-    checks.hasPermission(permission) ? [] : [permission];
 
 /** What the user lacks to read items: nothing, or `canReadItems`. */
 export const missingReadItemsPermissions = missingUnlessGranted(P.canReadItems);

@@ -1,6 +1,11 @@
 // What other areas may use of the customers area.
-export { customersProvider } from './customersProviders';
-export { customerScopeLabel } from './pickers/customerPickers';
+export { customersProvider, useCustomers } from './customersProviders';
+export {
+  CustomerScopeMenu,
+  CustomersPicker,
+  customerScopeLabel,
+} from './pickers/customerPickers';
+export { DoctorsPicker } from './pickers/doctorPickers';
 export {
   createProvinceGeocoder,
   type ProvinceOutline,

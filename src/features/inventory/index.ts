@@ -37,6 +37,8 @@ export {
   useWarehouseItemsStock,
   warehouseItemsStockProvider,
 } from './stockProviders';
+export { SuppliersPicker, WarehouseScopeMenu } from './suppliers/supplierPickers';
+export { useSuppliers } from './suppliers/suppliersProviders';
 export { BalanceCard } from './views/BalanceCard';
 export {
   CustomerItemsStockView,

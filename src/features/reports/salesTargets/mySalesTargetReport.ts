@@ -7,6 +7,7 @@ import {
   SalesTargetsReportMeGetPost$Response,
 } from '../../../api/models/visits-targets-reports/SalesTargetsReportMeGetPost';
 import { useBranchQuery } from '../../../core/query/branchQuery';
+import { salesTargetReportKeys } from '../keys';
 
 type Store = ReturnType<typeof useStore>;
 
@@ -22,10 +23,6 @@ function defaultMySalesTargetReportFrom(): Date {
   defaultFrom ??= startOfCurrentMonth();
   return defaultFrom;
 }
-
-export const salesTargetReportKeys = {
-  mine: (tenantUnitId: number) => ['salesTargetsReport', tenantUnitId, 'me'] as const,
-};
 
 /** The signed-in user's own target report for this month, with every scope at "all". */
 export const mySalesTargetReportProvider = (store: Store, tenantUnitId: number) =>

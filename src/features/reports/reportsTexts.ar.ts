@@ -1,0 +1,26 @@
+import type { TextsOf } from '../../core/l10n/localizations';
+import type { reportsTexts } from './reportsTexts';
+
+/** The Arabic texts of `reportsTexts`, loaded when Arabic is chosen. */
+export const reportsTextsAr = {
+  csvExportFailed: 'تعذر حفظ ملف CSV',
+  xlsxExportFailed: 'تعذر حفظ جدول البيانات',
+  itemsReport: 'تقرير الأصناف',
+  exportToXlsx: 'التصدير إلى XLSX',
+  customers: 'العملاء',
+  suppliers: 'الموردين',
+  totalSold: 'إجمالي المبيعات',
+  quantity: 'الكمية',
+  bonus: 'البونص',
+  itemNo: 'رقم الصنف',
+  totalPrice: 'السعر الكلي',
+  reportsStickerPrice: 'سعر الملصق',
+  groupBy: 'ترتيب حسب',
+  days: 'أيام',
+  months: 'أشهر',
+  salesDay: 'يوم المبيعات',
+  month: 'شهر',
+  soldAmount: 'المبلغ المبيع',
+  dateFilter: 'التاريخ',
+  filters: 'الفلاتر',
+} satisfies TextsOf<typeof reportsTexts>;
