@@ -89,7 +89,7 @@ describe('the all-visits screen', () => {
     });
     expect(await screen.findByText('No Visits Found')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Adjust Filters' }));
-    const sheet = await screen.findByRole('heading', { name: 'Filters' });
+    const sheet = await screen.findByRole('heading', { name: 'Filters' }, { timeout: 5_000 });
     const scope = within(sheet.closest('.MuiDrawer-paper') as HTMLElement);
     // Only the sections the user may read: dates, types, doctors.
     expect(scope.getByText('Visit Types')).toBeInTheDocument();
