@@ -9,6 +9,7 @@ import { itemViewTexts } from '../../features/catalogue/views/itemViewTexts';
 import { inventoryTexts } from '../../features/inventory/inventoryTexts';
 import { mapTexts } from '../../features/maps/mapTexts';
 import { salesTargetTexts } from '../../features/reports/salesTargets/salesTargetTexts';
+import { salesTexts } from '../../features/sales/salesTexts';
 import { checkInTexts } from '../../ui/location/checkInTexts';
 import { pickerTexts } from '../../ui/pickers/pickerTexts';
 import { uiTexts } from '../../ui/uiTexts';
@@ -38,6 +39,7 @@ export const TEXT_GROUPS = [
   catalogueTexts,
   itemViewTexts,
   inventoryTexts,
+  salesTexts,
 ] as const;
 
 function compose(language: LanguageCode): AppLocalizationsInternal {
