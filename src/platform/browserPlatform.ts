@@ -1,4 +1,5 @@
 import { type BuildSettings, buildSettings } from './buildSettings';
+import { type Clipboard, createBrowserClipboard } from './clipboard';
 import { type Connectivity, createBrowserConnectivity } from './connectivity';
 import {
   type CloudServices,
@@ -29,6 +30,7 @@ export interface Platform {
   /** The reverse-geocoding service a build setting names; null when the app uses its own. */
   readonly geocoder: Geocoder | null;
   readonly clock: TimerClock;
+  readonly clipboard: Clipboard;
 }
 
 /** What the platform needs from the screens above it. */
@@ -57,5 +59,6 @@ export function createBrowserPlatform(
     location: createWindowLocationService(() => hooks.showLocationSettingsGuide()),
     geocoder: settings.geocoderUrl === null ? null : createHttpGeocoder(settings.geocoderUrl),
     clock: systemTimerClock,
+    clipboard: createBrowserClipboard(),
   };
 }

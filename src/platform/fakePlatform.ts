@@ -1,4 +1,5 @@
 import type { Platform } from './browserPlatform';
+import { FakeClipboard } from './clipboard';
 import { FakeConnectivity } from './connectivity';
 import { FakeCrashReporter, LocalCloudServices } from './crashReporter';
 import { FakeGeocoder } from './geocoder';
@@ -24,6 +25,7 @@ export interface FakePlatform extends Platform {
   readonly urlLauncher: FakeUrlLauncher;
   readonly location: FakeLocationService;
   readonly geocoder: FakeGeocoder;
+  readonly clipboard: FakeClipboard;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -44,5 +46,6 @@ export function createFakePlatform(): FakePlatform {
     geocoder: new FakeGeocoder(),
     // Tests that need time switch the global timers to fake ones, which this clock follows.
     clock: systemTimerClock,
+    clipboard: new FakeClipboard(),
   };
 }
