@@ -1,6 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
 import Add from '@mui/icons-material/Add';
+import AddCircle from '@mui/icons-material/AddCircle';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import BarcodeReader from '@mui/icons-material/BarcodeReader';
@@ -10,9 +11,11 @@ import CardGiftcardOutlined from '@mui/icons-material/CardGiftcardOutlined';
 import Check from '@mui/icons-material/Check';
 import Clear from '@mui/icons-material/Clear';
 import Close from '@mui/icons-material/Close';
+import ContentCopy from '@mui/icons-material/ContentCopy';
 import Edit from '@mui/icons-material/Edit';
 import EditNote from '@mui/icons-material/EditNote';
 import ExpandMore from '@mui/icons-material/ExpandMore';
+import FilterList from '@mui/icons-material/FilterList';
 import FlagOutlined from '@mui/icons-material/FlagOutlined';
 import FlashOff from '@mui/icons-material/FlashOff';
 import FlashOn from '@mui/icons-material/FlashOn';
@@ -27,7 +30,9 @@ import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import Remove from '@mui/icons-material/Remove';
+import RemoveCircle from '@mui/icons-material/RemoveCircle';
 import RestartAlt from '@mui/icons-material/RestartAlt';
+import Search from '@mui/icons-material/Search';
 import Storefront from '@mui/icons-material/Storefront';
 import Warehouse from '@mui/icons-material/Warehouse';
 import type { Theme } from '@mui/material/styles';
@@ -66,6 +71,11 @@ export const icons = {
   /** 0xE3AC */ location: LocationOn,
   /** 0xE418 */ myLocation: MyLocation,
   /** 0xF2E4 */ nearestPlace: NearMe,
+  /** 0xEE4B */ includeLine: AddCircle,
+  /** 0xF300 */ excludeLine: RemoveCircle,
+  copy: ContentCopy,
+  filter: FilterList,
+  search: Search,
   flashOn: FlashOn,
   flashOff: FlashOff,
 } as const satisfies Record<string, SvgIconComponent>;

@@ -1,5 +1,5 @@
 import { defineTexts } from '../../core/l10n/defineTexts';
-import type { TextsOf } from '../../core/l10n/localizations';
+import type { AppLocalizationsInternal as Texts, TextsOf } from '../../core/l10n/localizations';
 
 /**
  * Texts of the sales entities: the line editor, the item picker page, the card's type and status
@@ -107,4 +107,25 @@ export const salesTexts = defineTexts({
 
 declare module '../../core/l10n/localizations' {
   interface AppLocalizationsInternal extends TextsOf<typeof salesTexts> {}
+}
+
+/** The kind's word; a word it does not know gives the unknown kind's text. */
+export function salesEntityTypeWord(texts: Texts, type: string): string {
+  const words: Record<string, string> = {
+    order: texts.salesTypeOrder,
+    gift: texts.salesTypeGift,
+    return: texts.salesTypeReturn,
+  };
+  return words[type] ?? texts.salesTypeUnknown;
+}
+
+/** The status's word by its member name; any other status gives the unknown status's text. */
+export function salesEntityStatusWord(texts: Texts, status: { readonly name: string }): string {
+  const words: Record<string, string> = {
+    pending: texts.statusPending,
+    confirmed: texts.statusConfirmed,
+    completed: texts.statusCompleted,
+    rejected: texts.statusRejected,
+  };
+  return words[status.name] ?? texts.statusUnknown;
 }
