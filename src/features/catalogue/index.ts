@@ -20,6 +20,7 @@ export {
   useItemsByIdMap,
 } from './itemsProviders';
 export { itemsKeys } from './keys';
+export { BatchPicker, defaultBatchLabel, type PickerBatch } from './pickers/catalogPickers';
 export { PricingGroupPicker } from './pickers/PricingGroupPicker';
 export { ItemPriceLine, itemPriceLines, selectPriceLines } from './priceLines';
 export {

@@ -38,6 +38,7 @@ export {
   warehouseItemsStockProvider,
 } from './stockProviders';
 export { BalanceCard } from './views/BalanceCard';
+export { BatchQuantityPicker } from './views/BatchQuantityPicker';
 export {
   CustomerItemsStockView,
   ItemCustomersStockView,

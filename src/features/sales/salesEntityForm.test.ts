@@ -26,6 +26,7 @@ import {
   unitPriceFor,
 } from './salesEntityForm';
 import { salesEntityFormHandle } from './salesEntityFormHandle';
+import { includedSalesEntityItems } from './salesEntityFormHooks';
 
 installFakeApi();
 
@@ -302,5 +303,19 @@ describe('setPricingOption', () => {
       'the catalogue is down',
     );
     expect(page.get(salesEntityDraftProvider)).toBe(before);
+  });
+});
+
+describe('includedSalesEntityItems', () => {
+  it('gives every included line with its item, in catalogue order, and leaves out unknown items', () => {
+    const catalogue = [item(8, 1), item(7, 1), item(9, 1)];
+    const entries = includedSalesEntityItems(catalogue, [
+      line({ itemId: 7, lineId: 'a', isIncluded: true }),
+      line({ itemId: 99, lineId: 'b', isIncluded: true }),
+      line({ itemId: 9, lineId: 'c', isIncluded: false }),
+      line({ itemId: 8, lineId: 'd', isIncluded: true }),
+      line({ itemId: 7, lineId: 'e', isIncluded: true }),
+    ]);
+    expect(entries.map((e) => `${e.item.id}:${e.line.lineId}`)).toEqual(['8:d', '7:a', '7:e']);
   });
 });

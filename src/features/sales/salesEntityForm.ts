@@ -308,3 +308,23 @@ export const salesEntityLinesProvider: WritableAtom<
 /** What a save sends: the included lines that have a batch, in list order. */
 export const sentLines = (lines: readonly SalesEntityLine[]): SalesEntityLine[] =>
   lines.filter((l) => l.isIncluded && SalesEntityLine.hasBatch(l));
+
+/**
+ * The line the picker shows for an item that has none yet: its first active batch, nothing
+ * counted, at the form's price, not included. It enters the lines only when one of its controls
+ * is used.
+ */
+export function defaultSalesEntityLine(
+  item: ItemsGet$Response$Item,
+  option: PricingOption,
+): SalesEntityLine {
+  return {
+    lineId: SalesEntityLine.newLineId(item.id),
+    itemId: item.id,
+    quantity: 0,
+    bonus: 0,
+    batchId: item.batches.find((b) => b.active)?.id ?? null,
+    unitPrice: unitPriceFor(item, option),
+    isIncluded: false,
+  };
+}
