@@ -2,6 +2,7 @@
 
 import { addManyCustomers } from './areas/customers';
 import { addManyItemsInWarehouses } from './areas/inventory';
+import { addManySalesEntities } from './areas/sales';
 import type { FakeState, ScenarioName } from './seed';
 
 export const SCENARIOS: Record<ScenarioName, (state: FakeState) => void> = {
@@ -17,4 +18,6 @@ export const SCENARIOS: Record<ScenarioName, (state: FakeState) => void> = {
   'many-customers': (state) => addManyCustomers(state),
   /** 2,000 more items of five batches in 50 more warehouses of the main branch. */
   'many-items': (state) => addManyItemsInWarehouses(state),
+  /** 5,000 more orders, gifts and returns in the main branch, over the last 25 days. */
+  'many-sales-entities': (state) => addManySalesEntities(state),
 };

@@ -233,4 +233,9 @@ export function createSeed(passwords: { demo: string; others: string }): FakeSta
 
 /** The variants of the demo company a reset can start from (see scenarios.ts). */
 export type ScenarioName =
-  'default' | 'outdated-app' | 'single-branch' | 'many-customers' | 'many-items';
+  | 'default'
+  | 'outdated-app'
+  | 'single-branch'
+  | 'many-customers'
+  | 'many-items'
+  | 'many-sales-entities';
