@@ -47,6 +47,7 @@ export {
 export { salesEntityFormHandle } from './salesEntityFormHandle';
 export {
   type IncludedSalesEntityItem,
+  SalesPageStoreContext,
   useIncludedSalesEntityItems,
   useSalesEntityDraft,
   useSalesEntityFormHandle,
