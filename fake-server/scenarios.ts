@@ -2,7 +2,7 @@
 
 import { addDirectoryItems, addManyCustomers } from './areas/customers';
 import { addManyItemsInWarehouses } from './areas/inventory';
-import { addManyTransactions } from './areas/sales';
+import { addManySalesEntities, addManyTransactions } from './areas/sales';
 import type { FakeState, ScenarioName } from './seed';
 
 export const SCENARIOS: Record<ScenarioName, (state: FakeState) => void> = {
@@ -22,4 +22,6 @@ export const SCENARIOS: Record<ScenarioName, (state: FakeState) => void> = {
   'directory-items': (state) => addDirectoryItems(state),
   /** 5,000 more sales lines in the main branch, for the all-transactions report at full size. */
   'many-transactions': (state) => addManyTransactions(state),
+  /** 5,000 more orders, gifts and returns in the main branch, over the last 25 days. */
+  'many-sales-entities': (state) => addManySalesEntities(state),
 };

@@ -239,4 +239,5 @@ export type ScenarioName =
   | 'many-customers'
   | 'many-items'
   | 'directory-items'
-  | 'many-transactions';
+  | 'many-transactions'
+  | 'many-sales-entities';

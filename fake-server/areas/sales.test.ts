@@ -176,6 +176,30 @@ describe('sales entities', () => {
   });
 });
 
+describe('the many-sales-entities scenario', () => {
+  afterAll(async () => {
+    service.server.reset();
+    await service.signInAs('demo');
+  });
+
+  it('adds 5,000 orders, gifts and returns to the main branch, each with its own id and number', async () => {
+    const idsOf = (r: Awaited<ReturnType<typeof list>>) =>
+      [...r.orders, ...r.gifts, ...r.returns].map((e) => e.idInTenantUnit);
+    const before = idsOf(await list(2));
+    service.server.reset('many-sales-entities');
+    await service.signInAs('demo');
+    const { orders, gifts, returns } = await list(1);
+    const all = [...orders, ...gifts, ...returns];
+    expect(all.length).toBeGreaterThan(5_000);
+    expect(Math.min(orders.length, gifts.length, returns.length)).toBeGreaterThan(1_600);
+    expect(new Set(all.map((e) => e.id)).size).toBe(all.length);
+    for (const kind of [orders, gifts, returns]) {
+      expect(new Set(kind.map((e) => e.idInTenant)).size).toBe(kind.length);
+    }
+    expect(idsOf(await list(2))).toEqual(before);
+  });
+});
+
 describe('payments', () => {
   async function unpaid(customerId: number) {
     const response = await api().financesCustomerUnpaidOrdersGet({ tenantUnitId: 1, customerId });

@@ -1,4 +1,5 @@
 import { type BuildSettings, buildSettings } from './buildSettings';
+import { type Clipboard, createBrowserClipboard } from './clipboard';
 import { type Connectivity, createBrowserConnectivity } from './connectivity';
 import {
   type CloudServices,
@@ -32,6 +33,7 @@ export interface Platform {
   readonly clock: TimerClock;
   /** Where exported files go: a folder the user picks. */
   readonly folderSaver: FolderSaver;
+  readonly clipboard: Clipboard;
 }
 
 /** What the platform needs from the screens above it. */
@@ -61,5 +63,6 @@ export function createBrowserPlatform(
     geocoder: settings.geocoderUrl === null ? null : createHttpGeocoder(settings.geocoderUrl),
     clock: systemTimerClock,
     folderSaver: createBrowserFolderSaver(),
+    clipboard: createBrowserClipboard(),
   };
 }

@@ -1,4 +1,5 @@
 import type { Platform } from './browserPlatform';
+import { FakeClipboard } from './clipboard';
 import { FakeConnectivity } from './connectivity';
 import { FakeCrashReporter, LocalCloudServices } from './crashReporter';
 import { MemoryFolderSaver } from './folderSaver';
@@ -26,6 +27,7 @@ export interface FakePlatform extends Platform {
   readonly location: FakeLocationService;
   readonly geocoder: FakeGeocoder;
   readonly folderSaver: MemoryFolderSaver;
+  readonly clipboard: FakeClipboard;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -47,5 +49,6 @@ export function createFakePlatform(): FakePlatform {
     // Tests that need time switch the global timers to fake ones, which this clock follows.
     clock: systemTimerClock,
     folderSaver: new MemoryFolderSaver(),
+    clipboard: new FakeClipboard(),
   };
 }

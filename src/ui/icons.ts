@@ -1,6 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
 import Add from '@mui/icons-material/Add';
+import AddCircle from '@mui/icons-material/AddCircle';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import BarcodeReader from '@mui/icons-material/BarcodeReader';
@@ -11,9 +12,11 @@ import Category from '@mui/icons-material/Category';
 import Check from '@mui/icons-material/Check';
 import Clear from '@mui/icons-material/Clear';
 import Close from '@mui/icons-material/Close';
+import ContentCopy from '@mui/icons-material/ContentCopy';
 import Edit from '@mui/icons-material/Edit';
 import EditNote from '@mui/icons-material/EditNote';
 import ExpandMore from '@mui/icons-material/ExpandMore';
+import FilterList from '@mui/icons-material/FilterList';
 import FlagOutlined from '@mui/icons-material/FlagOutlined';
 import FlashOff from '@mui/icons-material/FlashOff';
 import FlashOn from '@mui/icons-material/FlashOn';
@@ -32,6 +35,7 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import Phone from '@mui/icons-material/Phone';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import Remove from '@mui/icons-material/Remove';
+import RemoveCircle from '@mui/icons-material/RemoveCircle';
 import RestartAlt from '@mui/icons-material/RestartAlt';
 import Search from '@mui/icons-material/Search';
 import Storefront from '@mui/icons-material/Storefront';
@@ -80,6 +84,10 @@ export const icons = {
   /** 0xE0B0 */ phone: Phone,
   /** 0xE574 */ category: Category,
   /** 0xE550 */ pharmacy: LocalPharmacy,
+  /** 0xEE4B */ includeLine: AddCircle,
+  /** 0xF300 */ excludeLine: RemoveCircle,
+  copy: ContentCopy,
+  filter: FilterList,
   flashOn: FlashOn,
   flashOff: FlashOff,
 } as const satisfies Record<string, SvgIconComponent>;

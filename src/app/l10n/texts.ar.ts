@@ -14,6 +14,7 @@ import { mapTextsAr } from '../../features/maps/mapTexts.ar';
 import { paymentTextsAr } from '../../features/payments/paymentTexts.ar';
 import { reportsTextsAr } from '../../features/reports/reportsTexts.ar';
 import { salesTargetTextsAr } from '../../features/reports/salesTargets/salesTargetTexts.ar';
+import { salesTextsAr } from '../../features/sales/salesTexts.ar';
 import { checkInTextsAr } from '../../ui/location/checkInTexts.ar';
 import { pickerTextsAr } from '../../ui/pickers/pickerTexts.ar';
 import { recordPageTextsAr } from '../../ui/recordPage/recordPageTexts.ar';
@@ -55,4 +56,5 @@ export const ARABIC_TEXTS = {
   ...warehouseTextsAr,
   ...catalogueImportTextsAr,
   ...reportsTextsAr,
+  ...salesTextsAr,
 } satisfies LanguageTexts;

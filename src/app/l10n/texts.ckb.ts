@@ -14,6 +14,7 @@ import { mapTextsCkb } from '../../features/maps/mapTexts.ckb';
 import { paymentTextsCkb } from '../../features/payments/paymentTexts.ckb';
 import { reportsTextsCkb } from '../../features/reports/reportsTexts.ckb';
 import { salesTargetTextsCkb } from '../../features/reports/salesTargets/salesTargetTexts.ckb';
+import { salesTextsCkb } from '../../features/sales/salesTexts.ckb';
 import { checkInTextsCkb } from '../../ui/location/checkInTexts.ckb';
 import { pickerTextsCkb } from '../../ui/pickers/pickerTexts.ckb';
 import { recordPageTextsCkb } from '../../ui/recordPage/recordPageTexts.ckb';
@@ -55,4 +56,5 @@ export const KURDISH_TEXTS = {
   ...warehouseTextsCkb,
   ...catalogueImportTextsCkb,
   ...reportsTextsCkb,
+  ...salesTextsCkb,
 } satisfies LanguageTexts;

@@ -15,6 +15,7 @@ import { mapTexts } from '../../features/maps/mapTexts';
 import { paymentTexts } from '../../features/payments/paymentTexts';
 import { reportsTexts } from '../../features/reports/reportsTexts';
 import { salesTargetTexts } from '../../features/reports/salesTargets/salesTargetTexts';
+import { salesTexts } from '../../features/sales/salesTexts';
 import { checkInTexts } from '../../ui/location/checkInTexts';
 import { pickerTexts } from '../../ui/pickers/pickerTexts';
 import { recordPageTexts } from '../../ui/recordPage/recordPageTexts';
@@ -54,6 +55,7 @@ export const TEXT_GROUPS = [
   customerTexts,
   warehouseTexts,
   catalogueImportTexts,
+  salesTexts,
 ] as const;
 
 function compose(language: LanguageCode, texts: object): AppLocalizationsInternal {

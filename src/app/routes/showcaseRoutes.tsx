@@ -15,6 +15,8 @@ const loadPickersShowcase = () =>
   import('../showcase/PickersShowcase').then((m) => m.PickersShowcase);
 
 const loadMapsShowcase = () => import('../showcase/MapsShowcase').then((m) => m.MapsShowcase);
+const loadSalesShowcase = () => import('../showcase/SalesShowcase').then((m) => m.SalesShowcase);
+
 const loadInventoryShowcase = () =>
   import('../showcase/InventoryShowcase').then((m) => m.InventoryShowcase);
 
@@ -31,5 +33,11 @@ export const signedInShowcaseRoutes: RouteObject[] = showcasesOn
       { path: '__pickers', element: <Showcase load={loadPickersShowcase} /> },
       { path: '__maps', element: <Showcase load={loadMapsShowcase} /> },
       { path: '__inventory', element: <Showcase load={loadInventoryShowcase} /> },
+      {
+        path: '__sales',
+        element: <Showcase load={loadSalesShowcase} />,
+        // The picker is drawn by the showcase itself, over the same form.
+        children: [{ path: 'select_items', element: null }],
+      },
     ]
   : [];

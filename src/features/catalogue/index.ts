@@ -20,7 +20,14 @@ export {
   useItemsByIdMap,
 } from './itemsProviders';
 export { itemsKeys } from './keys';
-export { ItemGroupPicker, ItemMenu, ItemsPicker } from './pickers/catalogPickers';
+export {
+  BatchPicker,
+  defaultBatchLabel,
+  ItemGroupPicker,
+  ItemMenu,
+  ItemsPicker,
+  type PickerBatch,
+} from './pickers/catalogPickers';
 export { PricingGroupPicker } from './pickers/PricingGroupPicker';
 export { ItemPriceLine, itemPriceLines, selectPriceLines } from './priceLines';
 export {

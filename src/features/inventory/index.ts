@@ -40,6 +40,7 @@ export {
 export { SuppliersPicker, WarehouseScopeMenu } from './suppliers/supplierPickers';
 export { useSuppliers } from './suppliers/suppliersProviders';
 export { BalanceCard } from './views/BalanceCard';
+export { BatchQuantityPicker } from './views/BatchQuantityPicker';
 export {
   CustomerItemsStockView,
   ItemCustomersStockView,

@@ -32,13 +32,12 @@ describe('suppliersForModule', () => {
     },
   );
 
-  it('fails on a module text it does not know', () => {
+  it('ignores a module text it does not know', () => {
     const unknown = {
-      ...answer([], []),
-      customerSupportedModule: [Module.fromJson('pharmacy-visit')],
+      ...answer([], ['sales']),
+      customerSupportedModule: [Module.fromJson('pharmacy-visit'), Module.fromName('sales')],
+      warehouseSupportedModule: [Module.fromJson('pharmacy-visit')],
     };
-    expect(() => suppliersForModule(unknown, SupplierModule.sales)).toThrow(
-      'Unknown supplier module string value',
-    );
+    expect(suppliersForModule(unknown, SupplierModule.sales).map((s) => s.id)).toEqual([2]);
   });
 });

@@ -1,7 +1,4 @@
-import {
-  type SupplierModule,
-  supplierModuleOf,
-} from '../../../api/models/customers-doctors-directory/supplier';
+import type { SupplierModule } from '../../../api/models/customers-doctors-directory/supplier';
 import type { EnumValue } from '../../../api/models/runtime/enums';
 
 /** The suppliers answer as far as the pickers read it; `SuppliersGet$Response` fits it. */
@@ -13,15 +10,17 @@ export interface SuppliersAnswer<S extends { readonly type: EnumValue }> {
 
 /**
  * The suppliers a picker for `module` offers: the customers when customers serve the module,
- * the warehouses when warehouses do, in the answer's order. A module name that is none of the
- * three fails.
+ * the warehouses when warehouses do, in the answer's order. A module the app does not know
+ * serves nothing: it is left out rather than failing every form that picks a supplier.
  */
 export function suppliersForModule<S extends { readonly type: EnumValue }>(
   answer: SuppliersAnswer<S>,
   module: SupplierModule,
 ): S[] {
   const serves = (modules: readonly EnumValue[]) =>
-    modules.some((m) => supplierModuleOf(m) === module);
+    // Matched by member name: the wire texts "customer-visit" and "doctor-visit" arrive as
+    // customerVisit and doctorVisit, an unmatched text as the unknown member.
+    modules.some((m) => m.name === module.name);
   const customers = serves(answer.customerSupportedModule);
   const warehouses = serves(answer.warehouseSupportedModule);
   return answer.suppliers.filter(

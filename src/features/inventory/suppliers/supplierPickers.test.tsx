@@ -92,10 +92,11 @@ describe('SupplierPicker', () => {
     expect(await screen.findByTestId('landed')).toHaveTextContent('/warehouses/5/dashboard');
   });
 
-  it('fails with the text of a module it does not know', async () => {
-    seed(['sales', 'export']);
+  it('ignores a module it does not know instead of failing', async () => {
+    seed(['export'], ['sales', 'export']);
     renderPicker(<Harness log={[]} />);
-    expect(await screen.findByText(/Unknown supplier module string value/)).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('combobox', { name: 'Supplier' }));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Main WarehouseView']);
   });
 });
 

@@ -4,10 +4,7 @@ import { decodeBody } from '../../../api/client/decodeBody';
 import type { CustomersGet$Response$Item } from '../../../api/models/customers-doctors-directory/CustomersGet';
 import type { SuppliersGet$Response$Suppliers$Item } from '../../../api/models/customers-doctors-directory/SuppliersGet';
 import { SuppliersGet$Response } from '../../../api/models/customers-doctors-directory/SuppliersGet';
-import {
-  type SupplierModule,
-  supplierModuleOf,
-} from '../../../api/models/customers-doctors-directory/supplier';
+import type { SupplierModule } from '../../../api/models/customers-doctors-directory/supplier';
 import type { SalesChannelFilterOption } from '../../../api/models/visits-targets-reports/salesChannel';
 import { useBranchQuery } from '../../../core/query/branchQuery';
 import type { AppStore } from '../../../core/store/appStore';
@@ -49,12 +46,7 @@ export const suppliersByModuleProvider = (
 ) =>
   queryOptions({
     ...suppliersResponseProvider(store, tenantUnitId),
-    select: (response: SuppliersGet$Response) => {
-      // Every module is read, so that an unknown one fails even after a match.
-      response.customerSupportedModule.forEach(supplierModuleOf);
-      response.warehouseSupportedModule.forEach(supplierModuleOf);
-      return suppliersForModule(response, module);
-    },
+    select: (response: SuppliersGet$Response) => suppliersForModule(response, module),
   });
 
 export function useSuppliersByModule(module: SupplierModule) {

@@ -1,0 +1,57 @@
+import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
+import { createStore } from 'jotai';
+import { useState } from 'react';
+import { useMatch, useNavigate } from 'react-router';
+import { toTitleCase } from '../../core/l10n/casing';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
+import {
+  SalesEntityCard,
+  SalesEntityItemPickerPage,
+  SalesPageStoreContext,
+  useSalesEntities,
+} from '../../features/sales';
+import { AsyncListView } from '../../ui/lists/AsyncListView';
+import { initialSalesListFilter } from '../../ui/states/initialStates';
+
+/**
+ * The sales cards of the working branch, newest first, and the item picker over a form of its
+ * own at "select_items", until the sales pages exist: for the browser test and the bench.
+ */
+export function SalesShowcase() {
+  const texts = useLocalizationsOf();
+  const navigate = useNavigate();
+  const picking = useMatch('/__sales/select_items') !== null;
+  const [page] = useState(createStore);
+  const [filter] = useState(() => initialSalesListFilter());
+  const list = useSalesEntities(filter);
+  return (
+    <SalesPageStoreContext value={page}>
+      {picking ? (
+        <SalesEntityItemPickerPage />
+      ) : (
+        <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+          <AppBar position="static">
+            <Toolbar sx={{ gap: 1 }}>
+              <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+                {toTitleCase(texts.homeSales)}
+              </Typography>
+              <Button color="inherit" onClick={() => void navigate('select_items')}>
+                {toTitleCase(texts.selectItemsTitle)}
+              </Button>
+            </Toolbar>
+          </AppBar>
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <AsyncListView
+              value={list}
+              dividers
+              bottomSpacerUnits={1}
+              estimateRowHeight={150}
+              rowKey={(e) => `${e.salesEntityType}:${e.id}`}
+              renderItem={(_i, e) => <SalesEntityCard entity={e} showStatus />}
+            />
+          </Box>
+        </Box>
+      )}
+    </SalesPageStoreContext>
+  );
+}

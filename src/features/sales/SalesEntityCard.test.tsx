@@ -1,0 +1,118 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SalesEntitiesGetAllEntitiesPost$Response } from '../../api/models/sales-payments/SalesEntitiesGetAllEntitiesPost';
+import { platformProvider } from '../../core/store/rootProviders';
+import type { FakePlatform } from '../../platform/fakePlatform';
+import { api, installFakeApi, itemJson, renderSignedIn } from '../../test/pickerTestKit';
+import { entityDetailJson, entityRowJson } from '../../test/salesFixtures';
+import { SalesEntityCard } from './SalesEntityCard';
+import { mergeSalesEntities, type SalesEntitySummary } from './salesEntitySummary';
+
+const puts: string[] = [];
+installFakeApi(
+  http.put('*/api/sales_entities/:id/:action', async ({ params, request }) => {
+    puts.push(`${params.id}/${params.action} ${JSON.stringify(await request.json())}`);
+    return HttpResponse.json({});
+  }),
+  http.get('*/api/sales_entities/:type/:id', ({ params }) =>
+    HttpResponse.json(
+      entityDetailJson({
+        id: Number(params.id),
+        lines: [{ itemId: 7, batchId: 11, quantity: 3, price: 100 }],
+        customer: { id: 5, name: 'Customer X' },
+        supplier: { id: 3, name: 'Main Warehouse', type: 'warehouse' },
+      }),
+    ),
+  ),
+);
+beforeEach(() => {
+  api.fixture.items = [itemJson(7, 'Syrup')];
+});
+afterEach(() => {
+  puts.length = 0;
+});
+
+function summary(kind: 'orders' | 'gifts' | 'returns', row: Parameters<typeof entityRowJson>[0]) {
+  const json = { orders: [], gifts: [], returns: [], [kind]: [entityRowJson(row)] };
+  return mergeSalesEntities(SalesEntitiesGetAllEntitiesPost$Response.fromJson(json))[0]!;
+}
+
+function renderCard(
+  entity: SalesEntitySummary,
+  { showStatus = false, permissions = [] as string[] } = {},
+) {
+  return renderSignedIn(
+    [{ path: '/', element: <SalesEntityCard entity={entity} showStatus={showStatus} /> }],
+    ['/'],
+    { permissions },
+  );
+}
+
+const card = () => screen.getByText('Shifa Pharmacy').closest<HTMLElement>('[role="button"]')!;
+
+describe('SalesEntityCard', () => {
+  it('shows four rows for an entity without note, location and status, and opens it by its route word', async () => {
+    const entity = summary('returns', {
+      id: 41,
+      createdAt: '2025-03-05T09:30:00Z',
+      fromStore: 'Store Y',
+    });
+    renderCard(entity);
+    expect(card()).toHaveTextContent('Return141Shifa PharmacyStore Yrep');
+    expect(card()).not.toHaveTextContent('Checked In');
+    // Four rows and the copy button.
+    expect(within(card()).getAllByTestId(/Icon$/).length).toBe(5);
+    await userEvent.click(screen.getByText('Shifa Pharmacy'));
+    expect(screen.getByTestId('landed')).toHaveTextContent('/sales_entities/return/41/edit');
+  });
+
+  it('adds the location, the note on one line and the status word when asked', () => {
+    const entity = summary('gifts', {
+      id: 5,
+      createdAt: '2025-03-05T09:30:00Z',
+      orderStatus: 'archived',
+      note: 'deliver before noon '.repeat(10),
+      createdAtGeoLocation: { latitude: 36.19, longitude: 44.01 },
+    });
+    renderCard(entity, { showStatus: true });
+    expect(card()).toHaveTextContent('Checked In');
+    expect(card()).toHaveTextContent('Unknown Transaction Status');
+    expect(screen.getByText(/deliver before noon/)).toHaveClass('MuiTypography-noWrap');
+  });
+
+  it('opens the actions on a long press and sends the chosen one', async () => {
+    const entity = summary('orders', { id: 41, createdAt: '2025-03-05T09:30:00Z' });
+    renderCard(entity, { permissions: ['can_confirm_order', 'can_reject_order'] });
+    fireEvent.contextMenu(card());
+    const buttons = await screen.findAllByRole('button', { name: /^(Confirm|Reject|Preorder)$/ });
+    expect(buttons.map((b) => b.textContent)).toEqual(['Confirm', 'Reject']);
+    await userEvent.click(buttons[0]!);
+    await waitFor(() =>
+      expect(puts).toEqual(['41/confirm {"tenantUnitId":1,"salesEntityType":"order"}']),
+    );
+    expect(await screen.findByText('Action successful')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Reject' })).toBeNull());
+    expect(screen.queryByTestId('landed')).toBeNull();
+  });
+
+  it('opens nothing when the user may do nothing in the status', () => {
+    const entity = summary('orders', { id: 41, createdAt: '2025-03-05T09:30:00Z' });
+    renderCard(entity, { permissions: ['can_complete_order'] });
+    fireEvent.contextMenu(card());
+    expect(screen.queryByRole('presentation')).toBeNull();
+  });
+
+  it('copies the entity and stays on the list', async () => {
+    const entity = summary('orders', { id: 41, createdAt: '2025-03-05T09:30:00Z' });
+    const { store } = renderCard(entity);
+    await userEvent.click(screen.getByRole('button', { name: 'copy' }));
+    expect(await screen.findByText('Order 41 copied successfully')).toBeInTheDocument();
+    expect((store.get(platformProvider) as FakePlatform).clipboard.text).toBe(
+      'Customer X\n3    Syrup\nMain Warehouse',
+    );
+    expect(screen.getByRole('button', { name: 'copy' })).toBeInTheDocument();
+    expect(screen.queryByTestId('landed')).toBeNull();
+  });
+});

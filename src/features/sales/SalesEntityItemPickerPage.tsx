@@ -1,0 +1,171 @@
+import { AppBar, Badge, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useLocation } from 'react-router';
+import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
+import { toTitleCase } from '../../core/l10n/casing';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
+import { defaultItemGroupIdsProvider } from '../../core/session/authState';
+import { usePermissions } from '../../core/session/permissions';
+import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
+import { SearchField } from '../../ui/form/SearchField';
+import { icons, mirroredInRightToLeft } from '../../ui/icons';
+import { useStepBack } from '../../ui/navigation/useStepBack';
+import { BarcodeScanButton } from '../../ui/scanner/BarcodeScannerPage';
+import { itemGroupsProvider, showItemGroupFilterSheet } from '../catalogue';
+import { SalesEntityItemPickerList } from './lines/SalesEntityItemPickerList';
+import {
+  defaultItemGroupSelection,
+  SalesItemPickerFilterNotifier as Filter,
+  type SalesItemPickerFilter,
+  salesItemPickerFilterProvider,
+  someGroupLeftOut,
+} from './pickableItems';
+
+/** The branch's item groups, read only for a user who may read them. */
+function useReadableItemGroups(allowed: boolean) {
+  const store = useStore();
+  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
+  const options = useMemo(
+    () => ({ ...itemGroupsProvider(store, id), enabled: allowed }),
+    [store, id, allowed],
+  );
+  const groups = useQuery(options);
+  return allowed ? groups.data : undefined;
+}
+
+function Dotted({ dot, children }: { dot: boolean; children: ReactNode }) {
+  return (
+    <Badge color="error" variant="dot" invisible={!dot} overlap="circular">
+      {children}
+    </Badge>
+  );
+}
+
+/**
+ * `SalesEntityItemPickerPage`: "select items", pushed over the entity page and working on its
+ * lines. The catalogue narrowed by a search (name, number, UPC or a scanned barcode) and by item
+ * groups, in an items tab and an images tab.
+ */
+export function SalesEntityItemPickerPage() {
+  const texts = useLocalizationsOf();
+  const store = useStore();
+  const { pathname } = useLocation();
+  const { back } = useStepBack(pathname.replace(/\/select_items\/?$/, ''));
+  const mayReadGroups = usePermissions().hasPermission(P.canReadItemGroups);
+  // A fresh filter for every opening of the page, in the app's store, where the filter sheet
+  // reads it.
+  const [filterAtom] = useState(salesItemPickerFilterProvider);
+  const filter = useAtomValue(filterAtom);
+  const update = (change: (f: SalesItemPickerFilter) => SalesItemPickerFilter) =>
+    store.set(filterAtom, change(store.get(filterAtom)));
+  const [searching, setSearching] = useState(false);
+  const [tab, setTab] = useState(0);
+
+  // The default groups apply when the page opens and when the groups or the defaults arrive,
+  // but never over a choice the user made in the sheet.
+  const defaults = useAtomValue(defaultItemGroupIdsProvider);
+  const groups = useReadableItemGroups(mayReadGroups);
+  const chosenByUser = useRef(false);
+  useEffect(() => {
+    const selection = defaultItemGroupSelection(defaults, groups);
+    if (selection === null) return;
+    queueMicrotask(() => {
+      if (!chosenByUser.current)
+        store.set(filterAtom, Filter.setItemGroups(store.get(filterAtom), selection));
+    });
+  }, [defaults, groups, store, filterAtom]);
+
+  const openGroups = () => {
+    void showItemGroupFilterSheet({
+      selectedIds: (get) => get(filterAtom).itemGroupIds,
+      onAdd: (id) => {
+        chosenByUser.current = true;
+        update((f) => Filter.addItemGroup(f, id));
+      },
+      onRemove: (id) => {
+        chosenByUser.current = true;
+        update((f) => Filter.removeItemGroup(f, id));
+      },
+    });
+  };
+  const scanButton = (
+    <BarcodeScanButton
+      onScanned={(code) => {
+        if (code === null) return;
+        setSearching(true);
+        update((f) => Filter.setSearchText(f, code));
+      }}
+    />
+  );
+  const BackIcon = icons.back;
+  const FilterIcon = icons.filter;
+  const SearchIcon = icons.search;
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar sx={{ gap: 1 }}>
+          {searching ? (
+            <SearchField
+              autoFocus
+              text={filter.searchText}
+              onChange={(text) => update((f) => Filter.setSearchText(f, text ?? ''))}
+              onClear={() => update((f) => Filter.setSearchText(f, ''))}
+              onBack={() => setSearching(false)}
+              trailing={scanButton}
+            />
+          ) : (
+            <>
+              <IconButton edge="start" color="inherit" aria-label={texts.a11yBack} onClick={back}>
+                <BackIcon sx={mirroredInRightToLeft} />
+              </IconButton>
+              <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
+                {toTitleCase(texts.selectItemsTitle)}
+              </Typography>
+              {mayReadGroups && (
+                <IconButton
+                  color="inherit"
+                  aria-label={toTitleCase(texts.filterItemGroups)}
+                  onClick={openGroups}
+                >
+                  <Dotted dot={someGroupLeftOut(groups, filter.itemGroupIds)}>
+                    <FilterIcon />
+                  </Dotted>
+                </IconButton>
+              )}
+              <IconButton
+                color="inherit"
+                aria-label={toTitleCase(texts.search)}
+                onClick={() => setSearching(true)}
+              >
+                <Dotted dot={filter.searchText !== ''}>
+                  <SearchIcon />
+                </Dotted>
+              </IconButton>
+              {scanButton}
+            </>
+          )}
+        </Toolbar>
+        <Tabs
+          value={tab}
+          onChange={(_e, next: number) => setTab(next)}
+          variant="fullWidth"
+          textColor="inherit"
+          indicatorColor="secondary"
+        >
+          <Tab label={toTitleCase(texts.pickerItemsTab)} />
+          <Tab label={toTitleCase(texts.pickerImagesTab)} />
+        </Tabs>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <SalesEntityItemPickerList
+          key={tab}
+          largeImage={tab === 1}
+          itemGroupIds={filter.itemGroupIds}
+          searchText={filter.searchText}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,194 @@
+import { Box, IconButton, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { memo, useCallback, useMemo } from 'react';
+import type { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
+import type { InventoriesItemsCustomersPost$Response$Item$Batches$Item } from '../../../api/models/inventory-warehouses/InventoriesItemsCustomersPost';
+import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
+import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
+import { formatAmount } from '../../../core/l10n/money';
+import { LabelValue, LabelValueLine } from '../../../ui/form/LabelValue';
+import { QuantityStepper } from '../../../ui/form/QuantityStepper';
+import { formatDate, formatThousands } from '../../../ui/format/formatters';
+import { icons } from '../../../ui/icons';
+import { schemeColor } from '../../../ui/schemeColor';
+import { BatchPicker, ItemCard, type PickerBatch } from '../../catalogue';
+import { availabilityFlagsOf, useItemStockAvailabilityById } from '../../inventory';
+import { lineTotal, SalesEntityLine } from '../salesEntityForm';
+import type { SalesEntityFormHandle } from '../salesEntityFormHandle';
+
+/** A batch of the supplier customer's stock of one item. */
+export type CustomerStockBatch = Pick<
+  InventoriesItemsCustomersPost$Response$Item$Batches$Item,
+  'id' | 'stock'
+>;
+
+/**
+ * A batch as the line editor offers it (not translated): number and expiry, the supplier
+ * customer's stock of it when that is known (0 for a batch it does not hold), and " | inactive".
+ */
+export function salesBatchLabel(
+  batch: PickerBatch,
+  customerStockBatches: readonly CustomerStockBatch[] | null,
+): string {
+  const stock = customerStockBatches
+    ? ` | ${customerStockBatches.find((b) => b.id === batch.id)?.stock ?? 0} S. Balance`
+    : '';
+  return `${batch.batchNo} | ${formatDate(batch.expireDate)}${stock}${batch.active ? '' : ' | inactive'}`;
+}
+
+/** The batches offered for a line: the active ones, and the line's own batch even if inactive. */
+export const offeredBatches = (
+  item: ItemsGet$Response$Item,
+  batchId: number | null,
+): PickerBatch[] => item.batches.filter((b) => b.active || b.id === batchId);
+
+export interface SalesEntityLineEditorProps {
+  readonly line: SalesEntityLine;
+  readonly item: ItemsGet$Response$Item;
+  /** View mode: texts only. */
+  readonly readOnly: boolean;
+  readonly largeImage: boolean;
+  /** Gifts have no bonus. */
+  readonly showBonus: boolean;
+  readonly customerStockBatches: readonly CustomerStockBatch[] | null;
+  /** The lines' notifier of the opened page; none in view mode. */
+  readonly lines?: SalesEntityFormHandle['lines'];
+}
+
+/** One catalogue item with its line: the item card, the line's total and its controls. */
+export const SalesEntityLineEditor = memo(function SalesEntityLineEditor({
+  line,
+  item,
+  readOnly,
+  largeImage,
+  showBonus,
+  customerStockBatches,
+  lines,
+}: SalesEntityLineEditorProps) {
+  const texts = useLocalizationsOf();
+  const availability = useItemStockAvailabilityById().data?.get(item.id);
+  const batch = item.batches.find((b) => b.id === line.batchId) ?? null;
+  // The card shows the line's price, which may differ from the catalogue's.
+  const shown = useMemo(() => ({ ...item, price: line.unitPrice }), [item, line.unitPrice]);
+  return (
+    <Box sx={{ px: 2, py: 1.5 }}>
+      <ItemCard
+        item={shown}
+        largeImage={largeImage}
+        availability={availabilityFlagsOf(availability)}
+      />
+      <Box sx={{ pl: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <LabelValueLine
+          label={toTitleCase(texts.lineTotalPrice)}
+          value={formatAmount(lineTotal(line))}
+        />
+        {readOnly || !lines ? (
+          <ReadOnlyLine line={line} batch={batch} showBonus={showBonus} />
+        ) : (
+          <EditableLine
+            line={line}
+            item={item}
+            showBonus={showBonus}
+            customerStockBatches={customerStockBatches}
+            lines={lines}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+});
+
+function ReadOnlyLine({
+  line,
+  batch,
+  showBonus,
+}: {
+  line: SalesEntityLine;
+  batch: PickerBatch | null;
+  showBonus: boolean;
+}) {
+  const texts = useLocalizationsOf();
+  return (
+    <>
+      <LabelValueLine
+        label={toTitleCase(texts.lineBatch)}
+        value={batch ? `${batch.batchNo} | ${formatDate(batch.expireDate)}` : ''}
+      />
+      <Typography sx={{ whiteSpace: 'pre' }}>
+        <LabelValue
+          label={toTitleCase(texts.lineQuantity)}
+          value={formatThousands(line.quantity)}
+        />
+        {showBonus && (
+          <>
+            {'     '}
+            <LabelValue label={toTitleCase(texts.lineBonus)} value={formatThousands(line.bonus)} />
+          </>
+        )}
+      </Typography>
+    </>
+  );
+}
+
+function EditableLine({
+  line,
+  item,
+  showBonus,
+  customerStockBatches,
+  lines,
+}: {
+  line: SalesEntityLine;
+  item: ItemsGet$Response$Item;
+  showBonus: boolean;
+  customerStockBatches: readonly CustomerStockBatch[] | null;
+  lines: SalesEntityFormHandle['lines'];
+}) {
+  const texts = useLocalizationsOf();
+  const theme = useTheme();
+  const batches = useMemo(() => offeredBatches(item, line.batchId), [item, line.batchId]);
+  const labelOf = useCallback(
+    (b: PickerBatch) => salesBatchLabel(b, customerStockBatches),
+    [customerStockBatches],
+  );
+  const missingBatch = toSentenceCase(texts.pleaseSelectABatch);
+  const validator = useCallback(
+    () => (SalesEntityLine.hasBatch(line) ? null : missingBatch),
+    [line, missingBatch],
+  );
+  const ToggleIcon = line.isIncluded ? icons.excludeLine : icons.includeLine;
+  return (
+    <>
+      <BatchPicker
+        itemId={line.itemId}
+        value={line.batchId}
+        batches={batches}
+        labelOf={labelOf}
+        onSelected={(batchId) => lines.setLineBatch(line, batchId)}
+        onCleared={() => lines.clearLineBatch(line)}
+        validator={validator}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 2 }}>
+        <QuantityStepper
+          label={toTitleCase(texts.lineQuantity)}
+          value={line.quantity}
+          onChange={(q) => lines.setLineQuantity(line, q)}
+        />
+        {showBonus && (
+          <QuantityStepper
+            label={toTitleCase(texts.lineBonus)}
+            value={line.bonus}
+            onChange={(b) => lines.setLineBonus(line, b)}
+          />
+        )}
+        <Box sx={{ flex: 1 }} />
+        <IconButton
+          aria-label={line.isIncluded ? texts.excludeLine : texts.includeLine}
+          onClick={() => (line.isIncluded ? lines.excludeLine(line) : lines.includeLine(line))}
+          sx={{ color: schemeColor(theme, line.isIncluded ? 'error' : 'primary') }}
+        >
+          <ToggleIcon sx={{ fontSize: 32 }} />
+        </IconButton>
+      </Box>
+    </>
+  );
+}

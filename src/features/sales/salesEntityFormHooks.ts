@@ -1,0 +1,75 @@
+import { useAtomValue, useStore } from 'jotai';
+import { createContext, useContext, useMemo } from 'react';
+import type { ItemsGet$Response$Item } from '../../api/models/catalogue/ItemsGet';
+import type { AppStore } from '../../core/store/appStore';
+import type { AsyncListValue } from '../../ui/lists/AsyncListView';
+import { useActivePricingGroups, useItems } from '../catalogue';
+import { type SalesEntityLine, salesEntityDraftProvider } from './salesEntityForm';
+import { type SalesEntityFormHandle, salesEntityFormHandle } from './salesEntityFormHandle';
+
+/** The store of the opened entity page, which holds its form and lines. */
+export const SalesPageStoreContext = createContext<AppStore | null>(null);
+
+function useSalesPageStore(): AppStore {
+  const store = useContext(SalesPageStoreContext);
+  if (!store) throw new Error('A sales form hook was used outside its entity page');
+  return store;
+}
+
+export function useSalesEntityDraft() {
+  return useAtomValue(salesEntityDraftProvider, { store: useSalesPageStore() });
+}
+
+/** The form's and the lines' notifiers over the opened page's holders. */
+export function useSalesEntityFormHandle(): SalesEntityFormHandle {
+  const page = useSalesPageStore();
+  const app = useStore();
+  return useMemo(() => salesEntityFormHandle(page, app), [page, app]);
+}
+
+/** One included line with its catalogue item. */
+export interface IncludedSalesEntityItem {
+  readonly item: ItemsGet$Response$Item;
+  readonly line: SalesEntityLine;
+}
+
+/**
+ * The included lines with their items, in catalogue order and, for one item, in list order: an
+ * entity holding two batches of one item shows both. Lines of items the catalogue lacks are left
+ * out (a save still sends them).
+ */
+export function includedSalesEntityItems(
+  items: readonly ItemsGet$Response$Item[],
+  lines: readonly SalesEntityLine[],
+): IncludedSalesEntityItem[] {
+  const byItem = new Map<number, SalesEntityLine[]>();
+  for (const line of lines) {
+    if (!line.isIncluded) continue;
+    const held = byItem.get(line.itemId);
+    if (held) held.push(line);
+    else byItem.set(line.itemId, [line]);
+  }
+  const seen = new Set<number>();
+  return items.flatMap((item) => {
+    if (seen.has(item.id)) return [];
+    seen.add(item.id);
+    return (byItem.get(item.id) ?? []).map((line) => ({ item, line }));
+  });
+}
+
+/** `includedSalesEntityItemsProvider`: the catalogue's state while it loads or fails. */
+export function useIncludedSalesEntityItems(): AsyncListValue<IncludedSalesEntityItem> {
+  const items = useItems();
+  const { lines } = useSalesEntityDraft();
+  const { data } = items;
+  const included = useMemo(
+    () => (data ? includedSalesEntityItems(data, lines) : undefined),
+    [data, lines],
+  );
+  return { status: items.status, error: items.error, isFetching: items.isFetching, data: included };
+}
+
+/** `salesPricingOptionCountProvider`: the active pricing groups, 0 until they load, and 1. */
+export function useSalesPricingOptionCount(): number {
+  return (useActivePricingGroups().data?.length ?? 0) + 1;
+}

@@ -1,0 +1,36 @@
+import type { TextsOf } from '../../core/l10n/localizations';
+import type { salesTexts } from './salesTexts';
+
+/** The Arabic texts of `salesTexts`, loaded when Arabic is chosen. */
+export const salesTextsAr = {
+  lineTotalPrice: 'السعر الكلي',
+  lineBatch: 'الدفعة',
+  lineQuantity: 'الكمية',
+  lineBonus: 'البونص',
+  pleaseSelectABatch: 'الرجاء اختيار دفعة',
+  includeLine: 'إضافة إلى القائمة',
+  excludeLine: 'إزالة من القائمة',
+  selectItemsTitle: 'اختر الأصناف',
+  pickerItemsTab: 'الأصناف',
+  pickerImagesTab: 'الصور',
+  filterItemGroups: 'مجموعات الأصناف',
+  salesTypeOrder: 'طلب',
+  salesTypeGift: 'هدية',
+  salesTypeReturn: 'إرجاع',
+  salesTypeUnknown: 'نوع مبيعات غير معروف',
+  statusPending: 'معلق',
+  statusConfirmed: 'مؤكد',
+  statusCompleted: 'مكتمل',
+  statusRejected: 'مرفوض',
+  statusUnknown: 'حالة معاملة غير معروفة',
+  actionConfirm: 'تأكيد',
+  actionOrder: 'طلب',
+  actionPreorder: 'طلب مسبق',
+  actionReject: 'رفض',
+  actionComplete: 'إتمام',
+  actionRestore: 'استعادة',
+  actionBackToConfirm: 'العودة إلى التأكيد',
+  actionBackToPending: 'العودة إلى قائمة المعلقة',
+  actionSuccessful: 'الإجراء ناجح',
+  copyOrder: 'نسخ',
+} satisfies TextsOf<typeof salesTexts>;

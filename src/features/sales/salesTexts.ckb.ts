@@ -1,0 +1,36 @@
+import type { TextsOf } from '../../core/l10n/localizations';
+import type { salesTexts } from './salesTexts';
+
+/** The Kurdish texts of `salesTexts`, loaded when Kurdish is chosen. */
+export const salesTextsCkb = {
+  lineTotalPrice: 'کۆی نرخ',
+  lineBatch: 'بەش',
+  lineQuantity: 'بڕ',
+  lineBonus: 'پاداشت',
+  pleaseSelectABatch: 'تکایە بەشێک هەڵبژێرە',
+  includeLine: 'زیادکردن بۆ لیستەکە',
+  excludeLine: 'لابردن لە لیستەکە',
+  selectItemsTitle: 'هەڵبژاردنی کاڵاکان',
+  pickerItemsTab: 'کاڵاکان',
+  pickerImagesTab: 'وێنەکان',
+  filterItemGroups: 'گرووپەکانی کاڵا',
+  salesTypeOrder: 'داواکاری',
+  salesTypeGift: 'دیاری',
+  salesTypeReturn: 'گەڕاندنەوە',
+  salesTypeUnknown: 'جۆری فرۆشتنی نەناسراو',
+  statusPending: 'چارەنووسی',
+  statusConfirmed: 'پشتڕاستکراوە',
+  statusCompleted: 'تەواوبوو',
+  statusRejected: 'ڕەتکراوە',
+  statusUnknown: 'چارەنووسی نەناسراو',
+  actionConfirm: 'پشتڕاستکردنەوە',
+  actionOrder: 'داواکاری',
+  actionPreorder: 'پێش داواکاری',
+  actionReject: 'ڕەتکردنەوە',
+  actionComplete: 'تەواوکردن',
+  actionRestore: 'گەڕاندنەوە',
+  actionBackToConfirm: 'گەڕانەوە بۆ پشتڕاستکردنەوە',
+  actionBackToPending: 'گەڕانەوە بۆ چاوەڕوانی',
+  actionSuccessful: 'کارگەیی سەرکەوتوبوو',
+  copyOrder: 'لەبەرگرتنەوە',
+} satisfies TextsOf<typeof salesTexts>;

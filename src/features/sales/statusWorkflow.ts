@@ -1,0 +1,211 @@
+import { MutationObserver, mutationOptions } from '@tanstack/react-query';
+import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
+import { toSentenceCase, toTitleCase } from '../../core/l10n/casing';
+import { type AppLocalizationsInternal, currentTexts } from '../../core/l10n/localizations';
+import type { SalesEntityType } from '../../core/routes/salesEntityType';
+import type { PermissionsNotifier } from '../../core/session/permissions';
+import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
+import type { AppStore } from '../../core/store/appStore';
+import { queryClientProvider } from '../../core/store/rootProviders';
+import {
+  type AsyncOutcome,
+  showErrorSnackBarOnError,
+  showSuccessSnackBarOnData,
+} from '../../ui/feedback/snackBars';
+import { salesKeys } from './keys';
+import { type SalesEntityAction, salesEntityRepositoryProvider } from './salesEntityRepository';
+import type { SalesEntitySummary } from './salesEntitySummary';
+
+/** What the user may do to entities of one kind, read once when the gate runs. */
+export interface SalesEntityGrants {
+  readonly mayUpdate: boolean;
+  readonly mayConfirm: boolean;
+  readonly mayComplete: boolean;
+  readonly mayReject: boolean;
+}
+
+const GRANTS = {
+  order: [P.canUpdateOrder, P.canConfirmOrder, P.canCompleteOrder, P.canRejectOrder],
+  return: [P.canUpdateReturn, P.canConfirmReturn, P.canCompleteReturn, P.canRejectReturn],
+  gift: [P.canUpdateGift, P.canConfirmGift, P.canCompleteGift, P.canRejectGift],
+} as const;
+
+export function salesEntityGrants(
+  permissions: PermissionsNotifier,
+  type: SalesEntityType,
+): SalesEntityGrants {
+  const [update, confirm, complete, reject] = GRANTS[type];
+  return {
+    mayUpdate: permissions.hasPermission(update),
+    mayConfirm: permissions.hasPermission(confirm),
+    mayComplete: permissions.hasPermission(complete),
+    mayReject: permissions.hasPermission(reject),
+  };
+}
+
+type Entity = Pick<SalesEntitySummary, 'orderStatus' | 'isPreorder' | 'salesEntityType'>;
+
+/** Whether the actions sheet opens at all; an unrecognised status opens an empty one. */
+export function salesEntityActionsOpen(entity: Entity, g: SalesEntityGrants): boolean {
+  if (entity.salesEntityType === 'order' && entity.isPreorder) return g.mayUpdate || g.mayReject;
+  switch (entity.orderStatus.name) {
+    case 'pending':
+      return g.mayConfirm || g.mayReject || (entity.salesEntityType === 'order' && g.mayUpdate);
+    case 'confirmed':
+      return g.mayComplete || g.mayConfirm;
+    case 'completed':
+      return g.mayComplete;
+    case 'rejected':
+      return g.mayReject;
+    default:
+      return true;
+  }
+}
+
+/** One button of the sheet: the action it runs and its cased label. */
+export interface SalesEntityActionButton {
+  readonly action: SalesEntityAction;
+  readonly label: (texts: AppLocalizationsInternal) => string;
+}
+
+const title = (key: keyof AppLocalizationsInternal) => (texts: AppLocalizationsInternal) =>
+  toTitleCase(texts[key] as string);
+const sentence = (key: keyof AppLocalizationsInternal) => (texts: AppLocalizationsInternal) =>
+  toSentenceCase(texts[key] as string);
+
+/** The sheet's buttons in their fixed order, each shown only when its condition holds. */
+const BUTTONS: readonly (SalesEntityActionButton & {
+  readonly shown: (e: Entity, g: SalesEntityGrants, status: string) => boolean;
+})[] = [
+  {
+    action: 'confirm',
+    label: title('actionConfirm'),
+    shown: (e, g, s) => g.mayConfirm && s === 'pending' && !e.isPreorder,
+  },
+  {
+    action: 'changePreorderToOrder',
+    label: title('actionOrder'),
+    shown: (e, g, s) =>
+      g.mayUpdate && s === 'pending' && e.isPreorder && e.salesEntityType === 'order',
+  },
+  {
+    action: 'changeOrderToPreorder',
+    label: title('actionPreorder'),
+    shown: (e, g, s) =>
+      g.mayUpdate && s === 'pending' && !e.isPreorder && e.salesEntityType === 'order',
+  },
+  {
+    action: 'reject',
+    label: title('actionReject'),
+    shown: (_e, g, s) => g.mayReject && s === 'pending',
+  },
+  {
+    action: 'complete',
+    label: title('actionComplete'),
+    shown: (_e, g, s) => g.mayComplete && s === 'confirmed',
+  },
+  {
+    action: 'restoreFromReject',
+    label: title('actionRestore'),
+    shown: (_e, g, s) => g.mayReject && s === 'rejected',
+  },
+  {
+    action: 'backToConfirm',
+    label: sentence('actionBackToConfirm'),
+    shown: (_e, g, s) => g.mayComplete && s === 'completed',
+  },
+  {
+    action: 'backToPending',
+    label: sentence('actionBackToPending'),
+    shown: (_e, g, s) => g.mayConfirm && s === 'confirmed',
+  },
+];
+
+export function salesEntityActionButtons(
+  entity: Entity,
+  grants: SalesEntityGrants,
+): SalesEntityActionButton[] {
+  const status = entity.orderStatus.name;
+  return BUTTONS.filter((b) => b.shown(entity, grants, status)).map(({ action, label }) => ({
+    action,
+    label,
+  }));
+}
+
+/** The outcome of a status action, whichever screen is showing: the error, else the success. */
+export function showStatusActionResult(_previous: AsyncOutcome | null, next: AsyncOutcome): void {
+  showErrorSnackBarOnError(next);
+  showSuccessSnackBarOnData(next, toSentenceCase(currentTexts().actionSuccessful));
+}
+
+export interface StatusActionVariables {
+  readonly action: SalesEntityAction;
+  readonly id: number;
+  readonly salesEntityType: SalesEntityType;
+}
+
+/** Every status action of every entity shares this key: its state is the notifier's value. */
+export const SALES_ENTITY_STATUS_KEY = ['salesEntities', 'status'] as const;
+
+/**
+ * `SalesEntityStatusNotifier`'s run of one action: the request for the working branch, then,
+ * only after a success, the sales list, the entity's detail and the customer and warehouse
+ * lists load again; the outcome shows from here, so every screen that offers the actions shows it.
+ */
+export const salesEntityStatusProvider = (store: AppStore) =>
+  mutationOptions<void, Error, StatusActionVariables>({
+    mutationKey: SALES_ENTITY_STATUS_KEY,
+    mutationFn: ({ action, id, salesEntityType }) =>
+      store
+        .get(salesEntityRepositoryProvider)
+        .runAction(
+          store,
+          action,
+          id,
+          store.get(currentWorkingTenantUnitProvider).id,
+          salesEntityType,
+        ),
+    onSuccess: (_data, { id, salesEntityType }) => {
+      const queryClient = store.get(queryClientProvider);
+      const branch = store.get(currentWorkingTenantUnitProvider).id;
+      void queryClient.invalidateQueries(salesKeys.lists('list'));
+      void queryClient.invalidateQueries({
+        queryKey: salesKeys.detail(branch, salesEntityType, id),
+      });
+      void queryClient.invalidateQueries(salesKeys.lists('customer'));
+      void queryClient.invalidateQueries(salesKeys.lists('warehouse'));
+      showStatusActionResult(null, { status: 'success' });
+    },
+    onError: (error) => showStatusActionResult(null, { status: 'error', error }),
+  });
+
+/**
+ * Starts one action and returns when it has ended; it never throws (the failure is its value
+ * and its snack bar). It outlives the sheet and the screen that started it.
+ */
+export async function runSalesEntityStatusAction(
+  store: AppStore,
+  variables: StatusActionVariables,
+): Promise<void> {
+  const observer = new MutationObserver(
+    store.get(queryClientProvider),
+    salesEntityStatusProvider(store),
+  );
+  await observer.mutate(variables).catch(() => {});
+}
+
+/** `SalesEntityStatusNotifier`: one method per action, for the entity's id and kind. */
+export function salesEntityStatusNotifier(store: AppStore) {
+  const run = (action: SalesEntityAction) => (id: number, salesEntityType: SalesEntityType) =>
+    runSalesEntityStatusAction(store, { action, id, salesEntityType });
+  return {
+    confirm: run('confirm'),
+    changePreorderToOrder: run('changePreorderToOrder'),
+    changeOrderToPreorder: run('changeOrderToPreorder'),
+    reject: run('reject'),
+    complete: run('complete'),
+    restoreFromReject: run('restoreFromReject'),
+    backToConfirm: run('backToConfirm'),
+    backToPending: run('backToPending'),
+  };
+}
