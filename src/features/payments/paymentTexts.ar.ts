@@ -45,16 +45,4 @@ export const paymentTextsAr = {
   pleaseEnterAValidDiscountAmount: 'الرجاء إدخال مبلغ خصم صالح',
   valueCantBeLargerThanSumOfRemainingAmounts:
     'القيمة لا يمكن أن تكون أكبر من مجموع كل المبالغ المتبقية',
-  statusPending: 'معلق',
-  statusConfirmed: 'مؤكد',
-  statusCompleted: 'مكتمل',
-  statusRejected: 'مرفوض',
-  statusUnknown: 'حالة معاملة غير معروفة',
-  actionConfirm: 'تأكيد',
-  actionReject: 'رفض',
-  actionComplete: 'إتمام',
-  actionRestore: 'استعادة',
-  actionBackToConfirm: 'العودة إلى التأكيد',
-  actionBackToPending: 'العودة إلى قائمة المعلقة',
-  actionSuccessful: 'الإجراء ناجح',
 } satisfies TextsOf<typeof paymentTexts>;

@@ -50,18 +50,6 @@ export const paymentTexts = defineTexts({
     pleaseEnterAValidDiscountAmount: 'please enter a valid discount amount',
     valueCantBeLargerThanSumOfRemainingAmounts:
       "value can't be larger than sum of all remaining amounts",
-    statusPending: 'pending',
-    statusConfirmed: 'confirmed',
-    statusCompleted: 'completed',
-    statusRejected: 'rejected',
-    statusUnknown: 'unknown transaction status',
-    actionConfirm: 'confirm',
-    actionReject: 'reject',
-    actionComplete: 'complete',
-    actionRestore: 'restore',
-    actionBackToConfirm: 'back to confirm',
-    actionBackToPending: 'back to pending',
-    actionSuccessful: 'action successful',
   },
 });
 

@@ -79,7 +79,9 @@ describe('SalesEntityCard', () => {
     renderCard(entity, { showStatus: true });
     expect(card()).toHaveTextContent('Checked In');
     expect(card()).toHaveTextContent('Unknown Transaction Status');
-    expect(screen.getByText(/deliver before noon/)).toHaveClass('MuiTypography-noWrap');
+    expect(screen.getByText(/deliver before noon/).closest('.MuiTypography-root')).toHaveClass(
+      'MuiTypography-noWrap',
+    );
   });
 
   it('opens the actions on a long press and sends the chosen one', async () => {
