@@ -11,6 +11,7 @@ import { inventoryTexts } from '../../features/inventory/inventoryTexts';
 import { mapTexts } from '../../features/maps/mapTexts';
 import { paymentTexts } from '../../features/payments/paymentTexts';
 import { salesTargetTexts } from '../../features/reports/salesTargets/salesTargetTexts';
+import { visitsTexts } from '../../features/visits/visitsTexts';
 import { checkInTexts } from '../../ui/location/checkInTexts';
 import { pickerTexts } from '../../ui/pickers/pickerTexts';
 import { uiTexts } from '../../ui/uiTexts';
@@ -42,6 +43,7 @@ export const TEXT_GROUPS = [
   inventoryTexts,
   paymentTexts,
   directoryTexts,
+  visitsTexts,
 ] as const;
 
 function compose(language: LanguageCode): AppLocalizationsInternal {
