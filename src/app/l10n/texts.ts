@@ -6,6 +6,7 @@ import { locationTexts } from '../../core/location/locationTexts';
 import { myInfoTexts } from '../../features/admin/myInfo/myInfoTexts';
 import { catalogueTexts } from '../../features/catalogue/catalogueTexts';
 import { itemViewTexts } from '../../features/catalogue/views/itemViewTexts';
+import { doctorTexts } from '../../features/customers/doctors/doctorTexts';
 import { directoryTexts } from '../../features/directory/directoryTexts';
 import { inventoryTexts } from '../../features/inventory/inventoryTexts';
 import { mapTexts } from '../../features/maps/mapTexts';
@@ -44,6 +45,7 @@ export const TEXT_GROUPS = [
   paymentTexts,
   directoryTexts,
   visitsTexts,
+  doctorTexts,
 ] as const;
 
 function compose(language: LanguageCode): AppLocalizationsInternal {

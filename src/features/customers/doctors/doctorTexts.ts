@@ -1,0 +1,63 @@
+import { defineTexts } from '../../../core/l10n/defineTexts';
+import type { TextsOf } from '../../../core/l10n/localizations';
+
+/** Texts of the doctor screens; "{id}" is filled in with the doctor's id. */
+export const doctorTexts = defineTexts({
+  en: {
+    doctorsPageTitle: 'Doctors',
+    doctorCategories: 'doctor categories',
+    doctorLocation: 'location',
+    createDoctor: 'create doctor',
+    updateDoctor: 'update doctor',
+    viewDoctor: 'view doctor',
+    deleteDoctor: 'delete doctor',
+    successfullyCreatedDoctor: 'successfully created doctor',
+    successfullyUpdatedDoctor: 'successfully updated doctor {id}',
+    successfullyDeletedDoctor: 'successfully deleted doctor {id}',
+    a11yDoctorSpecialtiesFilter: 'filter',
+    a11yAddDoctor: 'add',
+  },
+  ckb: {
+    doctorsPageTitle: 'پزیشکەکان',
+    doctorCategories: 'پۆلەکانی پزیشک',
+    doctorLocation: 'شوێن',
+    createDoctor: 'دروستکردنی پزیشک',
+    updateDoctor: 'نوێکردنەوەی پزیشک',
+    viewDoctor: 'بینینی پزیشک',
+    deleteDoctor: 'سڕینەوەی پزیشک',
+    successfullyCreatedDoctor: 'پزیشک بە سەرکەوتوویی دروستکرا',
+    successfullyUpdatedDoctor: 'پزیشک {id} بە سەرکەوتوویی نوێکرایەوە',
+    successfullyDeletedDoctor: 'پزیشک {id} بە سەرکەوتوویی سڕایەوە',
+    a11yDoctorSpecialtiesFilter: 'فلتەر',
+    a11yAddDoctor: 'زیادکردن',
+  },
+  ar: {
+    doctorsPageTitle: 'الأطباء',
+    doctorCategories: 'تصنيفات الأطباء',
+    doctorLocation: 'الموقع',
+    createDoctor: 'إضافة طبيب',
+    updateDoctor: 'تحديث بيانات الطبيب',
+    viewDoctor: 'عرض الطبيب',
+    deleteDoctor: 'حذف طبيب',
+    successfullyCreatedDoctor: 'تم إنشاء الطبيب بنجاح',
+    successfullyUpdatedDoctor: 'تم تحديث الطبيب {id} بنجاح',
+    successfullyDeletedDoctor: 'تم حذف الطبيب {id} بنجاح',
+    a11yDoctorSpecialtiesFilter: 'تصفية',
+    a11yAddDoctor: 'إضافة',
+  },
+});
+
+declare module '../../../core/l10n/localizations' {
+  interface AppLocalizationsInternal extends TextsOf<typeof doctorTexts> {}
+}
+
+// English in every language, as the categories' screens are.
+export const DOCTOR_CATEGORY_TEXTS = Object.freeze({
+  titleSuffix: ' Doctor Category',
+  deleteDoctorCategory: 'Delete Doctor Category',
+  successfullyCreated: 'Successfully Created Doctor Category',
+  successfullyUpdated: 'Successfully Updated Doctor Category ',
+  successfullyDeleted: 'Successfully Deleted Doctor Category ',
+  nameHint: 'e.g. Class A',
+  cardBadge: 'Doctor C.',
+});
