@@ -1,11 +1,12 @@
 import { queryOptions } from '@tanstack/react-query';
 import { useBranchQuery } from '../../core/query/branchQuery';
+import { keptWhileTheAppRuns } from '../../core/query/queryClient';
 import type { AppStore } from '../../core/store/appStore';
 import { DoctorsRepository } from './doctors/doctorsRepository';
 import { doctorCategoriesKeys, doctorsKeys } from './keys';
 
-// Kept as long as the app runs, as the lists are: leaving a doctor screen must not drop them.
-const KEPT = { gcTime: Number.POSITIVE_INFINITY } as const;
+// Kept as long as the app runs: leaving a doctor screen must not drop the lists.
+const KEPT = keptWhileTheAppRuns;
 
 /** The working branch's doctors, in the server's order. */
 export const doctorsProvider = (store: AppStore, tenantUnitId: number) =>
