@@ -7,12 +7,14 @@ import BarcodeReader from '@mui/icons-material/BarcodeReader';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import CardGiftcardOutlined from '@mui/icons-material/CardGiftcardOutlined';
+import Category from '@mui/icons-material/Category';
 import Check from '@mui/icons-material/Check';
 import Clear from '@mui/icons-material/Clear';
 import Close from '@mui/icons-material/Close';
 import Edit from '@mui/icons-material/Edit';
 import EditNote from '@mui/icons-material/EditNote';
 import ExpandMore from '@mui/icons-material/ExpandMore';
+import FilterList from '@mui/icons-material/FilterList';
 import FlagOutlined from '@mui/icons-material/FlagOutlined';
 import FlashOff from '@mui/icons-material/FlashOff';
 import FlashOn from '@mui/icons-material/FlashOn';
@@ -22,11 +24,13 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import MapOutlined from '@mui/icons-material/MapOutlined';
 import MedicalInformation from '@mui/icons-material/MedicalInformation';
 import MedicalServices from '@mui/icons-material/MedicalServices';
+import MoreVert from '@mui/icons-material/MoreVert';
 import MyLocation from '@mui/icons-material/MyLocation';
 import NearMe from '@mui/icons-material/NearMe';
 import Notes from '@mui/icons-material/Notes';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import Phone from '@mui/icons-material/Phone';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import Remove from '@mui/icons-material/Remove';
 import RestartAlt from '@mui/icons-material/RestartAlt';
@@ -72,6 +76,10 @@ export const icons = {
   /** 0xF2E4 */ nearestPlace: NearMe,
   /** 0xE567 */ search: Search,
   /** 0xF1AE */ map: MapOutlined,
+  /** 0xE5D4 */ more: MoreVert,
+  /** 0xE0B0 */ phone: Phone,
+  /** 0xE574 */ category: Category,
+  /** 0xE152 */ filter: FilterList,
   flashOn: FlashOn,
   flashOff: FlashOff,
 } as const satisfies Record<string, SvgIconComponent>;

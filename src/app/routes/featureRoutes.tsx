@@ -24,6 +24,9 @@ const loadDistanceMap = () => mapScreens().then((m) => m.DistanceMapRoute);
 const loadPlacesMap = () => mapScreens().then((m) => m.PlacesMapRoute);
 const loadPolygonsMap = () => mapScreens().then((m) => m.LocationPolygonMapRoute);
 
+const loadDoctorsPage = () =>
+  import('../../features/customers/doctors/DoctorsPage').then((m) => m.DoctorsPage);
+
 /**
  * The children of "/" that the feature areas add, in the order of the route table. Each area
  * adds its routes here, with its pages behind `lazy` so they stay out of the entry chunk.
@@ -47,4 +50,8 @@ export const featureRoutes: RouteObject[] = [
   { path: childPath(ROUTES.payments), element: <LazyPage load={loadPaymentsPage} /> },
   { path: childPath(ROUTES.externalPharmacies), element: <LazyPage load={loadPublicPharmacies} /> },
   { path: childPath(ROUTES.externalStores), element: <LazyPage load={loadPublicStores} /> },
+  {
+    path: childPath(ROUTES.doctors),
+    element: <LazyPage load={loadDoctorsPage} />,
+  },
 ];

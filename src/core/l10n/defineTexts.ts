@@ -16,3 +16,6 @@ export function defineTexts<T extends Record<string, string>>(group: {
 /** A text with a record's id put in where it says "{id}". */
 export const withId = (text: string, id: number | string): string =>
   text.replace('{id}', String(id));
+
+/** A text with a record's name put in where it says "{name}". */
+export const withName = (text: string, name: string): string => text.replace('{name}', name);

@@ -1,12 +1,14 @@
 import { defineTexts } from '../../../core/l10n/defineTexts';
 import type { TextsOf } from '../../../core/l10n/localizations';
 
-/** Texts of the doctor screens; "{id}" is filled in with the doctor's id. */
+/** Texts of the doctor screens; "{id}" and "{name}" are the doctor's (`withId`, `withName`). */
 export const doctorTexts = defineTexts({
   en: {
     doctorsPageTitle: 'Doctors',
     doctorCategories: 'doctor categories',
     doctorLocation: 'location',
+    doctorLocationOfName: 'Location {name}',
+    a11yDoctorsMap: 'map',
     createDoctor: 'create doctor',
     updateDoctor: 'update doctor',
     viewDoctor: 'view doctor',
@@ -21,6 +23,8 @@ export const doctorTexts = defineTexts({
     doctorsPageTitle: 'پزیشکەکان',
     doctorCategories: 'پۆلەکانی پزیشک',
     doctorLocation: 'شوێن',
+    doctorLocationOfName: 'شوێنی {name}',
+    a11yDoctorsMap: 'نەخشە',
     createDoctor: 'دروستکردنی پزیشک',
     updateDoctor: 'نوێکردنەوەی پزیشک',
     viewDoctor: 'بینینی پزیشک',
@@ -35,6 +39,8 @@ export const doctorTexts = defineTexts({
     doctorsPageTitle: 'الأطباء',
     doctorCategories: 'تصنيفات الأطباء',
     doctorLocation: 'الموقع',
+    doctorLocationOfName: 'الموقع {name}',
+    a11yDoctorsMap: 'الخريطة',
     createDoctor: 'إضافة طبيب',
     updateDoctor: 'تحديث بيانات الطبيب',
     viewDoctor: 'عرض الطبيب',
