@@ -26,6 +26,8 @@ const loadPolygonsMap = () => mapScreens().then((m) => m.LocationPolygonMapRoute
 
 const loadDoctorsPage = () =>
   import('../../features/customers/doctors/DoctorsPage').then((m) => m.DoctorsPage);
+const loadDoctorDetailPage = () =>
+  import('../../features/customers/doctors/DoctorDetailPage').then((m) => m.DoctorDetailPage);
 
 /**
  * The children of "/" that the feature areas add, in the order of the route table. Each area
@@ -53,5 +55,6 @@ export const featureRoutes: RouteObject[] = [
   {
     path: childPath(ROUTES.doctors),
     element: <LazyPage load={loadDoctorsPage} />,
+    children: [{ path: ':doctorId', element: <LazyPage load={loadDoctorDetailPage} /> }],
   },
 ];

@@ -10,6 +10,7 @@ import {
   renderSignedIn,
 } from '../../../test/pickerTestKit';
 import { stubListLayout } from '../../../ui/test/layout';
+import { DoctorDetailPage } from './DoctorDetailPage';
 import { DoctorsPage } from './DoctorsPage';
 
 const stored = {
@@ -50,7 +51,7 @@ const keep = async (request: Request) => {
 const answerNow = async () => HttpResponse.json(stored);
 let doctorAnswer: () => Promise<Response> = answerNow;
 /** Holds the stored doctor back until the returned function is called. */
-function _holdDoctor(): () => void {
+function holdDoctor(): () => void {
   let release: () => void = () => {};
   doctorAnswer = () =>
     new Promise((resolve) => {
@@ -77,7 +78,7 @@ const routes = [
     element: <DoctorsPage />,
     children: [
       { path: 'create', element: <p>create</p> },
-      { path: ':doctorId', element: <p>visits</p> },
+      { path: ':doctorId', element: <DoctorDetailPage /> },
     ],
   },
 ];
@@ -123,5 +124,36 @@ describe('DoctorsPage', () => {
     await userEvent.click(await screen.findByText('Dr. Sara'));
     expect(screen.queryByRole('button', { name: 'Doctor Menu' })).toBeNull();
     await waitFor(() => expect(without.router.state.location.pathname).toBe('/doctors/12/edit'));
+  });
+});
+
+describe('DoctorDetailPage', () => {
+  it('is titled with the id until the doctor loads, and lists all his visits by every user', async () => {
+    const release = holdDoctor();
+    open('/doctors/12', ['can_read_doctor_visits']);
+    expect(await screen.findByRole('heading', { name: 'Doctor 12' })).toBeInTheDocument();
+    release();
+    expect(await screen.findByRole('heading', { name: 'Doctor Dr. Sara' })).toBeInTheDocument();
+
+    await waitFor(() => expect(screen.getAllByText('D. Visit')).toHaveLength(3));
+    expect(sent.find((s) => s.path === '/api/visits/doctors')?.body).toEqual({
+      tenantUnitId: 1,
+      doctorIds: [12],
+      createdByIds: null,
+      from: null,
+      to: null,
+      searchTerm: null,
+    });
+    await userEvent.click(screen.getByRole('tab', { name: 'Gift Visits' }));
+    // The empty gift note is no gift.
+    await waitFor(() => expect(screen.getAllByText('D. Visit')).toHaveLength(1));
+    expect(screen.getByText('a pen')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'add' })).toBeNull();
+  });
+
+  it('without the visits grant lists it as missing', async () => {
+    open('/doctors/12', ['can_read_doctors']);
+    expect(await screen.findByRole('heading', { name: 'Doctor' })).toBeInTheDocument();
+    expect(screen.getByText('canReadDoctorVisits')).toBeInTheDocument();
   });
 });
