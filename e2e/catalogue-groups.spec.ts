@@ -1,29 +1,18 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInAs } from './helpers';
+import {
+  pageHeading as heading,
+  idInPath,
+  signInAs,
+  snackBar,
+  switchToArabic,
+  waitOutSnackBar,
+} from './helpers';
 
 // An administrator keeps the item groups and pricing groups of the catalogue, in Arabic. The
 // filter sheet and the pricing picker are opened from the development pickers page.
 const PICKERS = '/__pickers';
 
-async function switchToArabic(page: Page) {
-  await page.getByRole('button', { name: 'profile' }).click();
-  await page.getByRole('button', { name: /^Language/ }).click();
-  await page.getByRole('button', { name: /العربية/ }).click();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-}
-
 test.describe.configure({ timeout: 60_000 });
-
-const heading = (page: Page) => page.getByRole('heading', { level: 1 });
-const snackBar = (page: Page) => page.getByRole('alert');
-// A failed save's message stays 10 s over the floating buttons; the user waits it out. A mouse
-// resting on the message would hold it, which no finger does.
-async function waitOutError(page: Page) {
-  await page.mouse.move(195, 200);
-  await expect(snackBar(page)).toBeHidden({ timeout: 12_000 });
-}
-const idInPath = (page: Page) => Number(/\/(\d+)\/edit$/.exec(new URL(page.url()).pathname)?.[1]);
 
 test.beforeEach(async ({ page }) => {
   await signInAs(page, 'admin');
@@ -81,7 +70,7 @@ test('an item group is created with three items, found in the filter sheet, rena
   await expect(name).toHaveValue('مسكنات');
   await expect(items.locator('.MuiChip-root')).toHaveCount(3);
 
-  await waitOutError(page);
+  await waitOutSnackBar(page);
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expect(heading(page)).toHaveText(`عرض مجموعة الأصناف ${id}`);
   await expect(page.getByText('مسكنات', { exact: true })).toBeVisible();
@@ -128,7 +117,7 @@ test('a new pricing group starts inactive and is offered by the pricing picker o
     'Retail price',
   );
 
-  await waitOutError(page);
+  await waitOutSnackBar(page);
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expect(page).toHaveURL(/\/pricing_groups\/\d+\/edit$/);
   const id = idInPath(page);

@@ -25,3 +25,27 @@ export async function switchToKurdish(page: Page) {
   await page.getByRole('button', { name: /کوردی/ }).click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 }
+
+/** From the home page, through the profile's language sheet. */
+export async function switchToArabic(page: Page) {
+  await page.getByRole('button', { name: 'profile' }).click();
+  await page.getByRole('button', { name: /^Language/ }).click();
+  await page.getByRole('button', { name: /العربية/ }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+}
+
+export const pageHeading = (page: Page) => page.getByRole('heading', { level: 1 });
+export const snackBar = (page: Page) => page.getByRole('alert');
+
+/**
+ * A message stays 4 s, or 10 s after a failed save, over the floating buttons; the user waits
+ * it out. A mouse resting on the message would hold it, which no finger does.
+ */
+export async function waitOutSnackBar(page: Page) {
+  await page.mouse.move(195, 200);
+  await expect(snackBar(page)).toBeHidden({ timeout: 12_000 });
+}
+
+/** The record id of an "…/{id}/edit" address. */
+export const idInPath = (page: Page) =>
+  Number(/\/(\d+)\/edit$/.exec(new URL(page.url()).pathname)?.[1]);

@@ -25,6 +25,7 @@ import Info from '@mui/icons-material/Info';
 import LocalPharmacy from '@mui/icons-material/LocalPharmacy';
 import LocationOn from '@mui/icons-material/LocationOn';
 import MapOutlined from '@mui/icons-material/MapOutlined';
+import MedicalInformation from '@mui/icons-material/MedicalInformation';
 import MedicalServices from '@mui/icons-material/MedicalServices';
 import MoreVert from '@mui/icons-material/MoreVert';
 import MyLocation from '@mui/icons-material/MyLocation';
@@ -66,6 +67,7 @@ export const icons = {
   /** 0xF2AC */ address: PlaceOutlined,
   /** 0xF3EE */ customer: Storefront,
   /** 0xF0F0, solid symbols */ doctor: MedicalServices,
+  /** 0xF06FC */ speciality: MedicalInformation,
   /** 0xF0693 */ supplier: Warehouse,
   /** 0xF27B */ person: PersonOutlined,
   /** 0xEE7A */ branch: AccountTreeOutlined,

@@ -7,6 +7,7 @@ import { catalogueTextsAr } from '../../features/catalogue/catalogueTexts.ar';
 import { catalogueImportTextsAr } from '../../features/catalogue/imports/catalogueImportTexts.ar';
 import { itemViewTextsAr } from '../../features/catalogue/views/itemViewTexts.ar';
 import { customerTextsAr } from '../../features/customers/customerTexts.ar';
+import { doctorTextsAr } from '../../features/customers/doctors/doctorTexts.ar';
 import { directoryTextsAr } from '../../features/directory/directoryTexts.ar';
 import { inventoryTextsAr } from '../../features/inventory/inventoryTexts.ar';
 import { warehouseTextsAr } from '../../features/inventory/warehouses/warehouseTexts.ar';
@@ -15,6 +16,7 @@ import { paymentTextsAr } from '../../features/payments/paymentTexts.ar';
 import { reportsTextsAr } from '../../features/reports/reportsTexts.ar';
 import { salesTargetTextsAr } from '../../features/reports/salesTargets/salesTargetTexts.ar';
 import { salesTextsAr } from '../../features/sales/salesTexts.ar';
+import { visitsTextsAr } from '../../features/visits/visitsTexts.ar';
 import { checkInTextsAr } from '../../ui/location/checkInTexts.ar';
 import { pickerTextsAr } from '../../ui/pickers/pickerTexts.ar';
 import { recordPageTextsAr } from '../../ui/recordPage/recordPageTexts.ar';
@@ -57,4 +59,6 @@ export const ARABIC_TEXTS = {
   ...catalogueImportTextsAr,
   ...reportsTextsAr,
   ...salesTextsAr,
+  ...doctorTextsAr,
+  ...visitsTextsAr,
 } satisfies LanguageTexts;

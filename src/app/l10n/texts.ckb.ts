@@ -7,6 +7,7 @@ import { catalogueTextsCkb } from '../../features/catalogue/catalogueTexts.ckb';
 import { catalogueImportTextsCkb } from '../../features/catalogue/imports/catalogueImportTexts.ckb';
 import { itemViewTextsCkb } from '../../features/catalogue/views/itemViewTexts.ckb';
 import { customerTextsCkb } from '../../features/customers/customerTexts.ckb';
+import { doctorTextsCkb } from '../../features/customers/doctors/doctorTexts.ckb';
 import { directoryTextsCkb } from '../../features/directory/directoryTexts.ckb';
 import { inventoryTextsCkb } from '../../features/inventory/inventoryTexts.ckb';
 import { warehouseTextsCkb } from '../../features/inventory/warehouses/warehouseTexts.ckb';
@@ -15,6 +16,7 @@ import { paymentTextsCkb } from '../../features/payments/paymentTexts.ckb';
 import { reportsTextsCkb } from '../../features/reports/reportsTexts.ckb';
 import { salesTargetTextsCkb } from '../../features/reports/salesTargets/salesTargetTexts.ckb';
 import { salesTextsCkb } from '../../features/sales/salesTexts.ckb';
+import { visitsTextsCkb } from '../../features/visits/visitsTexts.ckb';
 import { checkInTextsCkb } from '../../ui/location/checkInTexts.ckb';
 import { pickerTextsCkb } from '../../ui/pickers/pickerTexts.ckb';
 import { recordPageTextsCkb } from '../../ui/recordPage/recordPageTexts.ckb';
@@ -57,4 +59,6 @@ export const KURDISH_TEXTS = {
   ...catalogueImportTextsCkb,
   ...reportsTextsCkb,
   ...salesTextsCkb,
+  ...doctorTextsCkb,
+  ...visitsTextsCkb,
 } satisfies LanguageTexts;

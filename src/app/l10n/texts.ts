@@ -8,6 +8,7 @@ import { catalogueTexts } from '../../features/catalogue/catalogueTexts';
 import { catalogueImportTexts } from '../../features/catalogue/imports/catalogueImportTexts';
 import { itemViewTexts } from '../../features/catalogue/views/itemViewTexts';
 import { customerTexts } from '../../features/customers/customerTexts';
+import { doctorTexts } from '../../features/customers/doctors/doctorTexts';
 import { directoryTexts } from '../../features/directory/directoryTexts';
 import { inventoryTexts } from '../../features/inventory/inventoryTexts';
 import { warehouseTexts } from '../../features/inventory/warehouses/warehouseTexts';
@@ -16,6 +17,7 @@ import { paymentTexts } from '../../features/payments/paymentTexts';
 import { reportsTexts } from '../../features/reports/reportsTexts';
 import { salesTargetTexts } from '../../features/reports/salesTargets/salesTargetTexts';
 import { salesTexts } from '../../features/sales/salesTexts';
+import { visitsTexts } from '../../features/visits/visitsTexts';
 import { checkInTexts } from '../../ui/location/checkInTexts';
 import { pickerTexts } from '../../ui/pickers/pickerTexts';
 import { recordPageTexts } from '../../ui/recordPage/recordPageTexts';
@@ -56,6 +58,8 @@ export const TEXT_GROUPS = [
   warehouseTexts,
   catalogueImportTexts,
   salesTexts,
+  visitsTexts,
+  doctorTexts,
 ] as const;
 
 function compose(language: LanguageCode, texts: object): AppLocalizationsInternal {

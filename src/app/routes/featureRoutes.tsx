@@ -46,6 +46,11 @@ const loadCustomerCreatePage = () =>
 const loadCustomerEditPage = () =>
   import('../../features/customers/upsert/CustomerUpsertPage').then((m) => m.CustomerEditPage);
 
+const loadDoctorsPage = () =>
+  import('../../features/customers/doctors/DoctorsPage').then((m) => m.DoctorsPage);
+const loadDoctorDetailPage = () =>
+  import('../../features/customers/doctors/DoctorDetailPage').then((m) => m.DoctorDetailPage);
+
 /**
  * The children of "/" that the feature areas add, in the order of the route table. Each area
  * adds its routes here, with its pages behind `lazy` so they stay out of the entry chunk.
@@ -97,5 +102,10 @@ export const featureRoutes: RouteObject[] = [
   {
     path: childPath(ROUTES.accountsBalanceReport),
     element: <LazyPage load={loadAccountingPage} />,
+  },
+  {
+    path: childPath(ROUTES.doctors),
+    element: <LazyPage load={loadDoctorsPage} />,
+    children: [{ path: ':doctorId', element: <LazyPage load={loadDoctorDetailPage} /> }],
   },
 ];

@@ -22,6 +22,15 @@ export const retryIfErrored = { retryOnMount: true } as const;
 export const retryIfErroredFamily = retryIfErrored;
 
 /**
+ * For lists kept while the app runs: the value stays when nobody watches it, and a list that was
+ * invalidated meanwhile loads again when a screen next shows it.
+ */
+export const keptWhileTheAppRuns = {
+  gcTime: Number.POSITIVE_INFINITY,
+  refetchOnMount: true,
+} as const;
+
+/**
  * Reloads are explicit; a value is dropped when nobody watches it; a failure with no earlier
  * value is fetched again when a new screen subscribes, one with earlier data is kept.
  */

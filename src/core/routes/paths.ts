@@ -12,6 +12,9 @@ export const ROUTES = Object.freeze({
   customerCreate: '/customers/create',
   warehouseCreate: '/warehouses/create',
   doctors: '/doctors',
+  doctorCreate: '/doctors/create',
+  doctorCategoryCreate: '/doctor_categories/create',
+  doctorCategoryEdit: '/doctor_categories/:doctorCategoryId/edit',
   items: '/items',
   itemGroupCreate: '/item_groups/create',
   itemGroupEdit: '/item_groups/:itemGroupId/edit',
@@ -55,6 +58,11 @@ export const doctorEditPath = (doctorId: number) => `/doctors/${doctorId}/edit`;
 
 /** The doctor's visits. */
 export const doctorViewPath = (doctorId: number) => `/doctors/${doctorId}`;
+
+export const doctorVisitCreatePath = (doctorId: number) => `/doctors/${doctorId}/visits/create`;
+
+export const doctorCategoryEditPath = (doctorCategoryId: number) =>
+  `/doctor_categories/${doctorCategoryId}/edit`;
 
 export const itemEditPath = (itemId: number) => `/items/${itemId}/edit`;
 

@@ -13,10 +13,16 @@ export const customersKeys = {
 export const doctorsKeys = {
   all: ['doctors'] as const,
   list: (tenantUnitId: number) => ['doctors', tenantUnitId, 'list'] as const,
+  /** Every doctor of the branch read one by one. */
+  details: (tenantUnitId: number) => ['doctors', tenantUnitId, 'detail'] as const,
+  detail: (tenantUnitId: number, doctorId: number) =>
+    ['doctors', tenantUnitId, 'detail', doctorId] as const,
 };
 
 // A root of their own: a returning connection does not reload the categories.
 export const doctorCategoriesKeys = {
   all: ['doctorCategories'] as const,
   list: (tenantUnitId: number) => ['doctorCategories', tenantUnitId, 'list'] as const,
+  detail: (tenantUnitId: number, categoryId: number) =>
+    ['doctorCategories', tenantUnitId, 'detail', categoryId] as const,
 };

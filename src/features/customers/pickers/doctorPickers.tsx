@@ -27,7 +27,7 @@ import { useDoctorCategories, useDoctors } from '../doctorsProviders';
 // English only.
 const SELECT_DOCTORS = 'Select Doctors';
 const ERROR_LOADING_DOCTORS = 'Error loading doctors: ';
-const DOCTOR_SPECIALTIES = 'doctor specialties';
+export const DOCTOR_SPECIALTIES = 'doctor specialties';
 
 interface IdPickerProps {
   label: string;
