@@ -58,10 +58,7 @@ test('an order is confirmed, then completed, through its card, after a failed co
 
   // A confirmed order may be completed or sent back to pending, in this order.
   await card(page).dispatchEvent('contextmenu');
-  await expect(sheet(page).getByRole('button')).toHaveText([
-    'تەواوکردن',
-    'گەڕانەوە بۆ چاوەڕوانی',
-  ]);
+  await expect(sheet(page).getByRole('button')).toHaveText(['تەواوکردن', 'گەڕانەوە بۆ چاوەڕوانی']);
   await page.keyboard.press('Escape');
   await act(page, 'تەواوکردن');
   await expect(card(page)).toContainText('تەواوبوو');
