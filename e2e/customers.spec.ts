@@ -33,9 +33,7 @@ async function searchFor(page: Page, text: string) {
 test.describe('with the position granted', () => {
   test.use({ permissions: ['geolocation'], geolocation: ERBIL });
 
-  // Fails since the merge of the screens built in parallel: the new customer is not in the list
-  // after going back; kept until the cause is found.
-  test.fixme('a customer is created at a picked position, found, edited after a failed save, and deleted', async ({
+  test('a customer is created at a picked position, found, edited after a failed save, and deleted', async ({
     page,
     fake,
   }) => {

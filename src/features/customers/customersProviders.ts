@@ -2,12 +2,14 @@ import { queryOptions } from '@tanstack/react-query';
 import type { CustomersGet$Response$Item } from '../../api/models/customers-doctors-directory/CustomersGet';
 import type { CustomerType } from '../../api/models/customers-doctors-directory/customerType';
 import { useBranchQuery } from '../../core/query/branchQuery';
+import { keptWhileTheAppRuns } from '../../core/query/queryClient';
 import type { AppStore } from '../../core/store/appStore';
 import { CustomersRepository } from './customersRepository';
 import { customersKeys } from './keys';
 
-// Kept as long as the app runs: leaving a customer screen must not drop a long list.
-const KEPT = { gcTime: Number.POSITIVE_INFINITY } as const;
+// Kept as long as the app runs: leaving a customer screen must not drop a long list, and a list
+// a save invalidated while no screen showed it loads again on the next one.
+const KEPT = keptWhileTheAppRuns;
 
 /** The working branch's customers, in the server's order. */
 export const customersProvider = (store: AppStore, tenantUnitId: number) =>
