@@ -94,6 +94,21 @@ describe('the customers and doctors list providers', () => {
     unsubscribe();
   });
 
+  it('a list changed while no screen shows it loads again when shown; unchanged, it is kept', async () => {
+    const { store, queryClient } = createTestAppStore();
+    const show = () =>
+      new QueryObserver(queryClient, customersProvider(store, 1)).subscribe(() => {});
+    show()();
+    await expect.poll(() => requests.length).toBe(1);
+    show()();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(requests).toHaveLength(1);
+    await queryClient.invalidateQueries({ queryKey: ['customers', 1, 'list'] });
+    const hide = show();
+    await expect.poll(() => requests.length).toBe(2);
+    hide();
+  });
+
   it('customers by id: a later duplicate wins and nothing is fetched twice', async () => {
     const { store, queryClient } = createTestAppStore();
     const list = await queryClient.fetchQuery(customersProvider(store, 1));
