@@ -74,8 +74,6 @@ export const featureRoutes: RouteObject[] = [
   { path: childPath(ROUTES.payments), element: <LazyPage load={loadPaymentsPage} /> },
   { path: childPath(ROUTES.externalPharmacies), element: <LazyPage load={loadPublicPharmacies} /> },
   { path: childPath(ROUTES.externalStores), element: <LazyPage load={loadPublicStores} /> },
-  { path: 'customers/create', element: <LazyPage load={loadCustomerCreatePage} /> },
-  { path: 'customers/:customerId/edit', element: <LazyPage load={loadCustomerEditPage} /> },
   {
     path: childPath(ROUTES.customers),
     element: <LazyPage load={loadCustomersPage} />,

@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useNavigate } from 'react-router';
+import { matchRoutes, useNavigate } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { pushReplacementRoute } from '../../core/routes/navigation';
+import { childPath, ROUTES } from '../../core/routes/paths';
 import { renderRoutes } from '../../test/testApp';
 import { featureRoutes } from './featureRoutes';
 import { RouteFade } from './RouteFade';
@@ -52,4 +53,15 @@ describe('the route of "/reports"', () => {
     const { view } = renderRoutes([{ path: '/', children: featureRoutes }], '/reports');
     expect(view.container.textContent).toBe('Not Found');
   });
+});
+
+describe('the customer pages', () => {
+  // They go on top of the list, which stays mounted under them with its tab and search.
+  it.each(['/customers/create', '/customers/12/edit'])(
+    '%s is a child of the customers list',
+    (path) => {
+      const matched = matchRoutes([{ path: '/', children: featureRoutes }], path) ?? [];
+      expect(matched.map((m) => m.route.path)).toContain(childPath(ROUTES.customers));
+    },
+  );
 });
