@@ -47,7 +47,7 @@ const SHEET: SheetHeights = Object.freeze({ initial: 0.7, min: 0.5, max: 0.9 });
 
 type Checks = Pick<PermissionsNotifier, 'hasPermission'>;
 
-interface SectionSpec {
+interface SectionLayout {
   readonly section: ReportSection;
   readonly title: string;
   readonly offered: (checks: Checks) => boolean;
@@ -58,7 +58,7 @@ const SelectCustomers = (props: MultiSelectPickerProps) => (
   <CustomersPicker title="Select Customers" {...props} />
 );
 
-const SECTIONS: Record<ReportSection, SectionSpec> = {
+const SECTIONS: Record<ReportSection, SectionLayout> = {
   users: {
     section: 'users',
     title: 'Users',
@@ -112,20 +112,20 @@ function SectionTitle({ children }: { children: string }) {
 }
 
 function MultiSelectSection({
-  spec,
+  layout,
   filter,
   notifier,
 }: {
-  spec: SectionSpec;
+  layout: SectionLayout;
   filter: DataValue;
   notifier: ReportFilterOperations;
 }) {
-  const all = sectionFlag(filter, spec.section);
-  const { Picker } = spec;
+  const all = sectionFlag(filter, layout.section);
+  const { Picker } = layout;
   return (
     <Box>
       <Stack direction="row" sx={{ alignItems: 'center' }}>
-        <SectionTitle>{spec.title}</SectionTitle>
+        <SectionTitle>{layout.title}</SectionTitle>
         <Box sx={{ flex: 1 }} />
         <FormControlLabel
           label="All"
@@ -133,18 +133,18 @@ function MultiSelectSection({
           control={
             <Checkbox
               checked={all}
-              onChange={(_e, checked) => notifier.setAll(spec.section, checked)}
-              slotProps={{ input: { 'aria-label': `${spec.title}: All` } }}
+              onChange={(_e, checked) => notifier.setAll(layout.section, checked)}
+              slotProps={{ input: { 'aria-label': `${layout.title}: All` } }}
             />
           }
         />
       </Stack>
       {!all && (
         <Picker
-          selectedIds={sectionIds(filter, spec.section)}
-          onAdd={(id) => notifier.addId(spec.section, id)}
-          onRemove={(id) => notifier.removeId(spec.section, id)}
-          onClear={() => notifier.setAll(spec.section, true)}
+          selectedIds={sectionIds(filter, layout.section)}
+          onAdd={(id) => notifier.addId(layout.section, id)}
+          onRemove={(id) => notifier.removeId(layout.section, id)}
+          onClear={() => notifier.setAll(layout.section, true)}
         />
       )}
     </Box>
@@ -217,7 +217,7 @@ function TypeSection({
   );
 }
 
-interface SheetSpec {
+interface SheetLayout {
   readonly typeTitle: string;
   readonly typeChips: readonly TypeChip[];
   readonly typesOf: (filter: DataValue) => readonly EnumValue[];
@@ -225,13 +225,13 @@ interface SheetSpec {
 }
 
 function ReportFilterSheet({
-  spec,
+  layout,
   filter,
   notifier,
   onAddType,
   onRemoveType,
 }: {
-  spec: SheetSpec;
+  layout: SheetLayout;
   filter: DataValue & { readonly fromDate: Date | null; readonly toDate: Date | null };
   notifier: ReportFilterOperations;
   onAddType: (type: EnumValue) => void;
@@ -251,19 +251,19 @@ function ReportFilterSheet({
       <Stack sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 4, gap: 2 }}>
         <DateSection fromDate={filter.fromDate} toDate={filter.toDate} notifier={notifier} />
         <TypeSection
-          title={spec.typeTitle}
-          chips={spec.typeChips}
-          chosen={spec.typesOf(filter)}
+          title={layout.typeTitle}
+          chips={layout.typeChips}
+          chosen={layout.typesOf(filter)}
           onAdd={onAddType}
           onRemove={onRemoveType}
         />
-        {spec.sections
+        {layout.sections
           .map((s) => SECTIONS[s])
           .filter((section) => section.offered(permissions))
           .map((section) => (
             <MultiSelectSection
               key={section.section}
-              spec={section}
+              layout={section}
               filter={filter}
               notifier={notifier}
             />
@@ -273,7 +273,7 @@ function ReportFilterSheet({
   );
 }
 
-const TRANSACTIONS_SHEET: SheetSpec = {
+const TRANSACTIONS_SHEET: SheetLayout = {
   typeTitle: 'Transaction Types',
   typeChips: [
     { label: 'Order', type: TransactionTypes.order },
@@ -284,7 +284,7 @@ const TRANSACTIONS_SHEET: SheetSpec = {
   sections: ['users', 'branches', 'customers', 'suppliers', 'items', 'itemGroups'],
 };
 
-const VISITS_SHEET: SheetSpec = {
+const VISITS_SHEET: SheetLayout = {
   typeTitle: 'Visit Types',
   typeChips: [
     { label: 'Customer', type: VisitTypes.customer },
@@ -300,7 +300,7 @@ export function TransactionsReportFilterSheet() {
   const notifier = useTransactionsReportFilterNotifier();
   return (
     <ReportFilterSheet
-      spec={TRANSACTIONS_SHEET}
+      layout={TRANSACTIONS_SHEET}
       filter={filter}
       notifier={notifier}
       onAddType={(t) => notifier.addTransactionType(t as TransactionTypes)}
@@ -314,7 +314,7 @@ export function VisitsReportFilterSheet() {
   const notifier = useVisitsReportFilterNotifier();
   return (
     <ReportFilterSheet
-      spec={VISITS_SHEET}
+      layout={VISITS_SHEET}
       filter={filter}
       notifier={notifier}
       onAddType={(t) => notifier.addVisitType(t as VisitTypes)}

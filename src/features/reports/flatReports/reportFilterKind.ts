@@ -89,9 +89,9 @@ export interface ReportFilterClass<F extends DataValue, Q extends DataValue> ext
 }
 
 export function defineReportFilter<F extends DataValue, Q extends DataValue>(
-  spec: ReportFilterKindSpec<Q>,
+  layout: ReportFilterKindSpec<Q>,
 ): ReportFilterClass<F, Q> {
-  const { bodyFields, sections, typesField, identityLists, query } = spec;
+  const { bodyFields, sections, typesField, identityLists, query } = layout;
   const flags = sections.map((s) => REPORT_SECTIONS[s].flag);
   const fieldsOf = (v: unknown) => v as Fields;
 
@@ -110,8 +110,8 @@ export function defineReportFilter<F extends DataValue, Q extends DataValue>(
     typeof v === 'object' && v !== null && (v as DataValue)[dataClass] === cls;
 
   const cls: ReportFilterClass<F, Q> = {
-    className: spec.className,
-    typeHash: spec.typeHash,
+    className: layout.className,
+    typeHash: layout.typeHash,
 
     initial() {
       const fields: Record<string, unknown> = { fromDate: null, toDate: null, [typesField]: EMPTY };
@@ -144,7 +144,7 @@ export function defineReportFilter<F extends DataValue, Q extends DataValue>(
 
     hashCode(self) {
       const v = fieldsOf(self);
-      let h = bodyHash(v, spec.typeHash);
+      let h = bodyHash(v, layout.typeHash);
       for (const f of flags) h ^= deepHash(v[f]);
       for (const f of identityLists) h ^= identityHash(v[f]);
       return h;
