@@ -32,7 +32,7 @@ interface QueryClass<Q> extends DataClassInfo {
   create(fields: never): Q;
 }
 
-export interface ReportFilterKindSpec<Q extends DataValue> {
+export interface ReportFilterKindLayout<Q extends DataValue> {
   readonly className: string;
   readonly typeHash: number;
   readonly query: QueryClass<Q>;
@@ -89,7 +89,7 @@ export interface ReportFilterClass<F extends DataValue, Q extends DataValue> ext
 }
 
 export function defineReportFilter<F extends DataValue, Q extends DataValue>(
-  layout: ReportFilterKindSpec<Q>,
+  layout: ReportFilterKindLayout<Q>,
 ): ReportFilterClass<F, Q> {
   const { bodyFields, sections, typesField, identityLists, query } = layout;
   const flags = sections.map((s) => REPORT_SECTIONS[s].flag);
