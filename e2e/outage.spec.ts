@@ -26,6 +26,8 @@ test('the target card shows a failed load with a retry instead of vanishing', as
   await signInAs(page, 'demo', 'demo');
   await expect(page.getByTestId('sales-target-card')).toBeVisible();
   await fake.injectFault({ path: '/api/sales_targets_report/me_get', status: 503 });
+  // A renewed sign-in record sets the branch again, which would load the card a second time.
+  await fake.injectFault({ path: '/api/users/my_info', status: 503 });
   await page.reload();
   await page.getByRole('button', { name: RETRY }).click();
   await expect(page.getByTestId('sales-target-card')).toContainText('Sales Target (IQD)');
