@@ -38,7 +38,13 @@ export {
   warehouseItemsStockProvider,
 } from './stockProviders';
 export { SuppliersPicker, WarehouseScopeMenu } from './suppliers/supplierPickers';
-export { useSuppliers } from './suppliers/suppliersProviders';
+export {
+  customerSuppliersProvider,
+  useCustomerSuppliers,
+  useSuppliers,
+  useWarehouseSuppliers,
+  warehouseSuppliersProvider,
+} from './suppliers/suppliersProviders';
 export { BalanceCard } from './views/BalanceCard';
 export { BatchQuantityPicker } from './views/BatchQuantityPicker';
 export {

@@ -38,6 +38,21 @@ export function useSuppliers() {
   return useBranchQuery(suppliersProvider);
 }
 
+/** The branch's suppliers of one type, in the server's order (`suppliersListProvider` is the list). */
+const suppliersOfType =
+  (name: 'customer' | 'warehouse') => (store: AppStore, tenantUnitId: number) =>
+    queryOptions({
+      ...suppliersResponseProvider(store, tenantUnitId),
+      select: (response: SuppliersGet$Response) =>
+        response.suppliers.filter((s) => s.type.name === name),
+    });
+
+export const customerSuppliersProvider = suppliersOfType('customer');
+export const warehouseSuppliersProvider = suppliersOfType('warehouse');
+
+export const useCustomerSuppliers = () => useBranchQuery(customerSuppliersProvider);
+export const useWarehouseSuppliers = () => useBranchQuery(warehouseSuppliersProvider);
+
 /** The suppliers whose type serves the module, by the server's module lists. */
 export const suppliersByModuleProvider = (
   store: AppStore,
