@@ -1,7 +1,7 @@
 import { AppBar, Badge, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import { toTitleCase } from '../../core/l10n/casing';
@@ -43,6 +43,41 @@ function Dotted({ dot, children }: { dot: boolean; children: ReactNode }) {
   );
 }
 
+type FilterAtom = ReturnType<typeof salesItemPickerFilterProvider>;
+
+/**
+ * The value once the frame that shows its change has been painted: work it starts waits for that
+ * frame, and a newer value meanwhile replaces it.
+ */
+function useValueAfterPaint<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setShown(value)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [value]);
+  return shown;
+}
+
+/** The list of the open tab; it follows the filter a frame after the title bar. */
+function PickerBody({ filterAtom, largeImage }: { filterAtom: FilterAtom; largeImage: boolean }) {
+  // A key paints in the field at once; the rows catch up without holding the next key back.
+  const shown = useValueAfterPaint(useAtomValue(filterAtom));
+  return (
+    <SalesEntityItemPickerList
+      key={String(largeImage)}
+      largeImage={largeImage}
+      itemGroupIds={shown.itemGroupIds}
+      searchText={shown.searchText}
+    />
+  );
+}
+
 /**
  * `SalesEntityItemPickerPage`: "select items", pushed over the entity page and working on its
  * lines. The catalogue narrowed by a search (name, number, UPC or a scanned barcode) and by item
@@ -51,16 +86,10 @@ function Dotted({ dot, children }: { dot: boolean; children: ReactNode }) {
 export function SalesEntityItemPickerPage() {
   const texts = useLocalizationsOf();
   const store = useStore();
-  const { pathname } = useLocation();
-  const { back } = useStepBack(pathname.replace(/\/select_items\/?$/, ''));
   const mayReadGroups = usePermissions().hasPermission(P.canReadItemGroups);
   // A fresh filter for every opening of the page, in the app's store, where the filter sheet
   // reads it.
   const [filterAtom] = useState(salesItemPickerFilterProvider);
-  const filter = useAtomValue(filterAtom);
-  const update = (change: (f: SalesItemPickerFilter) => SalesItemPickerFilter) =>
-    store.set(filterAtom, change(store.get(filterAtom)));
-  const [searching, setSearching] = useState(false);
   const [tab, setTab] = useState(0);
 
   // The default groups apply when the page opens and when the groups or the defaults arrive,
@@ -77,15 +106,66 @@ export function SalesEntityItemPickerPage() {
     });
   }, [defaults, groups, store, filterAtom]);
 
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <PickerTitleBar
+          filterAtom={filterAtom}
+          mayReadGroups={mayReadGroups}
+          groups={groups}
+          onUserChoice={() => {
+            chosenByUser.current = true;
+          }}
+        />
+        <Tabs
+          value={tab}
+          onChange={(_e, next: number) => setTab(next)}
+          variant="fullWidth"
+          textColor="inherit"
+          indicatorColor="secondary"
+        >
+          <Tab label={toTitleCase(texts.pickerItemsTab)} />
+          <Tab label={toTitleCase(texts.pickerImagesTab)} />
+        </Tabs>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PickerBody filterAtom={filterAtom} largeImage={tab === 1} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The title, the filter, search and scan buttons, or the search field while searching. */
+function PickerTitleBar({
+  filterAtom,
+  mayReadGroups,
+  groups,
+  onUserChoice,
+}: {
+  filterAtom: FilterAtom;
+  /** Without it, no filter button. */
+  mayReadGroups: boolean;
+  /** The branch's item groups once loaded. */
+  groups: readonly { readonly id: number }[] | undefined;
+  onUserChoice: () => void;
+}) {
+  const texts = useLocalizationsOf();
+  const store = useStore();
+  const { pathname } = useLocation();
+  const { back } = useStepBack(pathname.replace(/\/select_items\/?$/, ''));
+  const filter = useAtomValue(filterAtom);
+  const [searching, setSearching] = useState(false);
+  const update = (change: (f: SalesItemPickerFilter) => SalesItemPickerFilter) =>
+    store.set(filterAtom, change(store.get(filterAtom)));
   const openGroups = () => {
     void showItemGroupFilterSheet({
       selectedIds: (get) => get(filterAtom).itemGroupIds,
       onAdd: (id) => {
-        chosenByUser.current = true;
+        onUserChoice();
         update((f) => Filter.addItemGroup(f, id));
       },
       onRemove: (id) => {
-        chosenByUser.current = true;
+        onUserChoice();
         update((f) => Filter.removeItemGroup(f, id));
       },
     });
@@ -103,69 +183,47 @@ export function SalesEntityItemPickerPage() {
   const FilterIcon = icons.filter;
   const SearchIcon = icons.search;
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 1 }}>
-          {searching ? (
-            <SearchField
-              autoFocus
-              text={filter.searchText}
-              onChange={(text) => update((f) => Filter.setSearchText(f, text ?? ''))}
-              onClear={() => update((f) => Filter.setSearchText(f, ''))}
-              onBack={() => setSearching(false)}
-              trailing={scanButton}
-            />
-          ) : (
-            <>
-              <IconButton edge="start" color="inherit" aria-label={texts.a11yBack} onClick={back}>
-                <BackIcon sx={mirroredInRightToLeft} />
-              </IconButton>
-              <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
-                {toTitleCase(texts.selectItemsTitle)}
-              </Typography>
-              {mayReadGroups && (
-                <IconButton
-                  color="inherit"
-                  aria-label={toTitleCase(texts.filterItemGroups)}
-                  onClick={openGroups}
-                >
-                  <Dotted dot={someGroupLeftOut(groups, filter.itemGroupIds)}>
-                    <FilterIcon />
-                  </Dotted>
-                </IconButton>
-              )}
-              <IconButton
-                color="inherit"
-                aria-label={toTitleCase(texts.search)}
-                onClick={() => setSearching(true)}
-              >
-                <Dotted dot={filter.searchText !== ''}>
-                  <SearchIcon />
-                </Dotted>
-              </IconButton>
-              {scanButton}
-            </>
-          )}
-        </Toolbar>
-        <Tabs
-          value={tab}
-          onChange={(_e, next: number) => setTab(next)}
-          variant="fullWidth"
-          textColor="inherit"
-          indicatorColor="secondary"
-        >
-          <Tab label={toTitleCase(texts.pickerItemsTab)} />
-          <Tab label={toTitleCase(texts.pickerImagesTab)} />
-        </Tabs>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <SalesEntityItemPickerList
-          key={tab}
-          largeImage={tab === 1}
-          itemGroupIds={filter.itemGroupIds}
-          searchText={filter.searchText}
+    <Toolbar sx={{ gap: 1 }}>
+      {searching ? (
+        <SearchField
+          autoFocus
+          text={filter.searchText}
+          onChange={(text) => update((f) => Filter.setSearchText(f, text ?? ''))}
+          onClear={() => update((f) => Filter.setSearchText(f, ''))}
+          onBack={() => setSearching(false)}
+          trailing={scanButton}
         />
-      </Box>
-    </Box>
+      ) : (
+        <>
+          <IconButton edge="start" color="inherit" aria-label={texts.a11yBack} onClick={back}>
+            <BackIcon sx={mirroredInRightToLeft} />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
+            {toTitleCase(texts.selectItemsTitle)}
+          </Typography>
+          {mayReadGroups && (
+            <IconButton
+              color="inherit"
+              aria-label={toTitleCase(texts.filterItemGroups)}
+              onClick={openGroups}
+            >
+              <Dotted dot={someGroupLeftOut(groups, filter.itemGroupIds)}>
+                <FilterIcon />
+              </Dotted>
+            </IconButton>
+          )}
+          <IconButton
+            color="inherit"
+            aria-label={toTitleCase(texts.search)}
+            onClick={() => setSearching(true)}
+          >
+            <Dotted dot={filter.searchText !== ''}>
+              <SearchIcon />
+            </Dotted>
+          </IconButton>
+          {scanButton}
+        </>
+      )}
+    </Toolbar>
   );
 }

@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
+import type { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
 import { useItems } from '../../catalogue';
 import { filterPickableItems } from '../pickableItems';
@@ -11,7 +12,7 @@ import { SalesEntityLineEditor } from './SalesEntityLineEditor';
  * The catalogue items that may go on the entity, each with the editor of its line: the first
  * line of the item, or the default line of an item that has none (stored only once touched).
  */
-export function SalesEntityItemPickerList({
+export const SalesEntityItemPickerList = memo(function SalesEntityItemPickerList({
   largeImage,
   itemGroupIds,
   searchText,
@@ -29,6 +30,15 @@ export function SalesEntityItemPickerList({
     for (const line of lines) if (!first.has(line.itemId)) first.set(line.itemId, line);
     return first;
   }, [lines]);
+  // One default line per item and price, so that an untouched row is not drawn again.
+  const defaultLineOf = useMemo(() => {
+    const made = new Map<number, SalesEntityLine>();
+    return (item: ItemsGet$Response$Item) => {
+      const line = made.get(item.id) ?? defaultSalesEntityLine(item, form.pricingOption);
+      made.set(item.id, line);
+      return line;
+    };
+  }, [form.pricingOption]);
   const { data } = items;
   const shown = useMemo(
     () => data && filterPickableItems(data, (id) => firstLines.has(id), itemGroupIds, searchText),
@@ -42,7 +52,7 @@ export function SalesEntityItemPickerList({
       rowKey={(item) => String(item.idInTenant)}
       renderItem={(_i, item) => (
         <SalesEntityLineEditor
-          line={firstLines.get(item.id) ?? defaultSalesEntityLine(item, form.pricingOption)}
+          line={firstLines.get(item.id) ?? defaultLineOf(item)}
           item={item}
           readOnly={false}
           largeImage={largeImage}
@@ -53,4 +63,4 @@ export function SalesEntityItemPickerList({
       )}
     />
   );
-}
+});
