@@ -4,6 +4,7 @@ import { bundleRows } from './bundle';
 import { runDecodeBenches } from './decodeBenches';
 import { runInventoryStockBench } from './inventoryStock';
 import { runReportsBench } from './reports';
+import { runSalesBench } from './sales';
 import { runStartupBench } from './startup';
 import { formatTable, notRun, type Row, reason } from './table';
 
@@ -33,5 +34,6 @@ await section('startup', built(runStartupBench));
 await section('decode', runDecodeBenches);
 await section('inventory', runInventoryStockBench);
 await section('reports', built(runReportsBench));
+await section('sales', runSalesBench);
 
 console.log(`\n${formatTable(rows)}`);

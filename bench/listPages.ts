@@ -1,0 +1,80 @@
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { PHONE } from './startup';
+
+// What the browser benches of long lists share: the demo sign-in, a client-side move to a list
+// page timed until its rows are painted, and the DOM's size once the list is scrolled to its end.
+
+export const TIMEOUT = 120_000;
+/** A row of the virtual lists. */
+export const ROW = 'li[data-index]';
+
+/** Signs in by the demo button and waits for the home tiles. */
+export async function signIn(page: Page, url: string) {
+  await page.goto(`${url}/`);
+  await page.getByRole('button', { name: 'Play with demo' }).click({ timeout: TIMEOUT });
+  await page.locator('.MuiCardActionArea-root').first().waitFor({ timeout: TIMEOUT });
+}
+
+/** From home, a client-side move to the view: the time until a frame with its rows is painted. */
+export async function openedToRows(page: Page, view: string): Promise<number> {
+  return page.evaluate(
+    ({ view, row, timeout }) =>
+      new Promise<number>((resolve, reject) => {
+        const start = performance.now();
+        const timer = setTimeout(() => reject(new Error('no rows painted')), timeout);
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector(`${row} *`)) return;
+          observer.disconnect();
+          // A task queued from the frame callback runs once that frame has been painted.
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              clearTimeout(timer);
+              resolve(performance.now() - start);
+            };
+            channel.port2.postMessage(null);
+          });
+        }).observe(document, { childList: true, subtree: true });
+        history.pushState({}, '', view);
+        dispatchEvent(new PopStateEvent('popstate'));
+      }),
+    { view, row: ROW, timeout: TIMEOUT },
+  );
+}
+
+/** Scrolls the list's own box to its end, step by step as a finger would, then counts nodes. */
+export async function nodesAtTheEnd(page: Page): Promise<{ nodes: number; rows: number }> {
+  return page.evaluate(async (row) => {
+    const first = document.querySelector(row);
+    let box = first?.parentElement ?? null;
+    while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+    if (!box) throw new Error('no scrolling list');
+    // No named functions in here: tsx would wrap them in a helper that the page does not have.
+    for (let guard = 0; guard < 10_000; guard++) {
+      const before = box.scrollTop;
+      box.scrollTop = before + box.clientHeight;
+      for (let f = 0; f < 2; f++) await new Promise((r) => requestAnimationFrame(r));
+      if (box.scrollTop === before) break;
+    }
+    const last = [...document.querySelectorAll(row)].at(-1)?.getAttribute('data-index');
+    return { nodes: document.querySelectorAll('*').length, rows: Number(last) + 1 };
+  }, ROW);
+}
+
+/** A phone's page signed in to the demo company, its CPU slowed four times, for `run`. */
+export async function onSignedInPhone<T>(
+  browser: Browser,
+  url: string,
+  run: (page: Page, cdp: CDPSession) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await signIn(page, url);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return await run(page, cdp);
+  } finally {
+    await context.close();
+  }
+}

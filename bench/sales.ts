@@ -1,0 +1,185 @@
+import type { Browser, Page } from '@playwright/test';
+import { startFakeServer } from '../fake-server/server';
+import { LoginPost$Response } from '../src/api/models/auth-users-branches/LoginPost';
+import {
+  SalesEntitiesGetAllEntitiesPost$RequestBody,
+  SalesEntitiesGetAllEntitiesPost$Response,
+} from '../src/api/models/sales-payments/SalesEntitiesGetAllEntitiesPost';
+import { getAllEntitiesBody } from '../src/features/sales/salesEntityRepository';
+import { mergeSalesEntities } from '../src/features/sales/salesEntitySummary';
+import { buildWithShowcases } from './build';
+import { nodesAtTheEnd, onSignedInPhone, openedToRows, TIMEOUT } from './listPages';
+import { withBrowserApp } from './startup';
+import { atMost, info, median, type Row, seconds } from './table';
+
+const RUNS = 3;
+// The sales cards and the item picker sit on the development page until the sales pages exist.
+const SALES = '/__sales';
+const PICKER = '/__sales/select_items';
+const SEARCH = 'compound 12';
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+
+interface KeyTimes {
+  /** From the key's event to the next painted frame: the key shows in the field. */
+  readonly paint: number;
+  /** To the frame after the list's last change: the rows show the new search. */
+  readonly results: number;
+}
+
+/** Types the search into the picker key by key, each once the rows of the last have settled. */
+async function keystrokes(page: Page): Promise<KeyTimes[]> {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('searchbox').waitFor({ timeout: TIMEOUT });
+  await page.evaluate(() => {
+    const w = window as unknown as { __keys: KeyTimes[]; __typed: number; __changed: number };
+    w.__keys = [];
+    w.__changed = 0;
+    // No named functions in here: tsx would wrap them in a helper that the page does not have.
+    new MutationObserver(() => {
+      w.__changed = performance.now();
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    document.addEventListener(
+      'input',
+      (event) => {
+        w.__typed = event.timeStamp;
+        // A task queued from the next frame's callback runs once that frame has been painted.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () =>
+            w.__keys.push({ paint: performance.now() - w.__typed, results: 0 });
+          channel.port2.postMessage(null);
+        });
+      },
+      true,
+    );
+  });
+  for (let i = 0; i < SEARCH.length; i++) {
+    await page.keyboard.type(SEARCH[i]!);
+    // Settled: nothing changed in the page for half a second.
+    await page.waitForFunction(
+      (n) => {
+        const w = window as unknown as { __keys: KeyTimes[]; __changed: number };
+        return w.__keys.length > n && performance.now() - w.__changed > 500;
+      },
+      i,
+      { timeout: TIMEOUT, polling: 50 },
+    );
+    await page.evaluate(() => {
+      const w = window as unknown as { __keys: KeyTimes[]; __typed: number; __changed: number };
+      const last = w.__keys.at(-1)!;
+      w.__keys[w.__keys.length - 1] = {
+        ...last,
+        results: Math.max(last.paint, w.__changed - w.__typed),
+      };
+    });
+  }
+  return page.evaluate(() => (window as unknown as { __keys: KeyTimes[] }).__keys);
+}
+
+const pickerRun = (browser: Browser, url: string) =>
+  onSignedInPhone(browser, url, async (page, cdp) => {
+    const opened = await openedToRows(page, PICKER);
+    const keys = await keystrokes(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // Back to every item, for the scroll to the end.
+    await page.getByRole('banner').getByRole('button', { name: 'clear' }).click();
+    await page.waitForFunction(
+      () =>
+        performance.now() - (window as unknown as { __changed: number }).__changed > 500 &&
+        document.querySelectorAll('li[data-index]').length > 0,
+      null,
+      { timeout: TIMEOUT, polling: 50 },
+    );
+    return { opened, keys, ...(await nodesAtTheEnd(page)) };
+  });
+
+const listRun = (browser: Browser, url: string) =>
+  onSignedInPhone(browser, url, (page) => openedToRows(page, SALES));
+
+/** The merge alone, in this process: the answer of 5,000 more entities read and merged. */
+async function mergeTimes(): Promise<{ times: number[]; count: number }> {
+  const fake = await startFakeServer();
+  try {
+    fake.reset('many-sales-entities');
+    const post = async (path: string, body: unknown, token?: string) => {
+      const response = await fetch(`${fake.url}/api${path}`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+        },
+        body: JSON.stringify(body),
+      });
+      return response.json() as Promise<unknown>;
+    };
+    const login = LoginPost$Response.fromJson(
+      await post('/login', { username: 'demo', password: 'demo', tenantCode: 'demo' }),
+    );
+    const body = getAllEntitiesBody({ tenantUnitId: 1, from: null, to: null, searchTerm: null });
+    const json = await post(
+      '/sales_entities/get_all_entities',
+      SalesEntitiesGetAllEntitiesPost$RequestBody.toJson(body),
+      login.accessToken,
+    );
+    const times: number[] = [];
+    let count = 0;
+    for (let i = 0; i < 20; i++) {
+      const start = performance.now();
+      count = mergeSalesEntities(SalesEntitiesGetAllEntitiesPost$Response.fromJson(json)).length;
+      times.push(performance.now() - start);
+    }
+    return { times, count };
+  } finally {
+    await fake.close();
+  }
+}
+
+/** The item picker page over 2,000 more items, and the sales list over 5,000 more entities. */
+export async function runSalesBench(): Promise<Row[]> {
+  console.log('sales: building the app with the showcase pages');
+  const dist = buildWithShowcases();
+  console.log(
+    `sales: ${RUNS} runs each of the item picker page (scenario many-items) and the sales list (scenario many-sales-entities), 390×844 touch phone, 4× CPU, local network; the table has medians`,
+  );
+  const pickers: Awaited<ReturnType<typeof pickerRun>>[] = [];
+  await withBrowserApp(dist, 'many-items', async (browser, url) => {
+    for (let i = 0; i < RUNS; i++) {
+      const run = await pickerRun(browser, url);
+      console.log(
+        `sales: picker run ${i + 1}/${RUNS}: rows painted ${seconds(run.opened)}, keys to paint ${run.keys.map((k) => k.paint.toFixed(0)).join(' ')} ms, to the rows ${run.keys.map((k) => k.results.toFixed(0)).join(' ')} ms, ${run.nodes} DOM nodes after scrolling through ${run.rows} rows`,
+      );
+      pickers.push(run);
+    }
+  });
+  const lists: number[] = [];
+  await withBrowserApp(dist, 'many-sales-entities', async (browser, url) => {
+    for (let i = 0; i < RUNS; i++) {
+      const opened = await listRun(browser, url);
+      console.log(`sales: list run ${i + 1}/${RUNS}: first cards painted ${seconds(opened)}`);
+      lists.push(opened);
+    }
+  });
+  const merge = await mergeTimes();
+  return [
+    atMost(
+      'item picker: search keystroke → paint',
+      median(pickers.flatMap((r) => r.keys.map((k) => k.paint))),
+      50,
+      ms,
+    ),
+    info(
+      '  keystroke → the rows of the search painted',
+      ms(median(pickers.flatMap((r) => r.keys.map((k) => k.results)))),
+    ),
+    atMost(
+      'item picker: DOM nodes after scrolling to the end',
+      median(pickers.map((r) => r.nodes)),
+      1400,
+      String,
+    ),
+    info('  rows scrolled through', String(pickers[0]?.rows ?? 0)),
+    info('item picker opened → first rows painted', seconds(median(pickers.map((r) => r.opened)))),
+    info('sales list of 5,000 more opened → first cards painted', seconds(median(lists))),
+    info(`  reading and merging the ${merge.count} entities alone (Node)`, ms(median(merge.times))),
+  ];
+}
