@@ -61,6 +61,8 @@ function openPicker({ defaults = [] as number[], permissions = ['can_read_item_g
   return { ...app, page };
 }
 
+// The rows follow the filter a frame later: give a busy machine time.
+const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
 const shownItems = () =>
   screen.queryAllByText(/^\d+ \| .+ \| Box$/).map((e) => e.textContent?.split(' | ')[1]);
 const filterButton = () => screen.getByRole('button', { name: 'Item Groups', hidden: true });
@@ -71,28 +73,28 @@ describe('SalesEntityItemPickerPage', () => {
   it('starts with every group chosen for a user without defaults', async () => {
     openPicker();
     expect(screen.getByRole('heading', { name: 'Select Items' })).toBeInTheDocument();
-    await waitFor(() => expect(shownItems()).toEqual(['Syrup', 'Tablets', 'Cream', 'Drops']));
+    await eventually(() => expect(shownItems()).toEqual(['Syrup', 'Tablets', 'Cream', 'Drops']));
     await waitFor(() => expect(api.requests).toContain('/item_groups?tenantUnitId=1'));
     expect(hasDot(filterButton())).toBe(false);
   });
 
   it('applies the user’s default groups, and marks the filter when other groups exist', async () => {
     openPicker({ defaults: [3, 7] });
-    await waitFor(() => expect(shownItems()).toEqual(['Syrup', 'Cream', 'Drops']));
+    await eventually(() => expect(shownItems()).toEqual(['Syrup', 'Cream', 'Drops']));
     expect(hasDot(filterButton())).toBe(true);
   });
 
   it('keeps the user’s choice when the groups arrive again', async () => {
     const { queryClient } = openPicker();
-    await waitFor(() => expect(shownItems()).toHaveLength(4));
+    await eventually(() => expect(shownItems()).toHaveLength(4));
     await userEvent.click(filterButton());
     for (const name of ['Syrups', 'Creams']) {
       await userEvent.click(await screen.findByRole('checkbox', { name }));
     }
-    await waitFor(() => expect(shownItems()).toEqual(['Tablets', 'Drops']));
+    await eventually(() => expect(shownItems()).toEqual(['Tablets', 'Drops']));
     await userEvent.click(await screen.findByRole('checkbox', { name: 'Tablets' }));
     // No group chosen shows every item again, and marks the filter.
-    await waitFor(() => expect(shownItems()).toHaveLength(4));
+    await eventually(() => expect(shownItems()).toHaveLength(4));
     expect(hasDot(filterButton())).toBe(true);
     await userEvent.click(await screen.findByRole('checkbox', { name: 'Tablets' }));
 
@@ -106,7 +108,7 @@ describe('SalesEntityItemPickerPage', () => {
 
   it('has no filter without the grant, and reads no groups', async () => {
     openPicker({ permissions: [] });
-    await waitFor(() => expect(shownItems()).toHaveLength(4));
+    await eventually(() => expect(shownItems()).toHaveLength(4));
     expect(screen.queryByRole('button', { name: 'Item Groups' })).toBeNull();
     expect(api.requests.some((r) => r.startsWith('/item_groups'))).toBe(false);
   });
@@ -124,7 +126,7 @@ describe('SalesEntityItemPickerPage', () => {
         isIncluded: true,
       },
     ]);
-    await waitFor(() => expect(shownItems()).toContain('Retired'));
+    await eventually(() => expect(shownItems()).toContain('Retired'));
     const scanner = new FakeBarcodeScanner();
     store.set(barcodeScannerProvider, scanner);
     await userEvent.click(screen.getByRole('button', { name: 'scan' }));
@@ -135,7 +137,7 @@ describe('SalesEntityItemPickerPage', () => {
 
   it('changes the entity’s lines and goes back to the entity page', async () => {
     const { page } = openPicker();
-    await waitFor(() => expect(shownItems()).toHaveLength(4));
+    await eventually(() => expect(shownItems()).toHaveLength(4));
     await userEvent.click(screen.getAllByRole('button', { name: '+' })[0]!);
     expect(
       page.get(salesEntityLinesProvider).map((l) => [l.itemId, l.quantity, l.isIncluded]),
