@@ -1,31 +1,25 @@
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
-import { createStore } from 'jotai';
 import { useState } from 'react';
 import { useMatch, useNavigate } from 'react-router';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
-import {
-  SalesEntityCard,
-  SalesEntityItemPickerPage,
-  SalesPageStoreContext,
-  useSalesEntities,
-} from '../../features/sales';
+import { SalesEntityCard, SalesEntityItemPickerPage, useSalesEntities } from '../../features/sales';
 import { AsyncListView } from '../../ui/lists/AsyncListView';
+import { RecordPageScope } from '../../ui/recordPage/pageStore';
 import { initialSalesListFilter } from '../../ui/states/initialStates';
 
 /**
- * The sales cards of the working branch, newest first, and the item picker over a form of its
- * own at "select_items", until the sales pages exist: for the browser test and the bench.
+ * The sales cards of the working branch, newest first, and the item picker over a page store of
+ * its own at "select_items", until the sales pages exist: for the browser test and the bench.
  */
 export function SalesShowcase() {
   const texts = useLocalizationsOf();
   const navigate = useNavigate();
   const picking = useMatch('/__sales/select_items') !== null;
-  const [page] = useState(createStore);
   const [filter] = useState(() => initialSalesListFilter());
   const list = useSalesEntities(filter);
   return (
-    <SalesPageStoreContext value={page}>
+    <RecordPageScope>
       {picking ? (
         <SalesEntityItemPickerPage />
       ) : (
@@ -52,6 +46,6 @@ export function SalesShowcase() {
           </Box>
         </Box>
       )}
-    </SalesPageStoreContext>
+    </RecordPageScope>
   );
 }

@@ -1,18 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore } from 'jotai';
 import { HttpResponse, http } from 'msw';
 import { Outlet } from 'react-router';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LoginPost$Response } from '../../api/models/auth-users-branches/LoginPost';
 import { authProvider } from '../../core/session/authState';
+import type { AppStore } from '../../core/store/appStore';
 import { FakeBarcodeScanner } from '../../platform/barcodeScanner';
+import { PageStoreScope } from '../../test/pageStoreScope';
 import { api, installFakeApi, itemJson, namedJson, renderSignedIn } from '../../test/pickerTestKit';
 import { barcodeScannerProvider } from '../../ui/scanner/BarcodeScannerPage';
 import { stubListLayout } from '../../ui/test/layout';
 import { SalesEntityItemPickerPage } from './SalesEntityItemPickerPage';
 import { salesEntityLinesProvider } from './salesEntityForm';
-import { SalesPageStoreContext } from './salesEntityFormHooks';
 
 installFakeApi(http.post('*/api/inventories/items', () => HttpResponse.json([])));
 beforeEach(() => {
@@ -32,16 +32,20 @@ beforeEach(() => {
 });
 
 function openPicker({ defaults = [] as number[], permissions = ['can_read_item_groups'] } = {}) {
-  const page = createStore();
+  let page!: AppStore;
   const app = renderSignedIn(
     [
       {
         path: '/sales_entities/order/create',
         element: (
-          <SalesPageStoreContext value={page}>
+          <PageStoreScope
+            onOpen={(store) => {
+              page = store;
+            }}
+          >
             <p>entity page</p>
             <Outlet />
-          </SalesPageStoreContext>
+          </PageStoreScope>
         ),
         children: [{ path: 'select_items', element: <SalesEntityItemPickerPage /> }],
       },

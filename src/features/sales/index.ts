@@ -47,7 +47,6 @@ export {
 export { salesEntityFormHandle } from './salesEntityFormHandle';
 export {
   type IncludedSalesEntityItem,
-  SalesPageStoreContext,
   useIncludedSalesEntityItems,
   useSalesEntityDraft,
   useSalesEntityFormHandle,

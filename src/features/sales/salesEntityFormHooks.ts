@@ -1,28 +1,22 @@
-import { useAtomValue, useStore } from 'jotai';
-import { createContext, useContext, useMemo } from 'react';
+import { useStore } from 'jotai';
+import { useMemo } from 'react';
 import type { ItemsGet$Response$Item } from '../../api/models/catalogue/ItemsGet';
-import type { AppStore } from '../../core/store/appStore';
 import type { AsyncListValue } from '../../ui/lists/AsyncListView';
+import { usePageAtomValue, usePageStore } from '../../ui/recordPage/pageStore';
 import { useActivePricingGroups, useItems } from '../catalogue';
 import { type SalesEntityLine, salesEntityDraftProvider } from './salesEntityForm';
 import { type SalesEntityFormHandle, salesEntityFormHandle } from './salesEntityFormHandle';
 
-/** The store of the opened entity page, which holds its form and lines. */
-export const SalesPageStoreContext = createContext<AppStore | null>(null);
-
-function useSalesPageStore(): AppStore {
-  const store = useContext(SalesPageStoreContext);
-  if (!store) throw new Error('A sales form hook was used outside its entity page');
-  return store;
-}
+// The form and the lines live in the store of the opened entity page (the record-page kit's),
+// which the item picker page pushed over it shares.
 
 export function useSalesEntityDraft() {
-  return useAtomValue(salesEntityDraftProvider, { store: useSalesPageStore() });
+  return usePageAtomValue(salesEntityDraftProvider);
 }
 
 /** The form's and the lines' notifiers over the opened page's holders. */
 export function useSalesEntityFormHandle(): SalesEntityFormHandle {
-  const page = useSalesPageStore();
+  const page = usePageStore();
   const app = useStore();
   return useMemo(() => salesEntityFormHandle(page, app), [page, app]);
 }

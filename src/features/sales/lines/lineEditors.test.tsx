@@ -1,11 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore } from 'jotai';
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
 import { SupplierType } from '../../../api/models/customers-doctors-directory/supplier';
+import type { AppStore } from '../../../core/store/appStore';
+import { PageStoreScope } from '../../../test/pageStoreScope';
 import {
   api,
   batchJson,
@@ -23,7 +24,6 @@ import {
   salesEntityDraftProvider,
   salesEntityLinesProvider,
 } from '../salesEntityForm';
-import { SalesPageStoreContext } from '../salesEntityFormHooks';
 import { PricingOptionDropdown } from './PricingOptionDropdown';
 import { SalesEntityItemPickerList } from './SalesEntityItemPickerList';
 import { SalesEntityLineEditor, salesBatchLabel } from './SalesEntityLineEditor';
@@ -67,21 +67,15 @@ const catalogue = () => [
   { ...itemJson(3, 'Retired'), isActive: false },
 ];
 
-function Harness({
-  page,
-  children,
-}: {
-  page: ReturnType<typeof createStore>;
-  children: ReactNode;
-}) {
+function Harness({ onOpen, children }: { onOpen: (page: AppStore) => void; children: ReactNode }) {
   const form = useFormValidation();
   return (
-    <SalesPageStoreContext value={page}>
+    <PageStoreScope onOpen={onOpen}>
       <FormScope form={form}>{children}</FormScope>
       <button type="button" onClick={() => form.validate()}>
         validate
       </button>
-    </SalesPageStoreContext>
+    </PageStoreScope>
   );
 }
 
@@ -91,15 +85,18 @@ function renderList(
   permissions: string[] = [],
 ) {
   api.fixture.items = catalogue();
-  const page = createStore();
-  const initial = page.get(salesEntityDraftProvider);
-  page.set(salesEntityDraftProvider, { form: { ...initial.form, ...draft }, lines });
+  let page!: AppStore;
+  const open = (store: AppStore) => {
+    page = store;
+    const initial = store.get(salesEntityDraftProvider);
+    store.set(salesEntityDraftProvider, { form: { ...initial.form, ...draft }, lines });
+  };
   const view = renderSignedIn(
     [
       {
         path: '/',
         element: (
-          <Harness page={page}>
+          <Harness onOpen={open}>
             <SalesEntityItemPickerList largeImage={false} itemGroupIds={[]} searchText="" />
           </Harness>
         ),
@@ -113,7 +110,7 @@ function renderList(
 
 const row = (name: string) =>
   screen.getByText(new RegExp(`\\| ${name} \\|`)).closest<HTMLElement>('li')!;
-const linesOf = (page: ReturnType<typeof createStore>) =>
+const linesOf = (page: AppStore) =>
   page
     .get(salesEntityLinesProvider)
     .map((l) => [l.itemId, l.batchId, l.quantity, l.bonus, l.isIncluded]);
