@@ -80,3 +80,24 @@ test('an order is copied as a table of its lines between its customer and its su
   await expect(card(page)).toContainText(lines[0]!);
   await expect(card(page)).toContainText(lines[3]!);
 });
+
+test('items are put on an order from the picker, found by their name, in both tabs', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'هەڵبژاردنی کاڵاکان' }).click();
+  await expect(page.getByRole('heading', { name: 'هەڵبژاردنی کاڵاکان' })).toBeVisible();
+  await page.getByRole('button', { name: 'گەڕان', exact: true }).click();
+  await page.getByRole('searchbox').fill('paracetamol');
+  const row = page.locator('li[data-index]').first();
+  await expect(row).toContainText('Paracetamol');
+  await expect(page.locator('li[data-index]')).toHaveCount(1);
+  await row.getByRole('button', { name: '+' }).first().click();
+  await row.getByRole('button', { name: '+' }).first().click();
+  await expect(row.getByRole('button', { name: 'لابردن لە لیستەکە' })).toBeVisible();
+  await expect(row.getByRole('textbox').first()).toHaveValue('2');
+  await shot(page, 'sales-picker-ckb');
+  await page.getByRole('tab', { name: 'وێنەکان' }).click();
+  await expect(page.locator('li[data-index]').first().getByRole('textbox').first()).toHaveValue(
+    '2',
+  );
+});
