@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { type Theme, ThemeProvider } from '@mui/material/styles';
 import { BarChart } from '@mui/x-charts/BarChart';
 import type { TenantUnitsSalesReportGroupedByDayPost$Response } from '../../../api/models/visits-targets-reports/TenantUnitsSalesReportGroupedByDayPost';
 import { toTitleCase } from '../../../core/l10n/casing';
@@ -28,6 +29,8 @@ export function NoSalesDataText() {
 }
 
 // The library formats with the browser's locale; the app's amounts carry Latin digits.
+const leftToRight = (outer: Theme): Theme => ({ ...outer, direction: 'ltr' });
+
 const amountText = (value: number | null) =>
   value === null ? '' : formatAmount(Math.trunc(value));
 
@@ -45,31 +48,43 @@ function SalesChart({
   const rows = salesChartRows(response, grouping);
   const width = salesChartWidth(response, grouping, rows.length) + AMOUNT_AXIS;
   return (
-    // The chart is not mirrored right to left: it keeps its inset from the left edge.
-    <Box
-      data-testid="sales-chart"
-      dir="ltr"
-      style={{ marginLeft: INSET, width, height: HEIGHT }}
-      sx={{ flexShrink: 0 }}
-    >
-      <BarChart
-        width={width}
-        height={HEIGHT}
-        dataset={rows.map((r) => ({ category: r.category, amount: r.amount }))}
-        xAxis={[{ scaleType: 'band', dataKey: 'category', label: toTitleCase(categoryTitle) }]}
-        yAxis={[{ min: 0, valueFormatter: amountText, width: AMOUNT_AXIS }]}
-        series={[
-          {
-            dataKey: 'amount',
-            label: toTitleCase(texts.soldAmount),
-            color: RED,
-            valueFormatter: amountText,
-          },
-        ]}
-        hideLegend
-        skipAnimation
-      />
-    </Box>
+    // The chart is not mirrored right to left: it keeps its inset from the left edge, and its
+    // labels their left-to-right anchors.
+    <ThemeProvider theme={leftToRight}>
+      <Box
+        data-testid="sales-chart"
+        dir="ltr"
+        style={{ marginLeft: INSET, width, height: HEIGHT }}
+        sx={{ flexShrink: 0 }}
+      >
+        <BarChart
+          width={width}
+          height={HEIGHT}
+          dataset={rows.map((r) => ({ category: r.category, amount: r.amount }))}
+          xAxis={[
+            {
+              scaleType: 'band',
+              dataKey: 'category',
+              label: toTitleCase(categoryTitle),
+              // Room for the axis title and the labels in the Arabic script's font, whose lines are
+              // taller: a label without room is cut to nothing.
+              height: 72,
+            },
+          ]}
+          yAxis={[{ min: 0, valueFormatter: amountText, width: AMOUNT_AXIS }]}
+          series={[
+            {
+              dataKey: 'amount',
+              label: toTitleCase(texts.soldAmount),
+              color: RED,
+              valueFormatter: amountText,
+            },
+          ]}
+          hideLegend
+          skipAnimation
+        />
+      </Box>
+    </ThemeProvider>
   );
 }
 
