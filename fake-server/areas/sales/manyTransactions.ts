@@ -47,7 +47,7 @@ export function addManyTransactions(state: FakeState, tenantUnitId = 1, rows = 5
   for (let i = 0; i < rows / LINES_PER_ENTITY; i++) {
     const type = TYPES[i % TYPES.length] as FakeSalesEntityType;
     const status = STATUSES[(i >> 1) % STATUSES.length] as FakeSalesStatus;
-    const customer = customers[(i * 7) % customers.length]!;
+    const customer = customers[i % customers.length]!;
     const seller = sellers[i % sellers.length]!;
     const createdAt = new Date(now - ((i * 37) % 120) * DAY - (i % 24) * 3_600_000);
     const at = (hours: number) => new Date(createdAt.getTime() + hours * 3_600_000);
