@@ -19,9 +19,3 @@ export const missingSalesReportPermissions = missingUnlessGranted(P.canReadSales
 /** Suppliers are customers or warehouses: reading either is enough. */
 export const hasSupplierReadAccess = (checks: Checks): boolean =>
   checks.hasPermission(P.canReadCustomers) || checks.hasPermission(P.canReadWarehouses);
-
-/** The item menu has something to offer: the item, its transactions or its customers' stock. */
-export const canViewItemStockDetails = (checks: Checks): boolean =>
-  [P.canReadItems, P.canReadItemTransactions, P.canReadCustomerStock].some((p) =>
-    checks.hasPermission(p),
-  );

@@ -14,7 +14,6 @@ export const reportsTextsAr = {
   bonus: 'البونص',
   itemNo: 'رقم الصنف',
   totalPrice: 'السعر الكلي',
-  reportsStickerPrice: 'سعر الملصق',
   groupBy: 'ترتيب حسب',
   days: 'أيام',
   months: 'أشهر',

@@ -14,7 +14,6 @@ export const reportsTextsCkb = {
   bonus: 'پاداشت',
   itemNo: 'ژمارەی کاڵا',
   totalPrice: 'کۆی نرخ',
-  reportsStickerPrice: 'نرخی ستیکەر',
   groupBy: 'گرووپ بەپێی',
   days: 'ڕۆژەکان',
   months: 'مانگەکان',

@@ -18,7 +18,6 @@ export const reportsTexts = defineTexts({
     bonus: 'bonus',
     itemNo: 'item no',
     totalPrice: 'total price',
-    reportsStickerPrice: 'S. Price',
     groupBy: 'group by',
     days: 'days',
     months: 'months',

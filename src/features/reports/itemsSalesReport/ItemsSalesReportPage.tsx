@@ -17,16 +17,16 @@ import { showErrorSnackBar } from '../../../ui/feedback/snackBars';
 import { SearchField } from '../../../ui/form/SearchField';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
-import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
 import {
-  ItemMenu,
+  canViewItemStockDetails,
+  hasAnyPermission,
   missingItemGroupReadPermissions,
   showItemGroupFilterSheet,
+  useItemMenuSheet,
 } from '../../catalogue';
 import { ReportDateButton, type ReportFilterEntry, ReportFilterMenu } from '../ReportActions';
 import { ReportAppBar } from '../ReportAppBar';
 import {
-  canViewItemStockDetails,
   hasSupplierReadAccess,
   missingCustomerReadPermissions,
   missingItemsSalesReportPermissions,
@@ -157,14 +157,15 @@ export function ItemsSalesReportList({
   const permissions = usePermissions();
   const navigate = useNavigate();
   const report = useQuery(options);
-  const [menuItemId, setMenuItemId] = useState<number | null>(null);
+  const { showItemMenuSheet, itemMenuSheet } = useItemMenuSheet();
   const rows = useMemo(
     () => report.data?.filter((row) => passesItemsSalesNarrowing(row, search, itemGroupIds)),
     [report.data, search, itemGroupIds],
   );
-  const mayOpenStock =
-    permissions.hasPermission(P.canReadCustomerStock) ||
-    permissions.hasPermission(P.canReadItemTransactions);
+  const mayOpenStock = hasAnyPermission(permissions, [
+    P.canReadCustomerStock,
+    P.canReadItemTransactions,
+  ]);
   const mayOpenMenu = canViewItemStockDetails(permissions);
   return (
     <>
@@ -178,13 +179,11 @@ export function ItemsSalesReportList({
           <ItemsSalesRowCard
             row={row}
             onTap={mayOpenStock ? () => navigate(itemInventoryPath(row.id)) : null}
-            onMenu={mayOpenMenu ? () => setMenuItemId(row.id) : null}
+            onLongPress={mayOpenMenu ? () => showItemMenuSheet(row.id) : undefined}
           />
         )}
       />
-      <PickerBottomSheet open={menuItemId !== null} onClose={() => setMenuItemId(null)}>
-        {menuItemId !== null && <ItemMenu itemId={menuItemId} />}
-      </PickerBottomSheet>
+      {itemMenuSheet}
     </>
   );
 }

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Workbook } from 'exceljs';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomersGet$Response$Item } from '../../../api/models/customers-doctors-directory/CustomersGet';
 import {
   SalesItemsSalesReportPost$RequestBody,
@@ -119,7 +119,6 @@ beforeEach(() => {
   report.rows = [rowJson(1, 'Paracetamol', [7]), rowJson(2, 'Amoxicillin')];
   report.status = 200;
 });
-afterEach(() => vi.useRealTimers());
 
 const renderPage = (permissions: string[]) =>
   renderSignedIn([{ path: '/', element: <ItemsSalesReportPage /> }], ['/'], {
@@ -164,18 +163,17 @@ describe('the items sales report screen', () => {
     const [first] = await screen.findAllByTestId('items-sales-row');
     await userEvent.click(first as HTMLElement);
     expect(withNone.router.state.location.pathname).toBe('/');
-    expect(screen.queryByRole('button', { name: 'Item Menu' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'more' })).toBeNull();
+    fireEvent.contextMenu(first as HTMLElement);
+    expect(screen.queryByRole('button', { name: 'Transactions' })).toBeNull();
     withNone.view.unmount();
 
     const allowed = renderPage(['can_read_item_transactions']);
     const [row] = await screen.findAllByTestId('items-sales-row');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    fireEvent.pointerDown(row as HTMLElement, { clientX: 5, clientY: 5 });
-    vi.advanceTimersByTime(600);
-    fireEvent.pointerUp(row as HTMLElement);
+    // A held touch is the browser's context-menu gesture.
+    fireEvent.contextMenu(row as HTMLElement);
     expect(await screen.findByRole('button', { name: 'Transactions' })).toBeInTheDocument();
     await userEvent.keyboard('{Escape}');
-    vi.useRealTimers();
     await userEvent.click(row as HTMLElement);
     expect(allowed.router.state.location.pathname).toBe('/inventories/items/1');
   });
