@@ -5,6 +5,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakeApi, renderSignedIn } from '../../../test/pickerTestKit';
 import { stubListLayout } from '../../../ui/test/layout';
 import { AllTransactionsReportPage, AllVisitsReportPage } from './flatReportPages';
+// The screens load the sheets when first opened; loaded here, a busy run does not wait for it.
+import './ReportFilterSheets';
 import { transactionJson } from './reportRowsFixtures';
 import {
   TransactionsReportFilterNotifier,
