@@ -21,6 +21,9 @@ const reportRoute = (path: string) =>
     return server.answers.shift()?.() ?? HttpResponse.json([]);
   });
 
+// A screen with a table and its sheets is much to draw for a run of many test files at once.
+const SLOW_RUN = 20_000;
+
 installFakeApi(reportRoute('/sales/all_transactions'), reportRoute('/sales/all_visits'));
 
 beforeEach(() => {
@@ -37,45 +40,55 @@ const transactionsPage = (permissions = ['can_read_all_transactions']) =>
   );
 
 describe('the all-transactions screen', () => {
-  it("shows the server's message when it rejects the filter, keeps the filter, and tries again", async () => {
-    const { store } = transactionsPage();
-    expect(await screen.findByText('No Transactions Found')).toBeInTheDocument();
-    expect(screen.getByTestId('filter-badge').querySelector('.MuiBadge-invisible')).not.toBeNull();
+  it(
+    "shows the server's message when it rejects the filter, keeps the filter, and tries again",
+    async () => {
+      const { store } = transactionsPage();
+      expect(await screen.findByText('No Transactions Found')).toBeInTheDocument();
+      expect(
+        screen.getByTestId('filter-badge').querySelector('.MuiBadge-invisible'),
+      ).not.toBeNull();
 
-    server.answers.push(() =>
-      HttpResponse.json({ message: 'fromDate must be before toDate' }, { status: 400 }),
-    );
-    new TransactionsReportFilterNotifier(store).setFromDate(new Date(2025, 5, 1));
-    expect(await screen.findByText('fromDate must be before toDate')).toBeInTheDocument();
-    expect(screen.getByText('Something went wrong')).toBeInTheDocument();
-    expect(store.get(transactionsReportFilterProvider).fromDate).toEqual(new Date(2025, 5, 1));
-    expect(screen.getByTestId('filter-badge').querySelector('.MuiBadge-invisible')).toBeNull();
+      server.answers.push(() =>
+        HttpResponse.json({ message: 'fromDate must be before toDate' }, { status: 400 }),
+      );
+      new TransactionsReportFilterNotifier(store).setFromDate(new Date(2025, 5, 1));
+      expect(await screen.findByText('fromDate must be before toDate')).toBeInTheDocument();
+      expect(screen.getByText('Something went wrong')).toBeInTheDocument();
+      expect(store.get(transactionsReportFilterProvider).fromDate).toEqual(new Date(2025, 5, 1));
+      expect(screen.getByTestId('filter-badge').querySelector('.MuiBadge-invisible')).toBeNull();
 
-    server.answers.push(() => HttpResponse.json([transactionJson({ transactionId: 41 })]));
-    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
-    expect(await screen.findByText('Order-41')).toBeInTheDocument();
-    expect(server.bodies.at(-1)).toMatchObject({ fromDate: new Date(2025, 5, 1).toISOString() });
-  });
+      server.answers.push(() => HttpResponse.json([transactionJson({ transactionId: 41 })]));
+      await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+      expect(await screen.findByText('Order-41')).toBeInTheDocument();
+      expect(server.bodies.at(-1)).toMatchObject({ fromDate: new Date(2025, 5, 1).toISOString() });
+    },
+    SLOW_RUN,
+  );
 
-  it('sorts every row by a header tap, flips on the second tap, and pages them', async () => {
-    server.answers.push(() =>
-      HttpResponse.json(
-        Array.from({ length: 30 }, (_, i) => transactionJson({ transactionId: i + 1, price: i })),
-      ),
-    );
-    transactionsPage();
-    expect(await screen.findByText('1–25 of 30')).toBeInTheDocument();
-    const firstId = () =>
-      within(screen.getAllByRole('row')[1] as HTMLElement).getAllByRole('cell')[0];
+  it(
+    'sorts every row by a header tap, flips on the second tap, and pages them',
+    async () => {
+      server.answers.push(() =>
+        HttpResponse.json(
+          Array.from({ length: 30 }, (_, i) => transactionJson({ transactionId: i + 1, price: i })),
+        ),
+      );
+      transactionsPage();
+      expect(await screen.findByText('1–25 of 30')).toBeInTheDocument();
+      const firstId = () =>
+        within(screen.getAllByRole('row')[1] as HTMLElement).getAllByRole('cell')[0];
 
-    const price = screen.getByRole('button', { name: 'Price' });
-    await userEvent.click(price);
-    expect(firstId()).toHaveTextContent('Order-1');
-    await userEvent.click(price);
-    expect(firstId()).toHaveTextContent('Order-30');
-    await userEvent.click(screen.getByRole('button', { name: 'Go to next page' }));
-    expect(firstId()).toHaveTextContent('Order-5');
-  });
+      const price = screen.getByRole('button', { name: 'Price' });
+      await userEvent.click(price);
+      expect(firstId()).toHaveTextContent('Order-1');
+      await userEvent.click(price);
+      expect(firstId()).toHaveTextContent('Order-30');
+      await userEvent.click(screen.getByRole('button', { name: 'Go to next page' }));
+      expect(firstId()).toHaveTextContent('Order-5');
+    },
+    SLOW_RUN,
+  );
 
   it('shows only the missing permission to a user without it', () => {
     transactionsPage([]);
@@ -85,34 +98,38 @@ describe('the all-transactions screen', () => {
 });
 
 describe('the all-visits screen', () => {
-  it('offers the filter sheet from its empty view', async () => {
-    renderSignedIn([{ path: '/', element: <AllVisitsReportPage /> }], ['/'], {
-      permissions: ['can_read_all_visits', 'can_read_doctors'],
-    });
-    expect(await screen.findByText('No Visits Found')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Adjust Filters' }));
-    const sheet = await screen.findByRole('heading', { name: 'Filters' }, { timeout: 5_000 });
-    const scope = within(sheet.closest('.MuiDrawer-paper') as HTMLElement);
-    // Only the sections the user may read: dates, types, doctors.
-    expect(scope.getByText('Visit Types')).toBeInTheDocument();
-    expect(scope.getByText('Doctors')).toBeInTheDocument();
-    expect(scope.queryByText('Customers')).toBeNull();
-    expect(scope.getByRole('button', { name: 'Start Date' })).toBeInTheDocument();
+  it(
+    'offers the filter sheet from its empty view',
+    async () => {
+      renderSignedIn([{ path: '/', element: <AllVisitsReportPage /> }], ['/'], {
+        permissions: ['can_read_all_visits', 'can_read_doctors'],
+      });
+      expect(await screen.findByText('No Visits Found')).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'Adjust Filters' }));
+      const sheet = await screen.findByRole('heading', { name: 'Filters' }, { timeout: 5_000 });
+      const scope = within(sheet.closest('.MuiDrawer-paper') as HTMLElement);
+      // Only the sections the user may read: dates, types, doctors.
+      expect(scope.getByText('Visit Types')).toBeInTheDocument();
+      expect(scope.getByText('Doctors')).toBeInTheDocument();
+      expect(scope.queryByText('Customers')).toBeNull();
+      expect(scope.getByRole('button', { name: 'Start Date' })).toBeInTheDocument();
 
-    await userEvent.click(scope.getByRole('button', { name: 'Doctor' }));
-    await userEvent.click(scope.getByRole('checkbox', { name: 'Doctors: All' }));
-    await expect
-      .poll(() => server.bodies.at(-1))
-      .toMatchObject({
-        doctorIds: [],
-        visitTypes: ['doctor'],
-      });
-    await userEvent.click(scope.getByRole('button', { name: 'Reset' }));
-    await expect
-      .poll(() => server.bodies.at(-1))
-      .toMatchObject({
-        doctorIds: null,
-        visitTypes: [],
-      });
-  });
+      await userEvent.click(scope.getByRole('button', { name: 'Doctor' }));
+      await userEvent.click(scope.getByRole('checkbox', { name: 'Doctors: All' }));
+      await expect
+        .poll(() => server.bodies.at(-1))
+        .toMatchObject({
+          doctorIds: [],
+          visitTypes: ['doctor'],
+        });
+      await userEvent.click(scope.getByRole('button', { name: 'Reset' }));
+      await expect
+        .poll(() => server.bodies.at(-1))
+        .toMatchObject({
+          doctorIds: null,
+          visitTypes: [],
+        });
+    },
+    SLOW_RUN,
+  );
 });
