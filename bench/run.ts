@@ -1,6 +1,7 @@
 // Benchmarks print figures; they never fail a build.
 import { buildProduction } from './build';
 import { bundleRows } from './bundle';
+import { runCustomersBench } from './customers';
 import { runDecodeBenches } from './decodeBenches';
 import { runInventoryStockBench } from './inventoryStock';
 import { runReportsBench } from './reports';
@@ -32,6 +33,7 @@ const built = (run: (dist: string) => Promise<Row[]> | Row[]) => () => {
 await section('bundle', built(bundleRows));
 await section('startup', built(runStartupBench));
 await section('decode', runDecodeBenches);
+await section('customers', built(runCustomersBench));
 await section('inventory', runInventoryStockBench);
 await section('reports', built(runReportsBench));
 await section('sales', runSalesBench);
