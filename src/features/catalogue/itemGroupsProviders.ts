@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 import { useBranchQuery } from '../../core/query/branchQuery';
+import { keptWhileTheAppRuns } from '../../core/query/queryClient';
 import type { AppStore } from '../../core/store/appStore';
 import { catalogueRepositoryProvider } from './catalogueRepository';
-import { KEPT_WHILE_THE_APP_RUNS } from './itemsProviders';
 import { itemGroupsKeys } from './keys';
 
 /** The item groups as the working branch reads them, in the server's order. */
@@ -10,7 +10,7 @@ export const itemGroupsProvider = (store: AppStore, tenantUnitId: number) =>
   queryOptions({
     queryKey: itemGroupsKeys.list(tenantUnitId),
     meta: { branchScoped: true },
-    ...KEPT_WHILE_THE_APP_RUNS,
+    ...keptWhileTheAppRuns,
     queryFn: () => store.get(catalogueRepositoryProvider).getItemGroups(store, tenantUnitId),
   });
 

@@ -2,25 +2,17 @@ import { queryOptions } from '@tanstack/react-query';
 import type { ItemsGet$Response$Item$Batches$Item } from '../../api/models/catalogue/ItemsGet';
 import { indexItemsById } from '../../api/models/catalogue/indexItemsById';
 import { useBranchQuery } from '../../core/query/branchQuery';
+import { keptWhileTheAppRuns } from '../../core/query/queryClient';
 import type { AppStore } from '../../core/store/appStore';
 import { catalogueRepositoryProvider } from './catalogueRepository';
 import { itemsKeys } from './keys';
-
-/**
- * For lists kept while the app runs: the value stays when nobody watches it, and a list that was
- * invalidated meanwhile loads again when a screen next shows it.
- */
-export const KEPT_WHILE_THE_APP_RUNS = {
-  gcTime: Number.POSITIVE_INFINITY,
-  refetchOnMount: true,
-} as const;
 
 /** The working branch's catalogue items, in the server's order. */
 export const itemsProvider = (store: AppStore, tenantUnitId: number) =>
   queryOptions({
     queryKey: itemsKeys.list(tenantUnitId),
     meta: { branchScoped: true },
-    ...KEPT_WHILE_THE_APP_RUNS,
+    ...keptWhileTheAppRuns,
     queryFn: () => store.get(catalogueRepositoryProvider).getItems(store, tenantUnitId),
   });
 

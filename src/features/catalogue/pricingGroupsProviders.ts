@@ -1,9 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { PricingGroupsGet$Response$Item } from '../../api/models/catalogue/PricingGroupsGet';
 import { useBranchQuery } from '../../core/query/branchQuery';
+import { keptWhileTheAppRuns } from '../../core/query/queryClient';
 import type { AppStore } from '../../core/store/appStore';
 import { catalogueRepositoryProvider } from './catalogueRepository';
-import { KEPT_WHILE_THE_APP_RUNS } from './itemsProviders';
 import { pricingGroupsKeys } from './keys';
 
 /** The working branch's pricing groups, active or not, in the server's order. */
@@ -11,7 +11,7 @@ export const pricingGroupsProvider = (store: AppStore, tenantUnitId: number) =>
   queryOptions({
     queryKey: pricingGroupsKeys.list(tenantUnitId),
     meta: { branchScoped: true },
-    ...KEPT_WHILE_THE_APP_RUNS,
+    ...keptWhileTheAppRuns,
     queryFn: () => store.get(catalogueRepositoryProvider).getPricingGroups(store, tenantUnitId),
   });
 

@@ -9,14 +9,13 @@ import { customersKeys } from './keys';
 
 // Kept as long as the app runs: leaving a customer screen must not drop a long list, and a list
 // a save invalidated while no screen showed it loads again on the next one.
-const KEPT = keptWhileTheAppRuns;
 
 /** The working branch's customers, in the server's order. */
 export const customersProvider = (store: AppStore, tenantUnitId: number) =>
   queryOptions({
     queryKey: customersKeys.list(tenantUnitId),
     meta: { branchScoped: true },
-    ...KEPT,
+    ...keptWhileTheAppRuns,
     queryFn: () => CustomersRepository.list(store, tenantUnitId),
   });
 
@@ -25,7 +24,7 @@ export const customerProvider = (store: AppStore, tenantUnitId: number, customer
   queryOptions({
     queryKey: customersKeys.detail(tenantUnitId, customerId),
     meta: { branchScoped: true },
-    ...KEPT,
+    ...keptWhileTheAppRuns,
     queryFn: () => CustomersRepository.get(store, customerId, tenantUnitId),
   });
 

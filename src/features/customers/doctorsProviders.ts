@@ -6,14 +6,13 @@ import { DoctorsRepository } from './doctors/doctorsRepository';
 import { doctorCategoriesKeys, doctorsKeys } from './keys';
 
 // Kept as long as the app runs: leaving a doctor screen must not drop the lists.
-const KEPT = keptWhileTheAppRuns;
 
 /** The working branch's doctors, in the server's order. */
 export const doctorsProvider = (store: AppStore, tenantUnitId: number) =>
   queryOptions({
     queryKey: doctorsKeys.list(tenantUnitId),
     meta: { branchScoped: true },
-    ...KEPT,
+    ...keptWhileTheAppRuns,
     queryFn: () => DoctorsRepository.fetchDoctors(store, tenantUnitId),
   });
 
@@ -30,7 +29,7 @@ export const doctorCategoriesProvider = (store: AppStore, tenantUnitId: number) 
   queryOptions({
     queryKey: doctorCategoriesKeys.list(tenantUnitId),
     meta: { branchScoped: true },
-    ...KEPT,
+    ...keptWhileTheAppRuns,
     queryFn: () => DoctorsRepository.listCategories(store, tenantUnitId),
   });
 

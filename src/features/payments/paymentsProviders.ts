@@ -7,6 +7,7 @@ import {
   parsePaymentStatus,
 } from '../../api/models/sales-payments/paymentStatus';
 import { useBranchQuery } from '../../core/query/branchQuery';
+import { keptWhileTheAppRuns } from '../../core/query/queryClient';
 import type { AppStore } from '../../core/store/appStore';
 import { initialPaymentsListFilter } from '../../ui/states/initialStates';
 import { type PaymentsListQuery, paymentsKeys, unpaidOrdersKeys } from './keys';
@@ -68,15 +69,12 @@ export function copyPaymentsFilter(
   };
 }
 
-/** Lists and details are kept while the app runs; an invalidated one loads when next shown. */
-const KEPT = { gcTime: Number.POSITIVE_INFINITY, refetchOnMount: true } as const;
-
 /** `PaymentsNotifier`: the payments of one filter in the working branch, in the server's order. */
 export const paymentsProvider = (store: AppStore, tenantUnitId: number, q: PaymentsListQuery) =>
   queryOptions({
     queryKey: paymentsKeys.list(tenantUnitId, q),
     meta: { branchScoped: true },
-    ...KEPT,
+    ...keptWhileTheAppRuns,
     queryFn: async () =>
       (await store.get(paymentsRepositoryProvider).fetchPayments(store, q, tenantUnitId)).map(
         paymentSummaryOf,
@@ -88,7 +86,7 @@ export const paymentDetailProvider = (store: AppStore, tenantUnitId: number, pay
   queryOptions({
     queryKey: paymentsKeys.detail(tenantUnitId, paymentId),
     meta: { branchScoped: true },
-    ...KEPT,
+    ...keptWhileTheAppRuns,
     queryFn: () =>
       store.get(paymentsRepositoryProvider).fetchPayment(store, paymentId, tenantUnitId),
   });
