@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
   type BlockerFunction,
-  type Location,
   NavigationType,
   useBlocker,
   useLocation,
@@ -9,14 +8,8 @@ import {
   useResolvedPath,
 } from 'react-router';
 import { showUnsavedChangesDialog } from '../feedback/confirmationDialogs';
+import { hasEarlierPage } from '../navigation/useStepBack';
 import { useMarkPageCovered } from './pageStore';
-
-/** Whether going back stays in the app: the browser's own index, or a memory router's keys. */
-export function hasEarlierPage(location: Pick<Location, 'key'>): boolean {
-  const index = (window.history.state as { idx?: unknown } | null)?.idx;
-  if (typeof index === 'number') return index > 0;
-  return location.key !== 'default';
-}
 
 export interface LeaveGuardOptions {
   /** Ask before a back navigation leaves the page. */

@@ -14,7 +14,7 @@ import { useTheme } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { type TouchEvent, useEffect, useRef, useState } from 'react';
-import { Outlet, useLocation, useMatch, useNavigate } from 'react-router';
+import { Outlet, useMatch, useNavigate } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import type { CustomersGet$Response$Item } from '../../../api/models/customers-doctors-directory/CustomersGet';
 import type { CustomerType } from '../../../api/models/customers-doctors-directory/customerType';
@@ -32,8 +32,8 @@ import { icons } from '../../../ui/icons';
 import { AppBarBackButton } from '../../../ui/layout/AppBarBackButton';
 import { openPlacesMap } from '../../../ui/location/mapOpeners';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
+import { useStepBack } from '../../../ui/navigation/useStepBack';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
-import { hasEarlierPage } from '../../../ui/recordPage/leaveGuard';
 import { WarehouseListView, warehouseSearchStateProvider } from '../../inventory';
 import { customerHasType } from '../customerKinds';
 import { customersProvider } from '../customersProviders';
@@ -114,7 +114,7 @@ function CustomersScreen() {
   const texts = useLocalizationsOf();
   const theme = useTheme();
   const navigate = useNavigate();
-  const location = useLocation();
+  const { back } = useStepBack(ROUTES.home);
   const store = useStore();
   const queryClient = useQueryClient();
   const permissions = usePermissions();
@@ -152,9 +152,6 @@ function CustomersScreen() {
   const index = tab === null ? -1 : tabs.indexOf(tab);
   const actions = customersPageActions(permissions, searching, tab);
   const kind = tab && tabKind(tab);
-
-  const back = () =>
-    void (hasEarlierPage(location) ? navigate(-1) : navigate(ROUTES.home, { replace: true }));
 
   const openMap = async () => {
     const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
