@@ -33,47 +33,56 @@ async function fillAndCheck(page: Page, fields: Record<string, string>, check = 
   }
 }
 
-const CUSTOMER = { Name: 'Faulty Care', 'Customer No': '8810' };
-const ITEM_GROUP = { Name: 'Fault Group' };
-const PRICING_GROUP = { Name: 'Fault Prices' };
+/** A create page: opened at its address, its text fields typed, saved with a POST. */
+function createRow(row: {
+  name: string;
+  path: string;
+  fields: Record<string, string>;
+  apiPath: string;
+  success: RegExp;
+  stored: (state: FakeState, fields: Record<string, string>) => number;
+}): WriteRow {
+  return {
+    name: row.name,
+    user: 'admin',
+    open: (page) => page.goto(row.path).then(() => undefined),
+    fill: (page) => fillAndCheck(page, row.fields),
+    kept: (page) => fillAndCheck(page, row.fields, true),
+    button: 'save',
+    write: { method: 'POST', path: row.apiPath },
+    success: row.success,
+    stored: (state) => row.stored(state, row.fields),
+  };
+}
+
 const MY_INFO = { 'Full Name': 'Karwan Fault' };
 
 const ROWS: readonly WriteRow[] = [
-  {
+  createRow({
     name: 'customer',
-    user: 'admin',
-    open: (page) => page.goto('/customers/create').then(() => undefined),
-    fill: (page) => fillAndCheck(page, CUSTOMER),
-    kept: (page) => fillAndCheck(page, CUSTOMER, true),
-    button: 'save',
-    write: { method: 'POST', path: '/api/customers' },
+    path: '/customers/create',
+    fields: { Name: 'Faulty Care', 'Customer No': '8810' },
+    apiPath: '/api/customers',
     success: /successfully created customer/i,
-    stored: (s) =>
-      s.areas.customers.customers.filter((c) => c.name === CUSTOMER.Name && !c.deleted).length,
-  },
-  {
+    stored: (s, f) =>
+      s.areas.customers.customers.filter((c) => c.name === f.Name && !c.deleted).length,
+  }),
+  createRow({
     name: 'item group',
-    user: 'admin',
-    open: (page) => page.goto('/item_groups/create').then(() => undefined),
-    fill: (page) => fillAndCheck(page, ITEM_GROUP),
-    kept: (page) => fillAndCheck(page, ITEM_GROUP, true),
-    button: 'save',
-    write: { method: 'POST', path: '/api/item_groups' },
+    path: '/item_groups/create',
+    fields: { Name: 'Fault Group' },
+    apiPath: '/api/item_groups',
     success: /successfully created item group/i,
-    stored: (s) => s.areas.catalogue.itemGroups.filter((g) => g.name === ITEM_GROUP.Name).length,
-  },
-  {
+    stored: (s, f) => s.areas.catalogue.itemGroups.filter((g) => g.name === f.Name).length,
+  }),
+  createRow({
     name: 'pricing group',
-    user: 'admin',
-    open: (page) => page.goto('/pricing_groups/create').then(() => undefined),
-    fill: (page) => fillAndCheck(page, PRICING_GROUP),
-    kept: (page) => fillAndCheck(page, PRICING_GROUP, true),
-    button: 'save',
-    write: { method: 'POST', path: '/api/pricing_groups' },
+    path: '/pricing_groups/create',
+    fields: { Name: 'Fault Prices' },
+    apiPath: '/api/pricing_groups',
     success: /successfully created pricing group/i,
-    stored: (s) =>
-      s.areas.catalogue.pricingGroups.filter((g) => g.name === PRICING_GROUP.Name).length,
-  },
+    stored: (s, f) => s.areas.catalogue.pricingGroups.filter((g) => g.name === f.Name).length,
+  }),
   {
     name: 'my info',
     user: 'salesrep',
