@@ -1,51 +1,49 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Provider as JotaiProvider, useAtomValue } from 'jotai';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo } from 'react';
 import { flushSync } from 'react-dom';
 import { type createBrowserRouter, RouterProvider } from 'react-router';
 import { appLanguageProvider, currentLocaleProvider } from '../core/l10n/currentLocale';
 import { LocalizationsProvider } from '../core/l10n/LocalizationsProvider';
 import { setCurrentTexts } from '../core/l10n/localizations';
 import { darkModeProvider } from '../core/settings/darkMode';
-import { OfflineBanner, useConnectivityListener } from './connectivity';
-import { DirectionProvider } from './direction';
+import { useConnectivityListener } from './connectivity';
 import { useDynamicTranslationsListener } from './dynamicTranslations';
-import { directionOf, useShownLanguage } from './l10n/languageLoading';
+import { directionOf, ShownLanguageContext, useShownLanguage } from './l10n/languageLoading';
 import { textsForLocale } from './l10n/texts';
-import { AppHosts } from './routes/AppHosts';
-import { buildAppTheme } from './theme/buildAppTheme';
+import { setSchemeVariables } from './theme/schemeVariables';
 import { useAppVersionCheckListener } from './versionGate/appVersionCheck';
 
 type AppStore = Parameters<typeof JotaiProvider>[0]['store'];
 
-/** Theme, direction and texts of the language on screen, around everything else. */
+/**
+ * Direction, colours and texts of the language on screen, around everything else. The component
+ * library's theme is not here: the first screen is drawn without it (see `ThemedScope`).
+ */
 function AppScope({ children }: { children: ReactNode }) {
   const isDark = useAtomValue(darkModeProvider);
-  const { choice, language } = useShownLanguage(
+  const shown = useShownLanguage(
     useAtomValue(currentLocaleProvider),
     useAtomValue(appLanguageProvider),
   );
+  const { choice, language } = shown;
   const direction = directionOf(language);
-  const theme = useMemo(
-    () => buildAppTheme(isDark, choice, direction),
-    [isDark, choice, direction],
-  );
   const texts = textsForLocale(language);
   setCurrentTexts(texts);
 
-  useEffect(() => {
-    document.documentElement.lang = language;
-    document.documentElement.dir = direction;
-  }, [language, direction]);
+  // Before the frame is painted, so that the first one has its colours and direction.
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.lang = language;
+    root.dir = direction;
+    setSchemeVariables(root, isDark, choice);
+  }, [language, direction, isDark, choice]);
 
+  const context = useMemo(() => ({ choice, language }), [choice, language]);
   return (
-    <DirectionProvider direction={direction}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <LocalizationsProvider texts={texts}>{children}</LocalizationsProvider>
-      </ThemeProvider>
-    </DirectionProvider>
+    <ShownLanguageContext.Provider value={context}>
+      <LocalizationsProvider texts={texts}>{children}</LocalizationsProvider>
+    </ShownLanguageContext.Provider>
   );
 }
 
@@ -78,9 +76,7 @@ export function RootApp({
       <QueryClientProvider client={queryClient}>
         <AppScope>
           <AppListeners />
-          <OfflineBanner />
           <RouterProvider router={router} flushSync={drawAtOnce} />
-          <AppHosts />
         </AppScope>
       </QueryClientProvider>
     </JotaiProvider>

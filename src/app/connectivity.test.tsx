@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { renderWithApp } from '../test/renderWithApp';
 import { createTestAppStore } from '../test/testApp';
-import { OfflineBanner, useConnectivityListener } from './connectivity';
+import { useConnectivityListener } from './connectivity';
+import { OfflineBanner } from './OfflineBanner';
 
 function Listener() {
   useConnectivityListener();

@@ -6,7 +6,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { type RenderResult, render } from '@testing-library/react';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import type { ReactNode } from 'react';
-import { DirectionProvider } from '../app/direction';
+import { DirectionProvider } from '../app/theme/DirectionProvider';
 import { textsForLocale } from '../app/l10n/texts';
 import { LocalizationsProvider } from '../core/l10n/LocalizationsProvider';
 import { isRightToLeft, type LanguageCode } from '../core/l10n/language';

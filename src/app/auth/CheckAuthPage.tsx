@@ -1,12 +1,11 @@
-import { Box, CircularProgress } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect } from 'react';
 import { useLocation } from 'react-router';
-import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { ROUTES } from '../../core/routes/paths';
 import { restoreSignIn } from '../../core/session/authNotifier';
 import { authProvider, isSignedIn } from '../../core/session/authState';
 import type { AppStore } from '../../core/store/appStore';
+import { PlainProgress } from '../../ui/feedback/PlainProgress';
 
 // One restore at a time per store, also when a page mounts twice.
 const restoring = new WeakMap<AppStore, Promise<boolean>>();
@@ -20,15 +19,6 @@ function restoreOnce(store: AppStore, target: string): Promise<boolean> {
   return running;
 }
 
-function Progress() {
-  const texts = useLocalizationsOf();
-  return (
-    <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label={texts.a11yLoading} />
-    </Box>
-  );
-}
-
 /**
  * The first location of a start: restores the sign-in, then home or the login page. With nothing
  * stored the decision needs neither the network nor another chunk: it is taken right after this
@@ -40,7 +30,7 @@ export function CheckAuthPage() {
     // Outside React's own work, so that the page it leads to can be drawn at once.
     queueMicrotask(() => void restoreOnce(store, ROUTES.home));
   }, [store]);
-  return <Progress />;
+  return <PlainProgress />;
 }
 
 /**
@@ -55,5 +45,5 @@ export function SignInGate({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!signedIn) void restoreOnce(store, target);
   }, [signedIn, store, target]);
-  return signedIn ? children : <Progress />;
+  return signedIn ? children : <PlainProgress />;
 }

@@ -1,10 +1,20 @@
-import { Box, Button, CircularProgress, Link, Stack, Typography } from '@mui/material';
+import './login.css';
 import { useMutation } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { type FormEvent, lazy, Suspense, useEffect, useState } from 'react';
+import {
+  type ChangeEvent,
+  type FormEvent,
+  lazy,
+  type ReactNode,
+  useEffect,
+  useId,
+  useState,
+} from 'react';
 import { useNavigate } from 'react-router';
 import { apiEndpointConfigProvider } from '../../api/client/apiEndpointConfig';
+import shapedBackgroundUrl from '../../assets/images/shaped-background.svg';
 import { toSentenceCase, toTitleCase } from '../../core/l10n/casing';
+import { currentLocaleProvider } from '../../core/l10n/currentLocale';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { pushReplacementRoute } from '../../core/routes/navigation';
 import { ROUTES } from '../../core/routes/paths';
@@ -13,14 +23,17 @@ import { type LoginCredentials, loginProvider } from '../../core/session/authRep
 import { packageInfoProvider, platformProvider } from '../../core/store/rootProviders';
 import { AnalyticsEventName, fireEvent, usePageViewEvent } from '../../core/usageEvents';
 import { buildSettings } from '../../platform/buildSettings';
+import { whenIdle } from '../../platform/idle';
+import { Spinner } from '../../ui/feedback/PlainProgress';
 import { showErrorSnackBarOnError } from '../../ui/feedback/snackBars';
-import { LightTextField } from '../../ui/form/LightTextField';
-import { HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
 import { NonProductionOnly } from '../../ui/layout/NonProductionOnly';
-import { LanguageButton } from '../l10n/LanguagePicker';
+import { offlineBannerShownProvider } from '../connectivity';
+import { useLanguagePicker } from '../l10n/LanguagePicker';
+import { NATIVE_NAMES } from '../l10n/languageNames';
 import { AppLogoHeader } from '../pages/AppLogoHeader';
 import { patchNumberProvider } from '../patchNumber';
 import { openSupportPage, SupportPages } from '../profile/supportSite';
+import { LazyThemedExtras, Themed } from '../theme/Themed';
 
 type FieldErrors = Partial<Record<keyof LoginCredentials, string>>;
 
@@ -42,10 +55,116 @@ function useKeyboardShown(): boolean {
   return shown;
 }
 
+/**
+ * Whether the banner and hosts, which bring the component library, are wanted: at idle time
+ * after the first frame, so that their code does not stand between the first paint and the
+ * first key; at once when a sign-in starts or the connection is gone.
+ */
+function useExtrasWanted(signingIn: boolean): boolean {
+  const offline = useAtomValue(offlineBannerShownProvider);
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true), 3000), []);
+  return idle || signingIn || offline;
+}
+
 // The notice of an insecure address, and the alert it is drawn with, load only where needed.
 const SecureAddressNotice = lazy(() =>
   import('./SecureAddressNotice').then((m) => ({ default: m.SecureAddressNotice })),
 );
+
+/**
+ * The header picture with the page on a sheet whose rounded top rises 16 px over it, as the
+ * other pages have it, without the component library.
+ */
+function PictureHeaderLayout({
+  tall,
+  header,
+  children,
+}: {
+  tall: boolean;
+  header?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div className="login-page">
+      <div
+        className="login-picture"
+        style={{
+          height: `calc(env(safe-area-inset-top, 0px) + ${tall ? 300 : 80}px)`,
+          backgroundImage: `url("${shapedBackgroundUrl}")`,
+        }}
+      >
+        {header !== undefined && <div className="login-picture-header">{header}</div>}
+        <div className="login-sheet-top" />
+      </div>
+      <div>{children}</div>
+    </div>
+  );
+}
+
+/** An outlined field whose label rises into its border once it has focus or text. */
+function LoginField({
+  name,
+  label,
+  value,
+  onChange,
+  type,
+  error,
+  autoComplete,
+}: {
+  name: string;
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  type: string;
+  error: string | undefined;
+  autoComplete: string;
+}) {
+  const id = useId();
+  const helperId = `${id}-helper`;
+  return (
+    <div className="login-field" data-error={error === undefined ? undefined : ''}>
+      <input
+        id={id}
+        name={name}
+        type={type}
+        value={value}
+        // A blank placeholder lets the label tell an empty field from a filled one.
+        placeholder=" "
+        autoComplete={autoComplete}
+        aria-invalid={error !== undefined}
+        aria-describedby={error === undefined ? undefined : helperId}
+        onChange={(e: ChangeEvent<HTMLInputElement>) => onChange(e.target.value)}
+      />
+      <label htmlFor={id}>{label}</label>
+      {error !== undefined && (
+        <p className="login-helper" id={helperId}>
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
+
+const LANGUAGE_ICON =
+  'M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2m6.93 6h-2.95c-.32-1.25-.78-2.45-1.38-3.56 1.84.63 3.37 1.91 4.33 3.56M12 4.04c.83 1.2 1.48 2.53 1.91 3.96h-3.82c.43-1.43 1.08-2.76 1.91-3.96M4.26 14C4.1 13.36 4 12.69 4 12s.1-1.36.26-2h3.38c-.08.66-.14 1.32-.14 2s.06 1.34.14 2zm.82 2h2.95c.32 1.25.78 2.45 1.38 3.56-1.84-.63-3.37-1.9-4.33-3.56m2.95-8H5.08c.96-1.66 2.49-2.93 4.33-3.56C8.81 5.55 8.35 6.75 8.03 8M12 19.96c-.83-1.2-1.48-2.53-1.91-3.96h3.82c-.43 1.43-1.08 2.76-1.91 3.96M14.34 14H9.66c-.09-.66-.16-1.32-.16-2s.07-1.35.16-2h4.68c.09.65.16 1.32.16 2s-.07 1.34-.16 2m.25 5.56c.6-1.11 1.06-2.31 1.38-3.56h2.95c-.96 1.65-2.49 2.93-4.33 3.56M16.36 14c.08-.66.14-1.32.14-2s-.06-1.34-.14-2h3.38c.16.64.26 1.31.26 2s-.1 1.36-.26 2z';
+
+function LanguageButton() {
+  const texts = useLocalizationsOf();
+  const current = useAtomValue(currentLocaleProvider);
+  const { showLanguagePicker, sheet } = useLanguagePicker();
+  return (
+    <>
+      <button type="button" className="login-text-button" onClick={showLanguagePicker}>
+        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d={LANGUAGE_ICON} />
+        </svg>
+        {`${toTitleCase(texts.language)} (${NATIVE_NAMES[current]})`}
+      </button>
+      {sheet}
+    </>
+  );
+}
 
 export function LoginPage() {
   const texts = useLocalizationsOf();
@@ -72,6 +191,8 @@ export function LoginPage() {
     },
     onError: (error) => showErrorSnackBarOnError({ status: 'error', error }, true),
   });
+
+  const extrasWanted = useExtrasWanted(loginNotifier.isPending);
 
   usePageViewEvent(AnalyticsEventName.viewLoginPage);
 
@@ -103,7 +224,7 @@ export function LoginPage() {
   };
 
   const field = (name: keyof LoginCredentials, label: string, type = 'text') => (
-    <LightTextField
+    <LoginField
       name={name}
       label={toTitleCase(label)}
       type={type}
@@ -117,63 +238,49 @@ export function LoginPage() {
   );
 
   return (
-    <HeaderBackgroundLayout
-      tall={!keyboardShown}
-      header={keyboardShown ? undefined : <AppLogoHeader />}
-    >
-      <Box component="form" noValidate onSubmit={submit} sx={{ mx: 2 }}>
-        <Stack sx={{ alignItems: 'center', pt: '50px' }} spacing={2}>
-          {!tokenKeptSafe && (
-            <Suspense fallback={null}>
-              <SecureAddressNotice />
-            </Suspense>
-          )}
-          {field('tenantCode', texts.companyCode)}
-          {field('username', texts.username)}
-          {field('password', texts.password, 'password')}
-          <Button
-            type="submit"
-            variant="contained"
-            fullWidth
-            sx={{ height: 60, p: 2, fontSize: 20 }}
-            aria-busy={loginNotifier.isPending}
-          >
-            {loginNotifier.isPending ? (
-              <CircularProgress
-                size={28}
-                sx={{ color: 'primary.contrastText' }}
-                aria-label={texts.a11yLoading}
-              />
-            ) : (
-              toTitleCase(texts.login)
+    <>
+      {extrasWanted && <LazyThemedExtras />}
+      <PictureHeaderLayout
+        tall={!keyboardShown}
+        header={keyboardShown ? undefined : <AppLogoHeader />}
+      >
+        <form className="login-form" noValidate onSubmit={submit}>
+          <div className="login-fields">
+            {!tokenKeptSafe && (
+              <Themed>
+                <SecureAddressNotice />
+              </Themed>
             )}
-          </Button>
-        </Stack>
-        <Typography sx={{ fontSize: 16, mx: 3, mt: 2, textAlign: 'center' }}>
-          <Box component="span" sx={{ color: 'text.primary' }}>
-            {`${toSentenceCase(texts.dontHaveAnAccount)} `}
-          </Box>
-          <Link component="button" type="button" onClick={playWithDemo} sx={{ fontSize: 16 }}>
-            {toSentenceCase(texts.playWithDemo)}
-          </Link>{' '}
-          <Box component="span">{`${toSentenceCase(texts.or)} `}</Box>
-          <Link
-            component="button"
-            type="button"
-            onClick={registerYourCompany}
-            sx={{ fontSize: 16 }}
-          >
-            {toSentenceCase(texts.registerYourCompany)}
-          </Link>
-        </Typography>
-        <Stack sx={{ alignItems: 'center', mt: 1, mb: 3 }} spacing={3}>
-          <LanguageButton />
-          <Typography>{`${toTitleCase(texts.version)}: ${packageInfo.version} (${patchNumber ?? 0})`}</Typography>
-        </Stack>
-        <NonProductionOnly>
-          <Typography sx={{ mt: 1 }}>{`apiURL: ${apiBaseUri}`}</Typography>
-        </NonProductionOnly>
-      </Box>
-    </HeaderBackgroundLayout>
+            {field('tenantCode', texts.companyCode)}
+            {field('username', texts.username)}
+            {field('password', texts.password, 'password')}
+            <button type="submit" className="login-submit" aria-busy={loginNotifier.isPending}>
+              {loginNotifier.isPending ? (
+                <Spinner size={28} color="var(--app-on-primary)" label={texts.a11yLoading} />
+              ) : (
+                toTitleCase(texts.login)
+              )}
+            </button>
+          </div>
+          <p className="login-offer">
+            <span>{`${toSentenceCase(texts.dontHaveAnAccount)} `}</span>
+            <button type="button" className="login-link" onClick={playWithDemo}>
+              {toSentenceCase(texts.playWithDemo)}
+            </button>{' '}
+            <span>{`${toSentenceCase(texts.or)} `}</span>
+            <button type="button" className="login-link" onClick={registerYourCompany}>
+              {toSentenceCase(texts.registerYourCompany)}
+            </button>
+          </p>
+          <div className="login-footer">
+            <LanguageButton />
+            <p>{`${toTitleCase(texts.version)}: ${packageInfo.version} (${patchNumber ?? 0})`}</p>
+          </div>
+          <NonProductionOnly>
+            <p className="login-diagnostics">{`apiURL: ${apiBaseUri}`}</p>
+          </NonProductionOnly>
+        </form>
+      </PictureHeaderLayout>
+    </>
   );
 }

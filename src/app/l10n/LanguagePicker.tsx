@@ -1,23 +1,19 @@
-import LanguageIcon from '@mui/icons-material/Language';
-import { Button } from '@mui/material';
-import { useAtomValue } from 'jotai';
 import { lazy, Suspense, useState } from 'react';
-import { toTitleCase } from '../../core/l10n/casing';
-import { currentLocaleProvider } from '../../core/l10n/currentLocale';
-import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
-import { NATIVE_NAMES } from './languageNames';
+import { Themed } from '../theme/Themed';
 
 const LanguageSheet = lazy(() =>
   import('./LanguageSheet').then((m) => ({ default: m.LanguageSheet })),
 );
 
-/** The language sheet and what opens it. */
+/** The language sheet and what opens it; the sheet brings its theme to the login page. */
 export function useLanguagePicker() {
   const [open, setOpen] = useState(false);
   const [wanted, setWanted] = useState(false);
   const sheet = wanted ? (
     <Suspense fallback={null}>
-      <LanguageSheet open={open} onClose={() => setOpen(false)} />
+      <Themed>
+        <LanguageSheet open={open} onClose={() => setOpen(false)} />
+      </Themed>
     </Suspense>
   ) : null;
   return {
@@ -27,18 +23,4 @@ export function useLanguagePicker() {
     },
     sheet,
   };
-}
-
-export function LanguageButton() {
-  const texts = useLocalizationsOf();
-  const current = useAtomValue(currentLocaleProvider);
-  const { showLanguagePicker, sheet } = useLanguagePicker();
-  return (
-    <>
-      <Button variant="text" onClick={showLanguagePicker} startIcon={<LanguageIcon />}>
-        {`${toTitleCase(texts.language)} (${NATIVE_NAMES[current]})`}
-      </Button>
-      {sheet}
-    </>
-  );
 }

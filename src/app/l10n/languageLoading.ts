@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createContext, useEffect, useState } from 'react';
 import type { CurrentLocale, LanguageCode } from '../../core/l10n/language';
 import { isRightToLeft } from '../../core/l10n/language';
 import { type Direction, isDirectionLoaded, loadDirection } from '../direction';
@@ -20,6 +20,12 @@ export interface ShownLanguage {
   readonly choice: CurrentLocale;
   readonly language: LanguageCode;
 }
+
+/** The language on screen, for the theme that loads after the first screen. */
+export const ShownLanguageContext = createContext<ShownLanguage>({
+  choice: 'system',
+  language: 'en',
+});
 
 /**
  * The choice to show: the wanted one once its language has loaded, until then the one shown

@@ -1,6 +1,5 @@
-import { Box, CircularProgress } from '@mui/material';
 import { type ComponentType, lazy, Suspense, useMemo } from 'react';
-import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
+import { PlainProgress } from '../../ui/feedback/PlainProgress';
 
 type PageLoader = () => Promise<ComponentType>;
 
@@ -27,7 +26,6 @@ export function preloadPage(load: PageLoader): Promise<ComponentType> {
 
 /** A page whose code loads when it is first shown, unless it was preloaded. */
 export function LazyPage({ load }: { load: PageLoader }) {
-  const texts = useLocalizationsOf();
   const Page = useMemo(() => {
     const ready = loaded.get(load);
     if (ready) return ready;
@@ -39,13 +37,7 @@ export function LazyPage({ load }: { load: PageLoader }) {
     return page;
   }, [load]);
   return (
-    <Suspense
-      fallback={
-        <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label={texts.a11yLoading} />
-        </Box>
-      }
-    >
+    <Suspense fallback={<PlainProgress />}>
       <Page />
     </Suspense>
   );

@@ -1,5 +1,6 @@
-import { Box, Fade } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import './routeFade.css';
+import type { ReactNode } from 'react';
+import { useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router';
 import { isPushReplaced } from '../../core/routes/navigation';
 
@@ -12,9 +13,5 @@ export function RouteFade({ children }: { children: ReactNode }) {
   const location = useLocation();
   const navigationType = useNavigationType();
   const [fades] = useState(() => navigationType === 'PUSH' || isPushReplaced(location.state));
-  return (
-    <Fade in appear={fades} timeout={{ enter: 500, exit: 300 }}>
-      <Box>{children}</Box>
-    </Fade>
-  );
+  return <div className={fades ? 'app-route-fade-in' : undefined}>{children}</div>;
 }

@@ -1,7 +1,7 @@
 import type { RouteObject } from 'react-router';
 import { childPath, ROUTES } from '../../core/routes/paths';
-import { NotFoundPage } from '../pages/NotFoundPage';
 import { LazyPage } from './LazyPage';
+import { loadNotFoundPage } from './pageLoaders';
 
 const loadMyInfoPage = () =>
   import('../../features/admin/myInfo/MyInfoPage').then((m) => m.MyInfoPage);
@@ -83,7 +83,7 @@ export const featureRoutes: RouteObject[] = [
         path: ':customerId',
         children: [
           // The customer dashboard is not built yet.
-          { index: true, element: <NotFoundPage /> },
+          { index: true, element: <LazyPage load={loadNotFoundPage} /> },
           { path: 'edit', element: <LazyPage load={loadCustomerEditPage} /> },
         ],
       },

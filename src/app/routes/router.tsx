@@ -2,11 +2,11 @@ import { createBrowserRouter, type RouteObject, useRouteError } from 'react-rout
 import { childPath, ROUTES } from '../../core/routes/paths';
 import { CheckAuthPage, SignInGate } from '../auth/CheckAuthPage';
 import { LoginPage } from '../auth/LoginPage';
-import { NotFoundPage } from '../pages/NotFoundPage';
-import { AppVersionGuard } from '../versionGate/AppVersionGuard';
-import { UpdateAppPage } from '../versionGate/UpdateAppPage';
+import { loadThemedLayout, ThemedLazyPage } from '../theme/Themed';
+import { AppVersionGuard, loadUpdateAppPage } from '../versionGate/AppVersionGuard';
 import { featureRoutes } from './featureRoutes';
 import { LazyPage, preloadPage } from './LazyPage';
+import { loadNotFoundPage } from './pageLoaders';
 import { RouteFade } from './RouteFade';
 import { showcaseRoutes, signedInShowcaseRoutes } from './showcaseRoutes';
 
@@ -18,6 +18,7 @@ const loadProfilePage = () => import('../profile/ProfilePage').then((m) => m.Pro
  * which loads it again and reports what goes wrong.
  */
 export function preloadHomePage(): void {
+  preloadPage(loadThemedLayout).catch(() => {});
   preloadPage(loadHomeLayout).catch(() => {});
 }
 
@@ -29,7 +30,7 @@ function RouteErrorPage() {
     const status = (error as { status?: number }).status;
     if (status !== 404) reportError(error);
   }
-  return <NotFoundPage />;
+  return <ThemedLazyPage load={loadNotFoundPage} />;
 }
 
 export const routeTable: RouteObject[] = [
@@ -39,23 +40,29 @@ export const routeTable: RouteObject[] = [
     element: <AppVersionGuard />,
     children: [
       { path: ROUTES.checkAuth, element: <CheckAuthPage /> },
-      { path: ROUTES.updateApp, element: <UpdateAppPage /> },
+      { path: ROUTES.updateApp, element: <ThemedLazyPage load={loadUpdateAppPage} /> },
+      // Drawn before the component library arrives; every other page is drawn with it.
       { path: ROUTES.login, element: <LoginPage /> },
-      ...showcaseRoutes,
       {
-        path: ROUTES.home,
-        element: (
-          <SignInGate>
-            <RouteFade>
-              <LazyPage load={loadHomeLayout} />
-            </RouteFade>
-          </SignInGate>
-        ),
+        element: <LazyPage load={loadThemedLayout} />,
         children: [
-          { path: childPath(ROUTES.profile), element: <LazyPage load={loadProfilePage} /> },
-          ...featureRoutes,
-          ...signedInShowcaseRoutes,
-          { path: '*', element: <NotFoundPage /> },
+          ...showcaseRoutes,
+          {
+            path: ROUTES.home,
+            element: (
+              <SignInGate>
+                <RouteFade>
+                  <LazyPage load={loadHomeLayout} />
+                </RouteFade>
+              </SignInGate>
+            ),
+            children: [
+              { path: childPath(ROUTES.profile), element: <LazyPage load={loadProfilePage} /> },
+              ...featureRoutes,
+              ...signedInShowcaseRoutes,
+              { path: '*', element: <LazyPage load={loadNotFoundPage} /> },
+            ],
+          },
         ],
       },
     ],

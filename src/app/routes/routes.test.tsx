@@ -30,21 +30,22 @@ const fadeRoutes = [
   },
 ];
 
-const transitionOfHome = () => screen.getByText('home').parentElement?.style.transition ?? '';
+// The fade is a style rule of its own class.
+const fadeOfHome = () => screen.getByText('home').parentElement?.className ?? '';
 
 describe('the route of "/"', () => {
   it('fades in over 500 ms after a push-replace', async () => {
     const { router } = renderRoutes(fadeRoutes, '/login');
     await userEvent.click(screen.getByRole('button', { name: 'signed in' }));
     expect(router.state.historyAction).toBe('REPLACE');
-    expect(transitionOfHome()).toMatch(/opacity 500ms/);
+    expect(fadeOfHome()).toBe('app-route-fade-in');
   });
 
   it('shows at once after a plain replace', async () => {
     const { router } = renderRoutes(fadeRoutes, '/check_auth');
     await act(() => router.navigate('/', { replace: true }));
     expect(screen.getByText('home')).toBeInTheDocument();
-    expect(transitionOfHome()).toBe('');
+    expect(fadeOfHome()).toBe('');
   });
 });
 

@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CurrentLocale } from '../../core/l10n/language';
+import { fontFamilyOf } from './appFonts';
 import type { ColorScheme } from './colorScheme';
 import { darkColorScheme, lightColorScheme } from './colorSchemes.generated';
 
@@ -15,9 +16,6 @@ declare module '@mui/material/styles' {
   }
 }
 
-const ARABIC_FONT = '"Noto Sans Arabic", "Roboto", sans-serif';
-const LATIN_FONT = '"Roboto", "Noto Sans Arabic", sans-serif';
-
 /**
  * The theme of one brightness. The font follows the chosen language (system keeps Roboto even
  * on an Arabic device); the direction follows the language on screen.
@@ -28,7 +26,7 @@ export function buildAppTheme(
   direction: 'ltr' | 'rtl',
 ): Theme {
   const scheme = isDark ? darkColorScheme : lightColorScheme;
-  const fontFamily = locale === 'ar' || locale === 'ckb' ? ARABIC_FONT : LATIN_FONT;
+  const fontFamily = fontFamilyOf(locale);
   return createTheme({
     direction,
     scheme,

@@ -2,7 +2,10 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { Outlet, useLocation, useNavigate, useNavigationType } from 'react-router';
 import { appOutdatedProvider, UPDATE_APP_PATH } from './appVersionCheck';
-import { UpdateAppPage } from './UpdateAppPage';
+
+export const loadUpdateAppPage = () => import('./UpdateAppPage').then((m) => m.UpdateAppPage);
+
+import { ThemedLazyPage } from '../theme/Themed';
 
 /**
  * Around every route: once the installation is known to be too old, every location shows the
@@ -27,5 +30,5 @@ export function AppVersionGuard() {
     }
   }, [outdated, location.key, navigationType, navigate]);
 
-  return outdated ? <UpdateAppPage /> : <Outlet />;
+  return outdated ? <ThemedLazyPage load={loadUpdateAppPage} /> : <Outlet />;
 }
