@@ -1,4 +1,4 @@
-import { Box, Button, Stack } from '@mui/material';
+import { Box, Button, CircularProgress, Stack } from '@mui/material';
 import { MutationObserver } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useNavigate } from 'react-router';
@@ -22,7 +22,11 @@ import {
 import { formatDate } from '../../ui/format/formatters';
 import { TappableRow } from '../../ui/lists/TappableRow';
 import { PickerBottomSheet } from '../../ui/pickers/PickerSheet';
-import { paymentStatusProvider } from './paymentMutations';
+import {
+  paymentActionRunning,
+  paymentStatusProvider,
+  usePaymentActionRunning,
+} from './paymentMutations';
 import type { PaymentSummary } from './paymentsProviders';
 import type { PaymentStatusAction } from './paymentsRepository';
 import {
@@ -58,6 +62,7 @@ export function PaymentActionsSheet({
  * payment's status the sheet opens. A pressed button closes it, then starts its action.
  */
 export function showPaymentActions(store: AppStore, payment: PaymentSummary): void {
+  if (paymentActionRunning(store.get(queryClientProvider), payment.id)) return;
   const grants = paymentGrants(store.get(permissionsProvider));
   if (!paymentActionsOpen(payment.status, grants)) return;
   const buttons = paymentActionButtons(payment.status, grants);
@@ -87,6 +92,7 @@ export function PaymentCard({
   const texts = useLocalizationsOf();
   const navigate = useNavigate();
   const store = useStore();
+  const acting = usePaymentActionRunning(payment.id);
   return (
     <TappableRow
       onTap={() => void navigate(paymentEditPath(payment.id))}
@@ -113,6 +119,7 @@ export function PaymentCard({
           ) : null}
         </Stack>
       </Box>
+      {acting && <CircularProgress size={20} aria-label={texts.a11yLoading} />}
     </TappableRow>
   );
 }

@@ -1,4 +1,4 @@
-import { mutationOptions, useMutation } from '@tanstack/react-query';
+import { mutationOptions, type QueryClient, useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import {
   PaymentsIdPut$RequestBody,
@@ -12,6 +12,11 @@ import {
 import { toSentenceCase } from '../../core/l10n/casing';
 import { withId } from '../../core/l10n/defineTexts';
 import { currentTexts } from '../../core/l10n/localizations';
+import {
+  isMutationRunning,
+  mutationsOf,
+  useMutationRunning,
+} from '../../core/query/runningMutations';
 import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
 import type { AppStore } from '../../core/store/appStore';
 import { queryClientProvider } from '../../core/store/rootProviders';
@@ -141,10 +146,22 @@ export interface PaymentStatusChange {
   readonly paymentId: number;
 }
 
+export const PAYMENT_STATUS_KEY = ['payments', 'status'] as const;
+
+const actionsOf = (paymentId: number) =>
+  mutationsOf<PaymentStatusChange>(PAYMENT_STATUS_KEY, (v) => v.paymentId === paymentId);
+
+/** Whether an action of the payment is running: its card says so and offers no second one. */
+export const paymentActionRunning = (queryClient: QueryClient, paymentId: number): boolean =>
+  isMutationRunning(queryClient, actionsOf(paymentId));
+
+export const usePaymentActionRunning = (paymentId: number): boolean =>
+  useMutationRunning(actionsOf(paymentId));
+
 /** `PaymentStatusNotifier`: one of the six actions; every list and detail loads again after it. */
 export const paymentStatusProvider = (store: AppStore) =>
   mutationOptions({
-    mutationKey: ['payments', 'status'],
+    mutationKey: PAYMENT_STATUS_KEY,
     mutationFn: ({ action, paymentId }: PaymentStatusChange) => {
       const { id: tenantUnitId } = store.get(currentWorkingTenantUnitProvider);
       return store

@@ -2,6 +2,7 @@ import { Button, Stack } from '@mui/material';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { permissionsProvider } from '../../core/session/permissions';
 import type { AppStore } from '../../core/store/appStore';
+import { queryClientProvider } from '../../core/store/rootProviders';
 import { openDialog } from '../../ui/feedback/feedbackStore';
 import { PickerBottomSheet } from '../../ui/pickers/PickerSheet';
 import type { SalesEntityAction } from './salesEntityRepository';
@@ -12,6 +13,7 @@ import {
   salesEntityActionButtons,
   salesEntityActionsOpen,
   salesEntityGrants,
+  statusActionRunning,
 } from './statusWorkflow';
 
 /** The status actions the entity's status and the user's grants allow, in their fixed order. */
@@ -39,6 +41,7 @@ export function SalesEntityActionsSheet({
  * the sheet opens. A pressed button closes the sheet, then starts its action without waiting.
  */
 export function showSalesEntityActions(store: AppStore, entity: SalesEntitySummary): void {
+  if (statusActionRunning(store.get(queryClientProvider), entity.id)) return;
   const grants = salesEntityGrants(store.get(permissionsProvider), entity.salesEntityType);
   if (!salesEntityActionsOpen(entity, grants)) return;
   const buttons = salesEntityActionButtons(entity, grants);

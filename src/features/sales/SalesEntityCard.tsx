@@ -26,6 +26,7 @@ import { copyOrder, copyOrderKey } from './copyOrder';
 import { showSalesEntityActions } from './SalesEntityActionsSheet';
 import type { SalesEntitySummary } from './salesEntitySummary';
 import { salesEntityStatusWord, salesEntityTypeWord } from './salesTexts';
+import { useStatusActionRunning } from './statusWorkflow';
 
 // English only.
 const LOCATION_TITLE = 'Location';
@@ -75,6 +76,7 @@ export function SalesEntityCard({
   const texts = useLocalizationsOf();
   const navigate = useNavigate();
   const store = useStore();
+  const acting = useStatusActionRunning(entity.id);
   const customerPoint = entity.customer.geoLocation;
   const rows: ReactElement[] = [
     <CustomerRow key="customer" text={entity.customer.name} />,
@@ -129,6 +131,7 @@ export function SalesEntityCard({
           <Box key={`gap-${i}`} sx={{ height: 4, flexShrink: 0 }} />
         ))}
       </Box>
+      {acting && <CircularProgress size={20} aria-label={texts.a11yLoading} />}
       <CopyControl entity={entity} />
     </TappableRow>
   );

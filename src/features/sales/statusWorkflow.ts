@@ -1,7 +1,12 @@
-import { MutationObserver, mutationOptions } from '@tanstack/react-query';
+import { MutationObserver, mutationOptions, type QueryClient } from '@tanstack/react-query';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import { toSentenceCase, toTitleCase } from '../../core/l10n/casing';
 import { type AppLocalizationsInternal, currentTexts } from '../../core/l10n/localizations';
+import {
+  isMutationRunning,
+  mutationsOf,
+  useMutationRunning,
+} from '../../core/query/runningMutations';
 import type { SalesEntityType } from '../../core/routes/salesEntityType';
 import type { PermissionsNotifier } from '../../core/session/permissions';
 import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
@@ -146,6 +151,15 @@ export interface StatusActionVariables {
 
 /** Every status action of every entity shares this key: its state is the notifier's value. */
 export const SALES_ENTITY_STATUS_KEY = ['salesEntities', 'status'] as const;
+
+const actionsOf = (id: number) =>
+  mutationsOf<StatusActionVariables>(SALES_ENTITY_STATUS_KEY, (v) => v.id === id);
+
+/** Whether an action of the entity is running: its card says so and offers no second one. */
+export const statusActionRunning = (queryClient: QueryClient, id: number): boolean =>
+  isMutationRunning(queryClient, actionsOf(id));
+
+export const useStatusActionRunning = (id: number): boolean => useMutationRunning(actionsOf(id));
 
 /**
  * `SalesEntityStatusNotifier`'s run of one action: the request for the working branch, then,
