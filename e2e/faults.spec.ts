@@ -18,6 +18,8 @@ interface WriteRow {
   /** Everything typed is still there. */
   kept(page: Page): Promise<void>;
   readonly button: string;
+  /** How the write is started when it is not a tap of `button` (a status action of a card). */
+  submit?(page: Page): Promise<void>;
   readonly write: { readonly method: string; readonly path: string };
   readonly success: string | RegExp;
   /** How many stored records hold what was typed. */
@@ -56,6 +58,10 @@ function createRow(row: {
 }
 
 const MY_INFO = { 'Full Name': 'Karwan Fault' };
+const ORDER_NOTE = 'Deliver before Thursday';
+const paymentCards = (page: Page) =>
+  page.locator('[role="button"]').filter({ hasText: /^payment/im });
+const orderCard = (page: Page) => page.getByRole('button').filter({ hasText: ORDER_NOTE });
 
 const ROWS: readonly WriteRow[] = [
   createRow({
@@ -98,6 +104,51 @@ const ROWS: readonly WriteRow[] = [
     success: /success/i,
     stored: (s) => s.users.filter((u) => u.name === MY_INFO['Full Name']).length,
   },
+  {
+    name: 'payment status',
+    user: 'demo',
+    async open(page) {
+      await page.goto('/payments');
+      await page.getByRole('tab', { name: /^pending$/i }).click();
+      await expect(paymentCards(page)).toHaveCount(1);
+    },
+    fill: async () => {},
+    kept: (page) => expect(paymentCards(page)).toHaveCount(1),
+    button: 'confirm',
+    async submit(page) {
+      await paymentCards(page).first().click({ button: 'right' });
+      await page.getByRole('button', { name: /^confirm$/i }).click();
+    },
+    write: { method: 'PUT', path: '/api/payments/*' },
+    success: /action successful/i,
+    // The demo branch starts with one confirmed payment and one pending.
+    stored: (s) =>
+      s.areas.sales.payments.filter((p) => p.tenantUnitId === 1 && p.status === 'confirmed')
+        .length - 1,
+  },
+  {
+    name: 'order status',
+    user: 'demo',
+    async open(page) {
+      await page.goto('/__sales');
+      await expect(orderCard(page)).toContainText(/pending/i);
+    },
+    fill: async () => {},
+    kept: (page) => expect(orderCard(page)).toContainText(/pending/i),
+    button: 'confirm',
+    async submit(page) {
+      await orderCard(page).dispatchEvent('contextmenu');
+      await page
+        .locator('.MuiDrawer-paper')
+        .getByRole('button', { name: /^confirm$/i })
+        .click();
+    },
+    write: { method: 'PUT', path: '/api/sales_entities/*' },
+    success: /action successful/i,
+    stored: (s) =>
+      s.areas.sales.entities.filter((e) => e.note === ORDER_NOTE && e.status === 'confirmed')
+        .length,
+  },
 ];
 
 interface FaultCase {
@@ -127,13 +178,33 @@ const FAULTS: readonly FaultCase[] = [
   { name: 'a dropped connection', dropped: true, message: 'Please check your internet connection' },
 ];
 
+/** Whether an address is the row's write path; a path ending in "*" names a prefix. */
+function onWritePath(write: WriteRow['write'], url: URL | string): boolean {
+  const path = new URL(url).pathname;
+  return write.path.endsWith('*') ? path.startsWith(write.path.slice(0, -1)) : path === write.path;
+}
+
 /** The requests of one write that left the page. */
 function countWrites(page: Page, write: WriteRow['write']) {
   let sent = 0;
   page.on('request', (request) => {
-    if (request.method() === write.method && new URL(request.url()).pathname === write.path) sent++;
+    if (request.method() === write.method && onWritePath(write, request.url())) sent++;
   });
   return () => sent;
+}
+
+/** Starts the row's write; `again` is a second tap that must not send another request. */
+function submitter(page: Page, row: WriteRow) {
+  return async ({ again = false } = {}) => {
+    if (row.submit && !again) return row.submit(page);
+    if (row.submit) {
+      // A status action's sheet is closed while it runs: trying it again goes through the card.
+      await Promise.race([row.submit(page), page.waitForTimeout(2000)]);
+      return;
+    }
+    const button = page.getByRole('button', { name: row.button, exact: true });
+    await (again ? button.click({ force: true, timeout: 2000 }) : button.click());
+  };
 }
 
 for (const row of ROWS) {
@@ -149,19 +220,21 @@ for (const row of ROWS) {
       fake,
       servers,
     }) => {
-      const save = page.getByRole('button', { name: row.button, exact: true });
+      const save = submitter(page, row);
       for (const fault of FAULTS) {
         await test.step(fault.name, async () => {
           if (fault.dropped) {
-            await page.route(`**${row.write.path}`, (route) =>
-              route.request().method() === row.write.method
-                ? route.abort('internetdisconnected')
-                : route.fallback(),
+            await page.route(
+              (url) => onWritePath(row.write, url),
+              (route) =>
+                route.request().method() === row.write.method
+                  ? route.abort('internetdisconnected')
+                  : route.fallback(),
             );
           } else {
             await fake.injectFault({ ...row.write, ...fault.fault });
           }
-          await save.click();
+          await save();
           await expect(snackBar(page)).toHaveText(fault.message);
           await row.kept(page);
           expect(row.stored(servers.fake.state())).toBe(0);
@@ -169,7 +242,7 @@ for (const row of ROWS) {
           await waitOutSnackBar(page);
         });
       }
-      await save.click();
+      await save();
       await expect(snackBar(page)).toHaveText(row.success);
       expect(row.stored(servers.fake.state())).toBe(1);
     });
@@ -181,10 +254,11 @@ for (const row of ROWS) {
     }) => {
       const sent = countWrites(page, row.write);
       await fake.injectFault({ ...row.write, delayMs: 10_500 });
-      const save = page.getByRole('button', { name: row.button, exact: true });
-      await save.click();
+      const save = submitter(page, row);
+      await save();
       await expect(page.getByRole('progressbar').first()).toBeVisible();
-      await save.click({ force: true, timeout: 2000 }).catch(() => undefined);
+      // A second tap while the first runs, as far as the page lets one through.
+      await save({ again: true }).catch(() => undefined);
       await expect(snackBar(page)).toHaveText(row.success, { timeout: 20_000 });
       expect(sent()).toBe(1);
       expect(row.stored(servers.fake.state())).toBe(1);
@@ -196,7 +270,7 @@ for (const row of ROWS) {
       servers,
     }) => {
       await fake.injectFault({ ...row.write, status: 401, body: { message: 'token expired' } });
-      await page.getByRole('button', { name: row.button, exact: true }).click();
+      await submitter(page, row)();
       await expect(page).toHaveURL(/\/login$/);
       await expect(snackBar(page).filter({ hasText: row.success })).toHaveCount(0);
       expect(row.stored(servers.fake.state())).toBe(0);
