@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeState } from '../fake-server/seed';
 import { expect, test } from './fixtures';
-import { signInAs, snackBar, waitOutSnackBar } from './helpers';
+import { signInAs } from './helpers';
 
 // Every write of the app meets every kind of failure: what was typed stays, the user reads why
 // in the language on screen, nothing says it worked, and the next try stores one record.
@@ -24,6 +24,17 @@ interface WriteRow {
   readonly success: string | RegExp;
   /** How many stored records hold what was typed. */
   stored(state: FakeState): number;
+}
+
+// Found by their roles in the page itself: an open sheet hides the rest of the page from the
+// accessibility tree, not from the eye.
+const snackBar = (page: Page) => page.locator('[role="alert"]');
+const busy = (page: Page) => page.locator('[role="progressbar"]').first();
+
+/** A failure's message stays 10 s; a finger does not rest on it as a mouse would. */
+async function waitOutSnackBar(page: Page) {
+  await page.mouse.move(195, 200);
+  await expect(snackBar(page)).toBeHidden({ timeout: 12_000 });
 }
 
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
@@ -103,6 +114,32 @@ const ROWS: readonly WriteRow[] = [
     write: { method: 'PUT', path: '/api/users/user/my_info' },
     success: /success/i,
     stored: (s) => s.users.filter((u) => u.name === MY_INFO['Full Name']).length,
+  },
+  {
+    name: 'customer delete',
+    user: 'admin',
+    async open(page) {
+      await page.goto('/customers/2101/edit');
+      await expect(page.getByRole('heading', { level: 1 })).toContainText('Shifa Pharmacy');
+    },
+    fill: async () => {},
+    // A failed delete keeps the page and its sheet, ready for another try.
+    kept: (page) => expect(page.getByRole('button', { name: /^delete customer$/i })).toBeVisible(),
+    button: 'delete',
+    async submit(page) {
+      const remove = page.getByRole('button', { name: /^delete customer$/i });
+      if (!(await remove.isVisible())) {
+        await page.getByRole('button', { name: 'more actions' }).click();
+      }
+      await remove.click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: /^delete$/i })
+        .click();
+    },
+    write: { method: 'DELETE', path: '/api/customers/*' },
+    success: /successfully deleted customer/i,
+    stored: (s) => s.areas.customers.customers.filter((c) => c.id === 2101 && c.deleted).length,
   },
   {
     name: 'payment status',
@@ -256,7 +293,7 @@ for (const row of ROWS) {
       await fake.injectFault({ ...row.write, delayMs: 10_500 });
       const save = submitter(page, row);
       await save();
-      await expect(page.getByRole('progressbar').first()).toBeVisible();
+      await expect(busy(page)).toBeVisible();
       // A second tap while the first runs, as far as the page lets one through.
       await save({ again: true }).catch(() => undefined);
       await expect(snackBar(page)).toHaveText(row.success, { timeout: 20_000 });
