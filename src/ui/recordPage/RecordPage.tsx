@@ -87,8 +87,12 @@ export interface RecordPageProps<R, F, S> {
   readonly record: RecordQuery<R>;
   /** The form state, held in the page store. */
   readonly form: WritableAtom<F, [NoInfer<F>], void>;
-  /** The form filled from the stored record; a throw leaves the form as it was. */
-  readonly formFromRecord: (record: R) => F;
+  /** The form filled from the stored record (and what the form holds besides); a throw leaves
+   * the form as it was. */
+  readonly formFromRecord: (record: R, current: F) => F;
+  /** What of the form counts as the user's edits; by default all of it. Data that the page puts
+   * into the form by itself (choices loaded for it) is left out, or it would count as an edit. */
+  readonly editsOf?: (form: F) => unknown;
   /** The form with the page's id; the same object when it already has it. */
   readonly formWithId: (form: F, id: number | null) => F;
   readonly save: RecordSave<F, S>;
@@ -135,6 +139,8 @@ function RecordPageGate<R, F, S>(props: RecordPageProps<R, F, S>) {
   return <RecordPageFrame {...props} viewing={viewing} mode={mode} setViewing={setViewing} />;
 }
 
+const sameForm = (form: unknown) => form;
+
 const isLoading = (record: RecordQuery<unknown>) =>
   record.status === 'pending' || (record.status === 'error' && record.isFetching);
 
@@ -147,6 +153,7 @@ function RecordPageFrame<R, F, S>({
   record,
   form: formAtom,
   formFromRecord,
+  editsOf = sameForm,
   formWithId,
   save,
   remove,
@@ -182,7 +189,8 @@ function RecordPageFrame<R, F, S>({
   const loading = id !== null && isLoading(record);
   const busy = save.mutation.isPending || (remove?.mutation.isPending ?? false);
   const formShown = !viewing && !busy && !loading;
-  const keptEdits = viewing && sync.loaded && !deepEquals(form, sync.pristine);
+  const keptEdits =
+    viewing && sync.loaded && !deepEquals(editsOf(form), editsOf(sync.pristine as F));
 
   // The form carries the page's id from the first frame on.
   useLayoutEffect(() => {
@@ -201,7 +209,7 @@ function RecordPageFrame<R, F, S>({
     }
     let filled: F;
     try {
-      filled = formFromRecord(stored);
+      filled = formFromRecord(stored, store.get(formAtom));
     } catch (error) {
       // A record the app cannot read into the form stays out of it, and cannot be edited.
       reportError(error);
