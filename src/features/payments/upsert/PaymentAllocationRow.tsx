@@ -1,5 +1,4 @@
 import { Box, Button, IconButton, Stack, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import { toTitleCase } from '../../../core/l10n/casing';
@@ -32,6 +31,21 @@ import {
 const DINARS = ' (IQD)';
 const PERCENT = ' (%)';
 
+/**
+ * An amount such as "-1,980 IQD" or "-3%": its figure keeps its sign before it, and the
+ * currency word follows it in the line's own direction.
+ */
+export function AmountText({ text }: { text: string }) {
+  const space = text.indexOf(' ');
+  const figure = space < 0 ? text : text.slice(0, space);
+  return (
+    <bdi dir="auto">
+      <bdi dir="ltr">{figure}</bdi>
+      {space < 0 ? '' : text.slice(space)}
+    </bdi>
+  );
+}
+
 /** A label and its value at the two ends of a line. */
 export function AmountLine({
   label,
@@ -40,18 +54,15 @@ export function AmountLine({
   red = false,
 }: {
   label: string;
-  children: ReactNode;
+  children: string;
   bold?: boolean;
   red?: boolean;
 }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}>
       <Typography>{label}</Typography>
-      <Typography
-        sx={{ fontWeight: bold ? 700 : 400, color: red ? 'error.main' : undefined }}
-        dir="ltr"
-      >
-        {children}
+      <Typography sx={{ fontWeight: bold ? 700 : 400, color: red ? 'error.main' : undefined }}>
+        <AmountText text={children} />
       </Typography>
     </Box>
   );
@@ -61,7 +72,13 @@ function OrderLabel({ allocation }: { allocation: OrderAllocation }) {
   const texts = useLocalizationsOf();
   const navigate = useNavigate();
   const { hasPermission } = usePermissions();
-  const label = `${toTitleCase(texts.allocationOrder)} #${allocation.order.idInTenant}`;
+  // The number keeps its mark before it in a right-to-left line too.
+  const label = (
+    <span>
+      {`${toTitleCase(texts.allocationOrder)} `}
+      <bdi dir="ltr">{`#${allocation.order.idInTenant}`}</bdi>
+    </span>
+  );
   const sx = { fontWeight: 700, fontSize: 16 };
   if (!hasPermission(P.canReadOrders)) return <Typography sx={sx}>{label}</Typography>;
   return (
@@ -163,7 +180,7 @@ export function PaymentAllocationRow({
           />
           <Typography>
             {`${label(texts.finalRemainingAmount)}: `}
-            <bdi>{formatAmount(finalRemainingAmount(allocation))}</bdi>{' '}
+            <AmountText text={formatAmount(finalRemainingAmount(allocation))} />{' '}
           </Typography>
         </Stack>
       )}

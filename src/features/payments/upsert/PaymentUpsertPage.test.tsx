@@ -102,6 +102,13 @@ const values = (name: string) =>
   screen
     .queryAllByRole('textbox', { name, hidden: true })
     .map((f) => (f as HTMLInputElement).value);
+/** The amounts shown as text (their figure is set apart from the currency word). */
+const amountsShown = (text: string) =>
+  screen.queryAllByText(
+    (_, el) =>
+      el?.tagName === 'BDI' && el.getAttribute('dir') === 'auto' && el.textContent === text,
+    { ignore: false },
+  );
 const GROSS = 'Gross Amount (IQD)';
 const ADDITIONAL = 'Additional Discount Amount (IQD)';
 
@@ -134,7 +141,7 @@ describe('PaymentUpsertPage', { timeout: 20_000 }, () => {
     await userEvent.click(sheet.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(values(GROSS)).toEqual(['500', '150', '0']));
     expect(values(ADDITIONAL)).toEqual(['77', '23', '0']);
-    expect(screen.getByText('550 IQD')).toBeInTheDocument();
+    expect(amountsShown('550 IQD')).not.toHaveLength(0);
 
     await userEvent.click(await screen.findByRole('button', { name: 'save' }));
     expect(await screen.findByRole('heading', { name: 'View Payment 190' })).toBeInTheDocument();
@@ -262,9 +269,9 @@ describe('PaymentUpsertPage', { timeout: 20_000 }, () => {
     expect(await screen.findByRole('heading', { name: 'View Payment 177' })).toBeInTheDocument();
     expect(screen.getByText('cash at the door')).toBeInTheDocument();
     // A percentage shows no decimals.
-    expect(screen.getByText('-3%')).toBeInTheDocument();
+    expect(amountsShown('-3%')).toHaveLength(1);
     // 400 added back to the server's 100, and taken again.
-    expect(screen.getAllByText('100 IQD')).not.toHaveLength(0);
+    expect(amountsShown('100 IQD')).not.toHaveLength(0);
     const toggle = screen.getByRole('button', { name: 'edit' });
     await waitFor(() => expect(toggle).toBeEnabled());
     await userEvent.click(toggle);

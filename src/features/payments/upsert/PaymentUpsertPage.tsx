@@ -117,9 +117,7 @@ function StoredPaymentView({ payment }: { payment: PaymentsIdGet$Response }) {
       <Stack spacing={0.5}>
         <RecordSummaryCard label={label(texts.customer)}>{payment.customer.name}</RecordSummaryCard>
         <RecordSummaryCard label={label(texts.totalNetAmount)}>
-          <Typography dir="ltr" sx={{ textAlign: 'start' }}>
-            <bdi>{formatAmount(payment.netAmount)}</bdi>
-          </Typography>
+          {formatAmount(payment.netAmount)}
         </RecordSummaryCard>
         {payment.note ? (
           <RecordSummaryCard label={label(texts.paymentNote)}>{payment.note}</RecordSummaryCard>

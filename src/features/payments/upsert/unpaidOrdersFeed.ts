@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { useEffect } from 'react';
+import { deepEquals } from '../../../api/models/runtime/equality';
 import type { UpsertPageState } from '../../../ui/form/upsertPageState';
 import { usePageAtomValue, usePageStore } from '../../../ui/recordPage/pageStore';
 import { PaymentFormNotifier, paymentFormProvider } from '../paymentForm';
@@ -7,7 +8,8 @@ import { useUnpaidOrders } from '../paymentsProviders';
 
 // The list last put into the form, in the page's store: the form body unmounts while a save
 // runs, and coming back must not feed the same list again (in create mode that would replace
-// the lines the user edited).
+// the lines the user edited). Compared by value: unwatched meanwhile, the list may have been
+// dropped and read anew.
 const fedUnpaidOrders = atom<{ readonly customerId: number; readonly value: unknown } | null>(null);
 
 /**
@@ -27,7 +29,7 @@ export function useUnpaidOrdersFeed(mode: UpsertPageState) {
     }
     if (value === undefined) return;
     const last = store.get(fedUnpaidOrders);
-    if (last?.customerId === customerId && last.value === value) return;
+    if (last?.customerId === customerId && deepEquals(last.value, value)) return;
     store.set(fedUnpaidOrders, { customerId, value });
     new PaymentFormNotifier(store).setUnpaidOrders(data ?? [], mode);
   }, [store, customerId, value, data, mode]);
