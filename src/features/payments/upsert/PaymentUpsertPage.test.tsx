@@ -48,10 +48,12 @@ const storedPayment = (status = 'pending') => ({
 
 const sent: { method: string; path: string; body: unknown }[] = [];
 let unpaidAnswer: () => Response = () => HttpResponse.json(UNPAID);
+let unpaidAsked = 0;
 let writeFails = false;
 
 function servePayments(status = 'pending') {
   sent.length = 0;
+  unpaidAsked = 0;
   writeFails = false;
   unpaidAnswer = () => HttpResponse.json(UNPAID);
   api.fixture.customers = [customerJson(2101, 'Shifa'), customerJson(5, 'Azadi')];
@@ -61,7 +63,10 @@ function servePayments(status = 'pending') {
     sent.push({ method: request.method, path: url.pathname, body });
   };
   server.use(
-    http.get('*/api/finances/customer_unpaid_orders', () => unpaidAnswer()),
+    http.get('*/api/finances/customer_unpaid_orders', () => {
+      unpaidAsked++;
+      return unpaidAnswer();
+    }),
     http.get('*/api/payments/77', () => HttpResponse.json(storedPayment(status))),
     http.get('*/api/payments/90', () =>
       HttpResponse.json({ ...storedPayment(), id: 90, idInTenant: 190 }),
@@ -325,6 +330,18 @@ describe('PaymentUpsertPage', { timeout: 20_000 }, () => {
     await userEvent.click(screen.getByRole('button', { name: 'save' }));
     await waitFor(() => expect(scrolled).toHaveBeenCalled());
     expect(sent).toEqual([]);
+  });
+
+  it('leaves a viewed payment without asking, once its unpaid orders have come in', async () => {
+    servePayments();
+    const { router } = renderSignedIn(routes, ['/payments', '/payments/77/edit'], {
+      permissions: ALL,
+    });
+    expect(await screen.findByRole('heading', { name: 'View Payment 177' })).toBeInTheDocument();
+    await waitFor(() => expect(unpaidAsked).toBeGreaterThan(0));
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(await screen.findByText('payments list')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/payments');
   });
 
   it.each(['confirmed', 'completed', 'rejected'])(
