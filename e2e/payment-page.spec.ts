@@ -46,6 +46,7 @@ test('a payment over three unpaid orders, saved after a failed try, then confirm
   await total.fill('60000');
   await sheet.getByRole('textbox', { name: 'گشتی بڕی دابەشکردنی زیادکراو (دینار)' }).fill('6000');
   await expect(sheet.getByRole('textbox', { name: 'گشتی مبلغ خاو (دینار)' })).toHaveValue('54000');
+  await shot(page, 'payment-apply-sheet');
   await sheet.getByRole('button', { name: 'ناردن' }).click();
   await expect(sheet).toBeHidden();
   await expect.poll(() => amounts(page, GROSS)).toEqual(['19800', '33000', '7200']);
@@ -93,6 +94,7 @@ test('a payment over three unpaid orders, saved after a failed try, then confirm
   const chooser = page.getByRole('dialog');
   await expect(chooser.getByRole('row')).toHaveCount(2);
   await expect(chooser.getByRole('row').nth(1)).toContainText('25,800');
+  await shot(page, 'payment-chooser');
   await chooser.getByRole('button', { name: 'باشە' }).click();
   await expect(chooser).toBeHidden();
   await page.getByRole('textbox', { name: GROSS, exact: true }).fill('25801');
