@@ -1,4 +1,5 @@
 import { Box, Button, IconButton, Stack, Typography } from '@mui/material';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import { toTitleCase } from '../../../core/l10n/casing';
@@ -108,6 +109,12 @@ export function PaymentAllocationRow({
   const id = allocation.order.id;
   const remaining = allocation.order.remainingAmount;
   const net = allocationNet(allocation);
+  // What the user typed stays while it stands for the stored percentage: redrawn as "1.0"
+  // after its first key, "12.5" typed key by key would end as 125.0.
+  const [typedPercent, setTypedPercent] = useState<string | null>(null);
+  const bps = allocation.discountPercentageBps;
+  const percentText =
+    typedPercent !== null && parsePercentToBps(typedPercent) === bps ? typedPercent : bpsText(bps);
   const label = (text: string) => toTitleCase(text);
   const DeleteIcon = icons.clear;
   return (
@@ -156,11 +163,14 @@ export function PaymentAllocationRow({
           />
           <BoundTextField
             label={`${label(texts.discountPercentage)}${PERCENT}`}
-            value={bpsText(allocation.discountPercentageBps)}
+            value={percentText}
             inputMode="decimal"
             inputFormatters={[percentInput]}
             validator={percentValidator(texts)}
-            onChanged={(text) => notifier.setAllocationDiscountBps(id, parsePercentToBps(text))}
+            onChanged={(text) => {
+              setTypedPercent(text);
+              notifier.setAllocationDiscountBps(id, parsePercentToBps(text));
+            }}
           />
           <BoundTextField
             label={`${label(texts.additionalDiscountAmount)}${DINARS}`}

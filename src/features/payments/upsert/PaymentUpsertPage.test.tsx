@@ -210,6 +210,24 @@ describe('PaymentUpsertPage', { timeout: 20_000 }, () => {
     expect(sent).toEqual([]);
   });
 
+  it('takes a percentage typed key by key, and a cleared one as empty', async () => {
+    await openCreate();
+    const [first, second] = field('Discount Percentage (%)') as [HTMLElement, HTMLElement];
+    await userEvent.clear(first);
+    await userEvent.type(first, '12.5');
+    expect(first).toHaveValue('12.5');
+    await userEvent.clear(second);
+    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+    expect(await screen.findByText('Please enter a valid discount percentage')).toBeInTheDocument();
+    expect(sent).toEqual([]);
+    await userEvent.type(second, '0');
+    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]?.body).toMatchObject({
+      orders: [{ discountPercentageBps: 1250 }, { discountPercentageBps: 0 }, {}],
+    });
+  });
+
   it('keeps everything typed after a failed save', async () => {
     await openCreate();
     writeFails = true;
