@@ -10,7 +10,8 @@
  *   pushed over the page (a map picker) and the page's own child routes (an item selection)
  *   find it again, and a page opened anew starts from the form atom's initial value;
  * - the stored record fills the form while viewing, and the view/edit toggle is enabled only
- *   once it did, so a save can never send blank fields over a stored record;
+ *   once it did, so a save can never send blank fields over a stored record; a record that
+ *   fails to load offers a new try;
  * - `FormActionButtons` with `busy` (save or delete running); save validates the fields inside
  *   the page's `FormScope` and does nothing while the form is not on screen;
  * - create → replace with the edit route (or leave, as `afterCreate` decides); edit → view;
@@ -35,6 +36,7 @@ import { FormScope, useFormValidation } from '../form/formValidation';
 import { UpsertPageState, upsertPageStateOf } from '../form/upsertPageState';
 import { icons } from '../icons';
 import { AppBarBackButton } from '../layout/AppBarBackButton';
+import { RetryView } from '../lists/ErrorViews';
 import { MissingPermissionsPage } from '../MissingPermissions';
 import { useLeaveGuard } from './leaveGuard';
 import { RecordPageScope, usePageAtom, usePageStore } from './pageStore';
@@ -45,6 +47,8 @@ export interface RecordQuery<R> {
   readonly data: R | undefined;
   readonly status: 'pending' | 'success' | 'error';
   readonly isFetching: boolean;
+  /** A failed load offers a new try through it. */
+  readonly refetch?: () => unknown;
 }
 
 /** What the page uses of a mutation (a TanStack mutation result). */
@@ -278,6 +282,9 @@ function RecordPageFrame<R, F, S>({
         <CircularProgress aria-label={texts.a11yLoading} />
       </Box>
     );
+  } else if (id !== null && stored === undefined && record.status === 'error') {
+    const { refetch } = record;
+    body = refetch ? <RetryView onRetry={() => void refetch()} /> : null;
   } else if (viewing && stored !== undefined) {
     body = renderSummary(stored);
   } else if (!viewing) {

@@ -362,6 +362,23 @@ describe('PaymentUpsertPage', { timeout: 20_000 }, () => {
     expect(router.state.location.pathname).toBe('/payments');
   });
 
+  it('offers a new try when the stored payment fails to load', async () => {
+    servePayments();
+    let down = true;
+    server.use(
+      http.get('*/api/payments/77', () =>
+        down
+          ? HttpResponse.json({ message: 'down' }, { status: 500 })
+          : HttpResponse.json(storedPayment()),
+      ),
+    );
+    renderSignedIn(routes, ['/payments/77/edit'], { permissions: ALL });
+    const retry = await screen.findByRole('button', { name: /tap to try again/i });
+    down = false;
+    await userEvent.click(retry);
+    expect(await screen.findByText('cash at the door')).toBeInTheDocument();
+  });
+
   it.each(['confirmed', 'completed', 'rejected'])(
     'offers nothing but viewing on a %s payment',
     async (status) => {
