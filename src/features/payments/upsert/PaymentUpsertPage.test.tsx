@@ -379,16 +379,18 @@ describe('PaymentUpsertPage', { timeout: 20_000 }, () => {
     expect(await screen.findByText('cash at the door')).toBeInTheDocument();
   });
 
-  it.each(['confirmed', 'completed', 'rejected'])(
-    'offers nothing but viewing on a %s payment',
-    async (status) => {
-      servePayments(status);
-      renderSignedIn(routes, ['/payments/77/edit'], { permissions: ALL });
-      expect(await screen.findByRole('heading', { name: 'View Payment 177' })).toBeInTheDocument();
-      expect(screen.queryByRole('button', { name: 'edit' })).toBeNull();
-      expect(screen.queryByRole('button', { name: 'more actions' })).toBeNull();
-    },
-  );
+  it.each([
+    ['confirmed', ALL],
+    ['completed', ALL],
+    ['rejected', ALL],
+    ['pending', ['can_read_payments']],
+  ])('offers nothing but viewing on a %s payment to a user holding %j', async (status, grants) => {
+    servePayments(status);
+    renderSignedIn(routes, ['/payments/77/edit'], { permissions: grants });
+    expect(await screen.findByRole('heading', { name: 'View Payment 177' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'edit' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'more actions' })).toBeNull();
+  });
 
   it.each([
     ['/payments/77/edit', ['can_create_payment', 'can_update_payment'], 'View Payment'],
