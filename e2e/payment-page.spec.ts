@@ -103,3 +103,61 @@ test('a payment over three unpaid orders, saved after a failed try, then confirm
   await expect(page).toHaveURL(/\/payments\/create$/);
   await shot(page, 'payment-refused');
 });
+
+test('a stored payment keeps its edits through a failed update, and a failed delete its sheet', async ({
+  page,
+  fake,
+}) => {
+  await signInAs(page, 'demo', 'demo');
+  await page.goto('/payments');
+  await page.getByRole('tab', { name: 'pending', exact: true }).click();
+  await page.locator('[role="button"]').filter({ hasText: 'Payment' }).first().click();
+  await expect(pageHeading(page)).toHaveText(/^View Payment \d+$/);
+  const edit = page.getByRole('button', { name: 'edit' });
+  await expect(edit).toBeEnabled();
+  await edit.click();
+  await expect(pageHeading(page)).toHaveText(/^Update Payment \d+$/);
+  const gross = page.getByRole('textbox', { name: 'Gross Amount (IQD)', exact: true }).first();
+  await gross.fill('1000');
+  await page.getByRole('textbox', { name: 'Notes' }).fill('half now, half later');
+
+  await fake.injectFault({
+    method: 'PUT',
+    path: '/api/payments/*',
+    status: 500,
+    body: { message: 'the server is down' },
+  });
+  await page.getByRole('button', { name: 'save' }).click();
+  await expect(snackBar(page)).toHaveText('the server is down');
+  await expect(gross).toHaveValue('1000');
+  await expect(page.getByRole('textbox', { name: 'Notes' })).toHaveValue('half now, half later');
+  await waitOutSnackBar(page);
+  await page.getByRole('button', { name: 'save' }).click();
+  await expect(snackBar(page)).toHaveText(/^Successfully updated payment \d+$/);
+  await expect(pageHeading(page)).toHaveText(/^View Payment \d+$/);
+  await expect(page.getByText('half now, half later')).toBeVisible();
+  await waitOutSnackBar(page);
+
+  await fake.injectFault({
+    method: 'DELETE',
+    path: '/api/payments/*',
+    status: 500,
+    body: { message: 'the server is down' },
+  });
+  await page.getByRole('button', { name: 'more actions' }).click();
+  await page.getByRole('button', { name: 'Delete Payment' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  // The sheet stays; it hides the page from the accessibility tree, not from the eye.
+  await expect(page.getByText('the server is down', { exact: true })).toBeVisible();
+  await page.mouse.move(195, 200);
+  await expect(page.getByText('the server is down', { exact: true })).toBeHidden({
+    timeout: 12_000,
+  });
+  const remove = page.getByRole('button', { name: 'Delete Payment' });
+  await expect(remove).toBeEnabled();
+  await remove.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(snackBar(page)).toHaveText(/^Successfully deleted payment \d+$/);
+  await expect(page).toHaveURL(/\/payments$/);
+  await expect(page.getByRole('heading', { name: 'Payments' })).toBeVisible();
+});
