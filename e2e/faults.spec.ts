@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { salesState } from '../fake-server/areas/sales/records';
 import type { FakeState } from '../fake-server/seed';
 import { expect, test } from './fixtures';
 import { signInAs } from './helpers';
@@ -72,6 +73,8 @@ const ORDER_NOTE = 'Deliver before Thursday';
 const paymentCards = (page: Page) =>
   page.locator('[role="button"]').filter({ hasText: /^payment/im });
 const orderCard = (page: Page) => page.getByRole('button').filter({ hasText: ORDER_NOTE });
+const PAYMENT_GROSS = 'Gross Amount (IQD)';
+const PAYMENT = { Notes: 'cash, counted twice', [PAYMENT_GROSS]: '12500' };
 
 const ROWS: readonly WriteRow[] = [
   createRow({
@@ -99,6 +102,22 @@ const ROWS: readonly WriteRow[] = [
     success: /successfully created pricing group/i,
     stored: (s, f) => s.areas.catalogue.pricingGroups.filter((g) => g.name === f.Name).length,
   }),
+  {
+    name: 'payment',
+    user: 'admin',
+    async open(page) {
+      await page.goto('/payments/create');
+      await page.getByRole('combobox', { name: 'Customer', exact: true }).click();
+      await page.getByRole('option', { name: /Shifa Pharmacy/ }).click();
+      await expect(textbox(page, PAYMENT_GROSS)).toHaveValue('19800');
+    },
+    fill: (page) => fillAndCheck(page, PAYMENT),
+    kept: (page) => fillAndCheck(page, PAYMENT, true),
+    button: 'save',
+    write: { method: 'POST', path: '/api/payments' },
+    success: /successfully created payment/i,
+    stored: (s) => salesState(s).payments.filter((p) => p.note === PAYMENT.Notes).length,
+  },
   {
     name: 'my info',
     user: 'salesrep',

@@ -2,7 +2,7 @@
 
 import { addDirectoryItems, addManyCustomers } from './areas/customers';
 import { addManyItemsInWarehouses } from './areas/inventory';
-import { addManySalesEntities, addManyTransactions } from './areas/sales';
+import { addManySalesEntities, addManyTransactions, addUnpaidOrders } from './areas/sales';
 import type { FakeState, ScenarioName } from './seed';
 
 export const SCENARIOS: Record<ScenarioName, (state: FakeState) => void> = {
@@ -24,4 +24,6 @@ export const SCENARIOS: Record<ScenarioName, (state: FakeState) => void> = {
   'many-transactions': (state) => addManyTransactions(state),
   /** 5,000 more orders, gifts and returns in the main branch, over the last 25 days. */
   'many-sales-entities': (state) => addManySalesEntities(state),
+  /** Three unpaid orders of the main branch's first pharmacy, for a payment over them. */
+  'unpaid-orders': (state) => addUnpaidOrders(state),
 };

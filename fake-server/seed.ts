@@ -240,4 +240,5 @@ export type ScenarioName =
   | 'many-items'
   | 'directory-items'
   | 'many-transactions'
-  | 'many-sales-entities';
+  | 'many-sales-entities'
+  | 'unpaid-orders';

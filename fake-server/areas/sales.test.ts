@@ -208,6 +208,28 @@ describe('payments', () => {
     );
   }
 
+  describe('the unpaid-orders scenario', () => {
+    afterAll(async () => {
+      service.server.reset();
+      await service.signInAs('demo');
+    });
+
+    it('gives the first pharmacy three unpaid orders of their own numbers, and no one else more', async () => {
+      const figures = (orders: Awaited<ReturnType<typeof unpaid>>) =>
+        orders.map((o) => [o.id, o.remainingAmount]);
+      const others = figures(await unpaid(2102));
+      service.server.reset('unpaid-orders');
+      await service.signInAs('demo');
+      const orders = await unpaid(2101);
+      expect(orders).toHaveLength(3);
+      expect(new Set(orders.map((o) => o.idInTenant)).size).toBe(3);
+      expect(orders.slice(1).map((o) => o.remainingAmount)).toEqual(
+        orders.slice(1).map((o) => o.netAmount),
+      );
+      expect(figures(await unpaid(2102))).toEqual(others);
+    });
+  });
+
   const payment = (customerId: number, orderId: number, grossAmount: number) =>
     PaymentsPost$RequestBody.create({
       tenantUnitId: 1,

@@ -1,6 +1,6 @@
 // What other areas use of the sales: records and lookups, not routes (see index.ts).
 
-export { addManySalesEntities } from './sales/manyEntities';
+export { addManySalesEntities, addUnpaidOrders } from './sales/manyEntities';
 export { addManyTransactions } from './sales/manyTransactions';
 export {
   allocationAmounts,

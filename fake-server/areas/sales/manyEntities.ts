@@ -49,3 +49,30 @@ export function addManySalesEntities(
     });
   }
 }
+
+/**
+ * Two more confirmed orders of the main branch's first pharmacy, copies of its unpaid one: with
+ * it, three unpaid orders to spread a payment over.
+ */
+export function addUnpaidOrders(state: FakeState, customerId = 2101): void {
+  const sales = salesState(state);
+  const model = sales.entities.find(
+    (e) => e.customerId === customerId && e.type === 'order' && e.status === 'confirmed',
+  );
+  if (!model) return;
+  const orders = sales.entities.filter((e) => e.type === 'order');
+  for (const daysAgo of [2, 1]) {
+    const createdAt = new Date(Date.now() - daysAgo * DAY);
+    const order: FakeSalesEntity = {
+      ...model,
+      id: nextId(state),
+      ...nextNumbers(state, 'order', orders, model.tenantUnitId),
+      isPreorder: false,
+      createdAt,
+      confirmedAt: createdAt,
+      lines: model.lines.map((l) => ({ ...l, id: nextId(state) })),
+    };
+    sales.entities.push(order);
+    orders.push(order);
+  }
+}

@@ -11,6 +11,10 @@ const loadPricingGroupPage = () =>
   import('../../features/catalogue/groupRoutes').then((m) => m.PricingGroupUpsertRoute);
 const loadPaymentsPage = () =>
   import('../../features/payments/PaymentsPage').then((m) => m.PaymentsPage);
+// The payment page goes over the list, with its own chunk: the list stays light.
+const paymentPage = () => import('../../features/payments/upsert/PaymentUpsertPage');
+const loadPaymentCreatePage = () => paymentPage().then((m) => m.PaymentCreatePage);
+const loadPaymentEditPage = () => paymentPage().then((m) => m.PaymentEditPage);
 
 // Both pages of the public directory share one chunk.
 const directoryPages = () => import('../../features/directory/PublicItemSearchPage');
@@ -71,7 +75,14 @@ export const featureRoutes: RouteObject[] = [
   { path: childPath(ROUTES.itemGroupEdit), element: <LazyPage load={loadItemGroupPage} /> },
   { path: childPath(ROUTES.pricingGroupCreate), element: <LazyPage load={loadPricingGroupPage} /> },
   { path: childPath(ROUTES.pricingGroupEdit), element: <LazyPage load={loadPricingGroupPage} /> },
-  { path: childPath(ROUTES.payments), element: <LazyPage load={loadPaymentsPage} /> },
+  {
+    path: childPath(ROUTES.payments),
+    element: <LazyPage load={loadPaymentsPage} />,
+    children: [
+      { path: 'create', element: <LazyPage load={loadPaymentCreatePage} /> },
+      { path: ':paymentId/edit', element: <LazyPage load={loadPaymentEditPage} /> },
+    ],
+  },
   { path: childPath(ROUTES.externalPharmacies), element: <LazyPage load={loadPublicPharmacies} /> },
   { path: childPath(ROUTES.externalStores), element: <LazyPage load={loadPublicStores} /> },
   {

@@ -56,13 +56,15 @@ describe('the route of "/reports"', () => {
   });
 });
 
-describe('the customer pages', () => {
+describe('the record pages over their lists', () => {
   // They go on top of the list, which stays mounted under them with its tab and search.
-  it.each(['/customers/create', '/customers/12/edit'])(
-    '%s is a child of the customers list',
-    (path) => {
-      const matched = matchRoutes([{ path: '/', children: featureRoutes }], path) ?? [];
-      expect(matched.map((m) => m.route.path)).toContain(childPath(ROUTES.customers));
-    },
-  );
+  it.each([
+    ['/customers/create', ROUTES.customers],
+    ['/customers/12/edit', ROUTES.customers],
+    ['/payments/create', ROUTES.payments],
+    ['/payments/12/edit', ROUTES.payments],
+  ])('%s is a child of %s', (path, list) => {
+    const matched = matchRoutes([{ path: '/', children: featureRoutes }], path) ?? [];
+    expect(matched.map((m) => m.route.path)).toContain(childPath(list));
+  });
 });

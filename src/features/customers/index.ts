@@ -3,6 +3,7 @@ export { customersProvider, useCustomers } from './customersProviders';
 export { missingDoctorReadPermissions } from './doctors/doctorPermissions';
 export { doctorsProvider } from './doctorsProviders';
 export {
+  CustomerPicker,
   CustomerScopeMenu,
   CustomersPicker,
   customerScopeLabel,

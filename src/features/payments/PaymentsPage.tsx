@@ -2,7 +2,7 @@ import DateRangeIcon from '@mui/icons-material/DateRange';
 import SearchIcon from '@mui/icons-material/Search';
 import { AppBar, Badge, Box, Fab, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useNavigate } from 'react-router';
+import { Outlet, useMatch, useNavigate } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import { ExplicitValue } from '../../api/models/runtime/explicitValue';
 import { PaymentStatus } from '../../api/models/sales-payments/paymentStatus';
@@ -66,8 +66,23 @@ function PaymentsStatusTab({
   );
 }
 
-/** "/payments": the working branch's payments by status, with search and creation dates. */
+/**
+ * "/payments": the working branch's payments by status, with search and creation dates. The
+ * payment page goes on top; the list stays mounted under it, with its tab and filter.
+ */
 export function PaymentsPage() {
+  const atList = useMatch(ROUTES.payments) !== null;
+  return (
+    <>
+      <Box sx={{ display: atList ? 'block' : 'none' }} aria-hidden={!atList}>
+        <PaymentsList />
+      </Box>
+      {!atList && <Outlet />}
+    </>
+  );
+}
+
+function PaymentsList() {
   const texts = useLocalizationsOf();
   const permissions = usePermissions();
   const title = toTitleCase(texts.payments);

@@ -135,6 +135,32 @@ export function paymentTotals(allocations: readonly OrderAllocation[]): PaymentT
 export const sumOfRemainingAmounts = (allocations: readonly OrderAllocation[]): number =>
   allocations.reduce((sum, a) => sum + a.order.remainingAmount, 0);
 
+/** The form of a stored payment; `current` gives the unpaid orders, which stay. */
+export function paymentFormFromPayment(
+  payment: PaymentsIdGet$Response,
+  current: PaymentFormState,
+): PaymentFormState {
+  return {
+    paymentId: payment.id,
+    customerId: payment.customer.id,
+    additionalAmount: payment.additionalAmount,
+    discountPercentageBps: payment.discountPercentageBps,
+    additionalDiscountAmount: payment.additionalDiscountAmount,
+    note: payment.note,
+    allocations: payment.orders.map(allocationFromPaymentLine),
+    unpaidOrders: current.unpaidOrders,
+  };
+}
+
+/** The form with the page's payment id; the same object when it already has it. */
+export const paymentFormWithId = (form: PaymentFormState, paymentId: number | null) =>
+  form.paymentId === paymentId
+    ? form
+    : copyPaymentForm(form, { paymentId: new ExplicitValue(paymentId) });
+
+/** What of the form the user edits: the unpaid orders are loaded for him, not typed. */
+export const paymentFormEdits = ({ unpaidOrders: _, ...edits }: PaymentFormState) => edits;
+
 const byOrderId = (a: OrderAllocation, b: OrderAllocation) => a.order.id - b.order.id;
 
 /** The lines in order take the total, each up to its remaining amount; the rest get 0. */
@@ -183,16 +209,7 @@ export class PaymentFormNotifier {
 
   /** The stored payment replaces the form; the customer's unpaid orders stay. */
   loadFromPayment(payment: PaymentsIdGet$Response): void {
-    this.state = {
-      paymentId: payment.id,
-      customerId: payment.customer.id,
-      additionalAmount: payment.additionalAmount,
-      discountPercentageBps: payment.discountPercentageBps,
-      additionalDiscountAmount: payment.additionalDiscountAmount,
-      note: payment.note,
-      allocations: payment.orders.map(allocationFromPaymentLine),
-      unpaidOrders: this.state.unpaidOrders,
-    };
+    this.state = paymentFormFromPayment(payment, this.state);
   }
 
   /** −1 clears the lines too; another customer's lines arrive with his unpaid orders. */

@@ -26,6 +26,7 @@ export const paymentTextsAr = {
   allocationCreatedAt: 'وقت الإنشاء',
   allocationTotalAmount: 'إجمالي المبلغ',
   allocationRemaining: 'المتبقي',
+  a11yRemoveOrder: 'إزالة الطلب',
   unpaidOrders: 'الطلبات غير المدفوعة',
   grossAmount: 'المبلغ الإجمالي',
   discountPercentage: 'نسبه الخصم',

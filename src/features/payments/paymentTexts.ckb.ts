@@ -26,6 +26,7 @@ export const paymentTextsCkb = {
   allocationCreatedAt: 'دروستکراوە لە',
   allocationTotalAmount: 'گشتی بڕ',
   allocationRemaining: 'ماوە',
+  a11yRemoveOrder: 'لابردنی داواکاری',
   unpaidOrders: 'داواکارییەکان نەدراوە',
   grossAmount: 'بڕی زۆر',
   discountPercentage: 'سەدی داشکان',

@@ -31,6 +31,7 @@ export const paymentTexts = defineTexts({
     allocationCreatedAt: 'created at',
     allocationTotalAmount: 'total amount',
     allocationRemaining: 'remaining',
+    a11yRemoveOrder: 'remove order',
     unpaidOrders: 'unpaid orders',
     grossAmount: 'gross amount',
     discountPercentage: 'discount percentage',

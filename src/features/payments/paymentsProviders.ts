@@ -96,6 +96,8 @@ export const unpaidOrdersProvider = (store: AppStore, tenantUnitId: number, cust
   queryOptions({
     queryKey: unpaidOrdersKeys.customer(tenantUnitId, customerId),
     meta: { branchScoped: true },
+    // −1 is no customer: nothing to ask for.
+    enabled: customerId !== -1,
     queryFn: () =>
       store.get(paymentsRepositoryProvider).fetchUnpaidOrders(store, customerId, tenantUnitId),
   });
@@ -105,8 +107,14 @@ export function useFilteredPayments({ from, searchText, to }: PaymentsListFilter
   return useBranchQuery(paymentsProvider, { from, searchText, to });
 }
 
-export function usePaymentDetail(paymentId: number) {
-  return useBranchQuery(paymentDetailProvider, paymentId);
+const paymentOrNoneProvider = (store: AppStore, tenantUnitId: number, id: number | null) => ({
+  ...paymentDetailProvider(store, tenantUnitId, id ?? -1),
+  enabled: id !== null,
+});
+
+/** The stored payment; nothing is asked for while creating. */
+export function usePaymentDetail(paymentId: number | null) {
+  return useBranchQuery(paymentOrNoneProvider, paymentId);
 }
 
 export function useUnpaidOrders(customerId: number) {

@@ -68,3 +68,22 @@ export function useFieldError(validator: Validator | undefined, text: string): s
   if (!validator || !form?.submitted) return null;
   return validator(text);
 }
+
+/**
+ * A check of the whole form that shows nothing itself: it runs only when the form is validated,
+ * and its text only fails the form (a list that checks the rows it does not draw).
+ */
+export function useFormCheck(check: (() => string | null) | undefined): void {
+  const form = useContext(FormContext);
+  const id = useId();
+  const latest = useRef(check);
+  useEffect(() => {
+    latest.current = check;
+  });
+  const enabled = check !== undefined;
+  useEffect(() => {
+    if (!form || !enabled) return;
+    form.set(id, () => latest.current?.() ?? null);
+    return () => form.delete(id);
+  }, [form, id, enabled]);
+}

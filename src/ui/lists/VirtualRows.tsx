@@ -5,6 +5,7 @@ import {
   type Key,
   type ReactNode,
   type Ref,
+  useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
@@ -24,6 +25,8 @@ export interface VirtualRowsProps {
    * rows take their full height inside whatever scrolls around them (another box or the page). */
   scroll: 'own' | 'parent';
   scrollRef?: Ref<HTMLDivElement>;
+  /** Receives a function that brings one row into view, drawn or not. */
+  scrollToRowRef?: Ref<(index: number) => void>;
 }
 
 const OVERSCAN = 4;
@@ -131,8 +134,14 @@ function RowsMarkup({
   dividers,
   count,
   scrollMargin,
+  scrollToRowRef,
 }: VirtualRowsProps &
   Placed & { virtualizer: Virtualizer<HTMLElement, Element> | Virtualizer<Window, Element> }) {
+  useImperativeHandle(
+    scrollToRowRef,
+    () => (index: number) => virtualizer.scrollToIndex(index, { align: 'start' }),
+    [virtualizer],
+  );
   const rows = virtualizer.getVirtualItems();
   const offset = (rows[0]?.start ?? scrollMargin) - scrollMargin;
   const listStyle: CSSProperties = { height: virtualizer.getTotalSize(), position: 'relative' };

@@ -10,7 +10,8 @@
  *   pushed over the page (a map picker) and the page's own child routes (an item selection)
  *   find it again, and a page opened anew starts from the form atom's initial value;
  * - the stored record fills the form while viewing, and the view/edit toggle is enabled only
- *   once it did, so a save can never send blank fields over a stored record;
+ *   once it did, so a save can never send blank fields over a stored record; a record that
+ *   fails to load offers a new try;
  * - `FormActionButtons` with `busy` (save or delete running); save validates the fields inside
  *   the page's `FormScope` and does nothing while the form is not on screen;
  * - create → replace with the edit route (or leave, as `afterCreate` decides); edit → view;
@@ -35,6 +36,7 @@ import { FormScope, useFormValidation } from '../form/formValidation';
 import { UpsertPageState, upsertPageStateOf } from '../form/upsertPageState';
 import { icons } from '../icons';
 import { AppBarBackButton } from '../layout/AppBarBackButton';
+import { RetryView } from '../lists/ErrorViews';
 import { MissingPermissionsPage } from '../MissingPermissions';
 import { useLeaveGuard } from './leaveGuard';
 import { RecordPageScope, usePageAtom, usePageStore } from './pageStore';
@@ -45,6 +47,8 @@ export interface RecordQuery<R> {
   readonly data: R | undefined;
   readonly status: 'pending' | 'success' | 'error';
   readonly isFetching: boolean;
+  /** A failed load offers a new try through it. */
+  readonly refetch?: () => unknown;
 }
 
 /** What the page uses of a mutation (a TanStack mutation result). */
@@ -87,8 +91,12 @@ export interface RecordPageProps<R, F, S> {
   readonly record: RecordQuery<R>;
   /** The form state, held in the page store. */
   readonly form: WritableAtom<F, [NoInfer<F>], void>;
-  /** The form filled from the stored record; a throw leaves the form as it was. */
-  readonly formFromRecord: (record: R) => F;
+  /** The form filled from the stored record (and what the form holds besides); a throw leaves
+   * the form as it was. */
+  readonly formFromRecord: (record: R, current: F) => F;
+  /** What of the form counts as the user's edits; by default all of it. Data that the page puts
+   * into the form by itself (choices loaded for it) is left out, or it would count as an edit. */
+  readonly editsOf?: (form: F) => unknown;
   /** The form with the page's id; the same object when it already has it. */
   readonly formWithId: (form: F, id: number | null) => F;
   readonly save: RecordSave<F, S>;
@@ -135,6 +143,8 @@ function RecordPageGate<R, F, S>(props: RecordPageProps<R, F, S>) {
   return <RecordPageFrame {...props} viewing={viewing} mode={mode} setViewing={setViewing} />;
 }
 
+const sameForm = (form: unknown) => form;
+
 const isLoading = (record: RecordQuery<unknown>) =>
   record.status === 'pending' || (record.status === 'error' && record.isFetching);
 
@@ -147,6 +157,7 @@ function RecordPageFrame<R, F, S>({
   record,
   form: formAtom,
   formFromRecord,
+  editsOf = sameForm,
   formWithId,
   save,
   remove,
@@ -182,7 +193,8 @@ function RecordPageFrame<R, F, S>({
   const loading = id !== null && isLoading(record);
   const busy = save.mutation.isPending || (remove?.mutation.isPending ?? false);
   const formShown = !viewing && !busy && !loading;
-  const keptEdits = viewing && sync.loaded && !deepEquals(form, sync.pristine);
+  const keptEdits =
+    viewing && sync.loaded && !deepEquals(editsOf(form), editsOf(sync.pristine as F));
 
   // The form carries the page's id from the first frame on.
   useLayoutEffect(() => {
@@ -201,7 +213,7 @@ function RecordPageFrame<R, F, S>({
     }
     let filled: F;
     try {
-      filled = formFromRecord(stored);
+      filled = formFromRecord(stored, store.get(formAtom));
     } catch (error) {
       // A record the app cannot read into the form stays out of it, and cannot be edited.
       reportError(error);
@@ -270,6 +282,9 @@ function RecordPageFrame<R, F, S>({
         <CircularProgress aria-label={texts.a11yLoading} />
       </Box>
     );
+  } else if (id !== null && stored === undefined && record.status === 'error') {
+    const { refetch } = record;
+    body = refetch ? <RetryView onRetry={() => void refetch()} /> : null;
   } else if (viewing && stored !== undefined) {
     body = renderSummary(stored);
   } else if (!viewing) {
