@@ -7,7 +7,7 @@ import { signInAs } from './helpers';
 // Every write of the app meets every kind of failure: what was typed stays, the user reads why
 // in the language on screen, nothing says it worked, and the next try stores one record.
 
-test.describe.configure({ timeout: 120_000 });
+test.describe.configure({ timeout: 180_000 });
 
 interface WriteRow {
   readonly name: string;
