@@ -2,6 +2,7 @@ import { accessibilityTextsAr } from '../../core/l10n/accessibilityTexts.ar';
 import type { LanguageTexts } from '../../core/l10n/localizations';
 import { sharedTextsAr } from '../../core/l10n/sharedTexts.ar';
 import { locationTextsAr } from '../../core/location/locationTexts.ar';
+import { adminTextsAr } from '../../features/admin/adminTexts.ar';
 import { myInfoTextsAr } from '../../features/admin/myInfo/myInfoTexts.ar';
 import { catalogueTextsAr } from '../../features/catalogue/catalogueTexts.ar';
 import { catalogueImportTextsAr } from '../../features/catalogue/imports/catalogueImportTexts.ar';
@@ -40,6 +41,7 @@ export const ARABIC_TEXTS = {
   ...updateAppTextsAr,
   ...settingsTextsAr,
   ...myInfoTextsAr,
+  ...adminTextsAr,
   ...pickerTextsAr,
   ...salesTargetTextsAr,
   ...locationTextsAr,

@@ -2,6 +2,7 @@ import { accessibilityTextsCkb } from '../../core/l10n/accessibilityTexts.ckb';
 import type { LanguageTexts } from '../../core/l10n/localizations';
 import { sharedTextsCkb } from '../../core/l10n/sharedTexts.ckb';
 import { locationTextsCkb } from '../../core/location/locationTexts.ckb';
+import { adminTextsCkb } from '../../features/admin/adminTexts.ckb';
 import { myInfoTextsCkb } from '../../features/admin/myInfo/myInfoTexts.ckb';
 import { catalogueTextsCkb } from '../../features/catalogue/catalogueTexts.ckb';
 import { catalogueImportTextsCkb } from '../../features/catalogue/imports/catalogueImportTexts.ckb';
@@ -40,6 +41,7 @@ export const KURDISH_TEXTS = {
   ...updateAppTextsCkb,
   ...settingsTextsCkb,
   ...myInfoTextsCkb,
+  ...adminTextsCkb,
   ...pickerTextsCkb,
   ...salesTargetTextsCkb,
   ...locationTextsCkb,

@@ -3,6 +3,7 @@ import type { LanguageCode } from '../../core/l10n/language';
 import type { AppLocalizationsInternal, LanguageTexts } from '../../core/l10n/localizations';
 import { sharedTexts } from '../../core/l10n/sharedTexts';
 import { locationTexts } from '../../core/location/locationTexts';
+import { adminTexts } from '../../features/admin/adminTexts';
 import { myInfoTexts } from '../../features/admin/myInfo/myInfoTexts';
 import { catalogueTexts } from '../../features/catalogue/catalogueTexts';
 import { catalogueImportTexts } from '../../features/catalogue/imports/catalogueImportTexts';
@@ -39,6 +40,7 @@ export const TEXT_GROUPS = [
   updateAppTexts,
   settingsTexts,
   myInfoTexts,
+  adminTexts,
   pickerTexts,
   salesTargetTexts,
   reportsTexts,
