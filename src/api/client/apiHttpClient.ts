@@ -72,8 +72,21 @@ export class ApiHttpClient implements ApiClient {
     if (!isSuccessStatus(response.status)) {
       return { status: response.status, headers: response.headers, body: null, errorText: text };
     }
-    const body = this.converter.convertResponse(text, resultType);
+    const body =
+      request.method === 'DELETE'
+        ? this.deleteAnswer(text, resultType)
+        : this.converter.convertResponse(text, resultType);
     return { status: response.status, headers: response.headers, body, errorText: null };
+  }
+
+  // The record is gone once the server says 2xx: a body the app cannot read must not turn that
+  // into a failure, which would keep a deleted record in the lists.
+  private deleteAnswer(text: string, resultType: JsonFactory<unknown> | undefined): unknown {
+    try {
+      return this.converter.convertResponse(text, resultType);
+    } catch {
+      return null;
+    }
   }
 }
 

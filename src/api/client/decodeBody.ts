@@ -22,3 +22,12 @@ export function convertedBody<T>(response: { readonly body: T | null }, classNam
   if (response.body === null) throw new TypeError(`${className}: expected a JSON object`);
   return response.body;
 }
+
+/**
+ * The one rule of every delete: the HTTP layer fails any status outside 2xx, so an answer that
+ * arrives, with a body or without, confirms it. The deleted record is the one asked for.
+ */
+export async function deletedId(answer: Promise<unknown>, id: number): Promise<number> {
+  await answer;
+  return id;
+}
