@@ -6,6 +6,7 @@ import { UsersGetAllPost$Response$Item } from '../../../api/models/auth-users-br
 import { useBranchQuery } from '../../../core/query/branchQuery';
 import type { AppStore } from '../../../core/store/appStore';
 import { usersKeys } from '../keys';
+import { UsersRepository } from './usersRepository';
 
 /** Every user of the tenant, whatever their branches. */
 export const usersProvider = (store: AppStore) =>
@@ -39,4 +40,28 @@ export const branchUsersProvider = (store: AppStore, tenantUnitId: number) =>
 
 export function useBranchUsers() {
   return useBranchQuery(branchUsersProvider);
+}
+
+/** One user, whatever the working branch. */
+export const userProvider = (store: AppStore, id: number) =>
+  queryOptions({
+    queryKey: usersKeys.detail(id),
+    queryFn: () => UsersRepository.fetchUser(store, id),
+  });
+
+/** One user's grants, branches and whether he is the tenant's root user. */
+export const userPermissionsProvider = (store: AppStore, id: number) =>
+  queryOptions({
+    queryKey: usersKeys.permissions(id),
+    queryFn: () => UsersRepository.fetchUserPermissions(store, id),
+  });
+
+export function useUser(id: number | null) {
+  const store = useStore();
+  return useQuery({ ...userProvider(store, id ?? -1), enabled: id !== null });
+}
+
+export function useUserPermissions(id: number | null) {
+  const store = useStore();
+  return useQuery({ ...userPermissionsProvider(store, id ?? -1), enabled: id !== null });
 }
