@@ -26,12 +26,15 @@ interface Thing {
 type ThingForm = { readonly id: number | null; readonly name: string };
 
 const thingForm = atom<ThingForm>({ id: -1, name: '' });
+const createdThenFailed = new ApiError('made 9, then failed', 500);
 
 // The server behind the page: records, and answers a test can hold back or fail.
 const server = {
   things: new Map<number, Thing>(),
   failLoad: false,
   failSave: false,
+  /** The next create stores the record, then fails. */
+  failAfterCreate: false,
   failDelete: false,
   holdLoad: null as Promise<void> | null,
   saves: [] as ThingForm[],
@@ -46,6 +49,7 @@ beforeEach(() => {
   server.things = new Map([[5, { id: 5, name: 'Shifa' }]]);
   server.failLoad = false;
   server.failSave = false;
+  server.failAfterCreate = false;
   server.failDelete = false;
   server.holdLoad = null;
   server.saves = [];
@@ -74,6 +78,7 @@ function ThingPage({ id }: { id: number | null }) {
       if (server.failSave) throw new ApiError('save failed', 500);
       const saved = { id: form.id ?? 9, name: form.name };
       server.things.set(saved.id, saved);
+      if (form.id === null && server.failAfterCreate) throw createdThenFailed;
       return saved;
     },
   });
@@ -104,7 +109,12 @@ function ThingPage({ id }: { id: number | null }) {
         return { id: thing.id, name: thing.name };
       }}
       formWithId={(form, formId) => (form.id === formId ? form : { ...form, id: formId })}
-      save={{ mutation: save, afterCreate: (saved) => `/things/${saved.id}/edit` }}
+      save={{
+        mutation: save,
+        afterCreate: (saved) => `/things/${saved.id}/edit`,
+        formAfterFailure: (error, form) =>
+          error === createdThenFailed ? { ...form, id: 9 } : null,
+      }}
       remove={{ allowed: grants.delete, label: 'Delete thing', mutation: remove }}
       renderSummary={(thing) => <p>summary of {thing.name}</p>}
       renderForm={() => <NameField />}
@@ -266,6 +276,22 @@ describe('RecordPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'save' }));
     expect(await screen.findByRole('textbox', { name: 'Name' })).toHaveValue('Typed');
     expect(router.state.location.pathname).toBe('/things/create');
+  });
+
+  it('goes on with the record a failed create had made, so that saving again updates it', async () => {
+    server.failAfterCreate = true;
+    const router = renderAt('/things/create');
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Name' }), 'Once');
+    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+    expect(await screen.findByRole('textbox', { name: 'Name' })).toHaveValue('Once');
+    server.failAfterCreate = false;
+    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+    expect(await screen.findByText('summary of Once')).toBeInTheDocument();
+    expect(server.saves).toEqual([
+      { id: null, name: 'Once' },
+      { id: 9, name: 'Once' },
+    ]);
+    expect(router.state.location.pathname).toBe('/things/9/edit');
   });
 
   describe('leave guard', () => {

@@ -64,6 +64,11 @@ export interface RecordSave<F, S> {
   readonly afterCreate: (result: S, form: F) => string | null;
   /** After an update: true leaves the page instead of returning to view mode. */
   readonly leaveAfterUpdate?: (form: F) => boolean;
+  /**
+   * After a failed save: the form to go on with when the server kept part of it (the id of a
+   * record created before a later step failed), so that saving again does not create it twice.
+   */
+  readonly formAfterFailure?: (error: unknown, form: F) => F | null;
 }
 
 export interface RecordRemove {
@@ -196,12 +201,15 @@ function RecordPageFrame<R, F, S>({
   const keptEdits =
     viewing && sync.loaded && !deepEquals(editsOf(form), editsOf(sync.pristine as F));
 
-  // The form carries the page's id from the first frame on.
+  // The form carries the page's id from the first frame on; once per id, so that an id the form
+  // took later (a record a failed save had made) stays.
+  const withId = useRef(formWithId);
+  withId.current = formWithId;
   useLayoutEffect(() => {
     const current = store.get(formAtom);
-    const next = formWithId(current, id);
+    const next = withId.current(current, id);
     if (next !== current) store.set(formAtom, next);
-  }, [store, formAtom, formWithId, id]);
+  }, [store, formAtom, id]);
 
   // A newly arrived stored record fills the form, but only while viewing: edits survive a reload
   // in edit mode and a toggle back to view.
@@ -241,8 +249,11 @@ function RecordPageFrame<R, F, S>({
     let result: S;
     try {
       result = await save.mutation.mutateAsync(submitted);
-    } catch {
-      return; // the mutation's snack bar tells; everything typed stays
+    } catch (error) {
+      // The mutation's snack bar tells; everything typed stays.
+      const kept = save.formAfterFailure?.(error, store.get(formAtom));
+      if (kept) store.set(formAtom, kept);
+      return;
     }
     if (!mounted.current) return;
     if (savedMode === UpsertPageState.create) {
