@@ -11,6 +11,7 @@ import { useConnectivityListener } from './connectivity';
 import { useDynamicTranslationsListener } from './dynamicTranslations';
 import { directionOf, ShownLanguageContext, useShownLanguage } from './l10n/languageLoading';
 import { textsForLocale } from './l10n/texts';
+import { useSignOutNoticeListener } from './signOutNotice';
 import { setSchemeVariables } from './theme/schemeVariables';
 import { useAppVersionCheckListener } from './versionGate/appVersionCheck';
 
@@ -52,6 +53,7 @@ function AppListeners() {
   useConnectivityListener();
   useAppVersionCheckListener();
   useDynamicTranslationsListener();
+  useSignOutNoticeListener();
   return null;
 }
 

@@ -15,11 +15,14 @@ import {
   logout,
   refreshAuthFromMyInfo,
   restoreSignIn,
+  revalidateWorkingTenantUnit,
   signIn,
+  signOutNoticeProvider,
 } from './authNotifier';
 import { authProvider, isSignedIn, SIGNED_OUT_RECORD } from './authState';
 import {
   currentWorkingTenantUnitProvider,
+  WorkingTenantUnit,
   workingTenantUnitStateProvider,
 } from './workingTenantUnit';
 
@@ -93,6 +96,43 @@ describe('restoreSignIn', () => {
     await vi.waitFor(() => expect(store.get(currentWorkingTenantUnitProvider).id).toBe(5));
     expect(myInfo).toHaveBeenCalledOnce();
     expect(store.get(authProvider).accessToken).toBe('tok');
+  });
+});
+
+describe('revalidateWorkingTenantUnit', () => {
+  const withAllowed = (allowed: { id: number; idInTenant: number; name: string }[]) =>
+    LoginPost$Response.fromJson(signInRecordJson({ accessToken: 'tok', allowed }));
+
+  it.each([
+    [
+      'keeps the working branch under its new name',
+      [{ id: 5, idInTenant: 2, name: 'Zakho' }],
+      'Zakho',
+    ],
+    ['moves to the first allowed branch', [{ id: 9, idInTenant: 3, name: 'Soran' }], 'Soran'],
+  ])('%s', (_case, allowed, name) => {
+    const store = setUp({});
+    signIn(
+      store,
+      withAllowed([
+        { id: 4, idInTenant: 1, name: 'Erbil' },
+        { id: 5, idInTenant: 2, name: 'Duhok' },
+      ]),
+    );
+    store.set(workingTenantUnitStateProvider, { tenantUnit: new WorkingTenantUnit(5, 'Duhok') });
+    store.set(authProvider, withAllowed(allowed));
+    revalidateWorkingTenantUnit(store);
+    expect(store.get(currentWorkingTenantUnitProvider).name).toBe(name);
+  });
+
+  it('with no allowed branch left tells the user and signs him out', async () => {
+    const store = setUp({});
+    signIn(store, withAllowed([{ id: 4, idInTenant: 1, name: 'Erbil' }]));
+    store.set(authProvider, withAllowed([]));
+    revalidateWorkingTenantUnit(store);
+    expect(store.get(signOutNoticeProvider)).toBe('noAllowedBranchLeft');
+    await vi.waitFor(() => expect(navigations).toEqual(['/login']));
+    expect(isSignedIn(store.get(authProvider))).toBe(false);
   });
 });
 

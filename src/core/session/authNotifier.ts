@@ -1,3 +1,4 @@
+import { atom } from 'jotai';
 import { apiServiceProvider } from '../../api/client/apiServiceProvider';
 import { decodeBody } from '../../api/client/decodeBody';
 import {
@@ -58,12 +59,22 @@ export function signIn(store: AppStore, record: LoginPost$Response): void {
   if (first) setWorkingTenantUnit(store, new WorkingTenantUnit(first.id, first.name));
 }
 
-/** Keeps the working branch when still allowed, else takes the first allowed one. */
+/** Why the app signed the user out by itself; the shell tells him, then clears it. */
+export const signOutNoticeProvider = atom<'noAllowedBranchLeft' | null>(null);
+
+/**
+ * Keeps the working branch when still allowed, else takes the first allowed one. With none left
+ * the user is told and signed out, rather than left working in a branch that is gone.
+ */
 export function revalidateWorkingTenantUnit(store: AppStore): void {
   const allowed = store.get(authProvider).userAuthInfo.allowedTenantUnits;
   const current = store.get(currentWorkingTenantUnitProvider);
   const kept = allowed.find((t) => t.id === current.id) ?? allowed[0];
-  if (!kept) throw new Error('Bad state: No element');
+  if (!kept) {
+    store.set(signOutNoticeProvider, 'noAllowedBranchLeft');
+    logout(store).catch((error: unknown) => reportError(error));
+    return;
+  }
   setWorkingTenantUnit(store, new WorkingTenantUnit(kept.id, kept.name));
 }
 
