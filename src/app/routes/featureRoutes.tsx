@@ -5,6 +5,15 @@ import { loadNotFoundPage } from './pageLoaders';
 
 const loadMyInfoPage = () =>
   import('../../features/admin/myInfo/MyInfoPage').then((m) => m.MyInfoPage);
+const loadUsersPage = () => import('../../features/admin/users/UsersPage').then((m) => m.UsersPage);
+const userPage = () => import('../../features/admin/users/UserUpsertPage');
+const loadUserCreatePage = () => userPage().then((m) => m.UserCreatePage);
+const loadUserEditPage = () => userPage().then((m) => m.UserEditPage);
+const loadTenantUnitsPage = () =>
+  import('../../features/admin/tenantUnits/TenantUnitsPage').then((m) => m.TenantUnitsPage);
+const tenantUnitPage = () => import('../../features/admin/tenantUnits/TenantUnitUpsertPage');
+const loadTenantUnitCreatePage = () => tenantUnitPage().then((m) => m.TenantUnitCreatePage);
+const loadTenantUnitEditPage = () => tenantUnitPage().then((m) => m.TenantUnitEditPage);
 const loadItemGroupPage = () =>
   import('../../features/catalogue/groupRoutes').then((m) => m.ItemGroupUpsertRoute);
 const loadPricingGroupPage = () =>
@@ -63,6 +72,22 @@ export const featureRoutes: RouteObject[] = [
   // Only the reports below it have pages; its own location shows the bare text.
   { path: childPath(ROUTES.reports), element: 'Not Found' },
   { path: childPath(ROUTES.myInfoUpdate), element: <LazyPage load={loadMyInfoPage} /> },
+  {
+    path: childPath(ROUTES.users),
+    element: <LazyPage load={loadUsersPage} />,
+    children: [
+      { path: 'create', element: <LazyPage load={loadUserCreatePage} /> },
+      { path: ':userId/edit', element: <LazyPage load={loadUserEditPage} /> },
+    ],
+  },
+  {
+    path: childPath(ROUTES.tenantUnits),
+    element: <LazyPage load={loadTenantUnitsPage} />,
+    children: [
+      { path: 'create', element: <LazyPage load={loadTenantUnitCreatePage} /> },
+      { path: ':tenantUnitId/edit', element: <LazyPage load={loadTenantUnitEditPage} /> },
+    ],
+  },
   { path: childPath(ROUTES.map), element: <LazyPage load={loadPointMap} /> },
   {
     path: childPath(ROUTES.locationPickerMap),

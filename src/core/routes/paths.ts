@@ -7,7 +7,9 @@ export const ROUTES = Object.freeze({
   profile: '/profile',
   myInfoUpdate: '/users/my_info_update',
   tenantUnits: '/tenant_units',
+  tenantUnitCreate: '/tenant_units/create',
   users: '/users',
+  userCreate: '/users/create',
   customers: '/customers',
   customerCreate: '/customers/create',
   warehouseCreate: '/warehouses/create',
@@ -80,6 +82,8 @@ export const warehouseEditPath = (warehouseId: number) => `/warehouses/${warehou
 export const itemInventoryPath = (itemId: number) => `/inventories/items/${itemId}`;
 
 export const userEditPath = (userId: number) => `/users/${userId}/edit`;
+
+export const tenantUnitEditPath = (tenantUnitId: number) => `/tenant_units/${tenantUnitId}/edit`;
 
 /** The sales-target edit route takes the user's id. */
 export const salesTargetEditPath = (userId: number) => `/sales_targets/${userId}/edit`;

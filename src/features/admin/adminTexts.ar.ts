@@ -37,5 +37,9 @@ export const adminTextsAr = {
   viewBranch: 'عرض الفرع',
   deleteBranch: 'إزالة الفرع',
   branchNameHint: 'مثل branch1',
+  a11yAddUser: 'إضافة مستخدم',
+  a11yAddBranch: 'إضافة فرع',
+  a11yBranchFilter: 'تصفية الفروع',
+  a11yUserActions: 'إجراءات المستخدم',
   noAllowedBranchLeft: 'لم يعد مسموحًا لك بأي فرع، لذا تم تسجيل خروجك',
 } satisfies TextsOf<typeof adminTexts>;

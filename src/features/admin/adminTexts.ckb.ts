@@ -37,5 +37,9 @@ export const adminTextsCkb = {
   viewBranch: 'بینینی لق',
   deleteBranch: 'سڕینەوەی لق',
   branchNameHint: 'بۆ نموونە لق١',
+  a11yAddUser: 'زیادکردنی بەکارهێنەر',
+  a11yAddBranch: 'زیادکردنی لق',
+  a11yBranchFilter: 'فلتەری لق',
+  a11yUserActions: 'کردارەکانی بەکارهێنەر',
   noAllowedBranchLeft: 'ئیتر ڕێگەت بە هیچ لقێک نەماوە، بۆیە چوویتە دەرەوە',
 } satisfies TextsOf<typeof adminTexts>;

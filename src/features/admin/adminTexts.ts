@@ -39,6 +39,10 @@ export const adminTexts = defineTexts({
     viewBranch: 'view branch',
     deleteBranch: 'delete branch',
     branchNameHint: 'e.g. branch1',
+    a11yAddUser: 'add user',
+    a11yAddBranch: 'add branch',
+    a11yBranchFilter: 'branch filter',
+    a11yUserActions: 'user actions',
     noAllowedBranchLeft: 'you are no longer allowed in any branch, so you have been signed out',
   },
 });
