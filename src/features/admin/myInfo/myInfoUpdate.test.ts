@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LoginPost$Response } from '../../../api/models/auth-users-branches/LoginPost';
+import { ExplicitValue } from '../../../api/models/runtime/explicitValue';
 import { authProvider } from '../../../core/session/authState';
 import { signInRecordJson } from '../../../test/signInRecord';
 import { createTestAppStore } from '../../../test/testApp';
@@ -12,13 +13,15 @@ import { submitMyInfoUpdate } from './myInfoUpdate';
 const { accessToken: _, ...info } = signInRecordJson({ user: { name: 'Rep Two' } });
 
 let saveStatus = 200;
+let sentPassword: unknown;
 const myInfo = vi.fn(() => HttpResponse.json(info));
 const server = setupServer(
-  http.put('*/api/users/user/my_info', () =>
-    saveStatus === 200
+  http.put('*/api/users/user/my_info', async ({ request }) => {
+    sentPassword = ((await request.json()) as { password: unknown }).password;
+    return saveStatus === 200
       ? HttpResponse.json({})
-      : HttpResponse.json({ message: 'refused' }, { status: saveStatus }),
-  ),
+      : HttpResponse.json({ message: 'refused' }, { status: saveStatus });
+  }),
   http.post('*/api/users/my_info', myInfo),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -54,6 +57,18 @@ describe('submitMyInfoUpdate', () => {
     expect(invalidated()).toEqual(['list', 'detail', 'permissions']);
     await vi.waitFor(() => expect(store.get(authProvider).user.name).toBe('Rep Two'));
     expect(myInfo).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [null, null],
+    ['', null],
+    ['secret12', 'secret12'],
+  ])('sends the password field at %j as %j', async (password, wire) => {
+    saveStatus = 200;
+    const { store } = setUp();
+    store.set(myInfoFormAction, { setPassword: new ExplicitValue<string | null>(password) });
+    await submitMyInfoUpdate(store);
+    expect(sentPassword).toBe(wire);
   });
 
   it('changes nothing when the save fails', async () => {

@@ -18,7 +18,8 @@ export async function submitMyInfoUpdate(store: AppStore): Promise<void> {
   const userId = store.get(authProvider).user.id;
   await UsersRepository.updateMyInfo(
     store,
-    UsersUserMyInfoPut$RequestBody.create({ name, password }),
+    // A field typed in and emptied again keeps the password, as one never touched does.
+    UsersUserMyInfoPut$RequestBody.create({ name, password: password || null }),
   );
   const queryClient = store.get(queryClientProvider);
   void queryClient.invalidateQueries({ queryKey: usersKeys.list() });
