@@ -1,8 +1,7 @@
 import { atom } from 'jotai';
 import { apiServiceProvider } from '../../api/client/apiServiceProvider';
-import { convertedBody, decodeBody, decodeListBody } from '../../api/client/decodeBody';
+import { convertedBody, decodeBody, decodeListBody, deletedId } from '../../api/client/decodeBody';
 import { ItemGroupsGet$Response$Item } from '../../api/models/catalogue/ItemGroupsGet';
-import type { ItemGroupsIdDelete$Response } from '../../api/models/catalogue/ItemGroupsIdDelete';
 import { ItemGroupsIdGet$Response } from '../../api/models/catalogue/ItemGroupsIdGet';
 import {
   type ItemGroupsIdPut$RequestBody,
@@ -23,7 +22,6 @@ import {
   type ItemsIdBatchesPost$RequestBody,
   ItemsIdBatchesPost$Response,
 } from '../../api/models/catalogue/ItemsIdBatchesPost';
-import { ItemsIdDelete$Response } from '../../api/models/catalogue/ItemsIdDelete';
 import { ItemsIdGet$Response } from '../../api/models/catalogue/ItemsIdGet';
 import type { ItemsIdPut$RequestBody } from '../../api/models/catalogue/ItemsIdPut';
 import {
@@ -66,9 +64,9 @@ export const CatalogueRepository = {
     await api(store).itemsIdPut(id, body);
   },
 
-  async deleteItem(store: AppStore, id: number): Promise<ItemsIdDelete$Response> {
-    return decodeBody(await api(store).itemsIdDelete(id), ItemsIdDelete$Response);
-  },
+  /** The deleted item's id. */
+  deleteItem: (store: AppStore, id: number): Promise<number> =>
+    deletedId(api(store).itemsIdDelete(id), id),
 
   async createBatch(
     store: AppStore,
@@ -146,10 +144,9 @@ export const CatalogueRepository = {
     return decodeBody(await api(store).itemGroupsIdPut(id, body), ItemGroupsIdPut$Response);
   },
 
-  /** The service registers the answer's class, so it arrives converted. */
-  async deleteItemGroup(store: AppStore, id: number): Promise<ItemGroupsIdDelete$Response> {
-    return convertedBody(await api(store).itemGroupsIdDelete(id), 'ItemGroupsIdDelete$Response');
-  },
+  /** The deleted item group's id. */
+  deleteItemGroup: (store: AppStore, id: number): Promise<number> =>
+    deletedId(api(store).itemGroupsIdDelete(id), id),
 
   async getPricingGroups(
     store: AppStore,

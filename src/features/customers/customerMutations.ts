@@ -117,7 +117,7 @@ export const customerSaveProvider = (store: AppStore) => {
 /** `CustomerDeleteNotifier.delete`: the deleted customer's id. */
 async function deleteById(store: AppStore, id: number): Promise<number> {
   const { id: tenantUnitId } = store.get(currentWorkingTenantUnitProvider);
-  return (await CustomersRepository.deleteCustomer(store, id, tenantUnitId)).id;
+  return CustomersRepository.deleteCustomer(store, id, tenantUnitId);
 }
 
 export const CustomerDeleteNotifier = { delete: deleteById };

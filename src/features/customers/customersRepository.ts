@@ -1,9 +1,8 @@
 import { atom } from 'jotai';
 import { apiServiceProvider } from '../../api/client/apiServiceProvider';
-import { decodeBody, decodeListBody } from '../../api/client/decodeBody';
+import { decodeBody, decodeListBody, deletedId } from '../../api/client/decodeBody';
 import { postSpreadsheet } from '../../api/client/spreadsheetUpload';
 import { CustomersGet$Response$Item } from '../../api/models/customers-doctors-directory/CustomersGet';
-import { CustomersIdDelete$Response } from '../../api/models/customers-doctors-directory/CustomersIdDelete';
 import { CustomersIdGet$Response } from '../../api/models/customers-doctors-directory/CustomersIdGet';
 import type { CustomersIdPut$RequestBody } from '../../api/models/customers-doctors-directory/CustomersIdPut';
 import {
@@ -34,14 +33,9 @@ export const CustomersRepository = {
     await store.get(apiServiceProvider).customersIdPut(id, body);
   },
 
-  async deleteCustomer(
-    store: AppStore,
-    id: number,
-    tenantUnitId: number,
-  ): Promise<CustomersIdDelete$Response> {
-    const response = await store.get(apiServiceProvider).customersIdDelete(id, { tenantUnitId });
-    return decodeBody(response, CustomersIdDelete$Response);
-  },
+  /** The deleted customer's id. */
+  deleteCustomer: (store: AppStore, id: number, tenantUnitId: number): Promise<number> =>
+    deletedId(store.get(apiServiceProvider).customersIdDelete(id, { tenantUnitId }), id),
 
   /** The spreadsheet goes unread; the server imports it. */
   async uploadCustomersSpreadsheet(

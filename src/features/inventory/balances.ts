@@ -117,7 +117,7 @@ async function save(
 
 async function deleteById(store: AppStore, id: number): Promise<number> {
   const { id: tenantUnitId } = store.get(currentWorkingTenantUnitProvider);
-  return (await InventoriesRepository.deleteBalance(store, id, tenantUnitId)).id;
+  return InventoriesRepository.deleteBalance(store, id, tenantUnitId);
 }
 
 export const BalanceSaveNotifier = { save };

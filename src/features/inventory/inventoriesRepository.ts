@@ -1,6 +1,5 @@
 import { apiServiceProvider } from '../../api/client/apiServiceProvider';
-import { type DataClass, decodeBody, decodeListBody } from '../../api/client/decodeBody';
-import type { InventoriesBalancesIdDelete$Response } from '../../api/models/inventory-warehouses/InventoriesBalancesIdDelete';
+import { type DataClass, decodeBody, decodeListBody, deletedId } from '../../api/client/decodeBody';
 import { InventoriesBalancesIdGet$Response } from '../../api/models/inventory-warehouses/InventoriesBalancesIdGet';
 import type { InventoriesBalancesIdPut$RequestBody } from '../../api/models/inventory-warehouses/InventoriesBalancesIdPut';
 import {
@@ -87,16 +86,9 @@ export const InventoriesRepository = {
     await service(store).inventoriesBalancesIdPut(id, body);
   },
 
-  async deleteBalance(
-    store: AppStore,
-    id: number,
-    tenantUnitId: number,
-  ): Promise<InventoriesBalancesIdDelete$Response> {
-    const response = await service(store).inventoriesBalancesIdDelete(id, { tenantUnitId });
-    // The converter delivers the registered class; an empty answer confirms nothing.
-    if (response.body === null) throw new TypeError('The delete answer has no body');
-    return response.body;
-  },
+  /** The deleted balance's id. */
+  deleteBalance: (store: AppStore, id: number, tenantUnitId: number): Promise<number> =>
+    deletedId(service(store).inventoriesBalancesIdDelete(id, { tenantUnitId }), id),
 
   /** The branch's items by holder kind; the holder filters of the request are never used. */
   getItemsInventory: (store: AppStore, tenantUnitId: number) =>

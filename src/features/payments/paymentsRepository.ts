@@ -1,13 +1,12 @@
 import { atom } from 'jotai';
 import { apiServiceProvider } from '../../api/client/apiServiceProvider';
-import { decodeBody, decodeListBody } from '../../api/client/decodeBody';
+import { decodeBody, decodeListBody, deletedId } from '../../api/client/decodeBody';
 import { FinancesCustomerUnpaidOrdersGet$Response$Item } from '../../api/models/sales-payments/FinancesCustomerUnpaidOrdersGet';
 import { PaymentsGet$Response$Item } from '../../api/models/sales-payments/PaymentsGet';
 import { PaymentsIdBackToConfirmPut$RequestBody } from '../../api/models/sales-payments/PaymentsIdBackToConfirmPut';
 import { PaymentsIdBackToPendingPut$RequestBody } from '../../api/models/sales-payments/PaymentsIdBackToPendingPut';
 import { PaymentsIdCompletePut$RequestBody } from '../../api/models/sales-payments/PaymentsIdCompletePut';
 import { PaymentsIdConfirmPut$RequestBody } from '../../api/models/sales-payments/PaymentsIdConfirmPut';
-import type { PaymentsIdDelete$Response } from '../../api/models/sales-payments/PaymentsIdDelete';
 import { PaymentsIdGet$Response } from '../../api/models/sales-payments/PaymentsIdGet';
 import type { PaymentsIdPut$RequestBody } from '../../api/models/sales-payments/PaymentsIdPut';
 import { PaymentsIdRejectPut$RequestBody } from '../../api/models/sales-payments/PaymentsIdRejectPut';
@@ -64,15 +63,9 @@ export const PaymentsRepository = {
     await api(store).paymentsIdPut(id, body);
   },
 
-  async deletePayment(
-    store: AppStore,
-    id: number,
-    tenantUnitId: number,
-  ): Promise<PaymentsIdDelete$Response> {
-    const { body } = await api(store).paymentsIdDelete(id, { tenantUnitId });
-    if (body === null) throw new TypeError('PaymentsIdDelete$Response: expected a JSON object');
-    return body;
-  },
+  /** The deleted payment's id. */
+  deletePayment: (store: AppStore, id: number, tenantUnitId: number): Promise<number> =>
+    deletedId(api(store).paymentsIdDelete(id, { tenantUnitId }), id),
 
   async changeStatus(
     store: AppStore,

@@ -47,7 +47,7 @@ export const deleteItemGroupProvider = (store: AppStore) =>
   catalogueMutation<number, number>(store, {
     mutationKey: ['itemGroups', 'delete'],
     run: async (groupId) =>
-      (await store.get(catalogueRepositoryProvider).deleteItemGroup(store, groupId)).id,
+      await store.get(catalogueRepositoryProvider).deleteItemGroup(store, groupId),
     invalidates: (_deleted, groupId) => [everyList, everyDetail(groupId), everyItem],
     successText: (texts, _deleted, groupId) => withId(texts.successfullyDeletedItemGroup, groupId),
   });

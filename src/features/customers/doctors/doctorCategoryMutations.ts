@@ -33,7 +33,7 @@ export const DoctorCategorySaveNotifier = { save };
 /** `DeleteDoctorCategoryNotifier.delete`: the deleted category's id. */
 async function deleteById(store: AppStore, id: number): Promise<number> {
   const { id: tenantUnitId } = store.get(currentWorkingTenantUnitProvider);
-  return (await DoctorsRepository.deleteCategory(store, id, tenantUnitId)).id;
+  return DoctorsRepository.deleteCategory(store, id, tenantUnitId);
 }
 
 export const DeleteDoctorCategoryNotifier = { delete: deleteById };

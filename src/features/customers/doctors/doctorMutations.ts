@@ -79,7 +79,7 @@ export const DoctorSaveNotifier = { save };
 /** `DoctorDeleteNotifier.delete`: the deleted doctor's id. */
 async function deleteById(store: AppStore, id: number): Promise<number> {
   const { id: tenantUnitId } = store.get(currentWorkingTenantUnitProvider);
-  return (await DoctorsRepository.deleteDoctor(store, id, tenantUnitId)).id;
+  return DoctorsRepository.deleteDoctor(store, id, tenantUnitId);
 }
 
 export const DoctorDeleteNotifier = { delete: deleteById };

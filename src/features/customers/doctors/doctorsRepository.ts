@@ -1,8 +1,7 @@
 import { atom } from 'jotai';
 import { apiServiceProvider } from '../../../api/client/apiServiceProvider';
-import { decodeBody, decodeListBody } from '../../../api/client/decodeBody';
+import { decodeBody, decodeListBody, deletedId } from '../../../api/client/decodeBody';
 import { DoctorCategoriesGet$Response$Item } from '../../../api/models/customers-doctors-directory/DoctorCategoriesGet';
-import { DoctorCategoriesIdDelete$Response } from '../../../api/models/customers-doctors-directory/DoctorCategoriesIdDelete';
 import { DoctorCategoriesIdGet$Response } from '../../../api/models/customers-doctors-directory/DoctorCategoriesIdGet';
 import type { DoctorCategoriesIdPut$RequestBody } from '../../../api/models/customers-doctors-directory/DoctorCategoriesIdPut';
 import {
@@ -10,7 +9,6 @@ import {
   DoctorCategoriesPost$Response,
 } from '../../../api/models/customers-doctors-directory/DoctorCategoriesPost';
 import { DoctorsGet$Response$Item } from '../../../api/models/customers-doctors-directory/DoctorsGet';
-import { DoctorsIdDelete$Response } from '../../../api/models/customers-doctors-directory/DoctorsIdDelete';
 import { DoctorsIdGet$Response } from '../../../api/models/customers-doctors-directory/DoctorsIdGet';
 import type { DoctorsIdPut$RequestBody } from '../../../api/models/customers-doctors-directory/DoctorsIdPut';
 import {
@@ -41,10 +39,9 @@ export const DoctorsRepository = {
     await store.get(apiServiceProvider).doctorsIdPut(id, body);
   },
 
-  async deleteDoctor(store: AppStore, id: number, tenantUnitId: number) {
-    const response = await store.get(apiServiceProvider).doctorsIdDelete(id, { tenantUnitId });
-    return decodeBody(response, DoctorsIdDelete$Response);
-  },
+  /** The deleted doctor's id. */
+  deleteDoctor: (store: AppStore, id: number, tenantUnitId: number): Promise<number> =>
+    deletedId(store.get(apiServiceProvider).doctorsIdDelete(id, { tenantUnitId }), id),
 
   async listCategories(
     store: AppStore,
@@ -75,12 +72,9 @@ export const DoctorsRepository = {
     await store.get(apiServiceProvider).doctorCategoriesIdPut(id, body);
   },
 
-  async deleteCategory(store: AppStore, id: number, tenantUnitId: number) {
-    const response = await store
-      .get(apiServiceProvider)
-      .doctorCategoriesIdDelete(id, { tenantUnitId });
-    return decodeBody(response, DoctorCategoriesIdDelete$Response);
-  },
+  /** The deleted category's id. */
+  deleteCategory: (store: AppStore, id: number, tenantUnitId: number): Promise<number> =>
+    deletedId(store.get(apiServiceProvider).doctorCategoriesIdDelete(id, { tenantUnitId }), id),
 };
 
 export const doctorsRepositoryProvider = atom(() => DoctorsRepository);
