@@ -191,7 +191,11 @@ export function UserForm({
               {!self && (
                 <>
                   <RecordSectionHeading>{toTitleCase(texts.userRole)}</RecordSectionHeading>
-                  <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 1 }}>
+                  <Box
+                    role="group"
+                    aria-label={toTitleCase(texts.userRole)}
+                    sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 1 }}
+                  >
                     {roles.map((role) => (
                       <Button
                         key={role.name}
