@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import {
   pageHeading as heading,
   idInPath,
+  shot,
   signInAs,
   snackBar,
   switchToKurdish,
@@ -52,6 +53,7 @@ test('a sales representative is created with two branches and his role defaults 
   await expect(payments).not.toBeChecked();
   await expect(payments).toHaveAttribute('data-indeterminate', 'false');
 
+  await shot(page, 'user-create-ckb');
   await fake.injectFault({
     method: 'POST',
     path: '/api/users',
@@ -94,6 +96,7 @@ test('a sales representative is created with two branches and his role defaults 
     'true',
   );
   await expect(page.getByText('Sulaymaniyah')).toBeVisible();
+  await shot(page, 'user-view-ckb');
   expect(id).toBeGreaterThan(0);
 
   await page.goto('/');
