@@ -130,8 +130,22 @@ test('a branch is created after a failed save and deleted, and leaves the list',
   await expect(heading(page)).toHaveText('بینینی لق Duhok');
   const id = idInPath(page);
 
+  await waitOutSnackBar(page);
   await page.getByRole('button', { name: 'کردارەکانی تر' }).click();
-  await page.getByRole('button', { name: 'سڕینەوەی لق' }).click();
+  const remove = page.getByRole('button', { name: 'سڕینەوەی لق' });
+  await fake.injectFault({
+    method: 'DELETE',
+    path: `/api/tenant_units/${id}`,
+    status: 500,
+    body: { message: 'not now' },
+  });
+  await remove.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'سڕینەوە', exact: true }).click();
+  // The sheet stays open over the page, which hides the message from the accessibility tree.
+  await expect(page.getByText('not now')).toBeVisible();
+  await expect(remove).toBeVisible();
+  await expect(page.getByText('not now')).toBeHidden({ timeout: 12_000 });
+  await remove.click();
   await page.getByRole('dialog').getByRole('button', { name: 'سڕینەوە', exact: true }).click();
   await expect(snackBar(page)).toHaveText(`Successfully Deleted Branch ${id}`);
   await expect(page).toHaveURL(/\/tenant_units$/);
