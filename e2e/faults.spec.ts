@@ -27,8 +27,9 @@ interface WriteRow {
   stored(state: FakeState): number;
 }
 
-const snackBar = (page: Page) => page.getByRole('alert');
-// A busy mark in the page, also under an open sheet, which hides it from the accessibility tree.
+// Found by their roles in the page itself: an open sheet hides the rest of the page from the
+// accessibility tree, not from the eye.
+const snackBar = (page: Page) => page.locator('[role="alert"]');
 const busy = (page: Page) => page.locator('[role="progressbar"]').first();
 
 /** A failure's message stays 10 s; a finger does not rest on it as a mouse would. */

@@ -1,4 +1,4 @@
-import { Portal, Slide, type SlideProps, Snackbar, SnackbarContent } from '@mui/material';
+import { Slide, type SlideProps, Snackbar, SnackbarContent } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
 import { schemeColor } from '../schemeColor';
@@ -18,41 +18,38 @@ export function SnackBarHost() {
 
   const background = schemeColor(theme, current.kind === 'success' ? 'tertiary' : 'error');
   const foreground = schemeColor(theme, current.kind === 'success' ? 'onTertiary' : 'onError');
-  // Each message gets a node of its own at the end of the page: an open sheet hides from the
-  // accessibility tree what was there when it opened, and its failure must still be heard.
   return (
-    <Portal key={current.id}>
-      <Snackbar
-        open={current.open}
-        autoHideDuration={current.seconds * 1000}
-        onClose={(_event, reason) => {
-          // A fixed snack bar stays through taps elsewhere, as on the phone.
-          if (reason !== 'clickaway') hideCurrentSnackBar();
-        }}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        slots={{ transition: SlideUp }}
-        slotProps={{ transition: { onExited: () => snackBarGone(current.id) } }}
+    <Snackbar
+      key={current.id}
+      open={current.open}
+      autoHideDuration={current.seconds * 1000}
+      onClose={(_event, reason) => {
+        // A fixed snack bar stays through taps elsewhere, as on the phone.
+        if (reason !== 'clickaway') hideCurrentSnackBar();
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      slots={{ transition: SlideUp }}
+      slotProps={{ transition: { onExited: () => snackBarGone(current.id) } }}
+      sx={{
+        left: 0,
+        right: 0,
+        bottom: 0,
+        '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' },
+      }}
+    >
+      <SnackbarContent
+        message={current.text}
         sx={{
-          left: 0,
-          right: 0,
-          bottom: 0,
-          '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' },
+          width: '100%',
+          maxWidth: 'none',
+          borderRadius: 0,
+          overflow: 'hidden',
+          backgroundColor: background,
+          color: foreground,
+          pb: 'calc(6px + env(safe-area-inset-bottom, 0px))',
+          '& .MuiSnackbarContent-message': { color: foreground },
         }}
-      >
-        <SnackbarContent
-          message={current.text}
-          sx={{
-            width: '100%',
-            maxWidth: 'none',
-            borderRadius: 0,
-            overflow: 'hidden',
-            backgroundColor: background,
-            color: foreground,
-            pb: 'calc(6px + env(safe-area-inset-bottom, 0px))',
-            '& .MuiSnackbarContent-message': { color: foreground },
-          }}
-        />
-      </Snackbar>
-    </Portal>
+      />
+    </Snackbar>
   );
 }
