@@ -37,9 +37,15 @@ export {
   useWarehouseItemsStock,
   warehouseItemsStockProvider,
 } from './stockProviders';
-export { SuppliersPicker, WarehouseScopeMenu } from './suppliers/supplierPickers';
+export { channelLabel } from './suppliers/salesChannels';
+export {
+  SupplierChannelPicker,
+  SuppliersPicker,
+  WarehouseScopeMenu,
+} from './suppliers/supplierPickers';
 export {
   customerSuppliersProvider,
+  suppliersResponseProvider,
   useCustomerSuppliers,
   useSuppliers,
   useWarehouseSuppliers,

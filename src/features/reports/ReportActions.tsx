@@ -1,6 +1,7 @@
 import DateRangeIcon from '@mui/icons-material/DateRange';
+import FileDownloadIcon from '@mui/icons-material/FileDownload';
 import FilterAltIcon from '@mui/icons-material/FilterAlt';
-import { Badge, Drawer, IconButton, Menu, MenuItem } from '@mui/material';
+import { Badge, Drawer, IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useState } from 'react';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
@@ -85,5 +86,24 @@ export function ReportFilterMenu({ entries }: { entries: readonly ReportFilterEn
         ))}
       </Menu>
     </>
+  );
+}
+
+/** The "export to XLSX" button of a report. */
+export function ReportExportButton({
+  onExport,
+  color = 'inherit',
+}: {
+  onExport: () => void;
+  color?: 'inherit' | 'primary';
+}) {
+  const texts = useLocalizationsOf();
+  const label = toTitleCase(texts.exportToXlsx);
+  return (
+    <Tooltip title={label}>
+      <IconButton color={color} aria-label={label} onClick={onExport}>
+        <FileDownloadIcon />
+      </IconButton>
+    </Tooltip>
   );
 }

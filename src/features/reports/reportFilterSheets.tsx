@@ -21,7 +21,7 @@ function useReader<T>(read: Reader<T>): T {
 }
 
 /** Shows a sheet over the screen; it settles when the sheet is closed, with everything kept. */
-function showSheet(body: () => ReactNode): Promise<void> {
+export function showSheet(body: () => ReactNode): Promise<void> {
   return openDialog<never>(({ open, close, onExited }) => (
     <PickerBottomSheet open={open} onClose={() => close()} onExited={onExited}>
       {body()}

@@ -3,6 +3,8 @@ import { ExplicitValue, explicitOr } from '../../api/models/runtime/explicitValu
 import type { AppStore } from '../../core/store/appStore';
 import { notifierAtom } from '../../core/store/notifierAtom';
 import { type Clock, systemClock } from '../../ui/format/formatters';
+import type { CustomerFilterOption, SupplierFilterOption } from '../../ui/states/appEnums';
+import { SupplierRef } from '../../ui/states/refs';
 
 // What the filters of the items sales report and the sales report by period have in common.
 
@@ -73,4 +75,34 @@ export class PeriodFilterNotifier<F extends Period> {
 
   setFrom = (date: Date | null) => this.change({ from: new ExplicitValue(date) } as CopyChanges<F>);
   setTo = (date: Date | null) => this.change({ to: new ExplicitValue(date) } as CopyChanges<F>);
+}
+
+/** A filter by users, a customer scope and a supplier scope over a period. */
+export interface ScopedFilter extends Period {
+  readonly userIds: readonly number[];
+  readonly customerIds: readonly number[];
+  readonly suppliers: readonly SupplierRef[];
+  readonly allUsers: boolean;
+  readonly customerFilterOption: CustomerFilterOption;
+  readonly supplierFilterOption: SupplierFilterOption;
+}
+
+/** Adding appends; removing drops every equal entry; adding a user leaves "all" as it is. */
+export class ScopedFilterNotifier<F extends ScopedFilter> extends PeriodFilterNotifier<F> {
+  private set(changes: Partial<ScopedFilter>): void {
+    this.change(changes as CopyChanges<F>);
+  }
+
+  addUserId = (id: number) => this.set({ userIds: appended(this.state.userIds, id) });
+  removeUserId = (id: number) => this.set({ userIds: without(this.state.userIds, id) });
+  setAllUsers = (all?: boolean | null) => this.set({ allUsers: all ?? undefined });
+  addCustomerId = (id: number) => this.set({ customerIds: appended(this.state.customerIds, id) });
+  removeCustomerId = (id: number) => this.set({ customerIds: without(this.state.customerIds, id) });
+  setCustomerFilterOption = (scope: CustomerFilterOption) =>
+    this.set({ customerFilterOption: scope });
+  addSupplier = (ref: SupplierRef) => this.set({ suppliers: appended(this.state.suppliers, ref) });
+  removeSupplier = (ref: SupplierRef) =>
+    this.set({ suppliers: without(this.state.suppliers, ref, SupplierRef.equals) });
+  setSupplierFilterOption = (scope: SupplierFilterOption) =>
+    this.set({ supplierFilterOption: scope });
 }

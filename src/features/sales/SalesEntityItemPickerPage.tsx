@@ -1,7 +1,15 @@
 import { AppBar, Badge, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Fragment,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useLocation } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import { toTitleCase } from '../../core/l10n/casing';
@@ -64,17 +72,29 @@ function useValueAfterPaint<T>(value: T): T {
   return shown;
 }
 
+/** What a select-items page lists in a tab, for the filter of the moment. */
+export type ItemPickerList = (
+  largeImage: boolean,
+  itemGroupIds: readonly number[],
+  searchText: string,
+) => ReactNode;
+
 /** The list of the open tab; it follows the filter a frame after the title bar. */
-function PickerBody({ filterAtom, largeImage }: { filterAtom: FilterAtom; largeImage: boolean }) {
+function PickerBody({
+  filterAtom,
+  largeImage,
+  renderList,
+}: {
+  filterAtom: FilterAtom;
+  largeImage: boolean;
+  renderList: ItemPickerList;
+}) {
   // A key paints in the field at once; the rows catch up without holding the next key back.
   const shown = useValueAfterPaint(useAtomValue(filterAtom));
   return (
-    <SalesEntityItemPickerList
-      key={String(largeImage)}
-      largeImage={largeImage}
-      itemGroupIds={shown.itemGroupIds}
-      searchText={shown.searchText}
-    />
+    <Fragment key={String(largeImage)}>
+      {renderList(largeImage, shown.itemGroupIds, shown.searchText)}
+    </Fragment>
   );
 }
 
@@ -84,6 +104,32 @@ function PickerBody({ filterAtom, largeImage }: { filterAtom: FilterAtom; largeI
  * groups, in an items tab and an images tab.
  */
 export function SalesEntityItemPickerPage() {
+  return (
+    <ItemPickerFrame
+      scan
+      renderList={(largeImage, itemGroupIds, searchText) => (
+        <SalesEntityItemPickerList
+          largeImage={largeImage}
+          itemGroupIds={itemGroupIds}
+          searchText={searchText}
+        />
+      )}
+    />
+  );
+}
+
+/**
+ * A select-items page pushed over a form: the catalogue narrowed by a search and by item groups,
+ * in an items tab and an images tab, each listed by `renderList`.
+ */
+export function ItemPickerFrame({
+  renderList,
+  scan = false,
+}: {
+  renderList: ItemPickerList;
+  /** A barcode scan button beside the search. */
+  scan?: boolean;
+}) {
   const texts = useLocalizationsOf();
   const store = useStore();
   const mayReadGroups = usePermissions().hasPermission(P.canReadItemGroups);
@@ -113,6 +159,7 @@ export function SalesEntityItemPickerPage() {
           filterAtom={filterAtom}
           mayReadGroups={mayReadGroups}
           groups={groups}
+          scan={scan}
           onUserChoice={() => {
             chosenByUser.current = true;
           }}
@@ -129,7 +176,7 @@ export function SalesEntityItemPickerPage() {
         </Tabs>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PickerBody filterAtom={filterAtom} largeImage={tab === 1} />
+        <PickerBody filterAtom={filterAtom} largeImage={tab === 1} renderList={renderList} />
       </Box>
     </Box>
   );
@@ -140,9 +187,11 @@ function PickerTitleBar({
   filterAtom,
   mayReadGroups,
   groups,
+  scan,
   onUserChoice,
 }: {
   filterAtom: FilterAtom;
+  scan: boolean;
   /** Without it, no filter button. */
   mayReadGroups: boolean;
   /** The branch's item groups once loaded. */
@@ -170,7 +219,7 @@ function PickerTitleBar({
       },
     });
   };
-  const scanButton = (
+  const scanButton = scan && (
     <BarcodeScanButton
       onScanned={(code) => {
         if (code === null) return;

@@ -14,7 +14,7 @@ export {
 } from './pickableItems';
 export { SalesEntityActionsSheet, showSalesEntityActions } from './SalesEntityActionsSheet';
 export { SalesEntityCard } from './SalesEntityCard';
-export { SalesEntityItemPickerPage } from './SalesEntityItemPickerPage';
+export { ItemPickerFrame, SalesEntityItemPickerPage } from './SalesEntityItemPickerPage';
 export {
   customerSalesEntitiesProvider,
   salesEntitiesByStatusProvider,

@@ -42,3 +42,17 @@ export async function exportRowsToXlsx(
   await folder.writeFile(name, bytes);
   return true;
 }
+
+const LONGEST_STEM_PART = 64;
+
+/**
+ * A part of a file name built from outside text (a user name): only letters and digits of any
+ * script, "_", "-" and "."; never a leading "." and never longer than a name needs, so that the
+ * text cannot change where the file goes or hide it.
+ */
+export function fileStemPart(text: string): string {
+  return text
+    .replace(/[^\p{L}\p{N}_.-]+/gu, '_')
+    .replace(/^\.+/, '')
+    .slice(0, LONGEST_STEM_PART);
+}

@@ -1,6 +1,5 @@
-import FileDownloadIcon from '@mui/icons-material/FileDownload';
 import SearchIcon from '@mui/icons-material/Search';
-import { AppBar, Badge, Box, IconButton, Toolbar, Tooltip } from '@mui/material';
+import { AppBar, Badge, Box, IconButton, Toolbar } from '@mui/material';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useState } from 'react';
@@ -24,19 +23,15 @@ import {
   showItemGroupFilterSheet,
   useItemMenuSheet,
 } from '../../catalogue';
-import { ReportDateButton, type ReportFilterEntry, ReportFilterMenu } from '../ReportActions';
+import {
+  ReportDateButton,
+  ReportExportButton,
+  type ReportFilterEntry,
+  ReportFilterMenu,
+} from '../ReportActions';
 import { ReportAppBar } from '../ReportAppBar';
-import {
-  hasSupplierReadAccess,
-  missingCustomerReadPermissions,
-  missingItemsSalesReportPermissions,
-  missingReadUsersPermissions,
-} from '../reportAccess';
-import {
-  showCustomersFilterSheet,
-  showSuppliersFilterSheet,
-  showUsersFilterSheet,
-} from '../reportFilterSheets';
+import { missingItemsSalesReportPermissions } from '../reportAccess';
+import { scopeFilterEntries } from '../reportScopeEntries';
 import { ItemsSalesRowCard } from './ItemsSalesRowCard';
 import {
   type ItemsSalesReportFilterNotifier,
@@ -101,47 +96,7 @@ function filterEntries(
         }),
     });
   }
-  if (missingReadUsersPermissions(permissions).length === 0) {
-    entries.push({
-      label: toTitleCase(texts.users),
-      open: () =>
-        void showUsersFilterSheet({
-          all: (get) => get(filter).allUsers,
-          selectedIds: (get) => get(filter).userIds,
-          onAdd: notifier.addUserId,
-          onRemove: notifier.removeUserId,
-          onAllChanged: notifier.setAllUsers,
-        }),
-    });
-  }
-  if (missingCustomerReadPermissions(permissions).length === 0) {
-    entries.push({
-      label: toTitleCase(texts.customers),
-      open: () =>
-        void showCustomersFilterSheet({
-          scope: (get) => get(filter).customerFilterOption,
-          selectedIds: (get) => get(filter).customerIds,
-          onAdd: notifier.addCustomerId,
-          onScopeChanged: notifier.setCustomerFilterOption,
-          onRemove: notifier.removeCustomerId,
-        }),
-    });
-  }
-  if (hasSupplierReadAccess(permissions)) {
-    entries.push({
-      label: toTitleCase(texts.suppliers),
-      open: () =>
-        void showSuppliersFilterSheet({
-          title: toTitleCase(texts.suppliers),
-          onAdd: notifier.addSupplier,
-          onRemove: notifier.removeSupplier,
-          onScopeChanged: notifier.setSupplierFilterOption,
-          scope: (get) => get(filter).supplierFilterOption,
-          chosen: (get) => get(filter).suppliers,
-        }),
-    });
-  }
-  return entries;
+  return [...entries, ...scopeFilterEntries(filter, notifier, permissions, texts)];
 }
 
 /** The loaded rows narrowed on the device, in the server's order. */
@@ -203,7 +158,6 @@ export function ItemsSalesReportPage() {
   const missing = missingItemsSalesReportPermissions(permissions);
   if (missing.length > 0) return <MissingPermissionsPage title={title} permissions={missing} />;
 
-  const exportLabel = toTitleCase(texts.exportToXlsx);
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       {searching ? (
@@ -220,15 +174,9 @@ export function ItemsSalesReportPage() {
         </AppBar>
       ) : (
         <ReportAppBar title={title}>
-          <Tooltip title={exportLabel}>
-            <IconButton
-              color="inherit"
-              aria-label={exportLabel}
-              onClick={() => void exportItemsSalesReport(store, client, options)}
-            >
-              <FileDownloadIcon />
-            </IconButton>
-          </Tooltip>
+          <ReportExportButton
+            onExport={() => void exportItemsSalesReport(store, client, options)}
+          />
           <ReportDateButton
             from={filter.from}
             to={filter.to}

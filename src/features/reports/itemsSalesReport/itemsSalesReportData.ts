@@ -19,9 +19,9 @@ import { useSuppliers } from '../../inventory';
 import { itemsSalesReportKeys } from '../keys';
 import {
   appended,
-  type Period,
-  PeriodFilterNotifier,
   periodFilter,
+  type ScopedFilter,
+  ScopedFilterNotifier,
   screenFilterProvider,
   without,
 } from '../reportFilterState';
@@ -33,15 +33,9 @@ export type ItemsSalesRow = SalesItemsSalesReportPost$Response$Item;
  * The items sales report's filter. The search text and the item groups narrow the rows on the
  * device; the rest goes into the request.
  */
-export interface ItemsSalesReportFilter extends Period {
+export interface ItemsSalesReportFilter extends ScopedFilter {
   readonly search: string;
   readonly itemGroupIds: readonly number[];
-  readonly userIds: readonly number[];
-  readonly customerIds: readonly number[];
-  readonly suppliers: readonly SupplierRef[];
-  readonly allUsers: boolean;
-  readonly customerFilterOption: CustomerFilterOption;
-  readonly supplierFilterOption: SupplierFilterOption;
 }
 
 /** From the first day of this month, with no end, over everything. */
@@ -53,8 +47,8 @@ export const itemsSalesReportFilterProvider = screenFilterProvider(() =>
   ItemsSalesReportFilter.initial(),
 );
 
-/** Adding appends; removing drops every equal entry; adding a user leaves "all" as it is. */
-export class ItemsSalesReportFilterNotifier extends PeriodFilterNotifier<ItemsSalesReportFilter> {
+/** The scopes' operations, and the search and item groups that narrow on the device. */
+export class ItemsSalesReportFilterNotifier extends ScopedFilterNotifier<ItemsSalesReportFilter> {
   constructor(store: AppStore) {
     super(store, itemsSalesReportFilterProvider);
   }
@@ -64,21 +58,6 @@ export class ItemsSalesReportFilterNotifier extends PeriodFilterNotifier<ItemsSa
     this.change({ itemGroupIds: appended(this.state.itemGroupIds, id) });
   removeItemGroupId = (id: number) =>
     this.change({ itemGroupIds: without(this.state.itemGroupIds, id) });
-  addUserId = (id: number) => this.change({ userIds: appended(this.state.userIds, id) });
-  removeUserId = (id: number) => this.change({ userIds: without(this.state.userIds, id) });
-  setAllUsers = (all?: boolean | null) => this.change({ allUsers: all });
-  addCustomerId = (id: number) =>
-    this.change({ customerIds: appended(this.state.customerIds, id) });
-  removeCustomerId = (id: number) =>
-    this.change({ customerIds: without(this.state.customerIds, id) });
-  setCustomerFilterOption = (scope: CustomerFilterOption) =>
-    this.change({ customerFilterOption: scope });
-  addSupplier = (ref: SupplierRef) =>
-    this.change({ suppliers: appended(this.state.suppliers, ref) });
-  removeSupplier = (ref: SupplierRef) =>
-    this.change({ suppliers: without(this.state.suppliers, ref, SupplierRef.equals) });
-  setSupplierFilterOption = (scope: SupplierFilterOption) =>
-    this.change({ supplierFilterOption: scope });
 }
 
 export function useItemsSalesReportFilterNotifier(): ItemsSalesReportFilterNotifier {

@@ -8,14 +8,11 @@ import { usePermissions } from '../../../core/session/permissions';
 import { ErrorText } from '../../../ui/lists/ErrorViews';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
 import { RadioTiles } from '../../../ui/pickers/PickerSheet';
-import { ReportDateButton, type ReportFilterEntry, ReportFilterMenu } from '../ReportActions';
+import { ReportDateButton, ReportFilterMenu } from '../ReportActions';
 import { ReportAppBar } from '../ReportAppBar';
-import {
-  missingReadTenantUnitsPermissions,
-  missingReadUsersPermissions,
-  missingSalesReportPermissions,
-} from '../reportAccess';
-import { showBranchesFilterSheet, showUsersFilterSheet } from '../reportFilterSheets';
+import { missingReadTenantUnitsPermissions, missingSalesReportPermissions } from '../reportAccess';
+import { showBranchesFilterSheet } from '../reportFilterSheets';
+import { usersFilterEntries } from '../reportScopeEntries';
 import { SalesByBranchChart, SalesByDayChart, SalesByMonthChart } from './SalesCharts';
 import {
   salesReportFilterProvider,
@@ -45,20 +42,7 @@ export function SalesReportPage() {
   const missing = missingSalesReportPermissions(permissions);
   if (missing.length > 0) return <MissingPermissionsPage title={title} permissions={missing} />;
 
-  const entries: ReportFilterEntry[] = [];
-  if (missingReadUsersPermissions(permissions).length === 0) {
-    entries.push({
-      label: toTitleCase(texts.users),
-      open: () =>
-        void showUsersFilterSheet({
-          all: (get) => get(salesReportFilterProvider).allUsers,
-          selectedIds: (get) => get(salesReportFilterProvider).userIds,
-          onAdd: notifier.addUserId,
-          onRemove: notifier.removeUserId,
-          onAllChanged: notifier.setAllUsers,
-        }),
-    });
-  }
+  const entries = usersFilterEntries(salesReportFilterProvider, notifier, permissions, texts);
   if (missingReadTenantUnitsPermissions(permissions).length === 0) {
     entries.push({
       label: toTitleCase(texts.branches),
