@@ -42,6 +42,11 @@ const loadAccountingPage = () =>
   import('../../features/reports/accounting/AccountingReportPage').then(
     (m) => m.AccountingReportPage,
   );
+// The targets report and the target page with its picker share one chunk.
+const salesTargetPages = () => import('../../features/reports/salesTargets/salesTargetPages');
+const loadSalesTargetsReportPage = () => salesTargetPages().then((m) => m.SalesTargetsReportPage);
+const loadSalesTargetEditPage = () => salesTargetPages().then((m) => m.SalesTargetEditPage);
+const loadSalesTargetItemPicker = () => salesTargetPages().then((m) => m.SalesTargetItemPickerPage);
 const loadSalesReportPage = () =>
   import('../../features/reports/salesReport/SalesReportPage').then((m) => m.SalesReportPage);
 
@@ -128,6 +133,19 @@ export const featureRoutes: RouteObject[] = [
   { path: childPath(ROUTES.allTransactions), element: <LazyPage load={loadAllTransactionsPage} /> },
   { path: childPath(ROUTES.allVisits), element: <LazyPage load={loadAllVisitsPage} /> },
   { path: childPath(ROUTES.salesReport), element: <LazyPage load={loadSalesReportPage} /> },
+  {
+    path: childPath(ROUTES.salesTargets),
+    element: <LazyPage load={loadSalesTargetsReportPage} />,
+    children: [
+      {
+        path: ':userId/edit',
+        element: <LazyPage load={loadSalesTargetEditPage} />,
+        children: [
+          { path: 'select_items', element: <LazyPage load={loadSalesTargetItemPicker} /> },
+        ],
+      },
+    ],
+  },
   {
     path: childPath(ROUTES.itemsSalesReport),
     element: <LazyPage load={loadItemsSalesReportPage} />,

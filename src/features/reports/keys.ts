@@ -3,7 +3,20 @@
 // working branch (their requests name their branches), so their keys carry none.
 
 export const salesTargetReportKeys = {
-  mine: (tenantUnitId: number) => ['salesTargetsReport', tenantUnitId, 'me'] as const,
+  all: ['salesTargetsReport'] as const,
+  /** A request body of null is a report that waits for a scope's list. */
+  users: (tenantUnitId: number, body: object | null) =>
+    ['salesTargetsReport', tenantUnitId, 'users', body] as const,
+  user: (tenantUnitId: number, userId: number, body: object | null) =>
+    ['salesTargetsReport', tenantUnitId, 'user', userId, body] as const,
+  mine: (tenantUnitId: number, from: string) =>
+    ['salesTargetsReport', tenantUnitId, 'me', from] as const,
+};
+
+export const salesTargetKeys = {
+  list: (tenantUnitId: number) => ['salesTargets', tenantUnitId, 'list'] as const,
+  detail: (tenantUnitId: number, userId: number) =>
+    ['salesTargets', tenantUnitId, 'detail', userId] as const,
 };
 
 /**

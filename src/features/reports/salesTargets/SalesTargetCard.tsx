@@ -1,8 +1,10 @@
-import { Box, Stack } from '@mui/material';
+import { Box, Button, Stack } from '@mui/material';
+import { toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { formatPercent, formatThousands } from '../../../ui/format/formatters';
 import { RetryView } from '../../../ui/lists/ErrorViews';
-import { useMyCurrentSalesTargetReport } from './mySalesTargetReport';
+import { showItemsTargetsSheet } from './ItemsTargetsTable';
+import { useMyCurrentSalesTargetReport } from './salesTargetsReport';
 import {
   ITEMS_TARGET_BLUE,
   SALES_TARGET_RED,
@@ -54,6 +56,13 @@ export function SalesTargetCard() {
           label={texts.itemsTarget}
           value={formatPercent(report.itemsTargetPercentageReached)}
         />
+        <Button
+          variant="text"
+          sx={{ color: '#fff' }}
+          onClick={() => void showItemsTargetsSheet({ own: true })}
+        >
+          {toTitleCase(texts.targetDetails)}
+        </Button>
       </Stack>
       <Box sx={{ flex: '1 1 0', minWidth: 120, maxWidth: 180 }}>
         <TargetProgressGauge
