@@ -36,6 +36,24 @@ describe('the chart rows', () => {
     ]);
   });
 
+  it('put an order in the local day and month, not the UTC ones', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Baghdad'; // UTC+3 all year
+    try {
+      const late = response([
+        { ...order(1, new Date(0), 10), salesDay: '2025-05-03T21:30:00Z' },
+        { ...order(1, new Date(0), 5), salesDay: '2025-03-31T21:30:00Z' },
+      ]);
+      expect(salesChartRows(late, BY_DAY).map((r) => r.category)).toEqual([
+        '04/05/2025',
+        '01/04/2025',
+      ]);
+      expect(salesChartRows(late, BY_MONTH).map((r) => r.category)).toEqual(['05/2025', '04/2025']);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it('fold by month and by branch, unsorted, naming an unknown branch by its id', () => {
     const orders = [
       order(1, new Date(2025, 3, 20), 10),

@@ -37,10 +37,11 @@ export const SalesTargetItemCard = memo(function SalesTargetItemCard(
   const UnselectIcon = icons.excludeLine;
   const SelectIcon = icons.includeLine;
   return (
-    <Box>
+    <Box data-testid="sales-target-line" data-item-id={item.id}>
       <ItemCard item={item} largeImage={props.largeImage} />
       {props.readOnly ? (
-        <Stack sx={{ ps: '28px', gap: 0.5 }}>
+        // Indented on the left in either direction, as the design has it.
+        <Stack sx={{ gap: 0.5 }} style={{ paddingLeft: 28 }}>
           {line.targetQuantity > 0 && (
             <Typography variant="body2">
               <Box component="span" sx={{ fontWeight: 700 }}>
