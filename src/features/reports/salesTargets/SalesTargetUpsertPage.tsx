@@ -43,7 +43,7 @@ import {
 const SELECT_ITEMS = 'select_items';
 
 const amountLabel = (texts: AppLocalizationsInternal) =>
-  `${toTitleCase(texts.totalSalesTarget)} (${toTitleCase(texts.currency)})`;
+  `${toTitleCase(texts.totalSalesTarget)} (${texts.currency})`;
 
 /** The selected lines with their items; read-only in view mode. */
 function TargetItemsSection({ readOnly }: { readOnly: boolean }) {

@@ -1,5 +1,5 @@
 import { Box, Table, TableBody, TableCell, TableHead, TableRow } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { type Key, type ReactNode, useState } from 'react';
 
 export interface TargetsTableColumn {
@@ -34,6 +34,12 @@ export function TargetsTable<R>({
     overscan: 4,
     scrollPaddingStart: ROW_HEIGHT,
     getItemKey: (i) => rowKey(rows[i] as R),
+    // A box not laid out (hidden under a pushed page) still holds a screenful of rows.
+    initialRect: { width: 0, height: window.innerHeight },
+    observeElementRect: (instance, changed) =>
+      observeElementRect(instance, (rect) =>
+        changed(rect.height > 0 ? rect : { ...rect, height: window.innerHeight }),
+      ),
   });
   const shown = virtualizer.getVirtualItems();
   const before = shown[0]?.start ?? 0;
