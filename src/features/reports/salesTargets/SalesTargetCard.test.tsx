@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LoginPost$Response } from '../../../api/models/auth-users-branches/LoginPost';
 import { setWorkingTenantUnit, signIn } from '../../../core/session/authNotifier';
 import { WorkingTenantUnit } from '../../../core/session/workingTenantUnit';
@@ -22,9 +22,11 @@ const report = {
 
 // Branches whose report does not load, as when the server is down.
 const down = new Set<number>();
+const starts: string[] = [];
 const server = setupServer(
   http.post('*/api/sales_targets_report/me_get', async ({ request }) => {
-    const { tenantUnitId } = (await request.json()) as { tenantUnitId: number };
+    const { tenantUnitId, from } = (await request.json()) as { tenantUnitId: number; from: string };
+    starts.push(from);
     return down.has(tenantUnitId) ? HttpResponse.error() : HttpResponse.json(report);
   }),
 );
@@ -32,6 +34,26 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
 describe('SalesTargetCard', () => {
+  it('counts from the first of the month in which it asks, also after a month has ended', async () => {
+    down.clear();
+    starts.length = 0;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2026, 0, 31, 23, 59));
+      const { store } = renderRoutes([{ path: '/', element: <SalesTargetCard /> }], '/');
+      act(() => signIn(store, LoginPost$Response.fromJson(signInRecordJson())));
+      expect(await screen.findByText('250 / 1,000')).toBeInTheDocument();
+
+      vi.setSystemTime(new Date(2026, 1, 1, 0, 1));
+      act(() => setWorkingTenantUnit(store, new WorkingTenantUnit(1, 'Erbil')));
+      // The old month may reload on the way; the card then asks for the new one.
+      expect(starts[0]).toBe(new Date(2026, 0, 1).toISOString());
+      await waitFor(() => expect(starts.at(-1)).toBe(new Date(2026, 1, 1).toISOString()));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows a failed load of a new branch with a retry, and the card once it loads', async () => {
     down.clear();
     const { store } = renderRoutes([{ path: '/', element: <SalesTargetCard /> }], '/');
