@@ -155,8 +155,10 @@ test('targets report: one user and a period, his items exported, his target edit
   await expect(
     page.locator(`[data-item-id="${addedId}"]`).getByRole('button', { name: 'لابردن لە لیستەکە' }),
   ).toBeVisible();
+  await shot(page, 'sales-target-picker-ckb');
   await page.getByRole('button', { name: 'گەڕانەوە' }).click();
   await expect(targetLines).toHaveCount(4);
+  await shot(page, 'sales-target-edit-ckb');
 
   // The server fails the first save: nothing typed is lost.
   await fake.injectFault({
@@ -180,7 +182,8 @@ test('targets report: one user and a period, his items exported, his target edit
   expect(sent.targetAmount).toBe(2_750_000);
   expect(sent.items).toHaveLength(4);
   await expect(page.getByRole('heading', { name: 'بینینی ئامانجی فرۆشتن salesrep' })).toBeVisible();
-  await expect(page.getByText('2,750,000 دینار')).toBeVisible();
+  // The report below, hidden, has reloaded too: only the page on screen counts.
+  await expect(page.getByText('2,750,000 دینار').filter({ visible: true })).toBeVisible();
   await shot(page, 'sales-target-view-ckb');
 
   // The report, still filtered, shows the new target.
