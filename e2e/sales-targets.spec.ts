@@ -190,3 +190,15 @@ test('targets report: one user and a period, his items exported, his target edit
   await page.getByRole('button', { name: 'گەڕانەوە' }).click();
   await expect(rep.getByRole('cell').nth(1)).toHaveText('2,750,000 دینار');
 });
+
+test("the home card's details open the user's own items targets", async ({ page }) => {
+  await signInAs(page, 'demo', 'demo');
+  const card = page.getByTestId('sales-target-card');
+  await expect(card).toContainText('Sales Target (IQD)');
+  await card.getByRole('button', { name: 'Details' }).click();
+  const sheet = page.locator('.MuiDrawer-paper');
+  await expect(sheet.getByRole('heading', { name: 'Demo Items Targets' })).toBeVisible();
+  await expect(sheet.getByRole('table').getByRole('row').nth(1)).toBeVisible();
+  // The own form has nothing to export.
+  await expect(sheet.getByRole('button', { name: /Export/ })).toHaveCount(0);
+});

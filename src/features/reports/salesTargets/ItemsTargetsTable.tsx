@@ -15,11 +15,8 @@ import {
   itemsTargetsTitle,
   itemTargetPercentage,
 } from './itemsTargets';
-import {
-  type UserSalesTargetReportQuery,
-  useMyCurrentSalesTargetReport,
-  useUserSalesTargetReport,
-} from './salesTargetsReport';
+import { useMyCurrentSalesTargetReport } from './mySalesTargetReport';
+import { type UserSalesTargetReportQuery, useUserSalesTargetReport } from './salesTargetsReport';
 import { SALES_TARGET_RED } from './TargetProgressGauge';
 import { TargetsTable } from './TargetsTable';
 

@@ -3,8 +3,7 @@ import { toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { formatPercent, formatThousands } from '../../../ui/format/formatters';
 import { RetryView } from '../../../ui/lists/ErrorViews';
-import { showItemsTargetsSheet } from './ItemsTargetsTable';
-import { useMyCurrentSalesTargetReport } from './salesTargetsReport';
+import { useMyCurrentSalesTargetReport } from './mySalesTargetReport';
 import {
   ITEMS_TARGET_BLUE,
   SALES_TARGET_RED,
@@ -59,7 +58,10 @@ export function SalesTargetCard() {
         <Button
           variant="text"
           sx={{ color: '#fff' }}
-          onClick={() => void showItemsTargetsSheet({ own: true })}
+          // The sheet and its table load with the first tap.
+          onClick={() =>
+            void import('./ItemsTargetsTable').then((m) => m.showItemsTargetsSheet({ own: true }))
+          }
         >
           {toTitleCase(texts.targetDetails)}
         </Button>

@@ -20,6 +20,7 @@ import { formatPercent } from '../../../ui/format/formatters';
 import { CustomerFilterOption as C, SupplierFilterOption as S } from '../../../ui/states/appEnums';
 import { SupplierRef } from '../../../ui/states/refs';
 import { decimalWithFraction, itemTargetPercentage } from './itemsTargets';
+import { mySalesTargetReportBody } from './mySalesTargetReport';
 import { remainingAmount } from './SalesTargetsReportPage';
 import {
   fillSalesTargetForm,
@@ -28,7 +29,6 @@ import {
   salesTargetSaveBody,
 } from './salesTargetForm';
 import {
-  mySalesTargetReportBody,
   SalesTargetsReportFilter,
   SalesTargetsReportFilterNotifier,
   type ScopeLists,

@@ -11,11 +11,9 @@ import {
   SalesTargetsReportIdGetPost$RequestBody,
   SalesTargetsReportIdGetPost$RequestBody$Suppliers$Item,
 } from '../../../api/models/visits-targets-reports/SalesTargetsReportIdGetPost';
-import { SalesTargetsReportMeGetPost$RequestBody } from '../../../api/models/visits-targets-reports/SalesTargetsReportMeGetPost';
 import type { SalesChannelFilterOption } from '../../../api/models/visits-targets-reports/salesChannel';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
-import { type Clock, startOfCurrentMonth, systemClock } from '../../../ui/format/formatters';
 import { CustomerFilterOption, SupplierFilterOption } from '../../../ui/states/appEnums';
 import { initialSalesTargetsReportFilter } from '../../../ui/states/initialStates';
 import type { SupplierRef } from '../../../ui/states/refs';
@@ -185,17 +183,6 @@ export function userSalesTargetReportBody(
   });
 }
 
-/** The own report: every scope at "all", from the given day on, no end and no channel. */
-export const mySalesTargetReportBody = (tenantUnitId: number, from: Date) =>
-  SalesTargetsReportMeGetPost$RequestBody.create({
-    tenantUnitId,
-    customerIds: null,
-    suppliers: null,
-    from,
-    to: null,
-    salesChannelType: null,
-  });
-
 const repository = SalesTargetsRepository;
 
 export const salesTargetsReportProvider = (
@@ -231,15 +218,6 @@ export const userSalesTargetReportProvider = (
       repository.getUserSalesTargetReport(store, body as NonNullable<typeof body>, userId),
   });
 
-/** The signed-in user's own report from `from` on. */
-export const mySalesTargetReportProvider = (store: AppStore, tenantUnitId: number, from: Date) =>
-  queryOptions({
-    queryKey: salesTargetReportKeys.mine(tenantUnitId, from.toISOString()),
-    meta: { branchScoped: true },
-    queryFn: () =>
-      repository.getMySalesTargetReport(store, mySalesTargetReportBody(tenantUnitId, from)),
-  });
-
 /** The branch's targets; shown nowhere, reloaded after a save. */
 export const salesTargetsProvider = (store: AppStore, tenantUnitId: number) =>
   queryOptions({
@@ -247,20 +225,6 @@ export const salesTargetsProvider = (store: AppStore, tenantUnitId: number) =>
     meta: { branchScoped: true },
     queryFn: () => repository.getSalesTargets(store, tenantUnitId),
   });
-
-/**
- * The own report of this month. The month is the one of the moment the query is made: a screen
- * left open over a month's end asks for the new month on its next render.
- */
-export function useMyCurrentSalesTargetReport(now: Clock = systemClock) {
-  const from = startOfCurrentMonth(now);
-  const store = useStore();
-  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
-  const time = from.getTime();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the day is the dependency
-  const options = useMemo(() => mySalesTargetReportProvider(store, id, from), [store, id, time]);
-  return useQuery(options);
-}
 
 /** The lists the query's scopes need, watched only while they need them. */
 function useScopeLists(q: ScopesAndPeriod): ScopeLists {
