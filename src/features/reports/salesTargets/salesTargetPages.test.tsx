@@ -1,10 +1,18 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { api, installFakeApi, itemJson, renderSignedIn } from '../../../test/pickerTestKit';
+import {
+  api,
+  failure,
+  installFakeApi,
+  itemJson,
+  renderSignedIn,
+} from '../../../test/pickerTestKit';
+import { CustomerFilterOption } from '../../../ui/states/appEnums';
 import { SalesTargetsReportPage } from './SalesTargetsReportPage';
 import { SalesTargetEditPage } from './SalesTargetUpsertPage';
+import { SalesTargetsReportFilter, salesTargetsReportFilterProvider } from './salesTargetsReport';
 
 const server = installFakeApi();
 afterEach(() => server.resetHandlers());
@@ -133,5 +141,32 @@ describe('SalesTargetsReportPage', { timeout: 15_000 }, () => {
     ).toEqual(['supervisor', '', '', '', '', '', 'false', '']);
     // A user who may read neither users, customers nor warehouses gets no filter menu.
     expect(screen.queryByRole('button', { name: 'Filters' })).toBeNull();
+  });
+
+  it('asks nothing for a kind of customers whose list failed, and shows why', async () => {
+    let asked = 0;
+    server.use(
+      http.post('*/api/sales_targets_report/get_all', () => {
+        asked += 1;
+        return HttpResponse.json([]);
+      }),
+    );
+    api.fixture.customers = failure('customers are down');
+    const { store } = renderSignedIn(
+      [{ path: '/sales_targets', element: <SalesTargetsReportPage /> }],
+      ['/sales_targets'],
+      { permissions: ['can_read_sales_targets_report'] },
+    );
+    await waitFor(() => expect(asked).toBe(1));
+    act(() =>
+      store.set(
+        salesTargetsReportFilterProvider,
+        SalesTargetsReportFilter.copyWith(store.get(salesTargetsReportFilterProvider), {
+          customerFilterOption: CustomerFilterOption.allPharmacy,
+        }),
+      ),
+    );
+    expect(await screen.findByText('customers are down')).toBeInTheDocument();
+    expect(asked).toBe(1);
   });
 });

@@ -226,8 +226,11 @@ export const salesTargetsProvider = (store: AppStore, tenantUnitId: number) =>
     queryFn: () => repository.getSalesTargets(store, tenantUnitId),
   });
 
-/** The lists the query's scopes need, watched only while they need them. */
-function useScopeLists(q: ScopesAndPeriod): ScopeLists {
+/**
+ * The lists the query's scopes need, watched only while they need them, with the failure of
+ * one that could not be loaded.
+ */
+function useScopeLists(q: ScopesAndPeriod): ScopeLists & { readonly failure: unknown } {
   const store = useStore();
   const { id } = useAtomValue(currentWorkingTenantUnitProvider);
   const withCustomers = needsCustomers(q);
@@ -236,10 +239,20 @@ function useScopeLists(q: ScopesAndPeriod): ScopeLists {
   const suppliers = useQuery({ ...suppliersResponseProvider(store, id), enabled: withSuppliers });
   const customerList = withCustomers ? customers.data : undefined;
   const supplierList = withSuppliers ? suppliers.data?.suppliers : undefined;
+  const failure = (withCustomers && customers.error) || (withSuppliers && suppliers.error) || null;
   return useMemo(
-    () => ({ customers: customerList, suppliers: supplierList }),
-    [customerList, supplierList],
+    () => ({ customers: customerList, suppliers: supplierList, failure }),
+    [customerList, supplierList, failure],
   );
+}
+
+/** A report that cannot be asked for, because a scope's list failed, fails with that list. */
+function withListFailure<R extends { status: string; error: unknown }>(
+  report: R,
+  waiting: boolean,
+  failure: unknown,
+): R {
+  return waiting && failure ? { ...report, status: 'error', error: failure } : report;
 }
 
 /** The same lists loaded now, for a request made outside a screen (an export). */
@@ -266,7 +279,7 @@ export function useSalesTargetsReport(q: SalesTargetsReportQuery) {
   const key = body && JSON.stringify(SalesTargetsReportGetAllPost$RequestBody.toJson(body));
   // biome-ignore lint/correctness/useExhaustiveDependencies: the body's JSON is its identity
   const options = useMemo(() => salesTargetsReportProvider(store, id, body), [store, id, key]);
-  return useQuery(options);
+  return withListFailure(useQuery(options), body === null, lists.failure);
 }
 
 export function useUserSalesTargetReport(q: UserSalesTargetReportQuery) {
@@ -280,7 +293,7 @@ export function useUserSalesTargetReport(q: UserSalesTargetReportQuery) {
     () => userSalesTargetReportProvider(store, id, q.userId, body),
     [store, id, q.userId, key],
   );
-  return useQuery(options);
+  return withListFailure(useQuery(options), body === null, lists.failure);
 }
 
 /** The all-users report for the query: the loaded one, the one in flight, or one asked now. */
