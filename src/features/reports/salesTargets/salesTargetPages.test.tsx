@@ -51,7 +51,8 @@ const EDITOR = ['can_read_sales_targets', 'can_update_sales_target'];
 const targetRoutes = [{ path: '/sales_targets/:userId/edit', element: <SalesTargetEditPage /> }];
 const userEvent = userEventLib.setup({ delay: null });
 
-describe('SalesTargetUpsertPage', { timeout: 15_000 }, () => {
+// A busy machine takes many times the second these take alone.
+describe('SalesTargetUpsertPage', { timeout: 40_000 }, () => {
   it('allows editing only once the target is in the form, and checks the amount on save', async () => {
     const release = serveTarget();
     renderSignedIn(targetRoutes, ['/sales_targets/104/edit'], { permissions: EDITOR });
@@ -113,7 +114,7 @@ const row = (username: string, id: number, changes: Record<string, unknown> = {}
   ...changes,
 });
 
-describe('SalesTargetsReportPage', { timeout: 15_000 }, () => {
+describe('SalesTargetsReportPage', { timeout: 40_000 }, () => {
   it('counts the other sales in the sales, not in the remaining amount, and hides inactive figures', async () => {
     server.use(
       http.post('*/api/sales_targets_report/get_all', () =>
