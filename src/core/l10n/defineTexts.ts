@@ -11,7 +11,10 @@ export function defineTexts<T extends Record<string, string>>(group: { en: T }):
 
 /** A text with a record's id put in where it says "{id}". */
 export const withId = (text: string, id: number | string): string =>
-  text.replace('{id}', String(id));
+  text.replace('{id}', () => String(id));
 
-/** A text with a record's name put in where it says "{name}". */
-export const withName = (text: string, name: string): string => text.replace('{name}', name);
+/**
+ * A text with a record's name put in where it says "{name}". The name goes in as written: a
+ * replacement string would read "$&" or "$'" in it as patterns.
+ */
+export const withName = (text: string, name: string): string => text.replace('{name}', () => name);
