@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   pageHeading as heading,
@@ -80,6 +81,8 @@ test('a doctor is filed in a new category with pharmacies and a position, found,
   page,
   fake,
 }) => {
+  // Two failed saves, each message waited out.
+  test.setTimeout(150_000);
   // A category, from its tab; its page speaks English in every language.
   await page.getByRole('tab', { name: 'تصنيفات الأطباء' }).click();
   await page.getByRole('button', { name: 'إضافة' }).click();
@@ -165,7 +168,20 @@ test('a doctor is filed in a new category with pharmacies and a position, found,
   await waitOutSnackBar(page);
   await page.getByRole('button', { name: 'edit' }).click();
   await expect(heading(page)).toHaveText('تحديث بيانات الطبيب Dr. Rozhan Aziz');
-  await page.getByRole('textbox', { name: 'رقم هاتف الطبيب' }).fill('07701112233');
+  const phone = page.getByRole('textbox', { name: 'رقم هاتف الطبيب' });
+  await phone.fill('07701112233');
+  // A lost connection keeps the edit, in edit mode. (The browser sends a request the fake
+  // server drops again on another connection, so the browser itself fails it.)
+  const doctorAddress = `**/api/doctors/${id}*`;
+  const loseUpdate = (route: Route) =>
+    route.request().method() === 'PUT' ? route.abort('internetdisconnected') : route.fallback();
+  await page.route(doctorAddress, loseUpdate);
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  await expect(snackBar(page)).toHaveText('Please check your internet connection');
+  await page.unroute(doctorAddress, loseUpdate);
+  await expect(heading(page)).toHaveText('تحديث بيانات الطبيب Dr. Rozhan Aziz');
+  await expect(phone).toHaveValue('07701112233');
+  await waitOutSnackBar(page);
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expect(snackBar(page)).toHaveText(`تم تحديث الطبيب ${id} بنجاح`);
   await expect(heading(page)).toHaveText('عرض الطبيب Dr. Rozhan Aziz');
