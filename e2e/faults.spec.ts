@@ -88,6 +88,23 @@ const ROWS: readonly WriteRow[] = [
       s.areas.customers.customers.filter((c) => c.name === f.Name && !c.deleted).length,
   }),
   createRow({
+    name: 'doctor',
+    path: '/doctors/create',
+    fields: { Name: 'Dr. Fault', 'Doctor No.': '8811', Specialty: 'Fault Care' },
+    apiPath: '/api/doctors',
+    success: /successfully created doctor/i,
+    stored: (s, f) =>
+      s.areas.customers.doctors.filter((d) => d.name === f.Name && !d.deleted).length,
+  }),
+  createRow({
+    name: 'doctor category',
+    path: '/doctor_categories/create',
+    fields: { Name: 'Fault Class' },
+    apiPath: '/api/doctor-categories',
+    success: /Successfully Created Doctor Category/,
+    stored: (s, f) => s.areas.customers.doctorCategories.filter((c) => c.name === f.Name).length,
+  }),
+  createRow({
     name: 'item group',
     path: '/item_groups/create',
     fields: { Name: 'Fault Group' },

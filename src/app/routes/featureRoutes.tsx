@@ -68,6 +68,18 @@ const loadDoctorsPage = () =>
   import('../../features/customers/doctors/DoctorsPage').then((m) => m.DoctorsPage);
 const loadDoctorDetailPage = () =>
   import('../../features/customers/doctors/DoctorDetailPage').then((m) => m.DoctorDetailPage);
+const loadDoctorCreatePage = () =>
+  import('../../features/customers/doctors/DoctorUpsertPage').then((m) => m.DoctorCreatePage);
+const loadDoctorEditPage = () =>
+  import('../../features/customers/doctors/DoctorUpsertPage').then((m) => m.DoctorEditPage);
+const loadCategoryCreatePage = () =>
+  import('../../features/customers/doctors/DoctorCategoryUpsertPage').then(
+    (m) => m.DoctorCategoryCreatePage,
+  );
+const loadCategoryEditPage = () =>
+  import('../../features/customers/doctors/DoctorCategoryUpsertPage').then(
+    (m) => m.DoctorCategoryEditPage,
+  );
 
 /**
  * The children of "/" that the feature areas add, in the order of the route table. Each area
@@ -158,6 +170,20 @@ export const featureRoutes: RouteObject[] = [
   {
     path: childPath(ROUTES.doctors),
     element: <LazyPage load={loadDoctorsPage} />,
-    children: [{ path: ':doctorId', element: <LazyPage load={loadDoctorDetailPage} /> }],
+    children: [
+      { path: 'create', element: <LazyPage load={loadDoctorCreatePage} /> },
+      {
+        path: ':doctorId',
+        children: [
+          { index: true, element: <LazyPage load={loadDoctorDetailPage} /> },
+          { path: 'edit', element: <LazyPage load={loadDoctorEditPage} /> },
+        ],
+      },
+    ],
   },
+  {
+    path: childPath(ROUTES.doctorCategoryCreate),
+    element: <LazyPage load={loadCategoryCreatePage} />,
+  },
+  { path: childPath(ROUTES.doctorCategoryEdit), element: <LazyPage load={loadCategoryEditPage} /> },
 ];

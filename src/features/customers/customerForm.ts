@@ -83,11 +83,18 @@ export function parseCustomerNo(text: string): number | null {
 export type CustomerFieldError =
   'pleaseEnterAValidName' | 'pleaseEnterAValidCustomerNo' | 'pleaseEnterAValidNumber';
 
-export function customerNameError(text: string | null): CustomerFieldError | null {
+export function customerNameError(text: string | null): 'pleaseEnterAValidName' | null {
   return text ? null : 'pleaseEnterAValidName';
 }
 
-export function customerNoError(text: string | null): CustomerFieldError | null {
-  if (!text) return 'pleaseEnterAValidCustomerNo';
+/** The check of a record's number (a customer's, a doctor's): `missing` names the empty one. */
+export function recordNoError<M extends string>(
+  text: string | null,
+  missing: M,
+): M | 'pleaseEnterAValidNumber' | null {
+  if (!text) return missing;
   return parseCustomerNo(text) === null ? 'pleaseEnterAValidNumber' : null;
 }
+
+export const customerNoError = (text: string | null): CustomerFieldError | null =>
+  recordNoError(text, 'pleaseEnterAValidCustomerNo');

@@ -58,10 +58,10 @@ export function DoctorCard({
             sx={{ ...compactTextButtonStyle, alignSelf: 'flex-start' }}
             onClick={(event) => {
               event.stopPropagation();
-              openMapScreen(navigate, geoLocation, withName(texts.doctorLocationOfName, name));
+              openMapScreen(navigate, geoLocation, withName(texts.locationOfName, name));
             }}
           >
-            {toTitleCase(texts.doctorLocation)}
+            {toTitleCase(texts.customerLocation)}
           </Button>
         )}
         {doctorMobile ? <IconTextRow icon="phone" text={doctorMobile} /> : null}

@@ -7,9 +7,10 @@ import {
 } from '../../../api/models/customers-doctors-directory/DoctorCategoriesPost';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
+import { outcomeSnackBars } from '../../../ui/recordPage/outcomeSnackBars';
 import { doctorCategoriesKeys, doctorsKeys } from '../keys';
 import type { DoctorCategoryFormState } from './doctorCategoryForm';
-import { doctorOutcome, invalidateInBranch } from './doctorMutations';
+import { invalidateInBranch } from './doctorMutations';
 import { DoctorsRepository } from './doctorsRepository';
 import { DOCTOR_CATEGORY_TEXTS as T } from './doctorTexts';
 
@@ -42,7 +43,7 @@ export const DeleteDoctorCategoryNotifier = { delete: deleteById };
 const everyDoctor = (branch: number) => [doctorsKeys.list(branch), doctorsKeys.details(branch)];
 
 export const doctorCategorySaveProvider = (store: AppStore) => {
-  const feedback = doctorOutcome<DoctorCategoriesPost$Response | null, DoctorCategoryFormState>(
+  const feedback = outcomeSnackBars<DoctorCategoriesPost$Response | null, DoctorCategoryFormState>(
     (_saved, form) =>
       form.id === null ? T.successfullyCreated : `${T.successfullyUpdated}${form.id}`,
   );
@@ -62,7 +63,9 @@ export const doctorCategorySaveProvider = (store: AppStore) => {
 };
 
 export const deleteDoctorCategoryProvider = (store: AppStore) => {
-  const feedback = doctorOutcome<number, number>((_deleted, id) => `${T.successfullyDeleted}${id}`);
+  const feedback = outcomeSnackBars<number, number>(
+    (_deleted, id) => `${T.successfullyDeleted}${id}`,
+  );
   return mutationOptions({
     mutationKey: ['doctorCategories', 'delete'],
     mutationFn: (id: number) => DeleteDoctorCategoryNotifier.delete(store, id),

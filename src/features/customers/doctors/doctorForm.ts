@@ -3,6 +3,7 @@ import type { DoctorsIdGet$Response } from '../../../api/models/customers-doctor
 import { type ExplicitValue, explicitOr } from '../../../api/models/runtime/explicitValue';
 import { initialDoctorFormState } from '../../../ui/states/initialStates';
 import type { GeoPoint } from '../../../ui/states/refs';
+import { customerNameError, recordNoError } from '../customerForm';
 
 export interface RelatedCustomer {
   readonly customerId: number;
@@ -95,3 +96,12 @@ export function doctorFormFrom(doctor: DoctorsIdGet$Response): DoctorFormState {
 /** The same form when it already carries the id. */
 export const doctorFormWithId = (form: DoctorFormState, id: number | null) =>
   form.id === id ? form : { ...form, id };
+
+// A doctor's name and number are checked as a customer's are.
+export const doctorNameError = customerNameError;
+
+export type DoctorFieldError =
+  'pleaseEnterAValidName' | 'pleaseEnterAValidDoctorNo' | 'pleaseEnterAValidNumber';
+
+export const doctorNoError = (text: string | null): DoctorFieldError | null =>
+  recordNoError(text, 'pleaseEnterAValidDoctorNo');

@@ -17,7 +17,7 @@ import { currentTexts } from '../../../core/l10n/localizations';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
 import { queryClientProvider } from '../../../core/store/rootProviders';
-import { showErrorSnackBarOnError, showSuccessSnackBar } from '../../../ui/feedback/snackBars';
+import { outcomeSnackBars } from '../../../ui/recordPage/outcomeSnackBars';
 import { doctorsKeys } from '../keys';
 import type { DoctorFormState } from './doctorForm';
 import { DoctorsRepository } from './doctorsRepository';
@@ -94,24 +94,18 @@ export function invalidateInBranch(
   for (const queryKey of keysOf(id)) void queryClient.invalidateQueries({ queryKey });
 }
 
-/** The snack bars of a doctor mutation: its success text in the language of that moment. */
-export function doctorOutcome<D, V>(successText: (data: D, variables: V) => string) {
-  return {
-    onSuccess: (data: D, variables: V) => showSuccessSnackBar(successText(data, variables)),
-    onError: (error: unknown) => showErrorSnackBarOnError({ status: 'error', error }),
-  };
-}
-
 /** The save mutation: a create refreshes the list, an update the list and the doctor. */
 export const doctorSaveProvider = (store: AppStore) => {
-  const feedback = doctorOutcome<DoctorsPost$Response | null, DoctorFormState>((_saved, form) => {
-    const texts = currentTexts();
-    return toSentenceCase(
-      form.id === null
-        ? texts.successfullyCreatedDoctor
-        : withId(texts.successfullyUpdatedDoctor, form.id),
-    );
-  });
+  const feedback = outcomeSnackBars<DoctorsPost$Response | null, DoctorFormState>(
+    (_saved, form) => {
+      const texts = currentTexts();
+      return toSentenceCase(
+        form.id === null
+          ? texts.successfullyCreatedDoctor
+          : withId(texts.successfullyUpdatedDoctor, form.id),
+      );
+    },
+  );
   return mutationOptions({
     mutationKey: ['doctors', 'save'],
     mutationFn: (form: DoctorFormState) => DoctorSaveNotifier.save(store, form),
@@ -128,7 +122,7 @@ export const doctorSaveProvider = (store: AppStore) => {
 };
 
 export const doctorDeleteProvider = (store: AppStore) => {
-  const feedback = doctorOutcome<number, number>((_deleted, id) =>
+  const feedback = outcomeSnackBars<number, number>((_deleted, id) =>
     toSentenceCase(withId(currentTexts().successfullyDeletedDoctor, id)),
   );
   return mutationOptions({

@@ -6,8 +6,6 @@ export const doctorTexts = defineTexts({
   en: {
     doctorsPageTitle: 'Doctors',
     doctorCategories: 'doctor categories',
-    doctorLocation: 'location',
-    doctorLocationOfName: 'Location {name}',
     a11yDoctorsMap: 'map',
     createDoctor: 'create doctor',
     updateDoctor: 'update doctor',
@@ -18,6 +16,21 @@ export const doctorTexts = defineTexts({
     successfullyDeletedDoctor: 'successfully deleted doctor {id}',
     a11yDoctorSpecialtiesFilter: 'filter',
     a11yAddDoctor: 'add',
+    doctorCategoryLabel: 'category',
+    doctorReceptionist: 'receptionist',
+    doctorMoreInfo: 'more info',
+    doctorRelatedPharmacies: 'related pharmacies',
+    doctorHospitals: 'hospitals',
+    doctorNo: 'doctor no.',
+    doctorPhoneNumber: 'doctor phone number',
+    doctorWorkingHour: 'doctor working hour',
+    receptionistPhoneNumber: 'receptionist phone number',
+    receptionistWorkingHour: 'receptionist working hour',
+    doctorNameHint: 'e.g. Sara',
+    receptionistNameHint: 'e.g. Lana',
+    doctorSpecialtyHint: 'e.g. neurologist',
+    doctorHospitalsHint: 'e.g. Hospital1, Hospital2...',
+    pleaseEnterAValidDoctorNo: 'please enter a valid doctor no',
   },
 });
 
@@ -35,3 +48,7 @@ export const DOCTOR_CATEGORY_TEXTS = Object.freeze({
   nameHint: 'e.g. Class A',
   cardBadge: 'Doctor C.',
 });
+
+// English in every language.
+export const SPECIALTY = 'specialty';
+export const UNKNOWN_DOCTOR_NAME = 'unknown-doctor-name';

@@ -8,7 +8,7 @@ import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import type { AppLocalizationsInternal } from '../../../core/l10n/localizations';
 import { useEnabledCustomerTypes } from '../../../core/session/tenantUnitConfig';
 import { compactTextButtonStyle } from '../../../ui/feedback/compactTextButtonStyle';
-import { BoundTextField, digitsOnly, NotesField } from '../../../ui/form/BoundTextField';
+import { BoundTextField, NotesField } from '../../../ui/form/BoundTextField';
 import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
 import { icons } from '../../../ui/icons';
 import { openLocationPickerMap, openMapScreen } from '../../../ui/location/mapOpeners';
@@ -21,9 +21,9 @@ import {
   customerFormProvider,
   customerNameError,
   customerNoError,
-  parseCustomerNo,
 } from '../customerForm';
 import { customerTypeLabel, enabledCustomerTypes } from '../customerKinds';
+import { PhoneNumberField, RecordNoField, WorkingHourField } from './contactFields';
 
 /** The caption of the location button, by mode. */
 export function customerLocationTitle(texts: AppLocalizationsInternal, mode: UpsertPageState) {
@@ -146,30 +146,19 @@ export function CustomerForm({ mode }: { mode: UpsertPageState }) {
         validator={(text) => message(customerNameError(text))}
         onChanged={(name) => change({ name })}
       />
-      <BoundTextField
+      <RecordNoField
         label={toTitleCase(texts.customerNo)}
-        hint={toSentenceCase(texts.customerNoHint)}
-        value={String(form.customerNo)}
-        inputMode="numeric"
-        inputFormatters={[digitsOnly]}
-        validator={(text) => message(customerNoError(text))}
-        onChanged={(text) => {
-          const customerNo = parseCustomerNo(text);
-          if (customerNo !== null) change({ customerNo });
-        }}
+        value={form.customerNo}
+        message={(text) => message(customerNoError(text))}
+        onChanged={(customerNo) => change({ customerNo })}
       />
-      <BoundTextField
+      <PhoneNumberField
         label={toTitleCase(texts.customerPhoneNumber)}
-        hint={toSentenceCase(texts.phoneNumberHint)}
         value={form.customerMobile}
-        inputMode="tel"
-        textDirection="ltr"
         onChanged={(customerMobile) => change({ customerMobile })}
       />
-      <BoundTextField
+      <WorkingHourField
         label={toTitleCase(texts.customerWorkingHour)}
-        textDirection="auto"
-        hint={toSentenceCase(texts.workingHoursHint)}
         value={form.customerWorkingHours}
         onChanged={(customerWorkingHours) => change({ customerWorkingHours })}
       />
@@ -216,18 +205,13 @@ export function CustomerForm({ mode }: { mode: UpsertPageState }) {
         value={form.orderOfficial}
         onChanged={(orderOfficial) => change({ orderOfficial })}
       />
-      <BoundTextField
+      <PhoneNumberField
         label={toTitleCase(texts.liaisonPhoneNumber)}
-        hint={toSentenceCase(texts.phoneNumberHint)}
         value={form.orderOfficialMobile}
-        inputMode="tel"
-        textDirection="ltr"
         onChanged={(orderOfficialMobile) => change({ orderOfficialMobile })}
       />
-      <BoundTextField
+      <WorkingHourField
         label={toTitleCase(texts.liaisonWorkingHour)}
-        textDirection="auto"
-        hint={toSentenceCase(texts.workingHoursHint)}
         value={form.orderOfficialWorkingHour}
         onChanged={(orderOfficialWorkingHour) => change({ orderOfficialWorkingHour })}
       />
