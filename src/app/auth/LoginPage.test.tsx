@@ -71,6 +71,27 @@ describe('LoginPage', () => {
     });
   });
 
+  it('goes home only once the token is stored, so that a reload keeps the sign-in', async () => {
+    const platform = createFakePlatform();
+    let finishWrite = () => {};
+    const write = platform.tokenStore.write.bind(platform.tokenStore);
+    platform.tokenStore.write = (token) =>
+      new Promise<void>((resolve) => {
+        finishWrite = () => void write(token).then(resolve);
+      });
+    renderRoutes(routes, '/login', platform);
+    await userEvent.type(screen.getByLabelText('Company Code'), 'demo');
+    await userEvent.type(screen.getByLabelText('Username'), 'rep');
+    await userEvent.type(screen.getByLabelText('Password'), 'pw');
+    await userEvent.click(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(logins).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('home')).toBeNull();
+    finishWrite();
+    expect(await screen.findByText('home')).toBeInTheDocument();
+    expect(platform.tokenStore.token).toBe('secret-token');
+  });
+
   it('opens the registration page of the support site', async () => {
     const { platform } = renderRoutes(routes, '/login');
     await userEvent.click(screen.getByRole('button', { name: 'Register your company' }));

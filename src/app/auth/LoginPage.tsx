@@ -185,8 +185,9 @@ export function LoginPage() {
 
   const loginNotifier = useMutation({
     ...loginProvider(store),
-    onSuccess: (record) => {
-      signIn(store, record);
+    // Home shows once the sign-in is stored: a reload at once must not sign out.
+    onSuccess: async (record) => {
+      await signIn(store, record);
       pushReplacementRoute(navigate, ROUTES.home);
     },
     onError: (error) => showErrorSnackBarOnError({ status: 'error', error }, true),

@@ -29,7 +29,9 @@ afterAll(() => server.close());
 
 function renderHome(options: Parameters<typeof signInRecordJson>[0] = {}) {
   const app = renderRoutes([{ path: '/', element: <HomePage /> }], '/');
-  act(() => signIn(app.store, LoginPost$Response.fromJson(signInRecordJson(options))));
+  act(() => {
+    void signIn(app.store, LoginPost$Response.fromJson(signInRecordJson(options)));
+  });
   return app;
 }
 
@@ -68,9 +70,13 @@ describe('the home page', () => {
   it('gates the Doctors tile by the working branch configuration, the default until it loads', async () => {
     const { store } = renderHome({ grants: [{ permission: 'can_view_doctor_module' }] });
     expect(await homeInOrder()).toEqual(['# Entities', 'Doctors']);
-    act(() => setWorkingTenantUnit(store, new WorkingTenantUnit(5, 'Duhok')));
+    act(() => {
+      void setWorkingTenantUnit(store, new WorkingTenantUnit(5, 'Duhok'));
+    });
     await waitFor(() => expect(screen.queryByText('Doctors')).toBeNull());
-    act(() => setWorkingTenantUnit(store, new WorkingTenantUnit(4, 'Erbil')));
+    act(() => {
+      void setWorkingTenantUnit(store, new WorkingTenantUnit(4, 'Erbil'));
+    });
     expect(await screen.findByText('Doctors')).toBeInTheDocument();
   });
 

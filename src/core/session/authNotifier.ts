@@ -30,33 +30,46 @@ import {
 
 export const AUTH_STATE_STORAGE_KEY = 'auth_state';
 
-/** Makes the branch the working one; every branch-scoped query reloads, also for the same id. */
-export function setWorkingTenantUnit(store: AppStore, branch: WorkingTenantUnit): void {
-  store.set(setWorkingTenantUnitState, branch);
+/**
+ * Makes the branch the working one; every branch-scoped query reloads, also for the same id.
+ * Gives the write of the choice to storage (it never fails).
+ */
+export function setWorkingTenantUnit(store: AppStore, branch: WorkingTenantUnit): Promise<void> {
+  const stored = store.set(setWorkingTenantUnitState, branch);
   void store
     .get(queryClientProvider)
     .invalidateQueries({ predicate: (query) => query.meta?.branchScoped === true });
+  return stored;
 }
 
-/** The record goes to the preference store without its token; the token to the token store. */
-function storeRecord(store: AppStore, record: LoginPost$Response): void {
+/**
+ * The record goes to the preference store without its token; the token to the token store.
+ * Gives both writes, which never fail: a failure goes to the crash reporter.
+ */
+function storeRecord(store: AppStore, record: LoginPost$Response): Promise<void> {
   const json = LoginPost$Response.toJson({ ...record, accessToken: '' });
-  store
-    .get(preferencesProvider)
-    .setString(AUTH_STATE_STORAGE_KEY, JSON.stringify(json))
-    .catch((error: unknown) => reportError(error));
-  store
-    .get(platformProvider)
-    .tokenStore.write(record.accessToken)
-    .catch((error: unknown) => reportError(error));
+  const report = (error: unknown) => reportError(error);
+  return Promise.all([
+    store
+      .get(preferencesProvider)
+      .setString(AUTH_STATE_STORAGE_KEY, JSON.stringify(json))
+      .catch(report),
+    store.get(platformProvider).tokenStore.write(record.accessToken).catch(report),
+  ]).then(() => undefined);
 }
 
-/** After a successful sign-in: the first allowed branch becomes the working one. */
-export function signIn(store: AppStore, record: LoginPost$Response): void {
-  storeRecord(store, record);
+/**
+ * After a successful sign-in: the first allowed branch becomes the working one. Ends when the
+ * sign-in is stored, so that a reload right after it keeps the user signed in.
+ */
+export async function signIn(store: AppStore, record: LoginPost$Response): Promise<void> {
+  const stored = storeRecord(store, record);
   store.set(authProvider, record);
   const first = record.userAuthInfo.allowedTenantUnits[0];
-  if (first) setWorkingTenantUnit(store, new WorkingTenantUnit(first.id, first.name));
+  await Promise.all([
+    stored,
+    first && setWorkingTenantUnit(store, new WorkingTenantUnit(first.id, first.name)),
+  ]);
 }
 
 /** Why the app signed the user out by itself; the shell tells him, then clears it. */

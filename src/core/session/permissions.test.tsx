@@ -25,7 +25,9 @@ describe('usePermissions', () => {
     expect(result.current.hasPermission(P.canReadItems)).toBe(true);
     expect(result.current.hasAllPermissions([P.canReadItems])).toBe(true);
 
-    act(() => setWorkingTenantUnit(store, new WorkingTenantUnit(5, 'Duhok')));
+    act(() => {
+      void setWorkingTenantUnit(store, new WorkingTenantUnit(5, 'Duhok'));
+    });
     expect(result.current.hasPermission(P.canReadItems)).toBe(false);
     expect(result.current.hasAllPermissions([P.canReadItems])).toBe(false);
     // The same answers for code outside components.

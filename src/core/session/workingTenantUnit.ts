@@ -43,10 +43,16 @@ export const currentWorkingTenantUnitProvider = atom(
   (get) => get(workingTenantUnitStateProvider).tenantUnit,
 );
 
-/** Stores the branch and marks it as new; the caller reloads what is branch scoped. */
-export const setWorkingTenantUnitState = atom(null, (get, set, branch: WorkingTenantUnit) => {
-  set(workingTenantUnitStateProvider, { tenantUnit: branch });
-  get(preferencesProvider)
-    .setString(WORKING_TENANT_UNIT_STORAGE_KEY, JSON.stringify(branch.toJson()))
-    .catch((error: unknown) => reportError(error));
-});
+/**
+ * Stores the branch and marks it as new; the caller reloads what is branch scoped. Gives the
+ * write to the preference store, which never fails: a failure goes to the crash reporter.
+ */
+export const setWorkingTenantUnitState = atom(
+  null,
+  (get, set, branch: WorkingTenantUnit): Promise<void> => {
+    set(workingTenantUnitStateProvider, { tenantUnit: branch });
+    return get(preferencesProvider)
+      .setString(WORKING_TENANT_UNIT_STORAGE_KEY, JSON.stringify(branch.toJson()))
+      .catch((error: unknown) => reportError(error));
+  },
+);

@@ -72,7 +72,9 @@ describe('itemsProvider and itemByIdProvider', () => {
     expect(await screen.findByText('Paracetamol, Ibuprofen')).toBeInTheDocument();
     expect(screen.getByTestId('item')).toHaveTextContent('Paracetamol');
 
-    act(() => setWorkingTenantUnit(app.store, DUHOK));
+    act(() => {
+      void setWorkingTenantUnit(app.store, DUHOK);
+    });
     expect(await screen.findByText('Cetirizine')).toBeInTheDocument();
     expect(await screen.findByText('Item 7 not found')).toBeInTheDocument();
 
@@ -80,7 +82,9 @@ describe('itemsProvider and itemByIdProvider', () => {
 
     // Back in Erbil the kept list is read again, not shown as it was.
     requests.length = 0;
-    act(() => setWorkingTenantUnit(app.store, ERBIL));
+    act(() => {
+      void setWorkingTenantUnit(app.store, ERBIL);
+    });
     expect(await screen.findByText('Paracetamol, Ibuprofen')).toBeInTheDocument();
     await waitFor(() => expect(requests).toContain('/items?1'));
   });

@@ -73,7 +73,9 @@ describe('PricingGroupUpsertPage', () => {
     expect(heading()).toHaveTextContent('Create Pricing Group');
     await userEvent.type(screen.getByRole('textbox', { name: 'Name' }), 'Retail');
     await userEvent.type(screen.getByRole('textbox', { name: 'Short Name' }), 'R. Price');
-    act(() => setWorkingTenantUnit(store, new WorkingTenantUnit(2, 'Duhok')));
+    act(() => {
+      void setWorkingTenantUnit(store, new WorkingTenantUnit(2, 'Duhok'));
+    });
     await userEvent.click(screen.getByRole('button', { name: 'save' }));
 
     await waitFor(() => expect(router.state.location.pathname).toBe('/pricing_groups/31/edit'));

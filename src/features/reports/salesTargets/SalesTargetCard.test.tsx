@@ -41,11 +41,15 @@ describe('SalesTargetCard', () => {
     try {
       vi.setSystemTime(new Date(2026, 0, 31, 23, 59));
       const { store } = renderRoutes([{ path: '/', element: <SalesTargetCard /> }], '/');
-      act(() => signIn(store, LoginPost$Response.fromJson(signInRecordJson())));
+      act(() => {
+        void signIn(store, LoginPost$Response.fromJson(signInRecordJson()));
+      });
       expect(await screen.findByText('250 / 1,000')).toBeInTheDocument();
 
       vi.setSystemTime(new Date(2026, 1, 1, 0, 1));
-      act(() => setWorkingTenantUnit(store, new WorkingTenantUnit(1, 'Erbil')));
+      act(() => {
+        void setWorkingTenantUnit(store, new WorkingTenantUnit(1, 'Erbil'));
+      });
       // The old month may reload on the way; the card then asks for the new one.
       expect(starts[0]).toBe(new Date(2026, 0, 1).toISOString());
       await waitFor(() => expect(starts.at(-1)).toBe(new Date(2026, 1, 1).toISOString()));
@@ -57,11 +61,15 @@ describe('SalesTargetCard', () => {
   it('shows a failed load of a new branch with a retry, and the card once it loads', async () => {
     down.clear();
     const { store } = renderRoutes([{ path: '/', element: <SalesTargetCard /> }], '/');
-    act(() => signIn(store, LoginPost$Response.fromJson(signInRecordJson())));
+    act(() => {
+      void signIn(store, LoginPost$Response.fromJson(signInRecordJson()));
+    });
     expect(await screen.findByText('250 / 1,000')).toBeInTheDocument();
 
     down.add(5);
-    act(() => setWorkingTenantUnit(store, new WorkingTenantUnit(5, 'Duhok')));
+    act(() => {
+      void setWorkingTenantUnit(store, new WorkingTenantUnit(5, 'Duhok'));
+    });
     const retry = await screen.findByRole('button', { name: /something went wrong/i });
     expect(screen.queryByTestId('sales-target-card')).toBeNull();
 
