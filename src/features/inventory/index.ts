@@ -39,6 +39,10 @@ export {
 } from './stockProviders';
 export { SuppliersPicker, WarehouseScopeMenu } from './suppliers/supplierPickers';
 export {
+  type SuppliersSheetOptions,
+  showSuppliersFilterSheet,
+} from './suppliers/suppliersFilterSheet';
+export {
   customerSuppliersProvider,
   useCustomerSuppliers,
   useSuppliers,

@@ -10,6 +10,10 @@ import { toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { currentTexts } from '../../../core/l10n/localizations';
 import { itemInventoryPath } from '../../../core/routes/paths';
+import {
+  hasSupplierReadAccess,
+  missingReadUsersPermissions,
+} from '../../../core/session/filterAccess';
 import { usePermissions } from '../../../core/session/permissions';
 import type { AppStore } from '../../../core/store/appStore';
 import { exportRowsToXlsx, formatExportTimestamp } from '../../../ui/documents/fileExport';
@@ -17,6 +21,7 @@ import { showErrorSnackBar } from '../../../ui/feedback/snackBars';
 import { SearchField } from '../../../ui/form/SearchField';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
+import { showUsersFilterSheet } from '../../admin';
 import {
   canViewItemStockDetails,
   hasAnyPermission,
@@ -24,19 +29,14 @@ import {
   showItemGroupFilterSheet,
   useItemMenuSheet,
 } from '../../catalogue';
+import { showCustomersFilterSheet } from '../../customers';
+import { showSuppliersFilterSheet } from '../../inventory';
 import { ReportDateButton, type ReportFilterEntry, ReportFilterMenu } from '../ReportActions';
 import { ReportAppBar } from '../ReportAppBar';
 import {
-  hasSupplierReadAccess,
   missingCustomerReadPermissions,
   missingItemsSalesReportPermissions,
-  missingReadUsersPermissions,
 } from '../reportAccess';
-import {
-  showCustomersFilterSheet,
-  showSuppliersFilterSheet,
-  showUsersFilterSheet,
-} from '../reportFilterSheets';
 import { ItemsSalesRowCard } from './ItemsSalesRowCard';
 import {
   type ItemsSalesReportFilterNotifier,

@@ -4,18 +4,18 @@ import { type ReactNode, useState } from 'react';
 import { type AppEnumValueOf, defineAppEnum } from '../../../api/models/runtime/enums';
 import { toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
+import {
+  missingReadTenantUnitsPermissions,
+  missingReadUsersPermissions,
+} from '../../../core/session/filterAccess';
 import { usePermissions } from '../../../core/session/permissions';
 import { ErrorText } from '../../../ui/lists/ErrorViews';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
 import { RadioTiles } from '../../../ui/pickers/PickerSheet';
+import { showBranchesFilterSheet, showUsersFilterSheet } from '../../admin';
 import { ReportDateButton, type ReportFilterEntry, ReportFilterMenu } from '../ReportActions';
 import { ReportAppBar } from '../ReportAppBar';
-import {
-  missingReadTenantUnitsPermissions,
-  missingReadUsersPermissions,
-  missingSalesReportPermissions,
-} from '../reportAccess';
-import { showBranchesFilterSheet, showUsersFilterSheet } from '../reportFilterSheets';
+import { missingSalesReportPermissions } from '../reportAccess';
 import { SalesByBranchChart, SalesByDayChart, SalesByMonthChart } from './SalesCharts';
 import {
   salesReportFilterProvider,
