@@ -1,7 +1,15 @@
 import { AppBar, Badge, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Fragment,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useLocation } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import { toTitleCase } from '../../core/l10n/casing';
@@ -64,17 +72,29 @@ function useValueAfterPaint<T>(value: T): T {
   return shown;
 }
 
+/** What the list of a picker page gets: the open tab's look and the page's filter. */
+export interface ItemPickerListProps {
+  readonly largeImage: boolean;
+  readonly itemGroupIds: readonly number[];
+  readonly searchText: string;
+}
+
 /** The list of the open tab; it follows the filter a frame after the title bar. */
-function PickerBody({ filterAtom, largeImage }: { filterAtom: FilterAtom; largeImage: boolean }) {
+function PickerBody({
+  filterAtom,
+  largeImage,
+  renderList,
+}: {
+  filterAtom: FilterAtom;
+  largeImage: boolean;
+  renderList: (props: ItemPickerListProps) => ReactNode;
+}) {
   // A key paints in the field at once; the rows catch up without holding the next key back.
   const shown = useValueAfterPaint(useAtomValue(filterAtom));
   return (
-    <SalesEntityItemPickerList
-      key={String(largeImage)}
-      largeImage={largeImage}
-      itemGroupIds={shown.itemGroupIds}
-      searchText={shown.searchText}
-    />
+    <Fragment key={String(largeImage)}>
+      {renderList({ largeImage, itemGroupIds: shown.itemGroupIds, searchText: shown.searchText })}
+    </Fragment>
   );
 }
 
@@ -84,6 +104,21 @@ function PickerBody({ filterAtom, largeImage }: { filterAtom: FilterAtom; largeI
  * groups, in an items tab and an images tab.
  */
 export function SalesEntityItemPickerPage() {
+  return <ItemPickerPage scan renderList={(props) => <SalesEntityItemPickerList {...props} />} />;
+}
+
+/**
+ * A select-items page over the lines of the page beneath it: the title bar with the item-group
+ * filter and the search, and the caller's list in an items tab and an images tab.
+ */
+export function ItemPickerPage({
+  renderList,
+  scan = false,
+}: {
+  renderList: (props: ItemPickerListProps) => ReactNode;
+  /** A barcode scan button beside the search. */
+  scan?: boolean;
+}) {
   const texts = useLocalizationsOf();
   const store = useStore();
   const mayReadGroups = usePermissions().hasPermission(P.canReadItemGroups);
@@ -113,6 +148,7 @@ export function SalesEntityItemPickerPage() {
           filterAtom={filterAtom}
           mayReadGroups={mayReadGroups}
           groups={groups}
+          scan={scan}
           onUserChoice={() => {
             chosenByUser.current = true;
           }}
@@ -129,7 +165,7 @@ export function SalesEntityItemPickerPage() {
         </Tabs>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PickerBody filterAtom={filterAtom} largeImage={tab === 1} />
+        <PickerBody filterAtom={filterAtom} largeImage={tab === 1} renderList={renderList} />
       </Box>
     </Box>
   );
@@ -140,6 +176,7 @@ function PickerTitleBar({
   filterAtom,
   mayReadGroups,
   groups,
+  scan,
   onUserChoice,
 }: {
   filterAtom: FilterAtom;
@@ -147,6 +184,7 @@ function PickerTitleBar({
   mayReadGroups: boolean;
   /** The branch's item groups once loaded. */
   groups: readonly { readonly id: number }[] | undefined;
+  scan: boolean;
   onUserChoice: () => void;
 }) {
   const texts = useLocalizationsOf();
@@ -170,7 +208,7 @@ function PickerTitleBar({
       },
     });
   };
-  const scanButton = (
+  const scanButton = scan && (
     <BarcodeScanButton
       onScanned={(code) => {
         if (code === null) return;

@@ -5,7 +5,11 @@ export { salesKeys } from './keys';
 export { useSupplierCustomerStock } from './lines/customerItemStock';
 export { PricingOptionDropdown } from './lines/PricingOptionDropdown';
 export { SalesEntityItemPickerList } from './lines/SalesEntityItemPickerList';
-export { SalesEntityLineEditor } from './lines/SalesEntityLineEditor';
+export {
+  LineIncludeToggle,
+  offeredBatches,
+  SalesEntityLineEditor,
+} from './lines/SalesEntityLineEditor';
 export {
   filterPickableItems,
   type PickableItem,
@@ -14,7 +18,11 @@ export {
 } from './pickableItems';
 export { SalesEntityActionsSheet, showSalesEntityActions } from './SalesEntityActionsSheet';
 export { SalesEntityCard } from './SalesEntityCard';
-export { SalesEntityItemPickerPage } from './SalesEntityItemPickerPage';
+export {
+  type ItemPickerListProps,
+  ItemPickerPage,
+  SalesEntityItemPickerPage,
+} from './SalesEntityItemPickerPage';
 export {
   customerSalesEntitiesProvider,
   salesEntitiesByStatusProvider,
@@ -44,7 +52,11 @@ export {
   UnsupportedPricingTypeError,
   unitPriceFor,
 } from './salesEntityForm';
-export { salesEntityFormHandle } from './salesEntityFormHandle';
+export {
+  type BoundOperations,
+  bindOperations,
+  salesEntityFormHandle,
+} from './salesEntityFormHandle';
 export {
   type IncludedSalesEntityItem,
   useIncludedSalesEntityItems,

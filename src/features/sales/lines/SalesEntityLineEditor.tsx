@@ -130,6 +130,30 @@ function ReadOnlyLine({
   );
 }
 
+/** Takes a line out of the entity, or puts it back: the same pair on every line editor. */
+export function LineIncludeToggle({
+  included,
+  onInclude,
+  onExclude,
+}: {
+  included: boolean;
+  onInclude: () => void;
+  onExclude: () => void;
+}) {
+  const texts = useLocalizationsOf();
+  const theme = useTheme();
+  const ToggleIcon = included ? icons.excludeLine : icons.includeLine;
+  return (
+    <IconButton
+      aria-label={included ? texts.excludeLine : texts.includeLine}
+      onClick={included ? onExclude : onInclude}
+      sx={{ color: schemeColor(theme, included ? 'error' : 'primary') }}
+    >
+      <ToggleIcon sx={{ fontSize: 32 }} />
+    </IconButton>
+  );
+}
+
 function EditableLine({
   line,
   item,
@@ -144,7 +168,6 @@ function EditableLine({
   lines: SalesEntityFormHandle['lines'];
 }) {
   const texts = useLocalizationsOf();
-  const theme = useTheme();
   const batches = useMemo(() => offeredBatches(item, line.batchId), [item, line.batchId]);
   const labelOf = useCallback(
     (b: PickerBatch) => salesBatchLabel(b, customerStockBatches),
@@ -155,7 +178,6 @@ function EditableLine({
     () => (SalesEntityLine.hasBatch(line) ? null : missingBatch),
     [line, missingBatch],
   );
-  const ToggleIcon = line.isIncluded ? icons.excludeLine : icons.includeLine;
   return (
     <>
       <BatchPicker
@@ -181,13 +203,11 @@ function EditableLine({
           />
         )}
         <Box sx={{ flex: 1 }} />
-        <IconButton
-          aria-label={line.isIncluded ? texts.excludeLine : texts.includeLine}
-          onClick={() => (line.isIncluded ? lines.excludeLine(line) : lines.includeLine(line))}
-          sx={{ color: schemeColor(theme, line.isIncluded ? 'error' : 'primary') }}
-        >
-          <ToggleIcon sx={{ fontSize: 32 }} />
-        </IconButton>
+        <LineIncludeToggle
+          included={line.isIncluded}
+          onInclude={() => lines.includeLine(line)}
+          onExclude={() => lines.excludeLine(line)}
+        />
       </Box>
     </>
   );
