@@ -4,10 +4,10 @@ export type { CustomerSalesListQuery, SalesListQuery, WarehouseSalesListQuery } 
 export { salesKeys } from './keys';
 export { useSupplierCustomerStock } from './lines/customerItemStock';
 export { PricingOptionDropdown } from './lines/PricingOptionDropdown';
-export { SalesEntityItemPickerList } from './lines/SalesEntityItemPickerList';
+export { firstLineByItem, SalesEntityItemPickerList } from './lines/SalesEntityItemPickerList';
 export {
+  LineBatchPicker,
   LineIncludeToggle,
-  offeredBatches,
   SalesEntityLineEditor,
 } from './lines/SalesEntityLineEditor';
 export {

@@ -8,6 +8,15 @@ import { useSalesEntityDraft, useSalesEntityFormHandle } from '../salesEntityFor
 import { useSupplierCustomerStock } from './customerItemStock';
 import { SalesEntityLineEditor } from './SalesEntityLineEditor';
 
+/** The first line of each item: the one a picker row edits. */
+export function firstLineByItem<L extends { readonly itemId: number }>(
+  lines: readonly L[],
+): Map<number, L> {
+  const first = new Map<number, L>();
+  for (const line of lines) if (!first.has(line.itemId)) first.set(line.itemId, line);
+  return first;
+}
+
 /**
  * The catalogue items that may go on the entity, each with the editor of its line: the first
  * line of the item, or the default line of an item that has none (stored only once touched).
@@ -25,11 +34,7 @@ export const SalesEntityItemPickerList = memo(function SalesEntityItemPickerList
   const handle = useSalesEntityFormHandle();
   const items = useItems();
   const stock = useSupplierCustomerStock(form.supplier);
-  const firstLines = useMemo(() => {
-    const first = new Map<number, SalesEntityLine>();
-    for (const line of lines) if (!first.has(line.itemId)) first.set(line.itemId, line);
-    return first;
-  }, [lines]);
+  const firstLines = useMemo(() => firstLineByItem(lines), [lines]);
   // One default line per item and price, so that an untouched row is not drawn again.
   const defaultLineOf = useMemo(() => {
     const made = new Map<number, SalesEntityLine>();

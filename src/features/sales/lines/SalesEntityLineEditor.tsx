@@ -13,7 +13,7 @@ import { icons } from '../../../ui/icons';
 import { schemeColor } from '../../../ui/schemeColor';
 import { BatchPicker, ItemCard, type PickerBatch } from '../../catalogue';
 import { availabilityFlagsOf, useItemStockAvailabilityById } from '../../inventory';
-import { lineTotal, SalesEntityLine } from '../salesEntityForm';
+import { lineTotal, type SalesEntityLine } from '../salesEntityForm';
 import type { SalesEntityFormHandle } from '../salesEntityFormHandle';
 
 /** A batch of the supplier customer's stock of one item. */
@@ -130,6 +130,44 @@ function ReadOnlyLine({
   );
 }
 
+/**
+ * The batch of a line: the item's active batches and the line's own, and "please select a batch"
+ * while it has none.
+ */
+export function LineBatchPicker({
+  item,
+  batchId,
+  labelOf,
+  onSelected,
+  onCleared,
+}: {
+  item: ItemsGet$Response$Item;
+  /** None or -1: no batch chosen. */
+  batchId: number | null;
+  labelOf?: (batch: PickerBatch) => string;
+  onSelected: (batchId: number) => void;
+  onCleared: () => void;
+}) {
+  const texts = useLocalizationsOf();
+  const batches = useMemo(() => offeredBatches(item, batchId), [item, batchId]);
+  const missingBatch = toSentenceCase(texts.pleaseSelectABatch);
+  const validator = useCallback(
+    () => (batchId === null || batchId === -1 ? missingBatch : null),
+    [batchId, missingBatch],
+  );
+  return (
+    <BatchPicker
+      itemId={item.id}
+      value={batchId}
+      batches={batches}
+      labelOf={labelOf}
+      onSelected={onSelected}
+      onCleared={onCleared}
+      validator={validator}
+    />
+  );
+}
+
 /** Takes a line out of the entity, or puts it back: the same pair on every line editor. */
 export function LineIncludeToggle({
   included,
@@ -168,26 +206,18 @@ function EditableLine({
   lines: SalesEntityFormHandle['lines'];
 }) {
   const texts = useLocalizationsOf();
-  const batches = useMemo(() => offeredBatches(item, line.batchId), [item, line.batchId]);
   const labelOf = useCallback(
     (b: PickerBatch) => salesBatchLabel(b, customerStockBatches),
     [customerStockBatches],
   );
-  const missingBatch = toSentenceCase(texts.pleaseSelectABatch);
-  const validator = useCallback(
-    () => (SalesEntityLine.hasBatch(line) ? null : missingBatch),
-    [line, missingBatch],
-  );
   return (
     <>
-      <BatchPicker
-        itemId={line.itemId}
-        value={line.batchId}
-        batches={batches}
+      <LineBatchPicker
+        item={item}
+        batchId={line.batchId}
         labelOf={labelOf}
         onSelected={(batchId) => lines.setLineBatch(line, batchId)}
         onCleared={() => lines.clearLineBatch(line)}
-        validator={validator}
       />
       <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 2 }}>
         <QuantityStepper
