@@ -56,6 +56,7 @@ interface VisitsPageKind<F extends VisitsFilter> {
   readonly read: NamedPermission;
   readonly create: NamedPermission;
   readonly createPath: string;
+  readonly createLabel: (t: AppLocalizationsInternal) => string;
   readonly back: string;
   readonly initial: () => F;
   /** The tabs' filter: never narrowed by party. */
@@ -70,6 +71,7 @@ const customerVisitsPage: VisitsPageKind<CustomerVisitsFilter> = {
   read: P.canReadCustomerVisits,
   create: P.canCreateCustomerVisit,
   createPath: ROUTES.customerVisitCreate,
+  createLabel: (t) => t.createCustomerVisit,
   back: ROUTES.customers,
   initial: () => initialCustomerVisitsFilter(),
   tabFilter: customerVisitsTabFilter,
@@ -84,6 +86,7 @@ const doctorVisitsPage: VisitsPageKind<DoctorVisitsFilter> = {
   read: P.canReadDoctorVisits,
   create: P.canCreateDoctorVisit,
   createPath: ROUTES.doctorVisitCreate,
+  createLabel: (t) => t.createDoctorVisit,
   back: ROUTES.doctors,
   initial: () => initialDoctorVisitsFilter(),
   tabFilter: doctorVisitsTabFilter,
@@ -216,7 +219,7 @@ function VisitsScreen<F extends VisitsFilter>({ kind }: { kind: VisitsPageKind<F
       {permissions.hasPermission(kind.create) && (
         <Fab
           color="primary"
-          aria-label={toTitleCase(texts.a11yAddItem)}
+          aria-label={toTitleCase(kind.createLabel(texts))}
           onClick={() => void navigate(kind.createPath)}
           sx={{ position: 'fixed', insetInlineEnd: 16, bottom: 16 }}
         >
