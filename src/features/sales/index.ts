@@ -4,10 +4,13 @@ export type { CustomerSalesListQuery, SalesListQuery, WarehouseSalesListQuery } 
 export { salesKeys } from './keys';
 export { useSupplierCustomerStock } from './lines/customerItemStock';
 export { PricingOptionDropdown } from './lines/PricingOptionDropdown';
-export { firstLineByItem, SalesEntityItemPickerList } from './lines/SalesEntityItemPickerList';
+export {
+  SalesEntityItemPickerList,
+  usePickableItemRows,
+} from './lines/SalesEntityItemPickerList';
 export {
   LineBatchPicker,
-  LineIncludeToggle,
+  LineQuantityRow,
   SalesEntityLineEditor,
 } from './lines/SalesEntityLineEditor';
 export {

@@ -6,11 +6,10 @@ import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { NotesField } from '../../ui/form/BoundTextField';
 import { NoteRow } from '../../ui/form/IconRows';
 import { LabelValue } from '../../ui/form/LabelValue';
-import { QuantityStepper } from '../../ui/form/QuantityStepper';
 import { formatDate, formatThousands } from '../../ui/format/formatters';
 import { ItemCard, type PickerBatch } from '../catalogue';
 import { availabilityFlagsOf, useItemStockAvailabilityById } from '../inventory';
-import { LineBatchPicker, LineIncludeToggle } from '../sales';
+import { LineBatchPicker, LineQuantityRow } from '../sales';
 import type { VisitItemLine } from './visitForm';
 import type { VisitHandle } from './visitHooks';
 import type { VisitKind } from './visitKinds';
@@ -88,7 +87,7 @@ function EditableLine({
   showNoteField: boolean;
   lines: VisitHandle['lines'];
 }) {
-  const texts = useLocalizationsOf();
+  const _texts = useLocalizationsOf();
   return (
     <>
       <LineBatchPicker
@@ -97,19 +96,7 @@ function EditableLine({
         onSelected={(batchId) => lines.setLineBatch(line, batchId)}
         onCleared={() => lines.clearLineBatch(line)}
       />
-      <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 2 }}>
-        <QuantityStepper
-          label={toTitleCase(texts.lineQuantity)}
-          value={line.quantity}
-          onChange={(q) => lines.setLineQuantity(line, q)}
-        />
-        <Box sx={{ flex: 1 }} />
-        <LineIncludeToggle
-          included={line.isIncluded}
-          onInclude={() => lines.includeLine(line)}
-          onExclude={() => lines.excludeLine(line)}
-        />
-      </Box>
+      <LineQuantityRow line={line} lines={lines} />
       {showNoteField && (
         <NotesField value={line.note} onChanged={(note) => lines.setLineNote(line, note)} />
       )}

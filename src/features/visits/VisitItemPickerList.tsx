@@ -1,8 +1,6 @@
-import { memo, useMemo } from 'react';
-import type { ItemsGet$Response$Item } from '../../api/models/catalogue/ItemsGet';
+import { memo } from 'react';
 import { AsyncListView } from '../../ui/lists/AsyncListView';
-import { useItems } from '../catalogue';
-import { filterPickableItems, firstLineByItem } from '../sales';
+import { usePickableItemRows } from '../sales';
 import { VisitItemLineCard } from './VisitItemLineCard';
 import { VisitItemLine } from './visitForm';
 import { useVisitDraft, useVisitHandle } from './visitHooks';
@@ -25,32 +23,17 @@ export const VisitItemPickerList = memo(function VisitItemPickerList({
 }) {
   const { lines } = useVisitDraft();
   const handle = useVisitHandle();
-  const items = useItems();
-  const firstLines = useMemo(() => firstLineByItem(lines), [lines]);
-  // One new line per item, so that an untouched row is not drawn again.
-  const newLineOf = useMemo(() => {
-    const made = new Map<number, VisitItemLine>();
-    return (item: ItemsGet$Response$Item) => {
-      const line = made.get(item.id) ?? VisitItemLine.forItem(item);
-      made.set(item.id, line);
-      return line;
-    };
-  }, []);
-  const { data } = items;
-  const shown = useMemo(
-    () => data && filterPickableItems(data, (id) => firstLines.has(id), itemGroupIds, searchText),
-    [data, firstLines, itemGroupIds, searchText],
-  );
+  const rows = usePickableItemRows(lines, itemGroupIds, searchText, VisitItemLine.forItem);
   return (
     <AsyncListView
-      value={{ status: items.status, error: items.error, data: shown }}
+      value={rows.value}
       dividers
       estimateRowHeight={largeImage ? 480 : 230}
       rowKey={(item) => String(item.id)}
       renderItem={(_i, item) => (
         <VisitItemLineCard
           kind={kind}
-          line={firstLines.get(item.id) ?? newLineOf(item)}
+          line={rows.lineOf(item)}
           item={item}
           readOnly={false}
           largeImage={largeImage}

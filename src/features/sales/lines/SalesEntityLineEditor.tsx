@@ -1,6 +1,6 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, type ReactNode, useCallback, useMemo } from 'react';
 import type { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
 import type { InventoriesItemsCustomersPost$Response$Item$Batches$Item } from '../../../api/models/inventory-warehouses/InventoriesItemsCustomersPost';
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
@@ -168,8 +168,45 @@ export function LineBatchPicker({
   );
 }
 
-/** Takes a line out of the entity, or puts it back: the same pair on every line editor. */
-export function LineIncludeToggle({
+/**
+ * The quantity of a line, any further steppers, and at the end the button that takes the line
+ * out of the record or puts it back: the same row on every line editor.
+ */
+export function LineQuantityRow<
+  L extends { readonly quantity: number; readonly isIncluded: boolean },
+>({
+  line,
+  lines,
+  children,
+}: {
+  line: L;
+  lines: {
+    setLineQuantity(line: L, quantity: number): void;
+    includeLine(line: L): void;
+    excludeLine(line: L): void;
+  };
+  children?: ReactNode;
+}) {
+  const texts = useLocalizationsOf();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 2 }}>
+      <QuantityStepper
+        label={toTitleCase(texts.lineQuantity)}
+        value={line.quantity}
+        onChange={(q) => lines.setLineQuantity(line, q)}
+      />
+      {children}
+      <Box sx={{ flex: 1 }} />
+      <LineIncludeToggle
+        included={line.isIncluded}
+        onInclude={() => lines.includeLine(line)}
+        onExclude={() => lines.excludeLine(line)}
+      />
+    </Box>
+  );
+}
+
+function LineIncludeToggle({
   included,
   onInclude,
   onExclude,
@@ -219,12 +256,7 @@ function EditableLine({
         onSelected={(batchId) => lines.setLineBatch(line, batchId)}
         onCleared={() => lines.clearLineBatch(line)}
       />
-      <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 2 }}>
-        <QuantityStepper
-          label={toTitleCase(texts.lineQuantity)}
-          value={line.quantity}
-          onChange={(q) => lines.setLineQuantity(line, q)}
-        />
+      <LineQuantityRow line={line} lines={lines}>
         {showBonus && (
           <QuantityStepper
             label={toTitleCase(texts.lineBonus)}
@@ -232,13 +264,7 @@ function EditableLine({
             onChange={(b) => lines.setLineBonus(line, b)}
           />
         )}
-        <Box sx={{ flex: 1 }} />
-        <LineIncludeToggle
-          included={line.isIncluded}
-          onInclude={() => lines.includeLine(line)}
-          onExclude={() => lines.excludeLine(line)}
-        />
-      </Box>
+      </LineQuantityRow>
     </>
   );
 }
