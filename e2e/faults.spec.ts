@@ -70,6 +70,7 @@ function createRow(row: {
 }
 
 const MY_INFO = { 'Full Name': 'Karwan Fault' };
+const VISIT = { Notes: 'Fault visit note', 'Gift Notes': 'Fault pens' };
 const ORDER_NOTE = 'Deliver before Thursday';
 const paymentCards = (page: Page) =>
   page.locator('[role="button"]').filter({ hasText: /^payment/im });
@@ -135,6 +136,25 @@ const ROWS: readonly WriteRow[] = [
     write: { method: 'POST', path: '/api/payments' },
     success: /successfully created payment/i,
     stored: (s) => salesState(s).payments.filter((p) => p.note === PAYMENT.Notes).length,
+  },
+  {
+    name: 'doctor visit',
+    user: 'admin',
+    async open(page) {
+      // The branch checks doctor visits in by itself; the position is there before typing.
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({ latitude: 36.19, longitude: 44.01 });
+      await page.goto('/doctors/2501/visits/create');
+      await expect(page.getByRole('button', { name: /update location/i })).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+    fill: (page) => fillAndCheck(page, VISIT),
+    kept: (page) => fillAndCheck(page, VISIT, true),
+    button: 'save',
+    write: { method: 'POST', path: '/api/visits/doctors/2501' },
+    success: /successfully created doctor visit/i,
+    stored: (s) => s.areas.visitsReports.visits.filter((v) => v.note === VISIT.Notes).length,
   },
   {
     name: 'my info',

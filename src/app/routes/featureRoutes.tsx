@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
 import { childPath, ROUTES } from '../../core/routes/paths';
 import { LazyPage } from './LazyPage';
@@ -63,6 +64,27 @@ const loadCustomerCreatePage = () =>
   import('../../features/customers/upsert/CustomerUpsertPage').then((m) => m.CustomerCreatePage);
 const loadCustomerEditPage = () =>
   import('../../features/customers/upsert/CustomerUpsertPage').then((m) => m.CustomerEditPage);
+
+// The visit pages of both kinds share one chunk, and the two list pages another.
+const visitPages = () => import('../../features/visits/VisitUpsertPage');
+const loadCustomerVisitPage = () => visitPages().then((m) => m.CustomerVisitUpsertPage);
+const loadDoctorVisitPage = () => visitPages().then((m) => m.DoctorVisitUpsertPage);
+const loadCustomerVisitPicker = () => visitPages().then((m) => m.CustomerVisitItemPickerPage);
+const loadDoctorVisitPicker = () => visitPages().then((m) => m.DoctorVisitItemPickerPage);
+const visitLists = () => import('../../features/visits/VisitsPage');
+const loadCustomerVisitsPage = () => visitLists().then((m) => m.CustomerVisitsPage);
+const loadDoctorVisitsPage = () => visitLists().then((m) => m.DoctorVisitsPage);
+
+/** A visit page at the path, with its item picker at "select_items" below it. */
+const visitRoute = (
+  path: string,
+  page: () => Promise<ComponentType>,
+  picker: () => Promise<ComponentType>,
+): RouteObject => ({
+  path,
+  element: <LazyPage load={page} />,
+  children: [{ path: 'select_items', element: <LazyPage load={picker} /> }],
+});
 
 const loadDoctorsPage = () =>
   import('../../features/customers/doctors/DoctorsPage').then((m) => m.DoctorsPage);
@@ -132,9 +154,13 @@ export const featureRoutes: RouteObject[] = [
     element: <LazyPage load={loadCustomersPage} />,
     children: [
       { path: 'create', element: <LazyPage load={loadCustomerCreatePage} /> },
+      { path: 'all_visits', element: <LazyPage load={loadCustomerVisitsPage} /> },
+      visitRoute('visits/create', loadCustomerVisitPage, loadCustomerVisitPicker),
       {
         path: ':customerId',
         children: [
+          visitRoute('visits/create', loadCustomerVisitPage, loadCustomerVisitPicker),
+          visitRoute('visits/:visitId/edit', loadCustomerVisitPage, loadCustomerVisitPicker),
           // The customer dashboard is not built yet.
           { index: true, element: <LazyPage load={loadNotFoundPage} /> },
           { path: 'edit', element: <LazyPage load={loadCustomerEditPage} /> },
@@ -179,6 +205,11 @@ export const featureRoutes: RouteObject[] = [
           { path: 'edit', element: <LazyPage load={loadDoctorEditPage} /> },
         ],
       },
+      { path: ':doctorId', element: <LazyPage load={loadDoctorDetailPage} /> },
+      { path: 'all_visits', element: <LazyPage load={loadDoctorVisitsPage} /> },
+      visitRoute('visits/create', loadDoctorVisitPage, loadDoctorVisitPicker),
+      visitRoute(':doctorId/visits/create', loadDoctorVisitPage, loadDoctorVisitPicker),
+      visitRoute(':doctorId/visits/:visitId/edit', loadDoctorVisitPage, loadDoctorVisitPicker),
     ],
   },
   {

@@ -32,6 +32,8 @@ export const ROUTES = Object.freeze({
   salesEntities: '/sales_entities',
   doctorVisits: '/doctors/all_visits',
   customerVisits: '/customers/all_visits',
+  customerVisitCreate: '/customers/visits/create',
+  doctorVisitCreate: '/doctors/visits/create',
   payments: '/payments',
   paymentCreate: '/payments/create',
   paymentEdit: '/payments/:paymentId/edit',

@@ -8,7 +8,11 @@ export {
   CustomersPicker,
   customerScopeLabel,
 } from './pickers/customerPickers';
-export { DoctorsPicker } from './pickers/doctorPickers';
+export {
+  type CustomersSheetOptions,
+  showCustomersFilterSheet,
+} from './pickers/customersFilterSheet';
+export { DoctorPicker, DoctorsPicker } from './pickers/doctorPickers';
 export {
   createProvinceGeocoder,
   type ProvinceOutline,

@@ -44,6 +44,10 @@ export {
   WarehouseScopeMenu,
 } from './suppliers/supplierPickers';
 export {
+  type SuppliersSheetOptions,
+  showSuppliersFilterSheet,
+} from './suppliers/suppliersFilterSheet';
+export {
   customerSuppliersProvider,
   suppliersResponseProvider,
   useCustomerSuppliers,

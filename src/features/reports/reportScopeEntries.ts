@@ -1,18 +1,16 @@
 import type { WritableAtom } from 'jotai';
 import { toTitleCase } from '../../core/l10n/casing';
 import type { AppLocalizationsInternal } from '../../core/l10n/localizations';
-import type { PermissionsNotifier } from '../../core/session/permissions';
-import type { ReportFilterEntry } from './ReportActions';
 import {
   hasSupplierReadAccess,
-  missingCustomerReadPermissions,
   missingReadUsersPermissions,
-} from './reportAccess';
-import {
-  showCustomersFilterSheet,
-  showSuppliersFilterSheet,
-  showUsersFilterSheet,
-} from './reportFilterSheets';
+} from '../../core/session/filterAccess';
+import type { PermissionsNotifier } from '../../core/session/permissions';
+import { showUsersFilterSheet } from '../admin';
+import { showCustomersFilterSheet } from '../customers';
+import { showSuppliersFilterSheet } from '../inventory';
+import type { ReportFilterEntry } from './ReportActions';
+import { missingCustomerReadPermissions } from './reportAccess';
 import type { ScopedFilter, ScopedFilterNotifier } from './reportFilterState';
 
 interface UsersFilter {

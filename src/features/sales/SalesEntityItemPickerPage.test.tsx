@@ -136,7 +136,8 @@ describe('SalesEntityItemPickerPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'scan' }));
     scanner.answer('6291041500213');
     await waitFor(() => expect(screen.getByRole('searchbox')).toHaveValue('6291041500213'));
-    expect(shownItems()).toEqual(['Drops']);
+    // The rows follow the field a frame later.
+    await eventually(() => expect(shownItems()).toEqual(['Drops']));
   });
 
   it('changes the entity’s lines and goes back to the entity page', async () => {

@@ -72,12 +72,12 @@ function useValueAfterPaint<T>(value: T): T {
   return shown;
 }
 
-/** What a select-items page lists in a tab, for the filter of the moment. */
-export type ItemPickerList = (
-  largeImage: boolean,
-  itemGroupIds: readonly number[],
-  searchText: string,
-) => ReactNode;
+/** What the list of a picker page gets: the open tab's look and the page's filter. */
+export interface ItemPickerListProps {
+  readonly largeImage: boolean;
+  readonly itemGroupIds: readonly number[];
+  readonly searchText: string;
+}
 
 /** The list of the open tab; it follows the filter a frame after the title bar. */
 function PickerBody({
@@ -87,13 +87,13 @@ function PickerBody({
 }: {
   filterAtom: FilterAtom;
   largeImage: boolean;
-  renderList: ItemPickerList;
+  renderList: (props: ItemPickerListProps) => ReactNode;
 }) {
   // A key paints in the field at once; the rows catch up without holding the next key back.
   const shown = useValueAfterPaint(useAtomValue(filterAtom));
   return (
     <Fragment key={String(largeImage)}>
-      {renderList(largeImage, shown.itemGroupIds, shown.searchText)}
+      {renderList({ largeImage, itemGroupIds: shown.itemGroupIds, searchText: shown.searchText })}
     </Fragment>
   );
 }
@@ -104,29 +104,18 @@ function PickerBody({
  * groups, in an items tab and an images tab.
  */
 export function SalesEntityItemPickerPage() {
-  return (
-    <ItemPickerFrame
-      scan
-      renderList={(largeImage, itemGroupIds, searchText) => (
-        <SalesEntityItemPickerList
-          largeImage={largeImage}
-          itemGroupIds={itemGroupIds}
-          searchText={searchText}
-        />
-      )}
-    />
-  );
+  return <ItemPickerPage scan renderList={(props) => <SalesEntityItemPickerList {...props} />} />;
 }
 
 /**
- * A select-items page pushed over a form: the catalogue narrowed by a search and by item groups,
- * in an items tab and an images tab, each listed by `renderList`.
+ * A select-items page over the lines of the page beneath it: the title bar with the item-group
+ * filter and the search, and the caller's list in an items tab and an images tab.
  */
-export function ItemPickerFrame({
+export function ItemPickerPage({
   renderList,
   scan = false,
 }: {
-  renderList: ItemPickerList;
+  renderList: (props: ItemPickerListProps) => ReactNode;
   /** A barcode scan button beside the search. */
   scan?: boolean;
 }) {
@@ -191,11 +180,11 @@ function PickerTitleBar({
   onUserChoice,
 }: {
   filterAtom: FilterAtom;
-  scan: boolean;
   /** Without it, no filter button. */
   mayReadGroups: boolean;
   /** The branch's item groups once loaded. */
   groups: readonly { readonly id: number }[] | undefined;
+  scan: boolean;
   onUserChoice: () => void;
 }) {
   const texts = useLocalizationsOf();

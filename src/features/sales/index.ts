@@ -4,8 +4,15 @@ export type { CustomerSalesListQuery, SalesListQuery, WarehouseSalesListQuery } 
 export { salesKeys } from './keys';
 export { useSupplierCustomerStock } from './lines/customerItemStock';
 export { PricingOptionDropdown } from './lines/PricingOptionDropdown';
-export { SalesEntityItemPickerList } from './lines/SalesEntityItemPickerList';
-export { SalesEntityLineEditor } from './lines/SalesEntityLineEditor';
+export {
+  SalesEntityItemPickerList,
+  usePickableItemRows,
+} from './lines/SalesEntityItemPickerList';
+export {
+  LineBatchPicker,
+  LineQuantityRow,
+  SalesEntityLineEditor,
+} from './lines/SalesEntityLineEditor';
 export {
   filterPickableItems,
   type PickableItem,
@@ -14,7 +21,11 @@ export {
 } from './pickableItems';
 export { SalesEntityActionsSheet, showSalesEntityActions } from './SalesEntityActionsSheet';
 export { SalesEntityCard } from './SalesEntityCard';
-export { ItemPickerFrame, SalesEntityItemPickerPage } from './SalesEntityItemPickerPage';
+export {
+  type ItemPickerListProps,
+  ItemPickerPage,
+  SalesEntityItemPickerPage,
+} from './SalesEntityItemPickerPage';
 export {
   customerSalesEntitiesProvider,
   salesEntitiesByStatusProvider,
@@ -44,7 +55,11 @@ export {
   UnsupportedPricingTypeError,
   unitPriceFor,
 } from './salesEntityForm';
-export { salesEntityFormHandle } from './salesEntityFormHandle';
+export {
+  type BoundOperations,
+  bindOperations,
+  salesEntityFormHandle,
+} from './salesEntityFormHandle';
 export {
   type IncludedSalesEntityItem,
   useIncludedSalesEntityItems,

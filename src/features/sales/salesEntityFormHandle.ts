@@ -24,7 +24,8 @@ export type BoundOperations<O> = {
     : never;
 };
 
-function bindOperations<S, O extends Record<string, (state: S, ...args: never[]) => S>>(
+/** Binds each operation to the state in the holder: it reads the state and puts the result. */
+export function bindOperations<S, O extends Record<string, (state: S, ...args: never[]) => S>>(
   operations: O,
   store: AppStore,
   holder: WritableAtom<S, [S], void>,

@@ -1,5 +1,11 @@
 // What other areas may use of the visits area.
-export { DoctorGiftVisitsList, DoctorVisitsList } from './DoctorVisitsList';
-export { doctorVisitsProvider } from './doctorVisits';
+export { type CustomerVisitsFilter, visitsOfCustomerFilter } from './customerVisitsFilter';
 export { type DoctorVisitsFilter, visitsOfDoctorFilter } from './doctorVisitsFilter';
-export { doctorVisitsKeys } from './keys';
+export { customerVisitsKeys, doctorVisitsKeys } from './keys';
+export {
+  CustomerGiftVisitsList,
+  CustomerVisitsList,
+  DoctorGiftVisitsList,
+  DoctorVisitsList,
+} from './VisitsList';
+export { customerVisitsProvider, doctorVisitsProvider } from './visitLists';

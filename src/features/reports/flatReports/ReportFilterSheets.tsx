@@ -7,6 +7,11 @@ import { SalesAllTransactionsPost$RequestBodyTransactionTypes as TransactionType
 import { SalesAllVisitsPost$RequestBodyVisitTypes as VisitTypes } from '../../../api/models/visits-targets-reports/SalesAllVisitsPost';
 import { toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
+import {
+  hasSupplierReadAccess,
+  missingReadTenantUnitsPermissions,
+  missingReadUsersPermissions,
+} from '../../../core/session/filterAccess';
 import { type PermissionsNotifier, usePermissions } from '../../../core/session/permissions';
 import { type HostedDialogProps, openDialog } from '../../../ui/feedback/feedbackStore';
 import { formatDate } from '../../../ui/format/formatters';
@@ -26,13 +31,7 @@ import {
 } from '../../catalogue';
 import { CustomersPicker, DoctorsPicker } from '../../customers';
 import { SuppliersPicker } from '../../inventory';
-import {
-  hasSupplierReadAccess,
-  missingCustomerReadPermissions,
-  missingDoctorReadPermissions,
-  missingReadTenantUnitsPermissions,
-  missingReadUsersPermissions,
-} from '../reportAccess';
+import { missingCustomerReadPermissions, missingDoctorReadPermissions } from '../reportAccess';
 import { type ReportSection, sectionFlag, sectionIds } from './reportFilterKind';
 import type { ReportFilterOperations } from './reportFilterNotifier';
 import {

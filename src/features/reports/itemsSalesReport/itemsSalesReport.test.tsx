@@ -13,7 +13,6 @@ import { CustomerFilterOption as C, SupplierFilterOption as S } from '../../../u
 import { stubListLayout } from '../../../ui/test/layout';
 import { ItemsSalesReportPage } from './ItemsSalesReportPage';
 import {
-  customerIdsForScope,
   ItemsSalesReportFilter,
   itemsSalesReportBody,
   passesItemsSalesNarrowing,
@@ -84,7 +83,6 @@ describe('the request of the items sales report', () => {
         customerJson(3, 'Azadi'),
       ]).customerIds,
     ).toEqual([1, 3]);
-    expect(customerIdsForScope(C.all, [4], [])).toBeNull();
   });
 });
 

@@ -3,7 +3,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 import type { CustomersGet$Response$Item } from '../../../api/models/customers-doctors-directory/CustomersGet';
 import type { SuppliersGet$Response$Suppliers$Item } from '../../../api/models/customers-doctors-directory/SuppliersGet';
-import { SupplierType } from '../../../api/models/customers-doctors-directory/supplier';
 import {
   SalesItemsSalesReportPost$RequestBody,
   SalesItemsSalesReportPost$RequestBody$Suppliers$Item,
@@ -11,7 +10,7 @@ import {
 } from '../../../api/models/visits-targets-reports/SalesItemsSalesReportPost';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
-import { CustomerFilterOption, SupplierFilterOption } from '../../../ui/states/appEnums';
+import type { CustomerFilterOption, SupplierFilterOption } from '../../../ui/states/appEnums';
 import { initialItemsSalesReportFilter } from '../../../ui/states/initialStates';
 import { SupplierRef } from '../../../ui/states/refs';
 import { useCustomers } from '../../customers';
@@ -25,6 +24,7 @@ import {
   screenFilterProvider,
   without,
 } from '../reportFilterState';
+import { customerIdsForScope, suppliersForScope } from '../reportScopes';
 import { salesReportsRepositoryProvider } from '../salesReportsRepository';
 
 export type ItemsSalesRow = SalesItemsSalesReportPost$Response$Item;
@@ -65,47 +65,7 @@ export function useItemsSalesReportFilterNotifier(): ItemsSalesReportFilterNotif
   return useMemo(() => new ItemsSalesReportFilterNotifier(store), [store]);
 }
 
-const KIND_OF_SCOPE: Partial<Record<CustomerFilterOption['name'], string>> = {
-  allStore: 'store',
-  allPharmacy: 'pharmacy',
-  allDistributor: 'distributor',
-  allWholesaler: 'wholesaler',
-  allRetailer: 'retailer',
-};
-
-/**
- * The customers a scope sends: none for "all" (no restriction), the chosen ones for "select",
- * and for a kind the branch's customers of that kind, or none while they have not loaded.
- */
-export function customerIdsForScope(
-  scope: CustomerFilterOption,
-  chosen: readonly number[],
-  customers: readonly CustomersGet$Response$Item[] | undefined,
-): readonly number[] | null {
-  if (scope === CustomerFilterOption.select) return chosen;
-  const kind = KIND_OF_SCOPE[scope.name];
-  if (kind === undefined || customers === undefined) return null;
-  return customers.filter((c) => c.customerType.value === kind).map((c) => c.id);
-}
-
 type Supplier = SuppliersGet$Response$Suppliers$Item;
-
-/** The same for suppliers: all warehouses or all supplying customers once they have loaded. */
-export function suppliersForScope(
-  scope: SupplierFilterOption,
-  chosen: readonly SupplierRef[],
-  suppliers: readonly Supplier[] | undefined,
-): readonly SupplierRef[] | null {
-  if (scope === SupplierFilterOption.select) return chosen;
-  const type =
-    scope === SupplierFilterOption.allWarehouse
-      ? SupplierType.warehouse
-      : scope === SupplierFilterOption.allCustomer
-        ? SupplierType.customer
-        : null;
-  if (type === null || suppliers === undefined) return null;
-  return suppliers.filter((s) => s.type.name === type.name).map((s) => SupplierRef.of(type, s.id));
-}
 
 /** The request: the working branch, the scopes as values, the users, the period. */
 export function itemsSalesReportBody(

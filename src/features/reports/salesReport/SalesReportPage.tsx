@@ -4,14 +4,15 @@ import { type ReactNode, useState } from 'react';
 import { type AppEnumValueOf, defineAppEnum } from '../../../api/models/runtime/enums';
 import { toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
+import { missingReadTenantUnitsPermissions } from '../../../core/session/filterAccess';
 import { usePermissions } from '../../../core/session/permissions';
 import { ErrorText } from '../../../ui/lists/ErrorViews';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
 import { RadioTiles } from '../../../ui/pickers/PickerSheet';
+import { showBranchesFilterSheet } from '../../admin';
 import { ReportDateButton, ReportFilterMenu } from '../ReportActions';
 import { ReportAppBar } from '../ReportAppBar';
-import { missingReadTenantUnitsPermissions, missingSalesReportPermissions } from '../reportAccess';
-import { showBranchesFilterSheet } from '../reportFilterSheets';
+import { missingSalesReportPermissions } from '../reportAccess';
 import { usersFilterEntries } from '../reportScopeEntries';
 import { SalesByBranchChart, SalesByDayChart, SalesByMonthChart } from './SalesCharts';
 import {

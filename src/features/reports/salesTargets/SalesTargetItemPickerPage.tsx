@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
 import { usePageAtomValue } from '../../../ui/recordPage/pageStore';
 import { useItems } from '../../catalogue';
-import { filterPickableItems, ItemPickerFrame } from '../../sales';
+import { filterPickableItems, ItemPickerPage } from '../../sales';
 import { SalesTargetItemCard } from './SalesTargetItemCard';
 import {
   SalesTargetItemLine,
@@ -66,15 +66,5 @@ const SalesTargetItemPickerList = memo(function SalesTargetItemPickerList({
 
 /** "select items" of the target page: sets quantities and chooses or drops the target's items. */
 export function SalesTargetItemPickerPage() {
-  return (
-    <ItemPickerFrame
-      renderList={(largeImage, itemGroupIds, searchText) => (
-        <SalesTargetItemPickerList
-          largeImage={largeImage}
-          itemGroupIds={itemGroupIds}
-          searchText={searchText}
-        />
-      )}
-    />
-  );
+  return <ItemPickerPage renderList={(props) => <SalesTargetItemPickerList {...props} />} />;
 }

@@ -19,10 +19,10 @@ import { showErrorSnackBar } from '../../../ui/feedback/snackBars';
 import { formatPercent, formatQuantity } from '../../../ui/format/formatters';
 import { ErrorText } from '../../../ui/lists/ErrorViews';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
+import { showFilterSheet } from '../../../ui/pickers/filterSheet';
 import { SupplierChannelPicker } from '../../inventory';
 import { ReportDateButton, ReportExportButton, ReportFilterMenu } from '../ReportActions';
 import { ReportAppBar } from '../ReportAppBar';
-import { showSheet } from '../reportFilterSheets';
 import { scopeFilterEntries } from '../reportScopeEntries';
 import { showItemsTargetsSheet } from './ItemsTargetsTable';
 import {
@@ -172,7 +172,7 @@ export function showSalesChannelFilterSheet(
   title: string,
   notifier: SalesTargetsReportFilterNotifier,
 ) {
-  return showSheet(() => <ChannelSheet title={title} notifier={notifier} />);
+  return showFilterSheet(() => <ChannelSheet title={title} notifier={notifier} />);
 }
 
 function ChannelSheet({

@@ -19,7 +19,6 @@ import { initialSalesTargetsReportFilter } from '../../../ui/states/initialState
 import type { SupplierRef } from '../../../ui/states/refs';
 import { customersProvider } from '../../customers';
 import { suppliersResponseProvider } from '../../inventory';
-import { customerIdsForScope, suppliersForScope } from '../itemsSalesReport/itemsSalesReportData';
 import { salesTargetKeys, salesTargetReportKeys } from '../keys';
 import {
   periodFilter,
@@ -27,6 +26,7 @@ import {
   ScopedFilterNotifier,
   screenFilterProvider,
 } from '../reportFilterState';
+import { customerIdsForScope, suppliersForScope } from '../reportScopes';
 import { SalesTargetsRepository } from './salesTargetsRepository';
 
 /** The targets report's filter: users, customers, suppliers, the sales channel and the period. */

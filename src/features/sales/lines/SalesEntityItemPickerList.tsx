@@ -1,12 +1,50 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import type { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
 import { useItems } from '../../catalogue';
 import { filterPickableItems } from '../pickableItems';
-import { defaultSalesEntityLine, type SalesEntityLine } from '../salesEntityForm';
+import { defaultSalesEntityLine } from '../salesEntityForm';
 import { useSalesEntityDraft, useSalesEntityFormHandle } from '../salesEntityFormHooks';
 import { useSupplierCustomerStock } from './customerItemStock';
 import { SalesEntityLineEditor } from './SalesEntityLineEditor';
+
+/**
+ * The rows of a select-items page: the catalogue items `filterPickableItems` keeps for the
+ * lines, and for each item its first line, the one its row edits. An item that has no line
+ * gets `lineFor`'s, one per item, so that an untouched row is not drawn again; it is stored only
+ * once touched.
+ */
+export function usePickableItemRows<L extends { readonly itemId: number }>(
+  lines: readonly L[],
+  itemGroupIds: readonly number[],
+  searchText: string,
+  lineFor: (item: ItemsGet$Response$Item) => L,
+) {
+  const items = useItems();
+  const firstLines = useMemo(() => {
+    const first = new Map<number, L>();
+    for (const line of lines) if (!first.has(line.itemId)) first.set(line.itemId, line);
+    return first;
+  }, [lines]);
+  const madeLineOf = useMemo(() => {
+    const made = new Map<number, L>();
+    return (item: ItemsGet$Response$Item) => {
+      const line = made.get(item.id) ?? lineFor(item);
+      made.set(item.id, line);
+      return line;
+    };
+  }, [lineFor]);
+  const lineOf = useCallback(
+    (item: ItemsGet$Response$Item) => firstLines.get(item.id) ?? madeLineOf(item),
+    [firstLines, madeLineOf],
+  );
+  const { data } = items;
+  const shown = useMemo(
+    () => data && filterPickableItems(data, (id) => firstLines.has(id), itemGroupIds, searchText),
+    [data, firstLines, itemGroupIds, searchText],
+  );
+  return { value: { status: items.status, error: items.error, data: shown }, lineOf };
+}
 
 /**
  * The catalogue items that may go on the entity, each with the editor of its line: the first
@@ -23,36 +61,22 @@ export const SalesEntityItemPickerList = memo(function SalesEntityItemPickerList
 }) {
   const { form, lines } = useSalesEntityDraft();
   const handle = useSalesEntityFormHandle();
-  const items = useItems();
   const stock = useSupplierCustomerStock(form.supplier);
-  const firstLines = useMemo(() => {
-    const first = new Map<number, SalesEntityLine>();
-    for (const line of lines) if (!first.has(line.itemId)) first.set(line.itemId, line);
-    return first;
-  }, [lines]);
-  // One default line per item and price, so that an untouched row is not drawn again.
-  const defaultLineOf = useMemo(() => {
-    const made = new Map<number, SalesEntityLine>();
-    return (item: ItemsGet$Response$Item) => {
-      const line = made.get(item.id) ?? defaultSalesEntityLine(item, form.pricingOption);
-      made.set(item.id, line);
-      return line;
-    };
-  }, [form.pricingOption]);
-  const { data } = items;
-  const shown = useMemo(
-    () => data && filterPickableItems(data, (id) => firstLines.has(id), itemGroupIds, searchText),
-    [data, firstLines, itemGroupIds, searchText],
+  // One default line per item and price.
+  const lineFor = useCallback(
+    (item: ItemsGet$Response$Item) => defaultSalesEntityLine(item, form.pricingOption),
+    [form.pricingOption],
   );
+  const rows = usePickableItemRows(lines, itemGroupIds, searchText, lineFor);
   return (
     <AsyncListView
-      value={{ status: items.status, error: items.error, data: shown }}
+      value={rows.value}
       dividers
       estimateRowHeight={largeImage ? 520 : 250}
       rowKey={(item) => String(item.idInTenant)}
       renderItem={(_i, item) => (
         <SalesEntityLineEditor
-          line={firstLines.get(item.id) ?? defaultLineOf(item)}
+          line={rows.lineOf(item)}
           item={item}
           readOnly={false}
           largeImage={largeImage}

@@ -1,6 +1,6 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, type ReactNode, useCallback, useMemo } from 'react';
 import type { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
 import type { InventoriesItemsCustomersPost$Response$Item$Batches$Item } from '../../../api/models/inventory-warehouses/InventoriesItemsCustomersPost';
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
@@ -13,7 +13,7 @@ import { icons } from '../../../ui/icons';
 import { schemeColor } from '../../../ui/schemeColor';
 import { BatchPicker, ItemCard, type PickerBatch } from '../../catalogue';
 import { availabilityFlagsOf, useItemStockAvailabilityById } from '../../inventory';
-import { lineTotal, SalesEntityLine } from '../salesEntityForm';
+import { lineTotal, type SalesEntityLine } from '../salesEntityForm';
 import type { SalesEntityFormHandle } from '../salesEntityFormHandle';
 
 /** A batch of the supplier customer's stock of one item. */
@@ -130,6 +130,105 @@ function ReadOnlyLine({
   );
 }
 
+/**
+ * The batch of a line: the item's active batches and the line's own, and "please select a batch"
+ * while it has none.
+ */
+export function LineBatchPicker({
+  item,
+  batchId,
+  labelOf,
+  onSelected,
+  onCleared,
+}: {
+  item: ItemsGet$Response$Item;
+  /** None or -1: no batch chosen. */
+  batchId: number | null;
+  labelOf?: (batch: PickerBatch) => string;
+  onSelected: (batchId: number) => void;
+  onCleared: () => void;
+}) {
+  const texts = useLocalizationsOf();
+  const batches = useMemo(() => offeredBatches(item, batchId), [item, batchId]);
+  const missingBatch = toSentenceCase(texts.pleaseSelectABatch);
+  const validator = useCallback(
+    () => (batchId === null || batchId === -1 ? missingBatch : null),
+    [batchId, missingBatch],
+  );
+  return (
+    <BatchPicker
+      itemId={item.id}
+      value={batchId}
+      batches={batches}
+      labelOf={labelOf}
+      onSelected={onSelected}
+      onCleared={onCleared}
+      validator={validator}
+    />
+  );
+}
+
+/**
+ * The quantity of a line, any further steppers, and at the end the button that takes the line
+ * out of the record or puts it back: the same row on every line editor.
+ */
+export function LineQuantityRow<
+  L extends { readonly quantity: number; readonly isIncluded: boolean },
+>({
+  line,
+  lines,
+  children,
+}: {
+  line: L;
+  lines: {
+    setLineQuantity(line: L, quantity: number): void;
+    includeLine(line: L): void;
+    excludeLine(line: L): void;
+  };
+  children?: ReactNode;
+}) {
+  const texts = useLocalizationsOf();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 2 }}>
+      <QuantityStepper
+        label={toTitleCase(texts.lineQuantity)}
+        value={line.quantity}
+        onChange={(q) => lines.setLineQuantity(line, q)}
+      />
+      {children}
+      <Box sx={{ flex: 1 }} />
+      <LineIncludeToggle
+        included={line.isIncluded}
+        onInclude={() => lines.includeLine(line)}
+        onExclude={() => lines.excludeLine(line)}
+      />
+    </Box>
+  );
+}
+
+function LineIncludeToggle({
+  included,
+  onInclude,
+  onExclude,
+}: {
+  included: boolean;
+  onInclude: () => void;
+  onExclude: () => void;
+}) {
+  const texts = useLocalizationsOf();
+  const theme = useTheme();
+  const ToggleIcon = included ? icons.excludeLine : icons.includeLine;
+  return (
+    <IconButton
+      aria-label={included ? texts.excludeLine : texts.includeLine}
+      onClick={included ? onExclude : onInclude}
+      sx={{ color: schemeColor(theme, included ? 'error' : 'primary') }}
+    >
+      <ToggleIcon sx={{ fontSize: 32 }} />
+    </IconButton>
+  );
+}
+
 function EditableLine({
   line,
   item,
@@ -144,35 +243,20 @@ function EditableLine({
   lines: SalesEntityFormHandle['lines'];
 }) {
   const texts = useLocalizationsOf();
-  const theme = useTheme();
-  const batches = useMemo(() => offeredBatches(item, line.batchId), [item, line.batchId]);
   const labelOf = useCallback(
     (b: PickerBatch) => salesBatchLabel(b, customerStockBatches),
     [customerStockBatches],
   );
-  const missingBatch = toSentenceCase(texts.pleaseSelectABatch);
-  const validator = useCallback(
-    () => (SalesEntityLine.hasBatch(line) ? null : missingBatch),
-    [line, missingBatch],
-  );
-  const ToggleIcon = line.isIncluded ? icons.excludeLine : icons.includeLine;
   return (
     <>
-      <BatchPicker
-        itemId={line.itemId}
-        value={line.batchId}
-        batches={batches}
+      <LineBatchPicker
+        item={item}
+        batchId={line.batchId}
         labelOf={labelOf}
         onSelected={(batchId) => lines.setLineBatch(line, batchId)}
         onCleared={() => lines.clearLineBatch(line)}
-        validator={validator}
       />
-      <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 2 }}>
-        <QuantityStepper
-          label={toTitleCase(texts.lineQuantity)}
-          value={line.quantity}
-          onChange={(q) => lines.setLineQuantity(line, q)}
-        />
+      <LineQuantityRow line={line} lines={lines}>
         {showBonus && (
           <QuantityStepper
             label={toTitleCase(texts.lineBonus)}
@@ -180,15 +264,7 @@ function EditableLine({
             onChange={(b) => lines.setLineBonus(line, b)}
           />
         )}
-        <Box sx={{ flex: 1 }} />
-        <IconButton
-          aria-label={line.isIncluded ? texts.excludeLine : texts.includeLine}
-          onClick={() => (line.isIncluded ? lines.excludeLine(line) : lines.includeLine(line))}
-          sx={{ color: schemeColor(theme, line.isIncluded ? 'error' : 'primary') }}
-        >
-          <ToggleIcon sx={{ fontSize: 32 }} />
-        </IconButton>
-      </Box>
+      </LineQuantityRow>
     </>
   );
 }
