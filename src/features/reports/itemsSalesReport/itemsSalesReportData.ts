@@ -10,9 +10,7 @@ import {
 } from '../../../api/models/visits-targets-reports/SalesItemsSalesReportPost';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
-import type { CustomerFilterOption, SupplierFilterOption } from '../../../ui/states/appEnums';
 import { initialItemsSalesReportFilter } from '../../../ui/states/initialStates';
-import { SupplierRef } from '../../../ui/states/refs';
 import { useCustomers } from '../../customers';
 import { useSuppliers } from '../../inventory';
 import { itemsSalesReportKeys } from '../keys';
