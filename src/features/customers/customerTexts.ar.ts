@@ -16,7 +16,6 @@ export const customerTextsAr = {
   successfullyCreatedCustomer: 'تم إنشاء العميل بنجاح',
   successfullyUpdatedCustomer: 'تم تحديث العميل بنجاح {id}',
   successfullyDeletedCustomer: 'تم حذف العميل بنجاح {id}',
-  createLocation: 'إنشاء موقع',
   locationOfName: 'الموقع {name}',
   customerPhoneNumberLabel: 'رقم الهاتف',
   customerWorkingHoursLabel: 'ساعات العمل',

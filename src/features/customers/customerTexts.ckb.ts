@@ -16,7 +16,6 @@ export const customerTextsCkb = {
   successfullyCreatedCustomer: 'کڕیار بە سەرکەوتوویی دروستکرا',
   successfullyUpdatedCustomer: 'کڕیار {id} بە سەرکەوتوویی نوێکرایەوە',
   successfullyDeletedCustomer: 'کڕیار {id} بە سەرکەوتوویی سڕایەوە',
-  createLocation: 'دروستکردنی شوێن',
   locationOfName: 'شوێنی {name}',
   customerPhoneNumberLabel: 'ژمارەی تەلەفۆن',
   customerWorkingHoursLabel: 'کاتژمێرەکانی کارکردن',

@@ -17,7 +17,6 @@ export const customerTexts = defineTexts({
     successfullyCreatedCustomer: 'successfully created customer',
     successfullyUpdatedCustomer: 'successfully updated customer {id}',
     successfullyDeletedCustomer: 'successfully deleted customer {id}',
-    createLocation: 'create location',
     locationOfName: 'Location {name}',
     customerPhoneNumberLabel: 'phone number',
     customerWorkingHoursLabel: 'working hours',

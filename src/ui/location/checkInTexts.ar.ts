@@ -5,6 +5,7 @@ import type { checkInTexts } from './checkInTexts';
 export const checkInTextsAr = {
   checkIn: 'تسجيل الوصول',
   checkingLocation: 'جارٍ التحقق من الموقع...',
+  createLocation: 'إنشاء موقع',
   updateLocation: 'تحديث الموقع',
   viewLocation: 'عرض الموقع',
   yourLocation: 'موقعك',

@@ -5,6 +5,7 @@ import type { checkInTexts } from './checkInTexts';
 export const checkInTextsCkb = {
   checkIn: 'هاتنە ژوورەوە',
   checkingLocation: 'پشکنینی شوێن...',
+  createLocation: 'دروستکردنی شوێن',
   updateLocation: 'نوێکردنەوەی شوێن',
   viewLocation: 'بینینی شوێن',
   yourLocation: 'شوێنی تۆ',

@@ -6,6 +6,7 @@ export const checkInTexts = defineTexts({
   en: {
     checkIn: 'check in',
     checkingLocation: 'checking location...',
+    createLocation: 'create location',
     updateLocation: 'update location',
     viewLocation: 'view location',
     yourLocation: 'your location',

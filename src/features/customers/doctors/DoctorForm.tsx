@@ -13,13 +13,13 @@ import { compactTextButtonStyle } from '../../../ui/feedback/compactTextButtonSt
 import { BoundTextField, NotesField } from '../../../ui/form/BoundTextField';
 import { UpsertPageState } from '../../../ui/form/upsertPageState';
 import { icons } from '../../../ui/icons';
+import { locationTitleOf } from '../../../ui/location/LocationPickerButton';
 import { openLocationPickerMap, openMapScreen } from '../../../ui/location/mapOpeners';
 import { usePageAtom, usePageStore } from '../../../ui/recordPage/pageStore';
 import { RecordSectionHeading, RecordSummaryCard } from '../../../ui/recordPage/RecordSummary';
 import { useCustomersById } from '../customersProviders';
 import { CustomersPicker } from '../pickers/customerPickers';
 import { DoctorCategoryPicker } from '../pickers/doctorPickers';
-import { customerLocationTitle } from '../upsert/CustomerForm';
 import { PhoneNumberField, RecordNoField, WorkingHourField } from '../upsert/contactFields';
 import {
   copyDoctorForm,
@@ -88,7 +88,7 @@ export function DoctorSummary({ doctor }: { doctor: DoctorsIdGet$Response }) {
       <Row name={texts.customerNote} value={doctor.note} />
       <Row name={texts.doctorCategoryLabel} value={doctor.doctorCategory?.name ?? null} />
       {doctor.geoLocation && (
-        <RecordSummaryCard label={customerLocationTitle(texts, UpsertPageState.view)}>
+        <RecordSummaryCard label={locationTitleOf(texts, UpsertPageState.view)}>
           <Button
             sx={compactTextButtonStyle}
             onClick={() =>
@@ -100,7 +100,7 @@ export function DoctorSummary({ doctor }: { doctor: DoctorsIdGet$Response }) {
               )
             }
           >
-            {customerLocationTitle(texts, UpsertPageState.view)}
+            {locationTitleOf(texts, UpsertPageState.view)}
           </Button>
         </RecordSummaryCard>
       )}
@@ -141,7 +141,7 @@ export function DoctorForm({ mode }: { mode: UpsertPageState }) {
   const apply = (op: (f: DoctorFormState) => DoctorFormState) => setForm(op(current()));
   const message = (key: DoctorFieldError | null) => key && toSentenceCase(texts[key]);
   const hint = (text: string) => toSentenceCase(text);
-  const locationTitle = customerLocationTitle(texts, mode);
+  const locationTitle = locationTitleOf(texts, mode);
   const LocationIcon = icons.location;
   return (
     <Stack spacing={2} sx={{ alignItems: 'stretch' }}>

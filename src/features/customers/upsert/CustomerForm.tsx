@@ -5,13 +5,12 @@ import type { CustomersIdGet$Response } from '../../../api/models/customers-doct
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
 import { withName } from '../../../core/l10n/defineTexts';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
-import type { AppLocalizationsInternal } from '../../../core/l10n/localizations';
 import { useEnabledCustomerTypes } from '../../../core/session/tenantUnitConfig';
 import { compactTextButtonStyle } from '../../../ui/feedback/compactTextButtonStyle';
 import { BoundTextField, NotesField } from '../../../ui/form/BoundTextField';
-import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
-import { icons } from '../../../ui/icons';
-import { openLocationPickerMap, openMapScreen } from '../../../ui/location/mapOpeners';
+import { UpsertPageState } from '../../../ui/form/upsertPageState';
+import { LocationPickerButton, locationTitleOf } from '../../../ui/location/LocationPickerButton';
+import { openMapScreen } from '../../../ui/location/mapOpeners';
 import { DropdownField } from '../../../ui/pickers/DropdownField';
 import { usePageAtom, usePageStore } from '../../../ui/recordPage/pageStore';
 import { RecordSectionHeading, RecordSummaryCard } from '../../../ui/recordPage/RecordSummary';
@@ -24,17 +23,6 @@ import {
 } from '../customerForm';
 import { customerTypeLabel, enabledCustomerTypes } from '../customerKinds';
 import { PhoneNumberField, RecordNoField, WorkingHourField } from './contactFields';
-
-/** The caption of the location button, by mode. */
-export function customerLocationTitle(texts: AppLocalizationsInternal, mode: UpsertPageState) {
-  return toTitleCase(
-    byUpsertPageState(mode, {
-      view: texts.viewLocation,
-      create: texts.createLocation,
-      edit: texts.updateLocation,
-    }),
-  );
-}
 
 /** The read-only view of the stored customer; neither its number nor its kind is shown. */
 export function CustomerSummary({ customer }: { customer: CustomersIdGet$Response }) {
@@ -75,7 +63,7 @@ export function CustomerSummary({ customer }: { customer: CustomersIdGet$Respons
               )
             }
           >
-            {customerLocationTitle(texts, UpsertPageState.view)}
+            {locationTitleOf(texts, UpsertPageState.view)}
           </Button>
         </RecordSummaryCard>
       )}
@@ -105,7 +93,7 @@ export function CustomerSummary({ customer }: { customer: CustomersIdGet$Respons
 /** The editable fields of the customer page, in create and edit mode. */
 export function CustomerForm({ mode }: { mode: UpsertPageState }) {
   const texts = useLocalizationsOf();
-  const navigate = useNavigate();
+  const _navigate = useNavigate();
   const store = usePageStore();
   const [form, setForm] = usePageAtom(customerFormProvider);
   const kinds = enabledCustomerTypes(useEnabledCustomerTypes());
@@ -121,8 +109,6 @@ export function CustomerForm({ mode }: { mode: UpsertPageState }) {
     if (creating && firstKind && !kindShown) change({ customerType: firstKind });
   });
 
-  const locationTitle = customerLocationTitle(texts, mode);
-  const LocationIcon = icons.location;
   return (
     <Stack spacing={2} sx={{ alignItems: 'stretch' }}>
       <RecordSectionHeading>{toTitleCase(texts.customer)}</RecordSectionHeading>
@@ -167,25 +153,16 @@ export function CustomerForm({ mode }: { mode: UpsertPageState }) {
         hint={toSentenceCase(texts.customerNoteHint)}
         onChanged={(note) => change({ note })}
       />
-      <Box>
-        <Button
-          startIcon={<LocationIcon />}
-          onClick={() =>
-            openLocationPickerMap(
-              navigate,
-              form.geoLocation,
-              (geoLocation) =>
-                store.set(
-                  customerFormProvider,
-                  copyCustomerForm(store.get(customerFormProvider), { geoLocation }),
-                ),
-              locationTitle,
-            )
-          }
-        >
-          {locationTitle}
-        </Button>
-      </Box>
+      <LocationPickerButton
+        mode={mode}
+        point={form.geoLocation}
+        onPicked={(geoLocation) =>
+          store.set(
+            customerFormProvider,
+            copyCustomerForm(store.get(customerFormProvider), { geoLocation }),
+          )
+        }
+      />
       <FormControlLabel
         sx={{ mx: 0, justifyContent: 'space-between' }}
         labelPlacement="start"
