@@ -3,6 +3,7 @@
 export const warehousesKeys = {
   all: ['warehouses'] as const,
   list: (tenantUnitId: number) => ['warehouses', tenantUnitId, 'list'] as const,
+  detail: (tenantUnitId: number, id: number) => ['warehouses', tenantUnitId, 'detail', id] as const,
 };
 
 export const suppliersKeys = {
