@@ -85,6 +85,9 @@ const visitRoute = (
   element: <LazyPage load={page} />,
   children: [{ path: 'select_items', element: <LazyPage load={picker} /> }],
 });
+const warehousePages = () => import('../../features/inventory/warehouses/WarehouseUpsertPage');
+const loadWarehouseCreatePage = () => warehousePages().then((m) => m.WarehouseCreatePage);
+const loadWarehouseEditPage = () => warehousePages().then((m) => m.WarehouseEditPage);
 
 const loadDoctorsPage = () =>
   import('../../features/customers/doctors/DoctorsPage').then((m) => m.DoctorsPage);
@@ -166,6 +169,13 @@ export const featureRoutes: RouteObject[] = [
           { path: 'edit', element: <LazyPage load={loadCustomerEditPage} /> },
         ],
       },
+    ],
+  },
+  {
+    path: 'warehouses',
+    children: [
+      { path: 'create', element: <LazyPage load={loadWarehouseCreatePage} /> },
+      { path: ':warehouseId/edit', element: <LazyPage load={loadWarehouseEditPage} /> },
     ],
   },
   { path: childPath(ROUTES.allTransactions), element: <LazyPage load={loadAllTransactionsPage} /> },
