@@ -11,6 +11,7 @@ import { customerTextsAr } from '../../features/customers/customerTexts.ar';
 import { doctorTextsAr } from '../../features/customers/doctors/doctorTexts.ar';
 import { directoryTextsAr } from '../../features/directory/directoryTexts.ar';
 import { inventoryTextsAr } from '../../features/inventory/inventoryTexts.ar';
+import { balancePageTextsAr } from '../../features/inventory/balancePage/balancePageTexts.ar';
 import { warehouseTextsAr } from '../../features/inventory/warehouses/warehouseTexts.ar';
 import { mapTextsAr } from '../../features/maps/mapTexts.ar';
 import { paymentTextsAr } from '../../features/payments/paymentTexts.ar';
@@ -58,6 +59,7 @@ export const ARABIC_TEXTS = {
   ...recordPageTextsAr,
   ...customerTextsAr,
   ...warehouseTextsAr,
+  ...balancePageTextsAr,
   ...catalogueImportTextsAr,
   ...reportsTextsAr,
   ...salesTextsAr,

@@ -11,6 +11,7 @@ import { customerTextsCkb } from '../../features/customers/customerTexts.ckb';
 import { doctorTextsCkb } from '../../features/customers/doctors/doctorTexts.ckb';
 import { directoryTextsCkb } from '../../features/directory/directoryTexts.ckb';
 import { inventoryTextsCkb } from '../../features/inventory/inventoryTexts.ckb';
+import { balancePageTextsCkb } from '../../features/inventory/balancePage/balancePageTexts.ckb';
 import { warehouseTextsCkb } from '../../features/inventory/warehouses/warehouseTexts.ckb';
 import { mapTextsCkb } from '../../features/maps/mapTexts.ckb';
 import { paymentTextsCkb } from '../../features/payments/paymentTexts.ckb';
@@ -58,6 +59,7 @@ export const KURDISH_TEXTS = {
   ...recordPageTextsCkb,
   ...customerTextsCkb,
   ...warehouseTextsCkb,
+  ...balancePageTextsCkb,
   ...catalogueImportTextsCkb,
   ...reportsTextsCkb,
   ...salesTextsCkb,

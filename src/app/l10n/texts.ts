@@ -12,6 +12,7 @@ import { customerTexts } from '../../features/customers/customerTexts';
 import { doctorTexts } from '../../features/customers/doctors/doctorTexts';
 import { directoryTexts } from '../../features/directory/directoryTexts';
 import { inventoryTexts } from '../../features/inventory/inventoryTexts';
+import { balancePageTexts } from '../../features/inventory/balancePage/balancePageTexts';
 import { warehouseTexts } from '../../features/inventory/warehouses/warehouseTexts';
 import { mapTexts } from '../../features/maps/mapTexts';
 import { paymentTexts } from '../../features/payments/paymentTexts';
@@ -58,6 +59,7 @@ export const TEXT_GROUPS = [
   spreadsheetUploadTexts,
   customerTexts,
   warehouseTexts,
+  balancePageTexts,
   catalogueImportTexts,
   salesTexts,
   visitsTexts,

@@ -89,6 +89,19 @@ const warehousePages = () => import('../../features/inventory/warehouses/Warehou
 const loadWarehouseCreatePage = () => warehousePages().then((m) => m.WarehouseCreatePage);
 const loadWarehouseEditPage = () => warehousePages().then((m) => m.WarehouseEditPage);
 
+// The item selection shares the balance page's chunk.
+const balancePage = () => import('../../features/inventory/balancePage/BalanceUpsertPage');
+const loadBalanceCreatePage = () => balancePage().then((m) => m.BalanceCreatePage);
+const loadBalanceEditPage = () => balancePage().then((m) => m.BalanceEditPage);
+const loadBalanceItemSelection = () =>
+  import('../../features/inventory/balancePage/BalanceItemSelectionPage').then(
+    (m) => m.BalanceItemSelectionPage,
+  );
+const balanceItemSelection = {
+  path: 'select_items',
+  element: <LazyPage load={loadBalanceItemSelection} />,
+};
+
 const loadDoctorsPage = () =>
   import('../../features/customers/doctors/DoctorsPage').then((m) => m.DoctorsPage);
 const loadDoctorDetailPage = () =>
@@ -176,6 +189,21 @@ export const featureRoutes: RouteObject[] = [
     children: [
       { path: 'create', element: <LazyPage load={loadWarehouseCreatePage} /> },
       { path: ':warehouseId/edit', element: <LazyPage load={loadWarehouseEditPage} /> },
+    ],
+  },
+  {
+    path: 'balances',
+    children: [
+      {
+        path: 'create',
+        element: <LazyPage load={loadBalanceCreatePage} />,
+        children: [balanceItemSelection],
+      },
+      {
+        path: ':balanceId/edit',
+        element: <LazyPage load={loadBalanceEditPage} />,
+        children: [balanceItemSelection],
+      },
     ],
   },
   { path: childPath(ROUTES.allTransactions), element: <LazyPage load={loadAllTransactionsPage} /> },

@@ -92,6 +92,12 @@ export const salesTargetEditPath = (userId: number) => `/sales_targets/${userId}
 
 export const balanceEditPath = (balanceId: number) => `/balances/${balanceId}/edit`;
 
+export const balanceCreatePath = '/balances/create';
+
+/** The item selection over the balance page; a new balance has none of its own id yet. */
+export const balanceItemSelectionPath = (balanceId: number | null) =>
+  `${balanceId === null ? balanceCreatePath : balanceEditPath(balanceId)}/select_items`;
+
 /** A sales entity's page; the type word is "order", "gift", "return" or "$return". */
 export const salesEntityEditPath = (typeWord: string, entityId: number) =>
   `/sales_entities/${typeWord}/${entityId}/edit`;

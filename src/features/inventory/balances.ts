@@ -20,7 +20,7 @@ import type { AppStore } from '../../core/store/appStore';
 import { queryClientProvider } from '../../core/store/rootProviders';
 import { showErrorSnackBarOnError, showSuccessSnackBar } from '../../ui/feedback/snackBars';
 import { InventoriesRepository } from './inventoriesRepository';
-import { type BalancesListFilter, balancesKeys } from './keys';
+import { type BalancesListFilter, balancesKeys, stockKeys } from './keys';
 import type { BalanceOwnerRef } from './stockHolderRefs';
 
 export type { BalancesListFilter } from './keys';
@@ -123,11 +123,15 @@ async function deleteById(store: AppStore, id: number): Promise<number> {
 export const BalanceSaveNotifier = { save };
 export const DeleteBalanceNotifier = { delete: deleteById };
 
-/** After a change: every balances list of the branch, and the balance itself when it existed. */
+/**
+ * After a change: every balances list of the branch, the balance itself when it existed, and the
+ * stock views, whose figures the balance's lines make.
+ */
 function invalidateBalances(store: AppStore, id: number | null): void {
   const queryClient = store.get(queryClientProvider);
   const { id: tenantUnitId } = store.get(currentWorkingTenantUnitProvider);
   void queryClient.invalidateQueries({ queryKey: balancesKeys.lists(tenantUnitId) });
+  void queryClient.invalidateQueries({ queryKey: stockKeys.all });
   if (id !== null) {
     void queryClient.invalidateQueries({ queryKey: balancesKeys.detail(tenantUnitId, id) });
   }
