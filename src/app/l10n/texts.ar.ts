@@ -12,6 +12,7 @@ import { doctorTextsAr } from '../../features/customers/doctors/doctorTexts.ar';
 import { directoryTextsAr } from '../../features/directory/directoryTexts.ar';
 import { inventoryTextsAr } from '../../features/inventory/inventoryTexts.ar';
 import { balancePageTextsAr } from '../../features/inventory/balancePage/balancePageTexts.ar';
+import { inventoryDashboardTextsAr } from '../../features/inventory/dashboards/inventoryDashboardTexts.ar';
 import { warehouseTextsAr } from '../../features/inventory/warehouses/warehouseTexts.ar';
 import { mapTextsAr } from '../../features/maps/mapTexts.ar';
 import { paymentTextsAr } from '../../features/payments/paymentTexts.ar';
@@ -60,6 +61,7 @@ export const ARABIC_TEXTS = {
   ...customerTextsAr,
   ...warehouseTextsAr,
   ...balancePageTextsAr,
+  ...inventoryDashboardTextsAr,
   ...catalogueImportTextsAr,
   ...reportsTextsAr,
   ...salesTextsAr,

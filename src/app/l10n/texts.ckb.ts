@@ -12,6 +12,7 @@ import { doctorTextsCkb } from '../../features/customers/doctors/doctorTexts.ckb
 import { directoryTextsCkb } from '../../features/directory/directoryTexts.ckb';
 import { inventoryTextsCkb } from '../../features/inventory/inventoryTexts.ckb';
 import { balancePageTextsCkb } from '../../features/inventory/balancePage/balancePageTexts.ckb';
+import { inventoryDashboardTextsCkb } from '../../features/inventory/dashboards/inventoryDashboardTexts.ckb';
 import { warehouseTextsCkb } from '../../features/inventory/warehouses/warehouseTexts.ckb';
 import { mapTextsCkb } from '../../features/maps/mapTexts.ckb';
 import { paymentTextsCkb } from '../../features/payments/paymentTexts.ckb';
@@ -60,6 +61,7 @@ export const KURDISH_TEXTS = {
   ...customerTextsCkb,
   ...warehouseTextsCkb,
   ...balancePageTextsCkb,
+  ...inventoryDashboardTextsCkb,
   ...catalogueImportTextsCkb,
   ...reportsTextsCkb,
   ...salesTextsCkb,

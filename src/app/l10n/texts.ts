@@ -13,6 +13,7 @@ import { doctorTexts } from '../../features/customers/doctors/doctorTexts';
 import { directoryTexts } from '../../features/directory/directoryTexts';
 import { inventoryTexts } from '../../features/inventory/inventoryTexts';
 import { balancePageTexts } from '../../features/inventory/balancePage/balancePageTexts';
+import { inventoryDashboardTexts } from '../../features/inventory/dashboards/inventoryDashboardTexts';
 import { warehouseTexts } from '../../features/inventory/warehouses/warehouseTexts';
 import { mapTexts } from '../../features/maps/mapTexts';
 import { paymentTexts } from '../../features/payments/paymentTexts';
@@ -60,6 +61,7 @@ export const TEXT_GROUPS = [
   customerTexts,
   warehouseTexts,
   balancePageTexts,
+  inventoryDashboardTexts,
   catalogueImportTexts,
   salesTexts,
   visitsTexts,

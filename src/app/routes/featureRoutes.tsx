@@ -89,6 +89,12 @@ const warehousePages = () => import('../../features/inventory/warehouses/Warehou
 const loadWarehouseCreatePage = () => warehousePages().then((m) => m.WarehouseCreatePage);
 const loadWarehouseEditPage = () => warehousePages().then((m) => m.WarehouseEditPage);
 
+const inventoryDashboards = () => import('../../features/inventory/dashboards/InventoryDashboards');
+const loadInventoriesDashboard = () =>
+  inventoryDashboards().then((m) => m.InventoriesDashboardPage);
+const loadItemInventoryDashboard = () =>
+  inventoryDashboards().then((m) => m.ItemInventoryDashboardPage);
+
 // The item selection shares the balance page's chunk.
 const balancePage = () => import('../../features/inventory/balancePage/BalanceUpsertPage');
 const loadBalanceCreatePage = () => balancePage().then((m) => m.BalanceCreatePage);
@@ -191,6 +197,8 @@ export const featureRoutes: RouteObject[] = [
       { path: ':warehouseId/edit', element: <LazyPage load={loadWarehouseEditPage} /> },
     ],
   },
+  { path: childPath(ROUTES.balances), element: <LazyPage load={loadInventoriesDashboard} /> },
+  { path: 'inventories/items/:itemId', element: <LazyPage load={loadItemInventoryDashboard} /> },
   {
     path: 'balances',
     children: [

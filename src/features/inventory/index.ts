@@ -14,6 +14,7 @@ export {
   useBalances,
   useDeleteBalance,
 } from './balances';
+export { BalancesListView } from './dashboards/InventoryDashboards';
 export {
   type ItemTransactionsFilter,
   itemTransactionsFilterProvider,
@@ -70,3 +71,4 @@ export {
   type WarehouseSearchState,
   warehouseSearchStateProvider,
 } from './warehouses/warehouseSearch';
+export { useWarehouse } from './warehousesProviders';
