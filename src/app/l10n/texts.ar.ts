@@ -8,11 +8,12 @@ import { catalogueTextsAr } from '../../features/catalogue/catalogueTexts.ar';
 import { catalogueImportTextsAr } from '../../features/catalogue/imports/catalogueImportTexts.ar';
 import { itemViewTextsAr } from '../../features/catalogue/views/itemViewTexts.ar';
 import { customerTextsAr } from '../../features/customers/customerTexts.ar';
+import { dashboardTextsAr } from '../../features/customers/dashboard/dashboardTexts.ar';
 import { doctorTextsAr } from '../../features/customers/doctors/doctorTexts.ar';
 import { directoryTextsAr } from '../../features/directory/directoryTexts.ar';
-import { inventoryTextsAr } from '../../features/inventory/inventoryTexts.ar';
 import { balancePageTextsAr } from '../../features/inventory/balancePage/balancePageTexts.ar';
 import { inventoryDashboardTextsAr } from '../../features/inventory/dashboards/inventoryDashboardTexts.ar';
+import { inventoryTextsAr } from '../../features/inventory/inventoryTexts.ar';
 import { warehouseTextsAr } from '../../features/inventory/warehouses/warehouseTexts.ar';
 import { mapTextsAr } from '../../features/maps/mapTexts.ar';
 import { paymentTextsAr } from '../../features/payments/paymentTexts.ar';
@@ -61,6 +62,7 @@ export const ARABIC_TEXTS = {
   ...customerTextsAr,
   ...warehouseTextsAr,
   ...balancePageTextsAr,
+  ...dashboardTextsAr,
   ...inventoryDashboardTextsAr,
   ...catalogueImportTextsAr,
   ...reportsTextsAr,

@@ -8,11 +8,12 @@ import { catalogueTextsCkb } from '../../features/catalogue/catalogueTexts.ckb';
 import { catalogueImportTextsCkb } from '../../features/catalogue/imports/catalogueImportTexts.ckb';
 import { itemViewTextsCkb } from '../../features/catalogue/views/itemViewTexts.ckb';
 import { customerTextsCkb } from '../../features/customers/customerTexts.ckb';
+import { dashboardTextsCkb } from '../../features/customers/dashboard/dashboardTexts.ckb';
 import { doctorTextsCkb } from '../../features/customers/doctors/doctorTexts.ckb';
 import { directoryTextsCkb } from '../../features/directory/directoryTexts.ckb';
-import { inventoryTextsCkb } from '../../features/inventory/inventoryTexts.ckb';
 import { balancePageTextsCkb } from '../../features/inventory/balancePage/balancePageTexts.ckb';
 import { inventoryDashboardTextsCkb } from '../../features/inventory/dashboards/inventoryDashboardTexts.ckb';
+import { inventoryTextsCkb } from '../../features/inventory/inventoryTexts.ckb';
 import { warehouseTextsCkb } from '../../features/inventory/warehouses/warehouseTexts.ckb';
 import { mapTextsCkb } from '../../features/maps/mapTexts.ckb';
 import { paymentTextsCkb } from '../../features/payments/paymentTexts.ckb';
@@ -61,6 +62,7 @@ export const KURDISH_TEXTS = {
   ...customerTextsCkb,
   ...warehouseTextsCkb,
   ...balancePageTextsCkb,
+  ...dashboardTextsCkb,
   ...inventoryDashboardTextsCkb,
   ...catalogueImportTextsCkb,
   ...reportsTextsCkb,

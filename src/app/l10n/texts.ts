@@ -9,11 +9,12 @@ import { catalogueTexts } from '../../features/catalogue/catalogueTexts';
 import { catalogueImportTexts } from '../../features/catalogue/imports/catalogueImportTexts';
 import { itemViewTexts } from '../../features/catalogue/views/itemViewTexts';
 import { customerTexts } from '../../features/customers/customerTexts';
+import { dashboardTexts } from '../../features/customers/dashboard/dashboardTexts';
 import { doctorTexts } from '../../features/customers/doctors/doctorTexts';
 import { directoryTexts } from '../../features/directory/directoryTexts';
-import { inventoryTexts } from '../../features/inventory/inventoryTexts';
 import { balancePageTexts } from '../../features/inventory/balancePage/balancePageTexts';
 import { inventoryDashboardTexts } from '../../features/inventory/dashboards/inventoryDashboardTexts';
+import { inventoryTexts } from '../../features/inventory/inventoryTexts';
 import { warehouseTexts } from '../../features/inventory/warehouses/warehouseTexts';
 import { mapTexts } from '../../features/maps/mapTexts';
 import { paymentTexts } from '../../features/payments/paymentTexts';
@@ -61,6 +62,7 @@ export const TEXT_GROUPS = [
   customerTexts,
   warehouseTexts,
   balancePageTexts,
+  dashboardTexts,
   inventoryDashboardTexts,
   catalogueImportTexts,
   salesTexts,

@@ -85,6 +85,14 @@ const visitRoute = (
   element: <LazyPage load={page} />,
   children: [{ path: 'select_items', element: <LazyPage load={picker} /> }],
 });
+const loadCustomerDashboard = () =>
+  import('../../features/customers/dashboard/CustomerDashboardPage').then(
+    (m) => m.CustomerDashboardPage,
+  );
+const loadWarehouseDashboard = () =>
+  import('../../features/customers/dashboard/WarehouseDashboardPage').then(
+    (m) => m.WarehouseDashboardPage,
+  );
 const warehousePages = () => import('../../features/inventory/warehouses/WarehouseUpsertPage');
 const loadWarehouseCreatePage = () => warehousePages().then((m) => m.WarehouseCreatePage);
 const loadWarehouseEditPage = () => warehousePages().then((m) => m.WarehouseEditPage);
@@ -185,6 +193,7 @@ export const featureRoutes: RouteObject[] = [
           visitRoute('visits/:visitId/edit', loadCustomerVisitPage, loadCustomerVisitPicker),
           // The customer dashboard is not built yet.
           { index: true, element: <LazyPage load={loadNotFoundPage} /> },
+          { index: true, element: <LazyPage load={loadCustomerDashboard} /> },
           { path: 'edit', element: <LazyPage load={loadCustomerEditPage} /> },
         ],
       },
@@ -195,6 +204,7 @@ export const featureRoutes: RouteObject[] = [
     children: [
       { path: 'create', element: <LazyPage load={loadWarehouseCreatePage} /> },
       { path: ':warehouseId/edit', element: <LazyPage load={loadWarehouseEditPage} /> },
+      { path: ':warehouseId/dashboard', element: <LazyPage load={loadWarehouseDashboard} /> },
     ],
   },
   { path: childPath(ROUTES.balances), element: <LazyPage load={loadInventoriesDashboard} /> },

@@ -21,6 +21,7 @@ export {
   itemTransactionsProvider,
 } from './itemTransactions';
 export { balancesKeys, stockKeys, suppliersKeys } from './keys';
+export { warehouseDashboardPermissions } from './pickers/warehousePickers';
 export {
   availabilityFlagsOf,
   customerItemsStockByItemProvider,

@@ -1,0 +1,166 @@
+import TuneIcon from '@mui/icons-material/Tune';
+import { Box, FormControlLabel, Switch, Typography } from '@mui/material';
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { ExplicitValue, explicitOr } from '../../../api/models/runtime/explicitValue';
+import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
+import { withName } from '../../../core/l10n/defineTexts';
+import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
+import { useBranchQuery } from '../../../core/query/branchQuery';
+import { ROUTES } from '../../../core/routes/paths';
+import { useRouteId } from '../../../core/routes/routeParams';
+import { CUSTOMER_DASHBOARD_TABS, visibleDashboardTabs } from '../../../core/session/dashboardTabs';
+import { usePermissions } from '../../../core/session/permissions';
+import type { AppStore } from '../../../core/store/appStore';
+import { notifierAtom } from '../../../core/store/notifierAtom';
+import { SheetDragHandle } from '../../../ui/form/SheetDragHandle';
+import { DashboardScaffold, DotIconButton } from '../../../ui/layout/DashboardScaffold';
+import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
+import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
+import { initialCustomerDashboardFilterState } from '../../../ui/states/initialStates';
+import { BalancesListView, CustomerItemsStockView } from '../../inventory';
+import { type CustomerSalesListQuery, customerSalesEntitiesProvider } from '../../sales';
+import { useCustomer } from '../customersProviders';
+import { customerDashboardPermissions } from '../pickers/customerPickers';
+import { dashboardTabSpecs } from './dashboardTabs';
+
+export type CustomerDashboardFilterState = CustomerSalesListQuery & { readonly searchTerm: string };
+
+/** One filter for every customer dashboard; it starts again once no dashboard shows. */
+export const customerDashboardFilterProvider = notifierAtom<CustomerDashboardFilterState>(() =>
+  initialCustomerDashboardFilterState(),
+);
+customerDashboardFilterProvider.onMount = (set) => () => set(initialCustomerDashboardFilterState());
+
+export interface CustomerDashboardFilterChanges {
+  readonly searchTerm?: ExplicitValue<string>;
+  readonly from?: ExplicitValue<Date | null>;
+  readonly to?: ExplicitValue<Date | null>;
+  readonly showOrdersIn?: boolean;
+  readonly showOrdersOut?: boolean;
+}
+
+export function copyCustomerDashboardFilter(
+  filter: CustomerDashboardFilterState,
+  changes: CustomerDashboardFilterChanges,
+): CustomerDashboardFilterState {
+  return {
+    searchTerm: explicitOr(changes.searchTerm, filter.searchTerm),
+    from: explicitOr(changes.from, filter.from),
+    to: explicitOr(changes.to, filter.to),
+    showOrdersIn: changes.showOrdersIn ?? filter.showOrdersIn,
+    showOrdersOut: changes.showOrdersOut ?? filter.showOrdersOut,
+  };
+}
+
+/**
+ * The customer's sales. With both directions off nothing is asked: empty id lists could read as
+ * "every customer" to the server.
+ */
+const customerSalesOrNoneProvider = (
+  store: AppStore,
+  tenantUnitId: number,
+  customerId: number,
+  q: CustomerSalesListQuery,
+) => ({
+  ...customerSalesEntitiesProvider(store, tenantUnitId, customerId, q),
+  enabled: q.showOrdersIn || q.showOrdersOut,
+});
+
+/** "/customers/:customerId". */
+export function CustomerDashboardPage() {
+  return <CustomerDashboard customerId={useRouteId('customerId')} />;
+}
+
+function CustomerDashboard({ customerId }: { customerId: number }) {
+  const texts = useLocalizationsOf();
+  const permissions = usePermissions();
+  const customer = useCustomer(customerId).data;
+  const store = useStore();
+  const filter = useAtomValue(customerDashboardFilterProvider);
+  const [directionsOpen, setDirectionsOpen] = useState(false);
+  const query = useBranchQuery(customerSalesOrNoneProvider, customerId, filter);
+  const shown = visibleDashboardTabs(CUSTOMER_DASHBOARD_TABS, permissions);
+  if (shown.length < 1) {
+    return (
+      <MissingPermissionsPage
+        title={toTitleCase(texts.customerDashboard)}
+        permissions={customerDashboardPermissions}
+        anyOf
+      />
+    );
+  }
+  // Each change starts from the filter as it is now, not as this frame saw it.
+  const change = (changes: CustomerDashboardFilterChanges) =>
+    store.set(
+      customerDashboardFilterProvider,
+      copyCustomerDashboardFilter(store.get(customerDashboardFilterProvider), changes),
+    );
+  const anyDirection = filter.showOrdersIn || filter.showOrdersOut;
+  const sales = anyDirection
+    ? query
+    : ({ status: 'success', data: [] } as const satisfies { status: 'success'; data: [] });
+  const dates = { from: filter.from, to: filter.to };
+  const tabs = dashboardTabSpecs(
+    texts,
+    shown,
+    sales,
+    {
+      stock: () => <CustomerItemsStockView customerId={customerId} />,
+      balances: () => <BalancesListView filter={{ customerIds: [customerId], ...dates }} />,
+    },
+    { ongoingShowsStatus: true },
+  );
+  const isStore = customer?.customerType.name === 'store';
+  return (
+    <>
+      <DashboardScaffold
+        title={toTitleCase(
+          withName(texts.customerDashboardOfName, customer?.name ?? texts.customer),
+        )}
+        fallbackPath={ROUTES.customers}
+        tabs={tabs}
+        search={{
+          text: filter.searchTerm,
+          onChange: (text) => change({ searchTerm: new ExplicitValue(text) }),
+        }}
+        dates={{
+          ...dates,
+          onFromChanged: (from) => change({ from: new ExplicitValue(from) }),
+          onToChanged: (to) => change({ to: new ExplicitValue(to) }),
+          note: toSentenceCase(texts.dashboardDateNote),
+        }}
+        actions={
+          isStore && (
+            <DotIconButton
+              label={toTitleCase(texts.a11yOrderDirection)}
+              dot={!(filter.showOrdersIn && filter.showOrdersOut)}
+              onClick={() => setDirectionsOpen(true)}
+            >
+              <TuneIcon />
+            </DotIconButton>
+          )
+        }
+      />
+      <PickerBottomSheet open={directionsOpen} onClose={() => setDirectionsOpen(false)}>
+        <Box sx={{ height: 200, p: 2, boxSizing: 'border-box' }}>
+          <SheetDragHandle />
+          <Typography sx={{ fontSize: 22, fontWeight: 700 }}>
+            {toTitleCase(texts.dashboardFilters)}
+          </Typography>
+          {(['showOrdersIn', 'showOrdersOut'] as const).map((key) => (
+            <FormControlLabel
+              key={key}
+              sx={{ mx: 0, display: 'flex', justifyContent: 'space-between' }}
+              labelPlacement="start"
+              label={toTitleCase(texts[key])}
+              control={
+                <Switch checked={filter[key]} onChange={(_e, on) => change({ [key]: on })} />
+              }
+            />
+          ))}
+        </Box>
+      </PickerBottomSheet>
+    </>
+  );
+}
