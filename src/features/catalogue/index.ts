@@ -8,6 +8,7 @@ export {
 } from './cataloguePermissions';
 export { CatalogueRepository, catalogueRepositoryProvider } from './catalogueRepository';
 export { ItemGroupCard, PricingGroupCard, PricingGroupsListView } from './groupCards';
+export { uploadCustomerItemsStocksSpreadsheet } from './imports/catalogueUploads';
 export { filterItems, type ItemFilterCriteria, type ItemStockByHolderFilter } from './itemFilters';
 export { showItemGroupFilterSheet } from './itemGroups/showItemGroupFilterSheet';
 export { itemGroupByIdProvider, itemGroupsProvider, useItemGroups } from './itemGroupsProviders';

@@ -15,6 +15,7 @@ export {
   useDeleteBalance,
 } from './balances';
 export { BalancesListView } from './dashboards/InventoryDashboards';
+export { CustomerStocksImportPage } from './imports/CustomerStocksImportPage';
 export {
   type ItemTransactionsFilter,
   itemTransactionsFilterProvider,

@@ -1,7 +1,8 @@
 import TuneIcon from '@mui/icons-material/Tune';
-import { Box, FormControlLabel, Switch, Typography } from '@mui/material';
+import { Box, Drawer, FormControlLabel, IconButton, Switch, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
+import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import { ExplicitValue, explicitOr } from '../../../api/models/runtime/explicitValue';
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
 import { withName } from '../../../core/l10n/defineTexts';
@@ -14,11 +15,16 @@ import { usePermissions } from '../../../core/session/permissions';
 import type { AppStore } from '../../../core/store/appStore';
 import { notifierAtom } from '../../../core/store/notifierAtom';
 import { SheetDragHandle } from '../../../ui/form/SheetDragHandle';
+import { icons } from '../../../ui/icons';
 import { DashboardScaffold, DotIconButton } from '../../../ui/layout/DashboardScaffold';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
 import { initialCustomerDashboardFilterState } from '../../../ui/states/initialStates';
-import { BalancesListView, CustomerItemsStockView } from '../../inventory';
+import {
+  BalancesListView,
+  CustomerItemsStockView,
+  CustomerStocksImportPage,
+} from '../../inventory';
 import { type CustomerSalesListQuery, customerSalesEntitiesProvider } from '../../sales';
 import { useCustomer } from '../customersProviders';
 import { customerDashboardPermissions } from '../pickers/customerPickers';
@@ -79,6 +85,7 @@ function CustomerDashboard({ customerId }: { customerId: number }) {
   const store = useStore();
   const filter = useAtomValue(customerDashboardFilterProvider);
   const [directionsOpen, setDirectionsOpen] = useState(false);
+  const [importing, setImporting] = useState(false);
   const query = useBranchQuery(customerSalesOrNoneProvider, customerId, filter);
   const shown = visibleDashboardTabs(CUSTOMER_DASHBOARD_TABS, permissions);
   if (shown.length < 1) {
@@ -131,17 +138,36 @@ function CustomerDashboard({ customerId }: { customerId: number }) {
           note: toSentenceCase(texts.dashboardDateNote),
         }}
         actions={
-          isStore && (
-            <DotIconButton
-              label={toTitleCase(texts.a11yOrderDirection)}
-              dot={!(filter.showOrdersIn && filter.showOrdersOut)}
-              onClick={() => setDirectionsOpen(true)}
-            >
-              <TuneIcon />
-            </DotIconButton>
-          )
+          <>
+            {permissions.hasAllPermissions([P.canCreateBalance, P.canCreateItem]) && (
+              <IconButton
+                color="inherit"
+                aria-label={toTitleCase(texts.importCustomerItemsStocks)}
+                onClick={() => setImporting(true)}
+              >
+                <icons.upload />
+              </IconButton>
+            )}
+            {isStore && (
+              <DotIconButton
+                label={toTitleCase(texts.a11yOrderDirection)}
+                dot={!(filter.showOrdersIn && filter.showOrdersOut)}
+                onClick={() => setDirectionsOpen(true)}
+              >
+                <TuneIcon />
+              </DotIconButton>
+            )}
+          </>
         }
       />
+      <Drawer
+        anchor="bottom"
+        open={importing}
+        onClose={() => setImporting(false)}
+        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+      >
+        <CustomerStocksImportPage customerId={customerId} onFinished={() => setImporting(false)} />
+      </Drawer>
       <PickerBottomSheet open={directionsOpen} onClose={() => setDirectionsOpen(false)}>
         <Box sx={{ height: 200, p: 2, boxSizing: 'border-box' }}>
           <SheetDragHandle />

@@ -78,6 +78,18 @@ describe('the customer dashboard', { timeout: 15_000 }, () => {
     expect(await tabNames()).toEqual(tabs);
   });
 
+  it.each([
+    [['can_create_balance'], false],
+    [['can_create_item'], false],
+    [['can_create_balance', 'can_create_item'], true],
+  ])('with %j offers the stock import: %s', async (grants, offered) => {
+    renderSignedIn(customerRoutes, ['/customers/5'], {
+      permissions: ['can_read_orders', ...grants],
+    });
+    await screen.findAllByRole('tab');
+    expect(!!screen.queryByRole('button', { name: 'Import Customer Items Stocks' })).toBe(offered);
+  });
+
   it('shows the ongoing records the server sends, whatever their type', async () => {
     renderSignedIn(customerRoutes, ['/customers/5'], { permissions: ['can_read_gifts'] });
     expect(await screen.findByRole('heading', { name: 'Shifa Dashboard' })).toBeInTheDocument();
