@@ -106,6 +106,14 @@ const ROWS: readonly WriteRow[] = [
     stored: (s, f) => s.areas.customers.doctorCategories.filter((c) => c.name === f.Name).length,
   }),
   createRow({
+    name: 'warehouse',
+    path: '/warehouses/create',
+    fields: { Name: 'Fault Depot' },
+    apiPath: '/api/warehouses',
+    success: /successfully created warehouse/i,
+    stored: (s, f) => s.areas.inventory.warehouses.filter((w) => w.name === f.Name).length,
+  }),
+  createRow({
     name: 'item group',
     path: '/item_groups/create',
     fields: { Name: 'Fault Group' },
