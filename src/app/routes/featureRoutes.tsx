@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
 import { childPath, ROUTES } from '../../core/routes/paths';
 import { LazyPage } from './LazyPage';
-import { loadNotFoundPage } from './pageLoaders';
 
 const loadMyInfoPage = () =>
   import('../../features/admin/myInfo/MyInfoPage').then((m) => m.MyInfoPage);
