@@ -190,8 +190,6 @@ export const featureRoutes: RouteObject[] = [
         children: [
           visitRoute('visits/create', loadCustomerVisitPage, loadCustomerVisitPicker),
           visitRoute('visits/:visitId/edit', loadCustomerVisitPage, loadCustomerVisitPicker),
-          // The customer dashboard is not built yet.
-          { index: true, element: <LazyPage load={loadNotFoundPage} /> },
           { index: true, element: <LazyPage load={loadCustomerDashboard} /> },
           { path: 'edit', element: <LazyPage load={loadCustomerEditPage} /> },
         ],
