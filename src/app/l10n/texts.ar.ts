@@ -16,6 +16,7 @@ import { mapTextsAr } from '../../features/maps/mapTexts.ar';
 import { paymentTextsAr } from '../../features/payments/paymentTexts.ar';
 import { reportsTextsAr } from '../../features/reports/reportsTexts.ar';
 import { salesTargetTextsAr } from '../../features/reports/salesTargets/salesTargetTexts.ar';
+import { salesPageTextsAr } from '../../features/sales/salesPageTexts.ar';
 import { salesTextsAr } from '../../features/sales/salesTexts.ar';
 import { visitsTextsAr } from '../../features/visits/visitsTexts.ar';
 import { checkInTextsAr } from '../../ui/location/checkInTexts.ar';
@@ -60,6 +61,7 @@ export const ARABIC_TEXTS = {
   ...warehouseTextsAr,
   ...catalogueImportTextsAr,
   ...reportsTextsAr,
+  ...salesPageTextsAr,
   ...salesTextsAr,
   ...doctorTextsAr,
   ...visitsTextsAr,

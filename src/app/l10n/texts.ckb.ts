@@ -16,6 +16,7 @@ import { mapTextsCkb } from '../../features/maps/mapTexts.ckb';
 import { paymentTextsCkb } from '../../features/payments/paymentTexts.ckb';
 import { reportsTextsCkb } from '../../features/reports/reportsTexts.ckb';
 import { salesTargetTextsCkb } from '../../features/reports/salesTargets/salesTargetTexts.ckb';
+import { salesPageTextsCkb } from '../../features/sales/salesPageTexts.ckb';
 import { salesTextsCkb } from '../../features/sales/salesTexts.ckb';
 import { visitsTextsCkb } from '../../features/visits/visitsTexts.ckb';
 import { checkInTextsCkb } from '../../ui/location/checkInTexts.ckb';
@@ -60,6 +61,7 @@ export const KURDISH_TEXTS = {
   ...warehouseTextsCkb,
   ...catalogueImportTextsCkb,
   ...reportsTextsCkb,
+  ...salesPageTextsCkb,
   ...salesTextsCkb,
   ...doctorTextsCkb,
   ...visitsTextsCkb,
