@@ -1,5 +1,5 @@
 import TableViewIcon from '@mui/icons-material/TableView';
-import { IconButton, Tooltip } from '@mui/material';
+import { Button, IconButton, Tooltip } from '@mui/material';
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
 import { useNavigate, useParams } from 'react-router';
@@ -26,6 +26,7 @@ import { type PermissionsNotifier, usePermissions } from '../../../core/session/
 import type { AppStore } from '../../../core/store/appStore';
 import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
 import { RecordPage } from '../../../ui/recordPage/RecordPage';
+import { useSalesInvoicePrinter } from '../invoice/salesInvoice';
 import { salesEntityDetailProvider } from '../salesEntitiesProviders';
 import { exportSalesEntityItems } from '../salesEntityExport';
 import {
@@ -130,6 +131,7 @@ export function SalesEntityUpsertPage({
   const pagePath =
     entityId === null ? salesEntityCreatePath(word) : salesEntityEditPath(word, entityId);
   const pending = isPending(detail.data);
+  const invoice = useSalesInvoicePrinter(type, entityId);
 
   // The form takes the page's type from its first frame; its id comes only from the stored entity.
   const withType = useCallback(
@@ -145,51 +147,59 @@ export function SalesEntityUpsertPage({
   );
 
   return (
-    <RecordPage
-      id={entityId}
-      listPath={ROUTES.salesEntities}
-      modeTitle={(mode) => modeTitle(texts, type, mode)}
-      recordTitle={(entity) => String(entity.idInTenant)}
-      missingPermissions={(mode) => missingSalesEntityPagePermissions(permissions, type, mode)}
-      maySave={(mode) => salesEntityMaySave(permissions, type, mode, pending)}
-      record={detail}
-      form={salesEntityDraftProvider}
-      formFromRecord={fromEntity}
-      formWithId={withType}
-      save={{
-        mutation: save,
-        afterCreate: (created, draft) =>
-          created
-            ? salesEntityEditPath(salesEntityTypePath(draft.form.salesEntityType), created.id)
-            : null,
-      }}
-      remove={{
-        allowed: pending && permissions.hasPermission(PERMISSIONS[type].remove),
-        label: `Delete ${toTitleCase(word)}`,
-        mutation: remove,
-      }}
-      appBarActions={(entity) => (
-        <Tooltip title={toTitleCase(texts.salesExportToXlsx)}>
-          <IconButton
-            color="inherit"
-            aria-label={toTitleCase(texts.salesExportToXlsx)}
-            onClick={() => exportSalesEntityItems(store, entity, type)}
-          >
-            <TableViewIcon />
-          </IconButton>
-        </Tooltip>
-      )}
-      addItem={{ shown: true, onAdd: () => void navigate(selectItemsPathOf(pagePath)) }}
-      renderSummary={(entity) => <SalesEntityView entity={entity} type={type} />}
-      renderForm={(mode) => (
-        <SalesEntityForm
-          type={type}
-          creating={mode === UpsertPageState.create}
-          pending={pending}
-          addItemPath={selectItemsPathOf(pagePath)}
-        />
-      )}
-    />
+    <>
+      {invoice.view}
+      <RecordPage
+        id={entityId}
+        listPath={ROUTES.salesEntities}
+        modeTitle={(mode) => modeTitle(texts, type, mode)}
+        recordTitle={(entity) => String(entity.idInTenant)}
+        missingPermissions={(mode) => missingSalesEntityPagePermissions(permissions, type, mode)}
+        maySave={(mode) => salesEntityMaySave(permissions, type, mode, pending)}
+        record={detail}
+        form={salesEntityDraftProvider}
+        formFromRecord={fromEntity}
+        formWithId={withType}
+        save={{
+          mutation: save,
+          afterCreate: (created, draft) =>
+            created
+              ? salesEntityEditPath(salesEntityTypePath(draft.form.salesEntityType), created.id)
+              : null,
+        }}
+        remove={{
+          allowed: pending && permissions.hasPermission(PERMISSIONS[type].remove),
+          label: `Delete ${toTitleCase(word)}`,
+          mutation: remove,
+        }}
+        appBarActions={(entity) => (
+          <Tooltip title={toTitleCase(texts.salesExportToXlsx)}>
+            <IconButton
+              color="inherit"
+              aria-label={toTitleCase(texts.salesExportToXlsx)}
+              onClick={() => exportSalesEntityItems(store, entity, type)}
+            >
+              <TableViewIcon />
+            </IconButton>
+          </Tooltip>
+        )}
+        addItem={{ shown: true, onAdd: () => void navigate(selectItemsPathOf(pagePath)) }}
+        renderSummary={(entity) => <SalesEntityView entity={entity} type={type} />}
+        sheetActions={
+          <Button variant="contained" fullWidth onClick={() => void invoice.printInvoice()}>
+            {toTitleCase(texts.salesPrintInvoice)}
+          </Button>
+        }
+        renderForm={(mode) => (
+          <SalesEntityForm
+            type={type}
+            creating={mode === UpsertPageState.create}
+            pending={pending}
+            addItemPath={selectItemsPathOf(pagePath)}
+          />
+        )}
+      />
+    </>
   );
 }
 
