@@ -115,7 +115,7 @@ export function buildInvoicePage(
     <Box sx={{ fontSize: '11pt', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ fontWeight: 700, fontSize: '20pt', color: GREEN }}>
-          {labels.invoice} #{data.number}
+          {labels.invoice} <bdi dir="ltr">#{data.number}</bdi>
         </Box>
         {logo && (
           <Box
