@@ -99,6 +99,11 @@ test('an order is raised, viewed, edited, printed, exported and deleted', async 
 
   await page.getByRole('button', { name: 'edit', exact: true }).click();
   await expect(heading(page)).toHaveText(/^تعديل طلب \d+$/);
+  // The picker of a stored order works on its own form, under its own route.
+  await page.getByRole('button', { name: 'إضافة مادة' }).click();
+  await expect(page).toHaveURL(new RegExp(`/sales_entities/order/${id}/edit/select_items$`));
+  await page.goBack();
+  await expect(heading(page)).toHaveText(/^تعديل طلب \d+$/);
   await visibleRows(page).first().getByRole('button', { name: '+' }).first().click();
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expect(snackBar(page)).toHaveText(`تم تحديث الطلب بنجاح ${id}`);
