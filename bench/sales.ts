@@ -99,7 +99,12 @@ const listRun = (browser: Browser, url: string) =>
 /** A new order of one item on the phone: from the tap on save to the stored order painted in view mode. */
 const saveRun = (browser: Browser, url: string) =>
   onSignedInPhone(browser, url, async (page, cdp) => {
-    await page.goto(`${url}/sales_entities/order/create`);
+    page.setDefaultTimeout(TIMEOUT);
+    // A move inside the app, as the new-entity menu makes it.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/sales_entities/order/create');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
     const pick = async (field: string, search: string, name: string) => {
       await page.getByRole('combobox', { name: field, exact: true }).fill(search);
       await page
@@ -111,9 +116,9 @@ const saveRun = (browser: Browser, url: string) =>
     await pick('Customer', 'shifa', 'Shifa Pharmacy');
     await page.getByRole('button', { name: 'Select Items' }).click();
     const row = page.locator(`${ROW}:visible`).first();
-    await row.getByRole('button', { name: '+' }).first().click({ timeout: TIMEOUT });
+    await row.getByRole('button', { name: '+' }).first().click();
     await page.goBack();
-    await page.getByRole('button', { name: 'save', exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByRole('button', { name: 'save', exact: true }).waitFor();
     // The start-up bench's slow phone and link, for the save and the entity's reload.
     await throttle(cdp);
     return page.evaluate(
