@@ -59,8 +59,8 @@ describe('the invoice page', () => {
     );
 
   it('shows the header, an empty table and a zero total for an entity without lines', () => {
-    page([]);
-    expect(screen.getByText(/Invoice #42/)).toBeTruthy();
+    const { container } = page([]);
+    expect(container.textContent).toMatch(/^Invoice #42Tarnovel/);
     expect(screen.getByText(/Bill To:/).textContent).toBe('Bill To: Shifa Pharmacy');
     expect(screen.getByText(/^Date:/).textContent).toBe('Date: 05/03/2025');
     expect(screen.getAllByRole('row')).toHaveLength(1);
