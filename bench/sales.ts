@@ -8,8 +8,8 @@ import {
 import { getAllEntitiesBody } from '../src/features/sales/salesEntityRepository';
 import { mergeSalesEntities } from '../src/features/sales/salesEntitySummary';
 import { buildWithShowcases } from './build';
-import { nodesAtTheEnd, onSignedInPhone, openedToRows, TIMEOUT } from './listPages';
-import { withBrowserApp } from './startup';
+import { nodesAtTheEnd, onSignedInPhone, openedToRows, ROW, TIMEOUT } from './listPages';
+import { throttle, withBrowserApp } from './startup';
 import { atMost, info, median, type Row, seconds } from './table';
 
 const RUNS = 3;
@@ -96,6 +96,57 @@ const pickerRun = (browser: Browser, url: string) =>
 const listRun = (browser: Browser, url: string) =>
   onSignedInPhone(browser, url, (page) => openedToRows(page, SALES));
 
+/** A new order of one item on the phone: from the tap on save to the stored order painted in view mode. */
+const saveRun = (browser: Browser, url: string) =>
+  onSignedInPhone(browser, url, async (page, cdp) => {
+    page.setDefaultTimeout(TIMEOUT);
+    // A move inside the app, as the new-entity menu makes it.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/sales_entities/order/create');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const pick = async (field: string, search: string, name: string) => {
+      await page.getByRole('combobox', { name: field, exact: true }).fill(search);
+      await page
+        .getByRole('option', { name: new RegExp(name) })
+        .getByText(name)
+        .click();
+    };
+    await pick('Supplier', 'erbil', 'Erbil Central Warehouse');
+    await pick('Customer', 'shifa', 'Shifa Pharmacy');
+    await page.getByRole('button', { name: 'Select Items' }).click();
+    const row = page.locator(`${ROW}:visible`).first();
+    await row.getByRole('button', { name: '+' }).first().click();
+    await page.goBack();
+    await page.getByRole('button', { name: 'save', exact: true }).waitFor();
+    // The start-up bench's slow phone and link, for the save and the entity's reload.
+    await throttle(cdp);
+    return page.evaluate(
+      (timeout) =>
+        new Promise<number>((resolve, reject) => {
+          const timer = setTimeout(() => reject(new Error('the order was not shown')), timeout);
+          const save = document.querySelector<HTMLElement>('[aria-label="save"]');
+          if (!save) throw new Error('no save button');
+          const start = performance.now();
+          new MutationObserver((_, observer) => {
+            if (!/^View Order \d+$/.test(document.querySelector('h1')?.textContent ?? '')) return;
+            if (!document.querySelector('li[data-index] *')) return;
+            observer.disconnect();
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => {
+                clearTimeout(timer);
+                resolve(performance.now() - start);
+              };
+              channel.port2.postMessage(null);
+            });
+          }).observe(document, { childList: true, subtree: true, characterData: true });
+          save.click();
+        }),
+      TIMEOUT,
+    );
+  });
+
 /** The merge alone, in this process: the answer of 5,000 more entities read and merged. */
 async function mergeTimes(): Promise<{ times: number[]; count: number }> {
   const fake = await startFakeServer();
@@ -159,6 +210,14 @@ export async function runSalesBench(): Promise<Row[]> {
       lists.push(opened);
     }
   });
+  const saves: number[] = [];
+  await withBrowserApp(dist, 'default', async (browser, url) => {
+    for (let i = 0; i < RUNS; i++) {
+      const saved = await saveRun(browser, url);
+      console.log(`sales: save run ${i + 1}/${RUNS}: order shown in view mode ${seconds(saved)}`);
+      saves.push(saved);
+    }
+  });
   const merge = await mergeTimes();
   return [
     atMost(
@@ -180,6 +239,10 @@ export async function runSalesBench(): Promise<Row[]> {
     info('  rows scrolled through', String(pickers[0]?.rows ?? 0)),
     info('item picker opened → first rows painted', seconds(median(pickers.map((r) => r.opened)))),
     info('sales list of 5,000 more opened → first cards painted', seconds(median(lists))),
+    info(
+      'order page: tap on save → the stored order painted in view mode (slow phone)',
+      seconds(median(saves)),
+    ),
     info(`  reading and merging the ${merge.count} entities alone (Node)`, ms(median(merge.times))),
   ];
 }

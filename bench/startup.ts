@@ -17,7 +17,7 @@ function chromiumPath(): string {
 }
 
 /** A mid-range phone on a slow 3G-like link: 1.6 Mbit/s down, 750 kbit/s up, 150 ms. */
-async function throttle(cdp: CDPSession) {
+export async function throttle(cdp: CDPSession) {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,

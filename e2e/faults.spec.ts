@@ -77,6 +77,46 @@ const paymentCards = (page: Page) =>
 const orderCard = (page: Page) => page.getByRole('button').filter({ hasText: ORDER_NOTE });
 const PAYMENT_GROSS = 'Gross Amount (IQD)';
 const PAYMENT = { Notes: 'cash, counted twice', [PAYMENT_GROSS]: '12500' };
+const NEW_ORDER_NOTE = 'Fault order note';
+
+async function pickEntry(page: Page, field: string, search: string, name: string) {
+  await page.getByRole('combobox', { name: field, exact: true }).fill(search);
+  await page
+    .getByRole('option', { name: new RegExp(name) })
+    .getByText(name)
+    .click();
+}
+
+/** A new order: its supplier, customer and note, and one item from the picker. */
+const ORDER_ROW: WriteRow = {
+  name: 'order',
+  user: 'demo',
+  open: (page) => page.goto('/sales_entities/order/create').then(() => undefined),
+  async fill(page) {
+    await pickEntry(page, 'Supplier', 'erbil', 'Erbil Central Warehouse');
+    await pickEntry(page, 'Customer', 'shifa', 'Shifa Pharmacy');
+    await textbox(page, 'Notes').fill(NEW_ORDER_NOTE);
+    await page.getByRole('button', { name: 'Select Items' }).click();
+    // The order's page stays, hidden, under the picker: only the picker's rows are visible.
+    const row = page.locator('li[data-index]:visible').first();
+    await row.getByRole('button', { name: '+' }).first().click();
+    await page.goBack();
+  },
+  async kept(page) {
+    await expect(page.getByRole('combobox', { name: 'Supplier', exact: true })).toHaveValue(
+      'Erbil Central Warehouse',
+    );
+    await expect(page.getByRole('combobox', { name: 'Customer', exact: true })).toHaveValue(
+      'Shifa Pharmacy',
+    );
+    await expect(textbox(page, 'Notes')).toHaveValue(NEW_ORDER_NOTE);
+    await expect(page.locator('li[data-index]:visible')).toHaveCount(1);
+  },
+  button: 'save',
+  write: { method: 'POST', path: '/api/sales_entities/order' },
+  success: /successfully created order/i,
+  stored: (s) => (s.areas.sales?.entities ?? []).filter((e) => e.note === NEW_ORDER_NOTE).length,
+};
 
 const ROWS: readonly WriteRow[] = [
   createRow({
@@ -250,6 +290,7 @@ const ROWS: readonly WriteRow[] = [
       s.areas.sales.entities.filter((e) => e.note === ORDER_NOTE && e.status === 'confirmed')
         .length,
   },
+  ORDER_ROW,
 ];
 
 interface FaultCase {

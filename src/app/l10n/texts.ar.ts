@@ -19,6 +19,7 @@ import { mapTextsAr } from '../../features/maps/mapTexts.ar';
 import { paymentTextsAr } from '../../features/payments/paymentTexts.ar';
 import { reportsTextsAr } from '../../features/reports/reportsTexts.ar';
 import { salesTargetTextsAr } from '../../features/reports/salesTargets/salesTargetTexts.ar';
+import { salesPageTextsAr } from '../../features/sales/salesPageTexts.ar';
 import { salesTextsAr } from '../../features/sales/salesTexts.ar';
 import { visitsTextsAr } from '../../features/visits/visitsTexts.ar';
 import { checkInTextsAr } from '../../ui/location/checkInTexts.ar';
@@ -66,6 +67,7 @@ export const ARABIC_TEXTS = {
   ...inventoryDashboardTextsAr,
   ...catalogueImportTextsAr,
   ...reportsTextsAr,
+  ...salesPageTextsAr,
   ...salesTextsAr,
   ...doctorTextsAr,
   ...visitsTextsAr,

@@ -19,6 +19,7 @@ import { mapTextsCkb } from '../../features/maps/mapTexts.ckb';
 import { paymentTextsCkb } from '../../features/payments/paymentTexts.ckb';
 import { reportsTextsCkb } from '../../features/reports/reportsTexts.ckb';
 import { salesTargetTextsCkb } from '../../features/reports/salesTargets/salesTargetTexts.ckb';
+import { salesPageTextsCkb } from '../../features/sales/salesPageTexts.ckb';
 import { salesTextsCkb } from '../../features/sales/salesTexts.ckb';
 import { visitsTextsCkb } from '../../features/visits/visitsTexts.ckb';
 import { checkInTextsCkb } from '../../ui/location/checkInTexts.ckb';
@@ -66,6 +67,7 @@ export const KURDISH_TEXTS = {
   ...inventoryDashboardTextsCkb,
   ...catalogueImportTextsCkb,
   ...reportsTextsCkb,
+  ...salesPageTextsCkb,
   ...salesTextsCkb,
   ...doctorTextsCkb,
   ...visitsTextsCkb,

@@ -20,6 +20,7 @@ import { mapTexts } from '../../features/maps/mapTexts';
 import { paymentTexts } from '../../features/payments/paymentTexts';
 import { reportsTexts } from '../../features/reports/reportsTexts';
 import { salesTargetTexts } from '../../features/reports/salesTargets/salesTargetTexts';
+import { salesPageTexts } from '../../features/sales/salesPageTexts';
 import { salesTexts } from '../../features/sales/salesTexts';
 import { visitsTexts } from '../../features/visits/visitsTexts';
 import { checkInTexts } from '../../ui/location/checkInTexts';
@@ -65,6 +66,7 @@ export const TEXT_GROUPS = [
   dashboardTexts,
   inventoryDashboardTexts,
   catalogueImportTexts,
+  salesPageTexts,
   salesTexts,
   visitsTexts,
   doctorTexts,

@@ -113,6 +113,17 @@ const loadBalanceItemSelection = () =>
 const balanceItemSelection = {
   path: 'select_items',
   element: <LazyPage load={loadBalanceItemSelection} />,
+const loadSalesPage = () => import('../../features/sales/page/SalesPage').then((m) => m.SalesPage);
+const loadSalesEntityCreatePage = () =>
+  import('../../features/sales/upsert/SalesEntityUpsertPage').then((m) => m.SalesEntityCreatePage);
+const loadSalesEntityEditPage = () =>
+  import('../../features/sales/upsert/SalesEntityUpsertPage').then((m) => m.SalesEntityEditPage);
+const loadSalesItemPicker = () =>
+  import('../../features/sales/SalesEntityItemPickerPage').then((m) => m.SalesEntityItemPickerPage);
+// Both routes of an entity page have the item picker as their child, working on the page's form.
+const salesItemPickerChild: RouteObject = {
+  path: 'select_items',
+  element: <LazyPage load={loadSalesItemPicker} />,
 };
 
 const loadDoctorsPage = () =>
@@ -245,6 +256,17 @@ export const featureRoutes: RouteObject[] = [
   {
     path: childPath(ROUTES.accountsBalanceReport),
     element: <LazyPage load={loadAccountingPage} />,
+  },
+  { path: childPath(ROUTES.salesEntities), element: <LazyPage load={loadSalesPage} /> },
+  {
+    path: `${childPath(ROUTES.salesEntities)}/:salesEntityType/create`,
+    element: <LazyPage load={loadSalesEntityCreatePage} />,
+    children: [salesItemPickerChild],
+  },
+  {
+    path: `${childPath(ROUTES.salesEntities)}/:salesEntityType/:id/edit`,
+    element: <LazyPage load={loadSalesEntityEditPage} />,
+    children: [salesItemPickerChild],
   },
   {
     path: childPath(ROUTES.doctors),

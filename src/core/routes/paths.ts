@@ -102,6 +102,12 @@ export const balanceItemSelectionPath = (balanceId: number | null) =>
 export const salesEntityEditPath = (typeWord: string, entityId: number) =>
   `/sales_entities/${typeWord}/${entityId}/edit`;
 
+/** A new order, gift or return of the type word's kind. */
+export const salesEntityCreatePath = (typeWord: string) => `/sales_entities/${typeWord}/create`;
+
+/** The item picker of an entity page: a child of the page's own route. */
+export const selectItemsPathOf = (pagePath: string) => `${pagePath}/select_items`;
+
 export const customerVisitEditPath = (customerId: number, visitId: number) =>
   `/customers/${customerId}/visits/${visitId}/edit`;
 

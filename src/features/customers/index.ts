@@ -1,5 +1,5 @@
 // What other areas may use of the customers area.
-export { customersProvider, useCustomers } from './customersProviders';
+export { customersProvider, useCustomers, useCustomersById } from './customersProviders';
 export { missingDoctorReadPermissions } from './doctors/doctorPermissions';
 export { doctorsProvider } from './doctorsProviders';
 export {

@@ -43,6 +43,7 @@ export {
 export { channelLabel } from './suppliers/salesChannels';
 export {
   SupplierChannelPicker,
+  SupplierPicker,
   SuppliersPicker,
   WarehouseScopeMenu,
 } from './suppliers/supplierPickers';

@@ -1,6 +1,4 @@
-import DateRangeIcon from '@mui/icons-material/DateRange';
-import SearchIcon from '@mui/icons-material/Search';
-import { AppBar, Badge, Box, Fab, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { Box, Fab } from '@mui/material';
 import { useState } from 'react';
 import { Outlet, useMatch, useNavigate } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
@@ -13,11 +11,10 @@ import { ROUTES } from '../../core/routes/paths';
 import { usePermissions } from '../../core/session/permissions';
 import { AnalyticsEventName, usePageViewEvent } from '../../core/usageEvents';
 import { DateRangeFields } from '../../ui/form/DateRangeFields';
-import { SearchField } from '../../ui/form/SearchField';
-import { icons, mirroredInRightToLeft } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { AsyncListView } from '../../ui/lists/AsyncListView';
+import { SearchDatesAppBar } from '../../ui/lists/SearchDatesAppBar';
 import { MissingPermissionsPage } from '../../ui/MissingPermissions';
-import { useStepBack } from '../../ui/navigation/useStepBack';
 import { PickerBottomSheet } from '../../ui/pickers/PickerSheet';
 import { PaymentCard } from './PaymentCard';
 import {
@@ -97,69 +94,26 @@ function PaymentsScreen({ title }: { title: string }) {
   const navigate = useNavigate();
   usePageViewEvent(AnalyticsEventName.viewPaymentsPage);
   const [filter, setFilter] = useState(initialPaymentsFilter);
-  const [searching, setSearching] = useState(false);
   const [datesOpen, setDatesOpen] = useState(false);
   const [tab, setTab] = useState(0);
   const change = (changes: Parameters<typeof copyPaymentsFilter>[1]) =>
     setFilter((current) => copyPaymentsFilter(current, changes));
 
-  const { back } = useStepBack(ROUTES.home);
-  const BackIcon = icons.back;
   const AddIcon = icons.add;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 1 }}>
-          {searching ? (
-            <SearchField
-              autoFocus
-              text={filter.searchText}
-              onChange={(searchText) => change({ searchText })}
-              onClear={() => change({ searchText: '' })}
-              onBack={() => setSearching(false)}
-            />
-          ) : (
-            <>
-              <IconButton edge="start" color="inherit" aria-label={texts.a11yBack} onClick={back}>
-                <BackIcon sx={mirroredInRightToLeft} />
-              </IconButton>
-              <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
-                {title}
-              </Typography>
-              <IconButton
-                color="inherit"
-                aria-label={toTitleCase(texts.search)}
-                onClick={() => setSearching(true)}
-              >
-                <Badge variant="dot" color="error" invisible={!filter.searchText}>
-                  <SearchIcon />
-                </Badge>
-              </IconButton>
-              <IconButton
-                color="inherit"
-                aria-label={toTitleCase(texts.a11yPaymentDates)}
-                onClick={() => setDatesOpen(true)}
-              >
-                <Badge variant="dot" color="error" invisible={!filter.from && !filter.to}>
-                  <DateRangeIcon />
-                </Badge>
-              </IconButton>
-            </>
-          )}
-        </Toolbar>
-        <Tabs
-          value={tab}
-          onChange={(_e, next: number) => setTab(next)}
-          variant="scrollable"
-          scrollButtons={false}
-          textColor="inherit"
-          indicatorColor="secondary"
-        >
-          {TABS.map((t) => (
-            <Tab key={t.label(texts)} label={t.label(texts)} sx={{ textTransform: 'none' }} />
-          ))}
-        </Tabs>
-      </AppBar>
+      <SearchDatesAppBar
+        title={title}
+        backPath={ROUTES.home}
+        searchText={filter.searchText}
+        onSearchText={(searchText) => change({ searchText })}
+        datesSet={!!filter.from || !!filter.to}
+        datesLabel={toTitleCase(texts.a11yPaymentDates)}
+        onOpenDates={() => setDatesOpen(true)}
+        tabs={TABS.map((t) => t.label(texts))}
+        tab={tab}
+        onTab={setTab}
+      />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PaymentsStatusTab filter={filter} status={TABS[tab]?.status ?? null} />
       </Box>

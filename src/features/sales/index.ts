@@ -26,6 +26,7 @@ export {
   ItemPickerPage,
   SalesEntityItemPickerPage,
 } from './SalesEntityItemPickerPage';
+export { SalesEntityListView } from './SalesEntityListView';
 export {
   customerSalesEntitiesProvider,
   salesEntitiesByStatusProvider,

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { apiServiceProvider } from '../../api/client/apiServiceProvider';
-import { decodeBody } from '../../api/client/decodeBody';
+import { convertedBody, decodeBody } from '../../api/client/decodeBody';
 import {
   SalesEntitiesGetAllEntitiesPost$RequestBody,
   SalesEntitiesGetAllEntitiesPost$RequestBody$IncludeOrderTypes,
@@ -12,9 +12,15 @@ import { SalesEntitiesIdChangeOrderToPreorderPut$RequestBody } from '../../api/m
 import { SalesEntitiesIdChangePreorderToOrderPut$RequestBody } from '../../api/models/sales-payments/SalesEntitiesIdChangePreorderToOrderPut';
 import { SalesEntitiesIdCompletePut$RequestBody } from '../../api/models/sales-payments/SalesEntitiesIdCompletePut';
 import { SalesEntitiesIdConfirmPut$RequestBody } from '../../api/models/sales-payments/SalesEntitiesIdConfirmPut';
+import type { SalesEntitiesIdDelete$Response } from '../../api/models/sales-payments/SalesEntitiesIdDelete';
 import { SalesEntitiesIdRejectPut$RequestBody } from '../../api/models/sales-payments/SalesEntitiesIdRejectPut';
 import { SalesEntitiesIdRestoreFromRejectPut$RequestBody } from '../../api/models/sales-payments/SalesEntitiesIdRestoreFromRejectPut';
 import { SalesEntitiesSalesEntityTypeIdGet$Response } from '../../api/models/sales-payments/SalesEntitiesSalesEntityTypeIdGet';
+import {
+  type SalesEntitiesSalesEntityTypePost$RequestBody,
+  SalesEntitiesSalesEntityTypePost$Response,
+} from '../../api/models/sales-payments/SalesEntitiesSalesEntityTypePost';
+import type { SalesEntitiesSalesEntityTypePut$RequestBody } from '../../api/models/sales-payments/SalesEntitiesSalesEntityTypePut';
 import type { ApiService } from '../../api/service/apiService';
 import { type SalesEntityType, salesEntityTypePath } from '../../core/routes/salesEntityType';
 import type { AppStore } from '../../core/store/appStore';
@@ -152,6 +158,38 @@ export const SalesEntityRepository = {
     type: SalesEntityType,
   ): Promise<void> {
     await ACTIONS[action](store, id, tenantUnitId, salesEntityTypePath(type));
+  },
+
+  /** The created entity, read from the answer's object; a missing or other body fails. */
+  async createSalesEntity(
+    store: AppStore,
+    type: SalesEntityType,
+    body: SalesEntitiesSalesEntityTypePost$RequestBody,
+  ): Promise<SalesEntitiesSalesEntityTypePost$Response> {
+    const response = await api(store).salesEntitiesSalesEntityTypePost(type, body);
+    return decodeBody(response, SalesEntitiesSalesEntityTypePost$Response);
+  },
+
+  /** The answer is not read. */
+  async updateSalesEntity(
+    store: AppStore,
+    type: SalesEntityType,
+    body: SalesEntitiesSalesEntityTypePut$RequestBody,
+  ): Promise<void> {
+    await api(store).salesEntitiesSalesEntityTypePut(type, body);
+  },
+
+  async deleteSalesEntity(
+    store: AppStore,
+    id: number,
+    type: SalesEntityType,
+    tenantUnitId: number,
+  ): Promise<SalesEntitiesIdDelete$Response> {
+    const response = await api(store).salesEntitiesIdDelete(id, {
+      tenantUnitId,
+      salesEntityType: salesEntityTypePath(type),
+    });
+    return convertedBody(response, 'SalesEntitiesIdDelete$Response');
   },
 };
 

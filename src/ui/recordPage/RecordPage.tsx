@@ -106,8 +106,11 @@ export interface RecordPageProps<R, F, S> {
   readonly formWithId: (form: F, id: number | null) => F;
   readonly save: RecordSave<F, S>;
   readonly remove?: RecordRemove;
-  /** More buttons of the actions sheet, above the delete button. */
+  /** More buttons of the actions sheet, above the delete button; with them the menu shows once the
+   * stored record has loaded, also without the delete permission. */
   readonly sheetActions?: ReactNode;
+  /** App-bar buttons before the menu, once the stored record has loaded. */
+  readonly appBarActions?: (record: R) => ReactNode;
   readonly addItem?: { readonly shown: boolean; readonly onAdd: () => void };
   /** The read-only view of the stored record. */
   readonly renderSummary: (record: R) => ReactNode;
@@ -167,6 +170,7 @@ function RecordPageFrame<R, F, S>({
   save,
   remove,
   sheetActions,
+  appBarActions,
   addItem,
   renderSummary,
   renderForm,
@@ -285,6 +289,9 @@ function RecordPageFrame<R, F, S>({
       ? modeTitle(mode)
       : `${modeTitle(mode)} ${stored === undefined ? '' : recordTitle(stored)}`;
   const MoreIcon = icons.more;
+  const menuShown =
+    mode !== UpsertPageState.create &&
+    (remove?.allowed === true || (sheetActions !== undefined && stored !== undefined));
 
   let body: ReactNode = null;
   if (busy || loading) {
@@ -311,7 +318,8 @@ function RecordPageFrame<R, F, S>({
             <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
               {title}
             </Typography>
-            {mode !== UpsertPageState.create && remove?.allowed && (
+            {mode !== UpsertPageState.create && stored !== undefined && appBarActions?.(stored)}
+            {menuShown && (
               <IconButton
                 edge="end"
                 color="inherit"

@@ -1,0 +1,170 @@
+import { Box, Fab, Stack, Typography } from '@mui/material';
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
+import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
+import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
+import type { AppLocalizationsInternal as Texts } from '../../../core/l10n/localizations';
+import { ROUTES, salesEntityCreatePath } from '../../../core/routes/paths';
+import { type SalesEntityType, salesEntityTypePath } from '../../../core/routes/salesEntityType';
+import type { NamedPermission } from '../../../core/session/permissionChecks';
+import { usePermissions } from '../../../core/session/permissions';
+import { AnalyticsEventName, usePageViewEvent } from '../../../core/usageEvents';
+import { DateRangeFields } from '../../../ui/form/DateRangeFields';
+import { icons } from '../../../ui/icons';
+import { SearchDatesAppBar } from '../../../ui/lists/SearchDatesAppBar';
+import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
+import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
+import { initialSalesListFilter } from '../../../ui/states/initialStates';
+import type { SalesListQuery } from '../keys';
+import { SalesEntityListView } from '../SalesEntityListView';
+import { useSalesEntities } from '../salesEntitiesProviders';
+import type { SalesEntitySummary } from '../salesEntitySummary';
+import { salesEntityTypeWord } from '../salesTexts';
+
+/** `SalesListFilter`: creation dates and the search text; each page visit starts afresh. */
+export type SalesListFilter = SalesListQuery;
+
+export type SalesTabName = 'pending' | 'confirmed' | 'completed' | 'preorder' | 'rejected' | 'all';
+
+const TABS: readonly { tab: SalesTabName; label: (t: Texts) => string }[] = [
+  { tab: 'pending', label: (t) => t.salesTabPending },
+  { tab: 'confirmed', label: (t) => t.salesTabConfirmed },
+  { tab: 'completed', label: (t) => t.salesTabCompleted },
+  { tab: 'preorder', label: (t) => t.salesTabPreorder },
+  { tab: 'rejected', label: (t) => t.salesTabRejected },
+  { tab: 'all', label: (t) => t.salesTabAll },
+];
+
+/** A tab's entries of the one list: a pending pre-order is under "preorder", not "pending". */
+export function salesOfTab(
+  entries: readonly SalesEntitySummary[],
+  tab: SalesTabName,
+): readonly SalesEntitySummary[] {
+  const status = (e: SalesEntitySummary) => e.orderStatus.name;
+  switch (tab) {
+    case 'all':
+      return entries;
+    case 'pending':
+      return entries.filter((e) => status(e) === 'pending' && !e.isPreorder);
+    case 'preorder':
+      return entries.filter((e) => status(e) === 'pending' && e.isPreorder);
+    default:
+      return entries.filter((e) => status(e) === tab);
+  }
+}
+
+/** The tabs share one request; switching tabs sends none. */
+function SalesTab({ filter, tab }: { filter: SalesListFilter; tab: SalesTabName }) {
+  const query = useSalesEntities(filter);
+  const data = query.data && salesOfTab(query.data, tab);
+  return (
+    <SalesEntityListView
+      value={{ status: query.status, data, error: query.error }}
+      showStatus={tab === 'all'}
+    />
+  );
+}
+
+const KINDS: readonly { type: SalesEntityType; permission: NamedPermission }[] = [
+  { type: 'return', permission: P.canCreateReturn },
+  { type: 'gift', permission: P.canCreateGift },
+  { type: 'order', permission: P.canCreateOrder },
+];
+
+/** The new-entity menu: one button per kind the user may create, above the menu button. */
+export function NewSalesEntityFab() {
+  const texts = useLocalizationsOf();
+  const navigate = useNavigate();
+  const permissions = usePermissions();
+  const [open, setOpen] = useState(false);
+  const kinds = KINDS.filter((k) => permissions.hasPermission(k.permission));
+  if (kinds.length === 0) return null;
+  const AddIcon = icons.add;
+  return (
+    <Stack
+      spacing={2}
+      sx={{ position: 'fixed', insetInlineEnd: 16, bottom: 16, alignItems: 'flex-end' }}
+    >
+      {open &&
+        kinds.map(({ type }) => (
+          <Fab
+            key={type}
+            id={`add_${type}`}
+            color="secondary"
+            size="small"
+            variant="extended"
+            onClick={() => {
+              setOpen(false);
+              void navigate(salesEntityCreatePath(salesEntityTypePath(type)));
+            }}
+          >
+            <Typography component="span" sx={{ fontSize: 11, p: 1 }}>
+              {salesEntityTypeWord(texts, type)}
+            </Typography>
+          </Fab>
+        ))}
+      <Fab
+        id="add_menu"
+        color="primary"
+        aria-label={toSentenceCase(texts.salesNewEntity)}
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
+        <AddIcon />
+      </Fab>
+    </Stack>
+  );
+}
+
+/** "/sales_entities": the branch's orders, gifts and returns by status, with search and dates. */
+export function SalesPage() {
+  const texts = useLocalizationsOf();
+  const permissions = usePermissions();
+  const title = toTitleCase(texts.salesTitle);
+  const reads = [P.canReadOrders, P.canReadReturns, P.canReadGifts];
+  if (!reads.some((p) => permissions.hasPermission(p))) {
+    return <MissingPermissionsPage title={title} permissions={reads} anyOf />;
+  }
+  return <SalesScreen title={title} />;
+}
+
+function SalesScreen({ title }: { title: string }) {
+  const texts = useLocalizationsOf();
+  usePageViewEvent(AnalyticsEventName.viewSalesPage);
+  const [filter, setFilter] = useState<SalesListFilter>(() => initialSalesListFilter());
+  const [datesOpen, setDatesOpen] = useState(false);
+  const [tab, setTab] = useState(0);
+  const change = (changes: Partial<SalesListFilter>) =>
+    setFilter((current) => ({ ...current, ...changes }));
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <SearchDatesAppBar
+        title={title}
+        backPath={ROUTES.home}
+        searchText={filter.searchText}
+        onSearchText={(searchText) => change({ searchText })}
+        datesSet={!!filter.from || !!filter.to}
+        datesLabel={toTitleCase(texts.salesCreatedAt)}
+        onOpenDates={() => setDatesOpen(true)}
+        tabs={TABS.map((t) => t.label(texts))}
+        tab={tab}
+        onTab={setTab}
+      />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <SalesTab filter={filter} tab={TABS[tab]?.tab ?? 'pending'} />
+      </Box>
+      <NewSalesEntityFab />
+      <PickerBottomSheet open={datesOpen} onClose={() => setDatesOpen(false)}>
+        <DateRangeFields
+          from={filter.from}
+          to={filter.to}
+          onFromChanged={(from) => change({ from })}
+          onToChanged={(to) => change({ to })}
+          note={toSentenceCase(texts.salesDateNote)}
+        />
+      </PickerBottomSheet>
+    </Box>
+  );
+}
