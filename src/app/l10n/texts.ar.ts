@@ -5,6 +5,7 @@ import { locationTextsAr } from '../../core/location/locationTexts.ar';
 import { adminTextsAr } from '../../features/admin/adminTexts.ar';
 import { myInfoTextsAr } from '../../features/admin/myInfo/myInfoTexts.ar';
 import { catalogueTextsAr } from '../../features/catalogue/catalogueTexts.ar';
+import { galleryTextsAr } from '../../features/catalogue/gallery/galleryTexts.ar';
 import { catalogueImportTextsAr } from '../../features/catalogue/imports/catalogueImportTexts.ar';
 import { itemViewTextsAr } from '../../features/catalogue/views/itemViewTexts.ar';
 import { customerTextsAr } from '../../features/customers/customerTexts.ar';
@@ -51,6 +52,7 @@ export const ARABIC_TEXTS = {
   ...loginTextsAr,
   ...catalogueTextsAr,
   ...itemViewTextsAr,
+  ...galleryTextsAr,
   ...inventoryTextsAr,
   ...paymentTextsAr,
   ...directoryTextsAr,

@@ -5,6 +5,7 @@ import { locationTextsCkb } from '../../core/location/locationTexts.ckb';
 import { adminTextsCkb } from '../../features/admin/adminTexts.ckb';
 import { myInfoTextsCkb } from '../../features/admin/myInfo/myInfoTexts.ckb';
 import { catalogueTextsCkb } from '../../features/catalogue/catalogueTexts.ckb';
+import { galleryTextsCkb } from '../../features/catalogue/gallery/galleryTexts.ckb';
 import { catalogueImportTextsCkb } from '../../features/catalogue/imports/catalogueImportTexts.ckb';
 import { itemViewTextsCkb } from '../../features/catalogue/views/itemViewTexts.ckb';
 import { customerTextsCkb } from '../../features/customers/customerTexts.ckb';
@@ -51,6 +52,7 @@ export const KURDISH_TEXTS = {
   ...loginTextsCkb,
   ...catalogueTextsCkb,
   ...itemViewTextsCkb,
+  ...galleryTextsCkb,
   ...inventoryTextsCkb,
   ...paymentTextsCkb,
   ...directoryTextsCkb,

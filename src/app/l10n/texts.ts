@@ -6,6 +6,7 @@ import { locationTexts } from '../../core/location/locationTexts';
 import { adminTexts } from '../../features/admin/adminTexts';
 import { myInfoTexts } from '../../features/admin/myInfo/myInfoTexts';
 import { catalogueTexts } from '../../features/catalogue/catalogueTexts';
+import { galleryTexts } from '../../features/catalogue/gallery/galleryTexts';
 import { catalogueImportTexts } from '../../features/catalogue/imports/catalogueImportTexts';
 import { itemViewTexts } from '../../features/catalogue/views/itemViewTexts';
 import { customerTexts } from '../../features/customers/customerTexts';
@@ -51,6 +52,7 @@ export const TEXT_GROUPS = [
   loginTexts,
   catalogueTexts,
   itemViewTexts,
+  galleryTexts,
   inventoryTexts,
   paymentTexts,
   directoryTexts,
