@@ -7,6 +7,7 @@ import { myInfoTextsAr } from '../../features/admin/myInfo/myInfoTexts.ar';
 import { catalogueTextsAr } from '../../features/catalogue/catalogueTexts.ar';
 import { galleryTextsAr } from '../../features/catalogue/gallery/galleryTexts.ar';
 import { catalogueImportTextsAr } from '../../features/catalogue/imports/catalogueImportTexts.ar';
+import { itemPageTextsAr } from '../../features/catalogue/items/itemPageTexts.ar';
 import { itemViewTextsAr } from '../../features/catalogue/views/itemViewTexts.ar';
 import { customerTextsAr } from '../../features/customers/customerTexts.ar';
 import { doctorTextsAr } from '../../features/customers/doctors/doctorTexts.ar';
@@ -53,6 +54,7 @@ export const ARABIC_TEXTS = {
   ...catalogueTextsAr,
   ...itemViewTextsAr,
   ...galleryTextsAr,
+  ...itemPageTextsAr,
   ...inventoryTextsAr,
   ...paymentTextsAr,
   ...directoryTextsAr,

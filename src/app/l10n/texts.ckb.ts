@@ -7,6 +7,7 @@ import { myInfoTextsCkb } from '../../features/admin/myInfo/myInfoTexts.ckb';
 import { catalogueTextsCkb } from '../../features/catalogue/catalogueTexts.ckb';
 import { galleryTextsCkb } from '../../features/catalogue/gallery/galleryTexts.ckb';
 import { catalogueImportTextsCkb } from '../../features/catalogue/imports/catalogueImportTexts.ckb';
+import { itemPageTextsCkb } from '../../features/catalogue/items/itemPageTexts.ckb';
 import { itemViewTextsCkb } from '../../features/catalogue/views/itemViewTexts.ckb';
 import { customerTextsCkb } from '../../features/customers/customerTexts.ckb';
 import { doctorTextsCkb } from '../../features/customers/doctors/doctorTexts.ckb';
@@ -53,6 +54,7 @@ export const KURDISH_TEXTS = {
   ...catalogueTextsCkb,
   ...itemViewTextsCkb,
   ...galleryTextsCkb,
+  ...itemPageTextsCkb,
   ...inventoryTextsCkb,
   ...paymentTextsCkb,
   ...directoryTextsCkb,

@@ -8,6 +8,7 @@ import { myInfoTexts } from '../../features/admin/myInfo/myInfoTexts';
 import { catalogueTexts } from '../../features/catalogue/catalogueTexts';
 import { galleryTexts } from '../../features/catalogue/gallery/galleryTexts';
 import { catalogueImportTexts } from '../../features/catalogue/imports/catalogueImportTexts';
+import { itemPageTexts } from '../../features/catalogue/items/itemPageTexts';
 import { itemViewTexts } from '../../features/catalogue/views/itemViewTexts';
 import { customerTexts } from '../../features/customers/customerTexts';
 import { doctorTexts } from '../../features/customers/doctors/doctorTexts';
@@ -53,6 +54,7 @@ export const TEXT_GROUPS = [
   catalogueTexts,
   itemViewTexts,
   galleryTexts,
+  itemPageTexts,
   inventoryTexts,
   paymentTexts,
   directoryTexts,

@@ -16,9 +16,11 @@ const tenantUnitPage = () => import('../../features/admin/tenantUnits/TenantUnit
 const loadTenantUnitCreatePage = () => tenantUnitPage().then((m) => m.TenantUnitCreatePage);
 const loadTenantUnitEditPage = () => tenantUnitPage().then((m) => m.TenantUnitEditPage);
 const loadItemGroupPage = () =>
-  import('../../features/catalogue/groupRoutes').then((m) => m.ItemGroupUpsertRoute);
+  import('../../features/catalogue/recordRoutes').then((m) => m.ItemGroupUpsertRoute);
 const loadPricingGroupPage = () =>
-  import('../../features/catalogue/groupRoutes').then((m) => m.PricingGroupUpsertRoute);
+  import('../../features/catalogue/recordRoutes').then((m) => m.PricingGroupUpsertRoute);
+const loadItemPage = () =>
+  import('../../features/catalogue/recordRoutes').then((m) => m.ItemUpsertRoute);
 const loadPaymentsPage = () =>
   import('../../features/payments/PaymentsPage').then((m) => m.PaymentsPage);
 // The payment page goes over the list, with its own chunk: the list stays light.
@@ -147,6 +149,10 @@ export const featureRoutes: RouteObject[] = [
       { path: ':paymentId/edit', element: <LazyPage load={loadPaymentEditPage} /> },
     ],
   },
+  { path: childPath(ROUTES.itemCreate), element: <LazyPage load={loadItemPage} /> },
+  { path: childPath(ROUTES.itemView), element: <LazyPage load={loadItemPage} /> },
+  { path: childPath(ROUTES.itemEdit), element: <LazyPage load={loadItemPage} /> },
+  { path: childPath(ROUTES.payments), element: <LazyPage load={loadPaymentsPage} /> },
   { path: childPath(ROUTES.externalPharmacies), element: <LazyPage load={loadPublicPharmacies} /> },
   { path: childPath(ROUTES.externalStores), element: <LazyPage load={loadPublicStores} /> },
   {

@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { itemJson, renderSignedIn } from '../../../test/pickerTestKit';
 import { snackBarStore } from '../../../ui/feedback/feedbackStore';
 import { stubListLayout } from '../../../ui/test/layout';
-import { ItemGroupUpsertRoute } from '../groupRoutes';
+import { ItemGroupUpsertRoute } from '../recordRoutes';
 import { ItemGroupFormNotifier } from './itemGroupState';
 
 const ALL = [

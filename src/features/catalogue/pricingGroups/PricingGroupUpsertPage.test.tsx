@@ -7,8 +7,8 @@ import { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
 import { setWorkingTenantUnit } from '../../../core/session/authNotifier';
 import { WorkingTenantUnit } from '../../../core/session/workingTenantUnit';
 import { itemJson, renderSignedIn } from '../../../test/pickerTestKit';
-import { PricingGroupUpsertRoute } from '../groupRoutes';
 import { itemsKeys } from '../keys';
+import { PricingGroupUpsertRoute } from '../recordRoutes';
 
 const ALL = [
   'can_read_items',
