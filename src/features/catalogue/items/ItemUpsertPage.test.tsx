@@ -21,6 +21,8 @@ const stored = {
   retailPrice: 3000,
   pricings: [{ pricingGroupId: 9, name: 'old wholesale', shortName: 'W', price: 2100 }],
 };
+let batches: { id: number; batchNo: string; expireDate: string; active: boolean }[] = [];
+let holdBatch: Promise<void> = Promise.resolve();
 const sent: string[] = [];
 let failNext = false;
 const answer = async (request: Request, reply: object) => {
@@ -41,8 +43,22 @@ const server = setupServer(
     ]),
   ),
   http.get('*/api/items/:id', ({ params }) =>
-    HttpResponse.json({ ...stored, id: Number(params.id) }),
+    HttpResponse.json({ ...stored, id: Number(params.id), batches }),
   ),
+  http.post('*/api/items/7/batches', async ({ request }) => {
+    await holdBatch;
+    const response = await answer(request, { batchId: 50 });
+    if (response.status === 200) {
+      const added = {
+        id: 50,
+        batchNo: 'S0801',
+        expireDate: '2027-01-01T00:00:00.000Z',
+        active: true,
+      };
+      batches = [...batches, added];
+    }
+    return response;
+  }),
   http.post('*/api/items', ({ request }) => answer(request, { ...stored, id: 31 })),
   http.put('*/api/items/7', ({ request }) => answer(request, {})),
 );
@@ -51,12 +67,19 @@ beforeEach(() => {
   stubListLayout({ viewportHeight: 800 });
   sent.length = 0;
   failNext = false;
+  batches = [];
+  holdBatch = Promise.resolve();
 });
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 const open = (path: string) => renderSignedIn(routes, ['/earlier', path], { permissions: ALL });
 const field = (name: string) => screen.getByRole('textbox', { name });
+/** A batch row's line, whose batch number keeps its own direction. */
+const batchLine = (line: RegExp) =>
+  screen.findByText(
+    (_text, element) => element?.tagName === 'P' && line.test(element.textContent ?? ''),
+  );
 
 describe('ItemUpsertPage', () => {
   it('creates an item only once every price is given; a new group price starts empty', async () => {
@@ -114,5 +137,34 @@ describe('ItemUpsertPage', () => {
         { pricingGroupId: 9, price: 2100 },
       ],
     });
+  }, 20_000);
+
+  it('saves a new batch once its number is given, one request per press', async () => {
+    batches = [{ id: 40, batchNo: 'OLD1', expireDate: '2026-03-01T00:00:00.000Z', active: false }];
+    open('/items/7/edit');
+    const user = userEvent.setup();
+    expect(await batchLine(/OLD1 \| 01\/03\/2026 \| inactive/)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'add batch' }));
+    const batchNo = screen.getByRole('textbox', { name: 'Batch No' });
+    expect(batchNo).toHaveValue('');
+    expect(screen.queryByRole('button', { name: 'cancel' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'save batch' }));
+    expect(await screen.findByText('Please enter a valid batch no')).toBeInTheDocument();
+    expect(sent).toEqual([]);
+
+    let release = () => {};
+    holdBatch = new Promise((resolve) => {
+      release = resolve;
+    });
+    await user.type(batchNo, 'S0801');
+    await user.click(screen.getByRole('button', { name: 'save batch' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'save batch' })).toBeDisabled());
+    release();
+    expect(await screen.findByText('Successfully created batch')).toBeInTheDocument();
+    expect(await batchLine(/S0801 \| 01\/01\/2027 \| active/)).toBeInTheDocument();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatch(
+      /^POST \/api\/items\/7\/batches \{"tenantUnitId":1,"batch":\{"batchNo":"S0801",/,
+    );
   }, 20_000);
 });

@@ -5,13 +5,11 @@ import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useEffect, useMemo } from 'react';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
-import type { ItemsIdGet$Response } from '../../../api/models/catalogue/ItemsIdGet';
 import { deepEquals } from '../../../api/models/runtime/equality';
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
 import { withName } from '../../../core/l10n/defineTexts';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import type { AppLocalizationsInternal } from '../../../core/l10n/localizations';
-import { formatAmount } from '../../../core/l10n/money';
 import { itemEditPath, ROUTES } from '../../../core/routes/paths';
 import { missingUnlessGranted, type NamedPermission } from '../../../core/session/permissionChecks';
 import { type PermissionsNotifier, usePermissions } from '../../../core/session/permissions';
@@ -23,13 +21,13 @@ import { NetworkImageBox } from '../../../ui/images/NetworkImageBox';
 import { SwitchTile } from '../../../ui/pickers/PickerSheet';
 import { usePageAtom, usePageStore } from '../../../ui/recordPage/pageStore';
 import { RecordPage } from '../../../ui/recordPage/RecordPage';
-import { RecordSectionHeading, RecordSummaryCard } from '../../../ui/recordPage/RecordSummary';
+import { RecordSectionHeading } from '../../../ui/recordPage/RecordSummary';
 import { BarcodeScanButton } from '../../../ui/scanner/BarcodeScannerPage';
 import { missingReadItemsPermissions } from '../cataloguePermissions';
-import { yesNoText } from '../catalogueTexts';
 import { useItemOrNone } from '../itemsProviders';
 import { useActivePricingGroups } from '../pricingGroupsProviders';
 import { formWithRecordId } from '../recordForms';
+import { ItemDetailView } from './ItemDetailView';
 import {
   type ItemFormState,
   itemFieldErrors,
@@ -62,48 +60,6 @@ const modeTitle = (texts: AppLocalizationsInternal, mode: UpsertPageState) =>
       edit: texts.updateItem,
     }),
   );
-
-/** The stored item, read only. */
-export function ItemSummary({ item }: { item: ItemsIdGet$Response }) {
-  const texts = useLocalizationsOf();
-  const label = (text: string) => toTitleCase(text);
-  return (
-    <Stack spacing={0.5}>
-      {item.image && (
-        <Box sx={{ display: 'grid', placeItems: 'center', mb: 1 }}>
-          <NetworkImageBox path={item.image} extent={250} axis="vertical" alt={item.name} />
-        </Box>
-      )}
-      <RecordSectionHeading>{label(texts.item)}</RecordSectionHeading>
-      <RecordSummaryCard label={label(texts.name)}>{item.name}</RecordSummaryCard>
-      <RecordSummaryCard label={label(texts.itemUnitName)}>{item.unitName}</RecordSummaryCard>
-      <RecordSummaryCard label={label(texts.itemNo)}>{String(item.itemNo)}</RecordSummaryCard>
-      {item.upc && (
-        <RecordSummaryCard label={`UPC (${texts.itemBarcode})`} textDirection="ltr">
-          {item.upc}
-        </RecordSummaryCard>
-      )}
-      <RecordSummaryCard label={label(texts.price)}>{formatAmount(item.price)}</RecordSummaryCard>
-      <RecordSummaryCard label={label(texts.stickerPrice)}>
-        {formatAmount(item.retailPrice)}
-      </RecordSummaryCard>
-      {item.pricings.map((p) => (
-        <RecordSummaryCard key={p.pricingGroupId} label={label(p.name)}>
-          {formatAmount(p.price)}
-        </RecordSummaryCard>
-      ))}
-      <RecordSummaryCard label={label(texts.itemActive)}>
-        {yesNoText(item.isActive)}
-      </RecordSummaryCard>
-      <RecordSummaryCard label={label(texts.pharmacyStockPublic)}>
-        {yesNoText(item.isPharmacyStockPublic)}
-      </RecordSummaryCard>
-      <RecordSummaryCard label={label(texts.storeStockPublic)}>
-        {yesNoText(item.isStoreStockPublic)}
-      </RecordSummaryCard>
-    </Stack>
-  );
-}
 
 /** The picked picture, else the stored one; a tap picks another. */
 function ItemImagePicker({ storedPath }: { storedPath: string | null }) {
@@ -340,7 +296,7 @@ export function ItemUpsertPage({ itemId }: { itemId: number | null }) {
         label: toTitleCase(texts.deleteItem),
         mutation: remove,
       }}
-      renderSummary={(i) => <ItemSummary item={i} />}
+      renderSummary={(i) => <ItemDetailView item={i} />}
       renderForm={() => <ItemForm storedImage={item.data?.image ?? null} />}
     />
   );
