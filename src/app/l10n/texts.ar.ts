@@ -8,6 +8,7 @@ import { catalogueTextsAr } from '../../features/catalogue/catalogueTexts.ar';
 import { galleryTextsAr } from '../../features/catalogue/gallery/galleryTexts.ar';
 import { catalogueImportTextsAr } from '../../features/catalogue/imports/catalogueImportTexts.ar';
 import { itemPageTextsAr } from '../../features/catalogue/items/itemPageTexts.ar';
+import { itemsPageTextsAr } from '../../features/catalogue/itemsPage/itemsPageTexts.ar';
 import { itemViewTextsAr } from '../../features/catalogue/views/itemViewTexts.ar';
 import { customerTextsAr } from '../../features/customers/customerTexts.ar';
 import { doctorTextsAr } from '../../features/customers/doctors/doctorTexts.ar';
@@ -55,6 +56,7 @@ export const ARABIC_TEXTS = {
   ...itemViewTextsAr,
   ...galleryTextsAr,
   ...itemPageTextsAr,
+  ...itemsPageTextsAr,
   ...inventoryTextsAr,
   ...paymentTextsAr,
   ...directoryTextsAr,

@@ -8,6 +8,7 @@ import { catalogueTextsCkb } from '../../features/catalogue/catalogueTexts.ckb';
 import { galleryTextsCkb } from '../../features/catalogue/gallery/galleryTexts.ckb';
 import { catalogueImportTextsCkb } from '../../features/catalogue/imports/catalogueImportTexts.ckb';
 import { itemPageTextsCkb } from '../../features/catalogue/items/itemPageTexts.ckb';
+import { itemsPageTextsCkb } from '../../features/catalogue/itemsPage/itemsPageTexts.ckb';
 import { itemViewTextsCkb } from '../../features/catalogue/views/itemViewTexts.ckb';
 import { customerTextsCkb } from '../../features/customers/customerTexts.ckb';
 import { doctorTextsCkb } from '../../features/customers/doctors/doctorTexts.ckb';
@@ -55,6 +56,7 @@ export const KURDISH_TEXTS = {
   ...itemViewTextsCkb,
   ...galleryTextsCkb,
   ...itemPageTextsCkb,
+  ...itemsPageTextsCkb,
   ...inventoryTextsCkb,
   ...paymentTextsCkb,
   ...directoryTextsCkb,

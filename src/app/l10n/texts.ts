@@ -9,6 +9,7 @@ import { catalogueTexts } from '../../features/catalogue/catalogueTexts';
 import { galleryTexts } from '../../features/catalogue/gallery/galleryTexts';
 import { catalogueImportTexts } from '../../features/catalogue/imports/catalogueImportTexts';
 import { itemPageTexts } from '../../features/catalogue/items/itemPageTexts';
+import { itemsPageTexts } from '../../features/catalogue/itemsPage/itemsPageTexts';
 import { itemViewTexts } from '../../features/catalogue/views/itemViewTexts';
 import { customerTexts } from '../../features/customers/customerTexts';
 import { doctorTexts } from '../../features/customers/doctors/doctorTexts';
@@ -55,6 +56,7 @@ export const TEXT_GROUPS = [
   itemViewTexts,
   galleryTexts,
   itemPageTexts,
+  itemsPageTexts,
   inventoryTexts,
   paymentTexts,
   directoryTexts,

@@ -19,6 +19,8 @@ const loadItemGroupPage = () =>
   import('../../features/catalogue/recordRoutes').then((m) => m.ItemGroupUpsertRoute);
 const loadPricingGroupPage = () =>
   import('../../features/catalogue/recordRoutes').then((m) => m.PricingGroupUpsertRoute);
+const loadItemsPage = () =>
+  import('../../features/catalogue/itemsPage/ItemsPage').then((m) => m.ItemsPage);
 const loadItemPage = () =>
   import('../../features/catalogue/recordRoutes').then((m) => m.ItemUpsertRoute);
 const loadPaymentsPage = () =>
@@ -149,6 +151,7 @@ export const featureRoutes: RouteObject[] = [
       { path: ':paymentId/edit', element: <LazyPage load={loadPaymentEditPage} /> },
     ],
   },
+  { path: childPath(ROUTES.items), element: <LazyPage load={loadItemsPage} /> },
   { path: childPath(ROUTES.itemCreate), element: <LazyPage load={loadItemPage} /> },
   { path: childPath(ROUTES.itemView), element: <LazyPage load={loadItemPage} /> },
   { path: childPath(ROUTES.itemEdit), element: <LazyPage load={loadItemPage} /> },

@@ -20,6 +20,7 @@ export {
   itemTransactionsProvider,
 } from './itemTransactions';
 export { balancesKeys, stockKeys, suppliersKeys } from './keys';
+export { WarehousesFilterMenu } from './pickers/warehousePickers';
 export {
   availabilityFlagsOf,
   customerItemsStockByItemProvider,
