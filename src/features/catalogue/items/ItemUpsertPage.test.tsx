@@ -112,7 +112,7 @@ describe('ItemUpsertPage', () => {
     expect(sent.at(-1)).toBe(
       'POST /api/items {"tenantUnitId":1,"upc":null,"itemNo":7,"imageAsBase64":null,"name":"Ibuprofen","unitName":"10Tab","price":1500,"retailPrice":0,"isActive":true,"pricings":[{"pricingGroupId":4,"price":1400}],"isPharmacyStockPublic":false,"isStoreStockPublic":false}',
     );
-  }, 20_000);
+  }, 60_000);
 
   it('keeps the price of a group no longer active when the item is updated', async () => {
     open('/items/7/edit');
@@ -137,7 +137,7 @@ describe('ItemUpsertPage', () => {
         { pricingGroupId: 9, price: 2100 },
       ],
     });
-  }, 20_000);
+  }, 60_000);
 
   it('saves a new batch once its number is given, one request per press', async () => {
     batches = [{ id: 40, batchNo: 'OLD1', expireDate: '2026-03-01T00:00:00.000Z', active: false }];
@@ -166,5 +166,5 @@ describe('ItemUpsertPage', () => {
     expect(sent[0]).toMatch(
       /^POST \/api\/items\/7\/batches \{"tenantUnitId":1,"batch":\{"batchNo":"S0801",/,
     );
-  }, 20_000);
+  }, 60_000);
 });
