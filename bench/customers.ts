@@ -21,7 +21,7 @@ function chromiumPath(): string {
 }
 
 /** Gzip size of the lazy chunk named after a page (the chunk alone). */
-function chunkGzip(dist: string, page: string): number | null {
+export function chunkGzip(dist: string, page: string): number | null {
   const file = readdirSync(join(dist, 'assets')).find(
     (f) => f.startsWith(`${page}-`) && f.endsWith('.js'),
   );
@@ -70,7 +70,7 @@ const countNodes = (page: Page, selector: string) =>
   page.evaluate((s) => document.querySelectorAll(s).length, selector);
 
 /** Keys into the search field, one at a time, each changing the list; ms from key to paint. */
-async function keyToPaint(page: Page): Promise<number[]> {
+export async function keyToPaint(page: Page): Promise<number[]> {
   await page.evaluate(watchPanel, PANEL);
   const field = page.getByRole('searchbox');
   const times: number[] = [];

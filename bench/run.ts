@@ -4,6 +4,7 @@ import { bundleRows } from './bundle';
 import { runCustomersBench } from './customers';
 import { runDecodeBenches } from './decodeBenches';
 import { runInventoryStockBench } from './inventoryStock';
+import { runItemsBench } from './items';
 import { runReportsBench } from './reports';
 import { runSalesBench } from './sales';
 import { runStartupBench } from './startup';
@@ -35,6 +36,7 @@ await section('startup', built(runStartupBench));
 await section('decode', runDecodeBenches);
 await section('customers', built(runCustomersBench));
 await section('inventory', runInventoryStockBench);
+await section('items', built(runItemsBench));
 await section('reports', built(runReportsBench));
 await section('sales', runSalesBench);
 

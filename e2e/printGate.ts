@@ -43,8 +43,8 @@ function withPdfFile<T>(pdf: Buffer, use: (file: string, folder: string) => T): 
   }
 }
 
-/** The first page as a PNG at a low resolution, which keeps the golden images small. */
-export function firstPagePng(pdf: Buffer, dpi = 50): Buffer {
+/** The first page as a PNG at a low resolution, which keeps the reviewed pictures small. */
+export function firstPagePng(pdf: Buffer, dpi = 72): Buffer {
   return withPdfFile(pdf, (file, folder) => {
     execFileSync('pdftoppm', [
       '-png',

@@ -5,7 +5,10 @@ import { locationTextsAr } from '../../core/location/locationTexts.ar';
 import { adminTextsAr } from '../../features/admin/adminTexts.ar';
 import { myInfoTextsAr } from '../../features/admin/myInfo/myInfoTexts.ar';
 import { catalogueTextsAr } from '../../features/catalogue/catalogueTexts.ar';
+import { galleryTextsAr } from '../../features/catalogue/gallery/galleryTexts.ar';
 import { catalogueImportTextsAr } from '../../features/catalogue/imports/catalogueImportTexts.ar';
+import { itemPageTextsAr } from '../../features/catalogue/items/itemPageTexts.ar';
+import { itemsPageTextsAr } from '../../features/catalogue/itemsPage/itemsPageTexts.ar';
 import { itemViewTextsAr } from '../../features/catalogue/views/itemViewTexts.ar';
 import { customerTextsAr } from '../../features/customers/customerTexts.ar';
 import { dashboardTextsAr } from '../../features/customers/dashboard/dashboardTexts.ar';
@@ -55,6 +58,9 @@ export const ARABIC_TEXTS = {
   ...loginTextsAr,
   ...catalogueTextsAr,
   ...itemViewTextsAr,
+  ...galleryTextsAr,
+  ...itemPageTextsAr,
+  ...itemsPageTextsAr,
   ...inventoryTextsAr,
   ...paymentTextsAr,
   ...directoryTextsAr,

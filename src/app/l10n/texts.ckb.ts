@@ -5,7 +5,10 @@ import { locationTextsCkb } from '../../core/location/locationTexts.ckb';
 import { adminTextsCkb } from '../../features/admin/adminTexts.ckb';
 import { myInfoTextsCkb } from '../../features/admin/myInfo/myInfoTexts.ckb';
 import { catalogueTextsCkb } from '../../features/catalogue/catalogueTexts.ckb';
+import { galleryTextsCkb } from '../../features/catalogue/gallery/galleryTexts.ckb';
 import { catalogueImportTextsCkb } from '../../features/catalogue/imports/catalogueImportTexts.ckb';
+import { itemPageTextsCkb } from '../../features/catalogue/items/itemPageTexts.ckb';
+import { itemsPageTextsCkb } from '../../features/catalogue/itemsPage/itemsPageTexts.ckb';
 import { itemViewTextsCkb } from '../../features/catalogue/views/itemViewTexts.ckb';
 import { customerTextsCkb } from '../../features/customers/customerTexts.ckb';
 import { dashboardTextsCkb } from '../../features/customers/dashboard/dashboardTexts.ckb';
@@ -55,6 +58,9 @@ export const KURDISH_TEXTS = {
   ...loginTextsCkb,
   ...catalogueTextsCkb,
   ...itemViewTextsCkb,
+  ...galleryTextsCkb,
+  ...itemPageTextsCkb,
+  ...itemsPageTextsCkb,
   ...inventoryTextsCkb,
   ...paymentTextsCkb,
   ...directoryTextsCkb,

@@ -6,7 +6,10 @@ import { locationTexts } from '../../core/location/locationTexts';
 import { adminTexts } from '../../features/admin/adminTexts';
 import { myInfoTexts } from '../../features/admin/myInfo/myInfoTexts';
 import { catalogueTexts } from '../../features/catalogue/catalogueTexts';
+import { galleryTexts } from '../../features/catalogue/gallery/galleryTexts';
 import { catalogueImportTexts } from '../../features/catalogue/imports/catalogueImportTexts';
+import { itemPageTexts } from '../../features/catalogue/items/itemPageTexts';
+import { itemsPageTexts } from '../../features/catalogue/itemsPage/itemsPageTexts';
 import { itemViewTexts } from '../../features/catalogue/views/itemViewTexts';
 import { customerTexts } from '../../features/customers/customerTexts';
 import { dashboardTexts } from '../../features/customers/dashboard/dashboardTexts';
@@ -55,6 +58,9 @@ export const TEXT_GROUPS = [
   loginTexts,
   catalogueTexts,
   itemViewTexts,
+  galleryTexts,
+  itemPageTexts,
+  itemsPageTexts,
   inventoryTexts,
   paymentTexts,
   directoryTexts,

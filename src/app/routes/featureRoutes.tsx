@@ -15,9 +15,13 @@ const tenantUnitPage = () => import('../../features/admin/tenantUnits/TenantUnit
 const loadTenantUnitCreatePage = () => tenantUnitPage().then((m) => m.TenantUnitCreatePage);
 const loadTenantUnitEditPage = () => tenantUnitPage().then((m) => m.TenantUnitEditPage);
 const loadItemGroupPage = () =>
-  import('../../features/catalogue/groupRoutes').then((m) => m.ItemGroupUpsertRoute);
+  import('../../features/catalogue/recordRoutes').then((m) => m.ItemGroupUpsertRoute);
 const loadPricingGroupPage = () =>
-  import('../../features/catalogue/groupRoutes').then((m) => m.PricingGroupUpsertRoute);
+  import('../../features/catalogue/recordRoutes').then((m) => m.PricingGroupUpsertRoute);
+const loadItemsPage = () =>
+  import('../../features/catalogue/itemsPage/ItemsPage').then((m) => m.ItemsPage);
+const loadItemPage = () =>
+  import('../../features/catalogue/recordRoutes').then((m) => m.ItemUpsertRoute);
 const loadPaymentsPage = () =>
   import('../../features/payments/PaymentsPage').then((m) => m.PaymentsPage);
 // The payment page goes over the list, with its own chunk: the list stays light.
@@ -113,6 +117,8 @@ const loadBalanceItemSelection = () =>
 const balanceItemSelection = {
   path: 'select_items',
   element: <LazyPage load={loadBalanceItemSelection} />,
+};
+
 const loadSalesPage = () => import('../../features/sales/page/SalesPage').then((m) => m.SalesPage);
 const loadSalesEntityCreatePage = () =>
   import('../../features/sales/upsert/SalesEntityUpsertPage').then((m) => m.SalesEntityCreatePage);
@@ -187,6 +193,10 @@ export const featureRoutes: RouteObject[] = [
       { path: ':paymentId/edit', element: <LazyPage load={loadPaymentEditPage} /> },
     ],
   },
+  { path: childPath(ROUTES.items), element: <LazyPage load={loadItemsPage} /> },
+  { path: childPath(ROUTES.itemCreate), element: <LazyPage load={loadItemPage} /> },
+  { path: childPath(ROUTES.itemView), element: <LazyPage load={loadItemPage} /> },
+  { path: childPath(ROUTES.itemEdit), element: <LazyPage load={loadItemPage} /> },
   { path: childPath(ROUTES.externalPharmacies), element: <LazyPage load={loadPublicPharmacies} /> },
   { path: childPath(ROUTES.externalStores), element: <LazyPage load={loadPublicStores} /> },
   {

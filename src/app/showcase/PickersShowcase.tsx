@@ -51,6 +51,7 @@ import { DropdownField } from '../../ui/pickers/DropdownField';
 import { PickerBottomSheet } from '../../ui/pickers/PickerSheet';
 import { CustomerFilterOption, SupplierFilterOption } from '../../ui/states/appEnums';
 import type { PricingOption, SupplierRef } from '../../ui/states/refs';
+import { GalleryPdfShowcase } from './GalleryPdfShowcase';
 import { ShowcaseSection } from './ShowcaseSection';
 
 /** Adds or removes one value of a list state, by a key per value. */
@@ -367,6 +368,8 @@ export function PickersShowcase() {
           {sheetButton('userMenu', toTitleCase(texts.userMenu))}
         </Box>
       </ShowcaseSection>
+      <Divider />
+      <GalleryPdfShowcase />
       <Chosen id="chosen-item-groups">{filterGroupIds.join(', ')}</Chosen>
       <PickerBottomSheet open={sheet !== null} onClose={() => setSheet(null)}>
         {sheet && sheets[sheet]}

@@ -4,7 +4,6 @@ import type { catalogueTexts } from './catalogueTexts';
 /** The Arabic texts of `catalogueTexts`, loaded when Arabic is chosen. */
 export const catalogueTextsAr = {
   price: 'السعر',
-  catalogueMoreActions: 'إجراءات أخرى',
   createItemGroup: 'إنشاء مجموعة عناصر',
   updateItemGroup: 'تحديث مجموعة الأصناف',
   viewItemGroup: 'عرض مجموعة الأصناف',

@@ -4,7 +4,6 @@ import type { catalogueTexts } from './catalogueTexts';
 /** The Kurdish texts of `catalogueTexts`, loaded when Kurdish is chosen. */
 export const catalogueTextsCkb = {
   price: 'نرخ',
-  catalogueMoreActions: 'کردارەکانی تر',
   createItemGroup: 'دروستکردنی گرووپی کاڵا',
   updateItemGroup: 'نوێکردنەوەی گرووپی کاڵا',
   viewItemGroup: 'بینینی گرووپی کاڵا',

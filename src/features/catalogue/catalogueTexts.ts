@@ -8,7 +8,6 @@ import type { TextsOf } from '../../core/l10n/localizations';
 export const catalogueTexts = defineTexts({
   en: {
     price: 'price',
-    catalogueMoreActions: 'more actions',
     createItemGroup: 'create item group',
     updateItemGroup: 'update item group',
     viewItemGroup: 'view item group',

@@ -7,6 +7,11 @@ export {
   missingReadItemsPermissions,
 } from './cataloguePermissions';
 export { CatalogueRepository, catalogueRepositoryProvider } from './catalogueRepository';
+export {
+  type GalleryItem,
+  ItemsGalleryDocument,
+  useItemsGalleryPdf,
+} from './gallery/itemsGalleryPdf';
 export { ItemGroupCard, PricingGroupCard, PricingGroupsListView } from './groupCards';
 export { uploadCustomerItemsStocksSpreadsheet } from './imports/catalogueUploads';
 export { filterItems, type ItemFilterCriteria, type ItemStockByHolderFilter } from './itemFilters';

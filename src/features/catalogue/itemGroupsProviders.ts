@@ -27,6 +27,12 @@ export function useItemGroups() {
   return useBranchQuery(itemGroupsProvider);
 }
 
-export function useItemGroupById(groupId: number) {
-  return useBranchQuery(itemGroupByIdProvider, groupId);
+// The create page reads no group.
+const itemGroupOrNoneProvider = (store: AppStore, tenantUnitId: number, id: number | null) => ({
+  ...itemGroupByIdProvider(store, tenantUnitId, id ?? -1),
+  enabled: id !== null,
+});
+
+export function useItemGroupById(groupId: number | null) {
+  return useBranchQuery(itemGroupOrNoneProvider, groupId);
 }

@@ -45,6 +45,16 @@ export function useItemById(itemId: number) {
   return useBranchQuery(itemByIdProvider, itemId);
 }
 
+// The create page reads no item.
+const itemOrNoneProvider = (store: AppStore, tenantUnitId: number, id: number | null) => ({
+  ...itemByIdProvider(store, tenantUnitId, id ?? -1),
+  enabled: id !== null,
+});
+
+export function useItemOrNone(itemId: number | null) {
+  return useBranchQuery(itemOrNoneProvider, itemId);
+}
+
 export function useItemsByIdMap() {
   return useBranchQuery(itemsByIdMapProvider);
 }

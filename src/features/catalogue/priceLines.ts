@@ -28,7 +28,7 @@ export const ItemPriceLine = Object.freeze({
 
 /** The item's price, its sticker price, then one line per pricing-group price in list order. */
 export function itemPriceLines(
-  item: ItemsGet$Response$Item,
+  item: Pick<ItemsGet$Response$Item, 'price' | 'retailPrice' | 'pricings'>,
   texts: AppLocalizationsInternal,
 ): ItemPriceLine[] {
   return [

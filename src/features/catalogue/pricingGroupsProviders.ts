@@ -28,8 +28,14 @@ export function usePricingGroups() {
   return useBranchQuery(pricingGroupsProvider);
 }
 
-export function usePricingGroupById(groupId: number) {
-  return useBranchQuery(pricingGroupByIdProvider, groupId);
+// The create page reads no group.
+const pricingGroupOrNoneProvider = (store: AppStore, tenantUnitId: number, id: number | null) => ({
+  ...pricingGroupByIdProvider(store, tenantUnitId, id ?? -1),
+  enabled: id !== null,
+});
+
+export function usePricingGroupById(groupId: number | null) {
+  return useBranchQuery(pricingGroupOrNoneProvider, groupId);
 }
 
 const activeGroupsOf = (groups: PricingGroupsGet$Response$Item[]) =>

@@ -22,7 +22,7 @@ export {
   itemTransactionsProvider,
 } from './itemTransactions';
 export { balancesKeys, stockKeys, suppliersKeys } from './keys';
-export { warehouseDashboardPermissions } from './pickers/warehousePickers';
+export { WarehousesFilterMenu, warehouseDashboardPermissions } from './pickers/warehousePickers';
 export {
   availabilityFlagsOf,
   customerItemsStockByItemProvider,

@@ -110,7 +110,12 @@ function PrintRoot({ job }: { job: RunningJob }) {
         {...{ [ROOT_ATTRIBUTE]: '' }}
         aria-hidden
         sx={{
+          // Its own type, whatever the screen's baseline says.
           fontFamily: PRINT_FONT_FAMILY,
+          fontSize: '12pt',
+          fontWeight: 400,
+          lineHeight: 1.5,
+          letterSpacing: 'normal',
           color: '#000',
           backgroundColor: '#fff',
           printColorAdjust: 'exact',

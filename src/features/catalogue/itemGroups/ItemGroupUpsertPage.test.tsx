@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { itemJson, renderSignedIn } from '../../../test/pickerTestKit';
 import { snackBarStore } from '../../../ui/feedback/feedbackStore';
 import { stubListLayout } from '../../../ui/test/layout';
-import { ItemGroupUpsertRoute } from '../groupRoutes';
+import { ItemGroupUpsertRoute } from '../recordRoutes';
 import { ItemGroupFormNotifier } from './itemGroupState';
 
 const ALL = [
@@ -77,6 +77,12 @@ const open = (path: string, permissions = ALL, branchPermissions: string[] = [])
 const heading = () => screen.getByRole('heading', { level: 1 });
 const fab = (name: string) => screen.queryByRole('button', { name });
 const nameField = () => screen.getByRole('textbox', { name: 'Name' });
+/** The toggle, once the stored group is in the form. */
+const startEditing = async () => {
+  const toggle = await screen.findByRole('button', { name: 'edit' });
+  await waitFor(() => expect(toggle).toBeEnabled());
+  await userEvent.click(toggle);
+};
 const dialogGone = (name?: string) =>
   waitFor(() => expect(screen.queryByRole('dialog', { name })).toBeNull());
 
@@ -150,9 +156,9 @@ describe('ItemGroupUpsertPage', () => {
     });
     open('/item_groups/7/edit');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(fab('edit')).toBeNull();
+    expect(fab('edit')).toBeDisabled();
     release();
-    await userEvent.click(await screen.findByRole('button', { name: 'edit' }));
+    await startEditing();
     expect(heading()).toHaveTextContent('Update Item Group 7');
     await userEvent.clear(nameField());
     await userEvent.type(nameField(), 'Pain');
@@ -172,7 +178,7 @@ describe('ItemGroupUpsertPage', () => {
 
   it('keeps edits that were toggled away from, and shows the stored group meanwhile', async () => {
     open('/item_groups/7/edit');
-    await userEvent.click(await screen.findByRole('button', { name: 'edit' }));
+    await startEditing();
     await userEvent.type(nameField(), ' and more');
     await userEvent.click(screen.getByRole('button', { name: 'view' }));
     expect(screen.getByText('Analgesics')).toBeInTheDocument();
@@ -182,7 +188,7 @@ describe('ItemGroupUpsertPage', () => {
 
   it('asks before going back from edit mode; "cancel" stays, "discard" leaves', async () => {
     const { router } = open('/item_groups/7/edit');
-    await userEvent.click(await screen.findByRole('button', { name: 'edit' }));
+    await startEditing();
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     await dialogGone();

@@ -1,18 +1,25 @@
 import { Box, Stack, Typography } from '@mui/material';
-import { useAtom } from 'jotai';
+import { useMutation } from '@tanstack/react-query';
+import { useStore } from 'jotai';
+import { useMemo } from 'react';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import type { ItemGroupsIdGet$Response } from '../../../api/models/catalogue/ItemGroupsIdGet';
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { itemGroupEditPath, ROUTES } from '../../../core/routes/paths';
+import { usePermissions } from '../../../core/session/permissions';
 import { BoundTextField } from '../../../ui/form/BoundTextField';
+import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
+import { usePageAtom } from '../../../ui/recordPage/pageStore';
+import { RecordPage } from '../../../ui/recordPage/RecordPage';
+import { RecordSummaryCard } from '../../../ui/recordPage/RecordSummary';
 import { MultiSelectField } from '../../../ui/select/MultiSelectField';
 import { SelectOption } from '../../../ui/select/selectOption';
 import { missingItemGroupPagePermissions } from '../cataloguePermissions';
 import { UNKNOWN_ITEM_NAME } from '../catalogueTexts';
-import { type GroupFormProps, GroupRecordPage, groupRecordKind } from '../groupRecordPage';
-import { itemGroupByIdProvider } from '../itemGroupsProviders';
+import { useItemGroupById } from '../itemGroupsProviders';
 import { useItems, useItemsByIdMap } from '../itemsProviders';
+import { formWithRecordId } from '../recordForms';
 import { deleteItemGroupProvider, saveItemGroupProvider } from './itemGroupMutations';
 import {
   ItemGroupFormNotifier,
@@ -20,41 +27,32 @@ import {
   itemGroupFormStateProvider,
 } from './itemGroupState';
 
-export const headingSx = { fontSize: 16, fontWeight: 500 } as const;
-
-/** The item group's name and its items; when editing, the items are chosen from the branch's. */
-export function ItemGroupForm({
-  form,
-  stored,
-  viewing,
-}: GroupFormProps<ItemGroupFormState, ItemGroupsIdGet$Response>) {
+/** The stored group's name and its items, an item the branch does not know named so. */
+export function ItemGroupSummary({ group }: { group: ItemGroupsIdGet$Response }) {
   const texts = useLocalizationsOf();
-  const [state, setState] = useAtom(form);
-  const items = useItems();
   const byId = useItemsByIdMap();
-  const itemsTitle = toTitleCase(texts.itemGroupItems);
+  return (
+    <Stack spacing={1}>
+      <RecordSummaryCard label={toTitleCase(texts.name)}>{group.name}</RecordSummaryCard>
+      {byId.data && (
+        <RecordSummaryCard label={toTitleCase(texts.itemGroupItems)}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2 }}>
+            {group.itemIds.map((id, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: an id may be listed twice
+              <Typography key={i}>{byId.data.get(id)?.name ?? UNKNOWN_ITEM_NAME}</Typography>
+            ))}
+          </Box>
+        </RecordSummaryCard>
+      )}
+    </Stack>
+  );
+}
 
-  if (viewing) {
-    if (!stored) return null;
-    return (
-      <Stack spacing={0.5}>
-        <Typography sx={headingSx}>{toTitleCase(texts.name)}</Typography>
-        <Typography>{stored.name}</Typography>
-        {byId.data && (
-          <>
-            <Typography sx={headingSx}>{itemsTitle}</Typography>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2 }}>
-              {stored.itemIds.map((id, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: an id may be listed twice
-                <Typography key={i}>{byId.data.get(id)?.name ?? UNKNOWN_ITEM_NAME}</Typography>
-              ))}
-            </Box>
-          </>
-        )}
-      </Stack>
-    );
-  }
-
+/** The item group's name and its items, chosen from the branch's. */
+export function ItemGroupForm() {
+  const texts = useLocalizationsOf();
+  const [state, setState] = usePageAtom(itemGroupFormStateProvider);
+  const items = useItems();
   const list = items.data ?? [];
   const options = list.map((item) => SelectOption.of(item.name, item.id));
   const selected = state.itemIds.map((id) =>
@@ -69,7 +67,7 @@ export function ItemGroupForm({
         onChanged={(name) => setState((now) => ItemGroupFormNotifier.setName(now, name))}
       />
       <MultiSelectField
-        title={itemsTitle}
+        title={toTitleCase(texts.itemGroupItems)}
         options={options}
         selected={selected}
         onSelect={(o) => setState((now) => ItemGroupFormNotifier.addItem(now, o.value))}
@@ -80,28 +78,46 @@ export function ItemGroupForm({
   );
 }
 
-const ITEM_GROUP_PAGE = groupRecordKind({
-  modeTitles: (texts) => ({
-    create: texts.createItemGroup,
-    edit: texts.updateItemGroup,
-    view: texts.viewItemGroup,
-  }),
-  deleteLabel: (texts) => texts.deleteItemGroup,
-  missingPermissions: missingItemGroupPagePermissions,
-  createPermission: P.canCreateItemGroup,
-  updatePermission: P.canUpdateItemGroup,
-  deletePermission: P.canDeleteItemGroup,
-  newForm: itemGroupFormStateProvider,
-  formOf: ItemGroupFormState.fromGroup,
-  storedProvider: itemGroupByIdProvider,
-  saveProvider: saveItemGroupProvider,
-  deleteProvider: deleteItemGroupProvider,
-  editPath: itemGroupEditPath,
-  listPath: ROUTES.items,
-  renderForm: (props) => <ItemGroupForm {...props} />,
-});
-
 /** Creates, shows, edits and deletes one item group. */
-export function ItemGroupUpsertPage({ itemGroupId }: { itemGroupId?: number }) {
-  return <GroupRecordPage kind={ITEM_GROUP_PAGE} recordId={itemGroupId} />;
+export function ItemGroupUpsertPage({ itemGroupId }: { itemGroupId: number | null }) {
+  const texts = useLocalizationsOf();
+  const permissions = usePermissions();
+  const store = useStore();
+  const group = useItemGroupById(itemGroupId);
+  const save = useMutation(useMemo(() => saveItemGroupProvider(store), [store]));
+  const remove = useMutation(useMemo(() => deleteItemGroupProvider(store), [store]));
+  return (
+    <RecordPage
+      id={itemGroupId}
+      listPath={ROUTES.items}
+      modeTitle={(mode) =>
+        `${toTitleCase(
+          byUpsertPageState(mode, {
+            view: texts.viewItemGroup,
+            create: texts.createItemGroup,
+            edit: texts.updateItemGroup,
+          }),
+        )} ${itemGroupId ?? ''}`.trimEnd()
+      }
+      missingPermissions={(mode) => missingItemGroupPagePermissions(mode, permissions)}
+      maySave={(mode) =>
+        permissions.hasPermission(
+          mode === UpsertPageState.create ? P.canCreateItemGroup : P.canUpdateItemGroup,
+        )
+      }
+      record={group}
+      form={itemGroupFormStateProvider}
+      formFromRecord={ItemGroupFormState.fromGroup}
+      formWithId={formWithRecordId}
+      save={{ mutation: save, afterCreate: (saved) => itemGroupEditPath(saved.id) }}
+      remove={{
+        // Groups belong to the company: deleting one needs the grant in every branch.
+        allowed: permissions.hasPermissionInAllTenantUnits(P.canDeleteItemGroup),
+        label: toTitleCase(texts.deleteItemGroup),
+        mutation: remove,
+      }}
+      renderSummary={(g) => <ItemGroupSummary group={g} />}
+      renderForm={() => <ItemGroupForm />}
+    />
+  );
 }

@@ -1,5 +1,4 @@
 import { MutationObserver } from '@tanstack/react-query';
-import { atom } from 'jotai';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -39,9 +38,9 @@ describe('the item-group changes', () => {
     for (const key of LOADED) {
       await queryClient.fetchQuery({ queryKey: key, queryFn: () => [], gcTime: Infinity });
     }
-    const form = atom<ItemGroupFormState>({ id, name: 'N', itemIds: [1] });
+    const form: ItemGroupFormState = { id, name: 'N', itemIds: [1] };
     if (what === 'save') {
-      await new MutationObserver(queryClient, saveItemGroupProvider(store, form)).mutate();
+      await new MutationObserver(queryClient, saveItemGroupProvider(store)).mutate(form);
     } else {
       await new MutationObserver(queryClient, deleteItemGroupProvider(store)).mutate(7);
     }

@@ -5,7 +5,7 @@ import type { AppStore } from '../../../core/store/appStore';
 import { catalogueMutation, type SaveResult } from '../catalogueMutations';
 import { catalogueRepositoryProvider } from '../catalogueRepository';
 import { inEveryBranch, itemGroupsKeys, itemsKeys } from '../keys';
-import type { ItemGroupFormAtom } from './itemGroupState';
+import type { ItemGroupFormState } from './itemGroupState';
 
 // Item groups belong to the company: every branch's list shows the change. The items carry
 // their group ids, which the item-group filters read, so every branch's items load again too.
@@ -15,13 +15,12 @@ const everyItem = { queryKey: itemsKeys.all };
 
 /**
  * `SaveItemGroupNotifier`: creates the form's group when it has no id, else updates it, sending
- * the form's values as they are.
+ * the form's values as they were when the save was pressed.
  */
-export const saveItemGroupProvider = (store: AppStore, form: ItemGroupFormAtom) =>
-  catalogueMutation<SaveResult>(store, {
+export const saveItemGroupProvider = (store: AppStore) =>
+  catalogueMutation<SaveResult, ItemGroupFormState>(store, {
     mutationKey: ['itemGroups', 'save'],
-    run: async () => {
-      const { id, name, itemIds } = store.get(form);
+    run: async ({ id, name, itemIds }) => {
       const repository = store.get(catalogueRepositoryProvider);
       if (id === null) {
         const body = ItemGroupsPost$RequestBody.create({ name, itemIds });

@@ -1,4 +1,4 @@
-import { atom, type PrimitiveAtom } from 'jotai';
+import { atom } from 'jotai';
 import type { ItemGroupsIdGet$Response } from '../../../api/models/catalogue/ItemGroupsIdGet';
 import { initialItemGroupFormState } from '../../../ui/states/initialStates';
 
@@ -40,8 +40,5 @@ export const ItemGroupFormNotifier = Object.freeze({
   clearItems: (state: ItemGroupFormState) => ItemGroupFormState.copyWith(state, { itemIds: [] }),
 });
 
-export type ItemGroupFormAtom = PrimitiveAtom<ItemGroupFormState>;
-
-/** A fresh form state for one opening of the page. */
-export const itemGroupFormStateProvider = (): ItemGroupFormAtom =>
-  atom(ItemGroupFormState.initial());
+/** The page's form; every opening of the page holds its own copy in its page store. */
+export const itemGroupFormStateProvider = atom<ItemGroupFormState>(ItemGroupFormState.initial());

@@ -7,8 +7,8 @@ import { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
 import { setWorkingTenantUnit } from '../../../core/session/authNotifier';
 import { WorkingTenantUnit } from '../../../core/session/workingTenantUnit';
 import { itemJson, renderSignedIn } from '../../../test/pickerTestKit';
-import { PricingGroupUpsertRoute } from '../groupRoutes';
 import { itemsKeys } from '../keys';
+import { PricingGroupUpsertRoute } from '../recordRoutes';
 
 const ALL = [
   'can_read_items',
@@ -94,7 +94,9 @@ describe('PricingGroupUpsertPage', () => {
       queryFn: () => [ItemsGet$Response$Item.fromJson(itemJson(1, 'Paracetamol'))],
       gcTime: Number.POSITIVE_INFINITY,
     });
-    await userEvent.click(await screen.findByRole('button', { name: 'edit' }));
+    const toggle = await screen.findByRole('button', { name: 'edit' });
+    await waitFor(() => expect(toggle).toBeEnabled());
+    await userEvent.click(toggle);
     expect(screen.getByRole('switch', { name: 'Active' })).not.toBeChecked();
     await userEvent.click(screen.getByRole('switch', { name: 'Active' }));
     await userEvent.click(screen.getByRole('button', { name: 'save' }));

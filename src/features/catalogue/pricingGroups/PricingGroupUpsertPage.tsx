@@ -1,68 +1,62 @@
-import { Stack, Typography } from '@mui/material';
-import { useAtom } from 'jotai';
+import { Stack } from '@mui/material';
+import { useMutation } from '@tanstack/react-query';
+import { useStore } from 'jotai';
+import { useMemo } from 'react';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import type { PricingGroupsIdGet$Response } from '../../../api/models/catalogue/PricingGroupsIdGet';
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { pricingGroupEditPath, ROUTES } from '../../../core/routes/paths';
+import { usePermissions } from '../../../core/session/permissions';
 import { BoundTextField } from '../../../ui/form/BoundTextField';
+import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
 import { SwitchTile } from '../../../ui/pickers/PickerSheet';
+import { usePageAtom } from '../../../ui/recordPage/pageStore';
+import { RecordPage } from '../../../ui/recordPage/RecordPage';
+import { RecordSummaryCard } from '../../../ui/recordPage/RecordSummary';
 import { missingPricingGroupPagePermissions } from '../cataloguePermissions';
 import { yesNoText } from '../catalogueTexts';
-import { type GroupFormProps, GroupRecordPage, groupRecordKind } from '../groupRecordPage';
-import { headingSx } from '../itemGroups/ItemGroupUpsertPage';
-import { pricingGroupByIdProvider } from '../pricingGroupsProviders';
+import { usePricingGroupById } from '../pricingGroupsProviders';
+import { formWithRecordId } from '../recordForms';
 import { deletePricingGroupProvider, savePricingGroupProvider } from './pricingGroupMutations';
 import { PricingGroupFormState, pricingGroupFormStateProvider } from './pricingGroupState';
 
-/** The pricing group's name, short name and whether it is offered. */
-export function PricingGroupForm({
-  form,
-  stored,
-  viewing,
-}: GroupFormProps<PricingGroupFormState, PricingGroupsIdGet$Response>) {
+/** The stored group's name, short name and whether it is offered. */
+export function PricingGroupSummary({ group }: { group: PricingGroupsIdGet$Response }) {
   const texts = useLocalizationsOf();
-  const [state, setState] = useAtom(form);
-  const nameLabel = toTitleCase(texts.name);
-  const shortNameLabel = toTitleCase(texts.shortName);
-  const activeLabel = toTitleCase(texts.active);
+  return (
+    <Stack spacing={1}>
+      <RecordSummaryCard label={toTitleCase(texts.name)}>{group.name}</RecordSummaryCard>
+      <RecordSummaryCard label={toTitleCase(texts.shortName)}>{group.shortName}</RecordSummaryCard>
+      <RecordSummaryCard label={toTitleCase(texts.active)}>
+        {yesNoText(group.isActive)}
+      </RecordSummaryCard>
+    </Stack>
+  );
+}
 
-  if (viewing) {
-    if (!stored) return null;
-    return (
-      <Stack spacing={0.5}>
-        {[
-          [nameLabel, stored.name],
-          [shortNameLabel, stored.shortName],
-          [activeLabel, yesNoText(stored.isActive)],
-        ].map(([heading, value]) => (
-          <div key={heading}>
-            <Typography sx={headingSx}>{heading}</Typography>
-            <Typography>{value}</Typography>
-          </div>
-        ))}
-      </Stack>
-    );
-  }
-
+/** The pricing group's name, short name and whether it is offered. */
+export function PricingGroupForm() {
+  const texts = useLocalizationsOf();
+  const [state, setState] = usePageAtom(pricingGroupFormStateProvider);
   const change = (changes: Parameters<typeof PricingGroupFormState.copyWith>[1]) =>
     setState((now) => PricingGroupFormState.copyWith(now, changes));
   return (
     <Stack spacing={2}>
       <BoundTextField
-        label={nameLabel}
+        label={toTitleCase(texts.name)}
         hint={toSentenceCase(texts.groupNameHint)}
         value={state.name}
         onChanged={(name) => change({ name })}
       />
       <BoundTextField
-        label={shortNameLabel}
+        label={toTitleCase(texts.shortName)}
         hint={toSentenceCase(texts.shortNameHint)}
         value={state.shortName}
         onChanged={(shortName) => change({ shortName })}
       />
       <SwitchTile
-        title={activeLabel}
+        title={toTitleCase(texts.active)}
         value={state.isActive}
         onChanged={(isActive) => change({ isActive })}
       />
@@ -70,28 +64,45 @@ export function PricingGroupForm({
   );
 }
 
-const PRICING_GROUP_PAGE = groupRecordKind({
-  modeTitles: (texts) => ({
-    create: texts.createPricingGroup,
-    edit: texts.updatePricingGroup,
-    view: texts.viewPricingGroup,
-  }),
-  deleteLabel: (texts) => texts.deletePricingGroup,
-  missingPermissions: missingPricingGroupPagePermissions,
-  createPermission: P.canCreatePricingGroup,
-  updatePermission: P.canUpdatePricingGroup,
-  deletePermission: P.canDeletePricingGroup,
-  newForm: pricingGroupFormStateProvider,
-  formOf: PricingGroupFormState.fromGroup,
-  storedProvider: pricingGroupByIdProvider,
-  saveProvider: savePricingGroupProvider,
-  deleteProvider: deletePricingGroupProvider,
-  editPath: pricingGroupEditPath,
-  listPath: ROUTES.items,
-  renderForm: (props) => <PricingGroupForm {...props} />,
-});
-
 /** Creates, shows, edits and deletes one pricing group of the working branch. */
-export function PricingGroupUpsertPage({ pricingGroupId }: { pricingGroupId?: number }) {
-  return <GroupRecordPage kind={PRICING_GROUP_PAGE} recordId={pricingGroupId} />;
+export function PricingGroupUpsertPage({ pricingGroupId }: { pricingGroupId: number | null }) {
+  const texts = useLocalizationsOf();
+  const permissions = usePermissions();
+  const store = useStore();
+  const group = usePricingGroupById(pricingGroupId);
+  const save = useMutation(useMemo(() => savePricingGroupProvider(store), [store]));
+  const remove = useMutation(useMemo(() => deletePricingGroupProvider(store), [store]));
+  return (
+    <RecordPage
+      id={pricingGroupId}
+      listPath={ROUTES.items}
+      modeTitle={(mode) =>
+        `${toTitleCase(
+          byUpsertPageState(mode, {
+            view: texts.viewPricingGroup,
+            create: texts.createPricingGroup,
+            edit: texts.updatePricingGroup,
+          }),
+        )} ${pricingGroupId ?? ''}`.trimEnd()
+      }
+      missingPermissions={(mode) => missingPricingGroupPagePermissions(mode, permissions)}
+      maySave={(mode) =>
+        permissions.hasPermission(
+          mode === UpsertPageState.create ? P.canCreatePricingGroup : P.canUpdatePricingGroup,
+        )
+      }
+      record={group}
+      form={pricingGroupFormStateProvider}
+      formFromRecord={PricingGroupFormState.fromGroup}
+      formWithId={formWithRecordId}
+      save={{ mutation: save, afterCreate: (saved) => pricingGroupEditPath(saved.id) }}
+      remove={{
+        allowed: permissions.hasPermissionInAllTenantUnits(P.canDeletePricingGroup),
+        label: toTitleCase(texts.deletePricingGroup),
+        mutation: remove,
+      }}
+      renderSummary={(g) => <PricingGroupSummary group={g} />}
+      renderForm={() => <PricingGroupForm />}
+    />
+  );
 }

@@ -6,7 +6,7 @@ import type { AppStore } from '../../../core/store/appStore';
 import { catalogueMutation, type SaveResult } from '../catalogueMutations';
 import { catalogueRepositoryProvider } from '../catalogueRepository';
 import { itemsKeys, pricingGroupsKeys } from '../keys';
-import type { PricingGroupFormAtom } from './pricingGroupState';
+import type { PricingGroupFormState } from './pricingGroupState';
 
 /** The branch's list, the group itself, and the branch's items, which show the group's prices. */
 const changedBy = (tenantUnitId: number, groupId: number) => [
@@ -21,13 +21,12 @@ interface PricingGroupSaveResult extends SaveResult {
 
 /**
  * `SavePricingGroupNotifier`: creates the form's group in the working branch when it has no id,
- * else updates it, sending the form's values as they are.
+ * else updates it, sending the form's values as they were when the save was pressed.
  */
-export const savePricingGroupProvider = (store: AppStore, form: PricingGroupFormAtom) =>
-  catalogueMutation<PricingGroupSaveResult>(store, {
+export const savePricingGroupProvider = (store: AppStore) =>
+  catalogueMutation<PricingGroupSaveResult, PricingGroupFormState>(store, {
     mutationKey: ['pricingGroups', 'save'],
-    run: async () => {
-      const { id, name, shortName, isActive } = store.get(form);
+    run: async ({ id, name, shortName, isActive }) => {
       const repository = store.get(catalogueRepositoryProvider);
       const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
       if (id === null) {

@@ -1,4 +1,4 @@
-import { atom, type PrimitiveAtom } from 'jotai';
+import { atom } from 'jotai';
 import type { PricingGroupsIdGet$Response } from '../../../api/models/catalogue/PricingGroupsIdGet';
 import { initialPricingGroupFormState } from '../../../ui/states/initialStates';
 
@@ -30,8 +30,7 @@ export const PricingGroupFormState = Object.freeze({
   ): PricingGroupFormState => ({ ...state, ...changes, id: state.id }),
 });
 
-export type PricingGroupFormAtom = PrimitiveAtom<PricingGroupFormState>;
-
-/** A fresh form state for one opening of the page. */
-export const pricingGroupFormStateProvider = (): PricingGroupFormAtom =>
-  atom(PricingGroupFormState.initial());
+/** The page's form; every opening of the page holds its own copy in its page store. */
+export const pricingGroupFormStateProvider = atom<PricingGroupFormState>(
+  PricingGroupFormState.initial(),
+);

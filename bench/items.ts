@@ -1,0 +1,67 @@
+import { chunkGzip, keyToPaint } from './customers';
+import { nodesAtTheEnd, onSignedInPhone, openedToRows } from './listPages';
+import { withBrowserApp } from './startup';
+import { atMost, info, kB, median, type Row, seconds } from './table';
+
+// The items page over the branch's 2,000 more items: the items tab's DOM once scrolled to its
+// end, how soon a key in the shared search paints the list, and how long the gallery takes from
+// the PDF button to the print dialog, which here only stamps the moment.
+
+/** The items page of the production build `dist`, with the many-items scenario. */
+export async function runItemsBench(dist: string): Promise<Row[]> {
+  let figures: {
+    opened: number;
+    nodes: number;
+    rows: number;
+    keys: number[];
+    print: number;
+  } | null = null;
+  await withBrowserApp(dist, 'many-items', async (browser, url) => {
+    figures = await onSignedInPhone(browser, url, async (page, cdp) => {
+      const opened = await openedToRows(page, '/items');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const end = await nodesAtTheEnd(page);
+      await page.getByRole('button', { name: 'Search' }).click();
+      const keys = await keyToPaint(page);
+      // Closing the search keeps its text; the gallery follows the filter as it stands.
+      await page.getByRole('button', { name: 'back' }).first().click();
+      const print = await page.evaluate(async () => {
+        const printed = new Promise<number>((resolve) => {
+          window.print = () => resolve(performance.now());
+        });
+        const start = performance.now();
+        (document.querySelector('[aria-label="gallery PDF"]') as HTMLElement | null)?.click();
+        return (await printed) - start;
+      });
+      return { opened, ...end, keys, print };
+    });
+  });
+  if (!figures) throw new Error('the items bench ran nothing');
+  const f = figures as {
+    opened: number;
+    nodes: number;
+    rows: number;
+    keys: number[];
+    print: number;
+  };
+  console.log(`items: key → painted, ms: ${f.keys.map((t) => t.toFixed(1)).join(' ')}`);
+  const chunk = (name: string) => {
+    const size = chunkGzip(dist, name);
+    return size === null ? 'not found' : `${kB(size)} gzip`;
+  };
+  return [
+    info('items page opened → first rows painted (4× CPU)', seconds(f.opened)),
+    atMost('items tab at its end, 2,000 more items: DOM nodes', f.nodes, 1400, String),
+    info('  rows scrolled through', String(f.rows)),
+    atMost(
+      `items search key → filtered list painted (median of ${f.keys.length})`,
+      median(f.keys),
+      50,
+      (ms) => `${ms.toFixed(1)} ms`,
+    ),
+    info('gallery of every active item, PDF button → print dialog', seconds(f.print)),
+    info('items page chunk', chunk('ItemsPage')),
+    info('item page chunk (with the group pages)', chunk('recordRoutes')),
+    info('spreadsheet writer chunk', chunk('xlsxWorkbook')),
+  ];
+}
