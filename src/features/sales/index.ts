@@ -13,6 +13,7 @@ export {
   LineQuantityRow,
   SalesEntityLineEditor,
 } from './lines/SalesEntityLineEditor';
+export { NewSalesEntityFab } from './page/SalesPage';
 export {
   filterPickableItems,
   type PickableItem,

@@ -25,7 +25,12 @@ import {
   CustomerItemsStockView,
   CustomerStocksImportPage,
 } from '../../inventory';
-import { type CustomerSalesListQuery, customerSalesEntitiesProvider } from '../../sales';
+import {
+  type CustomerSalesListQuery,
+  customerSalesEntitiesProvider,
+  NewSalesEntityFab,
+} from '../../sales';
+import { CustomerVisitsList, visitsOfCustomerFilter } from '../../visits';
 import { useCustomer } from '../customersProviders';
 import { customerDashboardPermissions } from '../pickers/customerPickers';
 import { dashboardTabSpecs } from './dashboardTabs';
@@ -114,6 +119,9 @@ function CustomerDashboard({ customerId }: { customerId: number }) {
     sales,
     {
       stock: () => <CustomerItemsStockView customerId={customerId} />,
+      visits: () => (
+        <CustomerVisitsList filter={{ ...visitsOfCustomerFilter(customerId), ...dates }} />
+      ),
       balances: () => <BalancesListView filter={{ customerIds: [customerId], ...dates }} />,
     },
     { ongoingShowsStatus: true },
@@ -127,6 +135,7 @@ function CustomerDashboard({ customerId }: { customerId: number }) {
         )}
         fallbackPath={ROUTES.customers}
         tabs={tabs}
+        fab={<NewSalesEntityFab />}
         search={{
           text: filter.searchTerm,
           onChange: (text) => change({ searchTerm: new ExplicitValue(text) }),

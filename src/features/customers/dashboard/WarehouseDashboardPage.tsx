@@ -27,7 +27,11 @@ import {
   WarehouseItemsView,
   warehouseDashboardPermissions,
 } from '../../inventory';
-import { useWarehouseSalesEntities, type WarehouseSalesListQuery } from '../../sales';
+import {
+  NewSalesEntityFab,
+  useWarehouseSalesEntities,
+  type WarehouseSalesListQuery,
+} from '../../sales';
 import { dashboardTabSpecs } from './dashboardTabs';
 
 export type WarehouseDashboardFilter = WarehouseSalesListQuery & { readonly searchTerm: string };
@@ -110,6 +114,7 @@ function WarehouseDashboard({ warehouseId }: { warehouseId: number }) {
         )}
         fallbackPath={ROUTES.customers}
         tabs={tabs}
+        fab={<NewSalesEntityFab />}
         search={{
           text: filter.searchTerm,
           onChange: (text) =>

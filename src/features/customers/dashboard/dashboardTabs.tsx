@@ -52,6 +52,7 @@ export const dashboardTabLabel = (texts: AppLocalizationsInternal, name: string)
         orders: texts.order,
         returns: texts.return,
         gifts: texts.gift,
+        visits: texts.dashboardVisit,
         balances: texts.balance,
       } as Record<string, string>
     )[name] ?? name,

@@ -4,6 +4,7 @@ import type { dashboardTexts } from './dashboardTexts';
 /** The Arabic texts of `dashboardTexts`, loaded when Arabic is chosen. */
 export const dashboardTextsAr = {
   dashboardOngoing: 'مستمرة',
+  dashboardVisit: 'زيارة',
   customerDashboardOfName: 'لوحة معلومات {name}',
   warehouseDashboardOfName: 'لوحة تحكم {name}',
   dashboardFilters: 'فلاتر',

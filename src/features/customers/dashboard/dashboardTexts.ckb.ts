@@ -4,6 +4,7 @@ import type { dashboardTexts } from './dashboardTexts';
 /** The Kurdish texts of `dashboardTexts`, loaded when Kurdish is chosen. */
 export const dashboardTextsCkb = {
   dashboardOngoing: 'بەردەوام',
+  dashboardVisit: 'سەردان',
   customerDashboardOfName: 'داشبۆردی {name}',
   warehouseDashboardOfName: 'تابلۆی {name}',
   dashboardFilters: 'فلتەرەکان',

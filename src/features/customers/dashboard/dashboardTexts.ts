@@ -5,6 +5,7 @@ import type { TextsOf } from '../../../core/l10n/localizations';
 export const dashboardTexts = defineTexts({
   en: {
     dashboardOngoing: 'ongoing',
+    dashboardVisit: 'visit',
     customerDashboardOfName: '{name} dashboard',
     warehouseDashboardOfName: '{name} dashboard',
     dashboardFilters: 'filters',

@@ -73,6 +73,10 @@ describe('the customer dashboard', { timeout: 15_000 }, () => {
       ['can_read_orders', 'can_read_returns', 'can_read_gifts', 'can_read_balances'],
       ['Ongoing', 'Order', 'Return', 'Gift', 'Balance'],
     ],
+    [
+      ['can_read_orders', 'can_read_customer_visits', 'can_read_balances'],
+      ['Ongoing', 'Order', 'Visit', 'Balance'],
+    ],
   ])('with %j shows the tabs %j', async (permissions, tabs) => {
     renderSignedIn(customerRoutes, ['/customers/5'], { permissions });
     expect(await tabNames()).toEqual(tabs);
