@@ -33,6 +33,7 @@ import { NATIVE_NAMES } from '../l10n/languageNames';
 import { AppLogoHeader } from '../pages/AppLogoHeader';
 import { patchNumberProvider } from '../patchNumber';
 import { openSupportPage, SupportPages } from '../profile/supportSite';
+import { preloadHomePage } from '../routes/pageLoaders';
 import { LazyThemedExtras, Themed } from '../theme/Themed';
 
 type FieldErrors = Partial<Record<keyof LoginCredentials, string>>;
@@ -185,6 +186,8 @@ export function LoginPage() {
 
   const loginNotifier = useMutation({
     ...loginProvider(store),
+    // Home's code comes while the server answers, if the idle time has not brought it yet.
+    onMutate: () => preloadHomePage(),
     // Home shows once the sign-in is stored: a reload at once must not sign out.
     onSuccess: async (record) => {
       await signIn(store, record);

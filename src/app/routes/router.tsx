@@ -5,22 +5,12 @@ import { LoginPage } from '../auth/LoginPage';
 import { loadThemedLayout, ThemedLazyPage } from '../theme/Themed';
 import { AppVersionGuard, loadUpdateAppPage } from '../versionGate/AppVersionGuard';
 import { featureRoutes } from './featureRoutes';
-import { LazyPage, preloadPage } from './LazyPage';
-import { loadNotFoundPage } from './pageLoaders';
+import { LazyPage } from './LazyPage';
+import { loadHomeLayout, loadNotFoundPage } from './pageLoaders';
 import { RouteFade } from './RouteFade';
 import { showcaseRoutes, signedInShowcaseRoutes } from './showcaseRoutes';
 
-const loadHomeLayout = () => import('../home/HomeLayout').then((m) => m.HomeLayout);
 const loadProfilePage = () => import('../profile/ProfilePage').then((m) => m.ProfilePage);
-
-/**
- * Fetches the home page's code ahead of its first showing. A failure is left to the showing,
- * which loads it again and reports what goes wrong.
- */
-export function preloadHomePage(): void {
-  preloadPage(loadThemedLayout).catch(() => {});
-  preloadPage(loadHomeLayout).catch(() => {});
-}
 
 /** A location that matches no route, or that names a record in a form the app never makes. */
 function RouteErrorPage() {
