@@ -70,6 +70,7 @@ function createRow(row: {
 }
 
 const MY_INFO = { 'Full Name': 'Karwan Fault' };
+const USER = { 'Full Name': 'Rebin Fault', Username: 'rebinfault' };
 const VISIT = { Notes: 'Fault visit note', 'Gift Notes': 'Fault pens' };
 const ORDER_NOTE = 'Deliver before Thursday';
 const paymentCards = (page: Page) =>
@@ -169,6 +170,14 @@ const ROWS: readonly WriteRow[] = [
     success: /successfully created pricing group/i,
     stored: (s, f) => s.areas.catalogue.pricingGroups.filter((g) => g.name === f.Name).length,
   }),
+  createRow({
+    name: 'branch',
+    path: '/tenant_units/create',
+    fields: { Name: 'Fault Branch' },
+    apiPath: '/api/tenant_units',
+    success: /successfully created branch/i,
+    stored: (s, f) => s.tenantUnits.filter((t) => t.name === f.Name).length,
+  }),
   {
     name: 'payment',
     user: 'admin',
@@ -203,6 +212,23 @@ const ROWS: readonly WriteRow[] = [
     write: { method: 'POST', path: '/api/visits/doctors/2501' },
     success: /successfully created doctor visit/i,
     stored: (s) => s.areas.visitsReports.visits.filter((v) => v.note === VISIT.Notes).length,
+  },
+  {
+    name: 'user',
+    user: 'admin',
+    open: (page) => page.goto('/users/create').then(() => undefined),
+    async fill(page) {
+      await fillAndCheck(page, USER);
+      await page.getByLabel('Password', { exact: true }).fill('secret12');
+    },
+    async kept(page) {
+      await fillAndCheck(page, USER, true);
+      await expect(page.getByLabel('Password', { exact: true })).toHaveValue('secret12');
+    },
+    button: 'save',
+    write: { method: 'POST', path: '/api/users' },
+    success: /successfully created user/i,
+    stored: (s) => s.users.filter((u) => u.username === USER.Username).length,
   },
   {
     name: 'my info',
