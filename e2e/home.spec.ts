@@ -62,6 +62,15 @@ test('the branch sheet opens at 40 % with a handle that drags it to 60 % and dow
   await shot(page, 'branch-sheet');
 
   const handle = sheet.locator('[aria-hidden="true"]').first();
+  // The sheet has its height before its slide in has ended: drag once it stands still.
+  const top = async () => (await handle.boundingBox())?.y ?? -1;
+  await expect
+    .poll(async () => {
+      const before = await top();
+      await page.waitForTimeout(100);
+      return before === (await top());
+    })
+    .toBe(true);
   const drag = async (by: number) => {
     const box = (await handle.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -73,10 +82,10 @@ test('the branch sheet opens at 40 % with a handle that drags it to 60 % and dow
   };
   // Past the top limit the sheet stops at three fifths of the screen.
   await drag(-400);
-  expect(await heightOf()).toBeCloseTo(0.6, 2);
+  await expect.poll(heightOf).toBeCloseTo(0.6, 2);
   // A little down and it stays where it was let go.
   await drag(100);
-  expect(await heightOf()).toBeCloseTo(0.6 - 100 / screenHeight, 2);
+  await expect.poll(heightOf).toBeCloseTo(0.6 - 100 / screenHeight, 2);
   // Choosing a branch leaves the sheet open.
   await branches.getByRole('radio', { name: 'Baghdad' }).check();
   await expect(branches.getByRole('radio', { name: 'Baghdad' })).toBeChecked();
