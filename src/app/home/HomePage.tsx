@@ -24,7 +24,7 @@ import {
 import { HEADER_PICTURE_INK, HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
 import { PickerBottomSheet } from '../../ui/pickers/PickerSheet';
 import { BranchPickerSheet } from './BranchPickerSheet';
-import { HOME_SECTIONS, HOME_TILES, type HomeGates, type HomeTileSpec } from './homeTiles';
+import { HOME_SECTIONS, HOME_TILES, type HomeGates, type HomeTileEntry } from './homeTiles';
 
 // A tile is 100 px with a margin of 4 on each side.
 const TILE_SPAN = 108;
@@ -38,7 +38,7 @@ const TILE_COLUMN_SX = {
   },
 } as const;
 
-function HomeTile({ tile, onOpen }: { tile: HomeTileSpec; onOpen: () => void }) {
+function HomeTile({ tile, onOpen }: { tile: HomeTileEntry; onOpen: () => void }) {
   const texts = useLocalizationsOf();
   const label = tile.label(texts);
   const Icon = tile.icon;
@@ -126,7 +126,7 @@ export function HomePage() {
     doctorVisitModule: modules.doctorVisitModule.enabled,
     publicDirectory,
   };
-  const open = (tile: HomeTileSpec) => {
+  const open = (tile: HomeTileEntry) => {
     if (tile.event) fireEvent(store, { eventName: tile.event });
     void navigate(tile.route);
   };

@@ -30,7 +30,7 @@ export interface HomeGates {
   readonly publicDirectory: boolean;
 }
 
-export interface HomeTileSpec {
+export interface HomeTileEntry {
   readonly section: HomeSection;
   readonly label: (t: AppLocalizationsInternal) => string;
   readonly titleCase?: boolean;
@@ -44,7 +44,7 @@ export interface HomeTileSpec {
 const granted = (permission: { name: string }) => (g: HomeGates) =>
   g.permissions.hasPermission(permission);
 
-export const HOME_TILES: readonly HomeTileSpec[] = [
+export const HOME_TILES: readonly HomeTileEntry[] = [
   {
     section: 'entities',
     label: (t) => t.homeBranches,
@@ -200,14 +200,14 @@ export const HOME_TILES: readonly HomeTileSpec[] = [
   },
 ];
 
-export interface HomeSectionSpec {
+export interface HomeSectionEntry {
   readonly section: HomeSection;
   readonly title: (t: AppLocalizationsInternal) => string;
   readonly titleCase?: boolean;
   readonly titleShown: (g: HomeGates) => boolean;
 }
 
-export const HOME_SECTIONS: readonly HomeSectionSpec[] = [
+export const HOME_SECTIONS: readonly HomeSectionEntry[] = [
   { section: 'entities', title: (t) => t.sectionEntities, titleShown: () => true },
   {
     section: 'reports',

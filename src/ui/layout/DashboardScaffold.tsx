@@ -11,7 +11,7 @@ import { PickerBottomSheet } from '../pickers/PickerSheet';
 import { AppBarBackButton } from './AppBarBackButton';
 import { useTabSwipe } from './useTabSwipe';
 
-export interface DashboardTabSpec {
+export interface DashboardTabView {
   /** Names the tab across rebuilds: a tab that stays keeps its place when others come or go. */
   readonly key: string;
   readonly label: string;
@@ -51,7 +51,7 @@ export interface DashboardScaffoldProps {
   readonly title: string;
   /** Where back goes when the dashboard was opened without an earlier page. */
   readonly fallbackPath: string;
-  readonly tabs: readonly DashboardTabSpec[];
+  readonly tabs: readonly DashboardTabView[];
   /** The tab to start on when it is shown; else the first. */
   readonly initialTab?: string | null;
   /** Told of every tab the user taps (not of a swipe). */

@@ -37,7 +37,7 @@ export function isPermissionSelected(list: readonly EnumValue[], permission: Enu
 }
 
 type Texts = AppLocalizationsInternal;
-type Spec = readonly [Permission, string, (readonly Spec[])?];
+type NodeLayout = readonly [Permission, string, (readonly NodeLayout[])?];
 
 // Literals every language shows: the read-other leaves title-cased, the two reports as written.
 const READ_OTHER_CUSTOMER_VISITS = 'read other customer visits';
@@ -48,7 +48,11 @@ const READ_OTHER_GIFTS = 'read other gifts';
 const ALL_TRANSACTIONS = 'All Transactions';
 const ALL_VISITS = 'All Visits';
 
-function treeSpecs(t: Texts, showDeleteLeaves: boolean, modules: PermissionTreeModules): Spec[] {
+function treeLayout(
+  t: Texts,
+  showDeleteLeaves: boolean,
+  modules: PermissionTreeModules,
+): NodeLayout[] {
   const title = toTitleCase;
   const when = <T>(on: boolean, items: readonly T[]): T[] => (on ? [...items] : []);
   const crud = (read: Permission, create: Permission, update: Permission, remove: Permission) =>
@@ -57,9 +61,14 @@ function treeSpecs(t: Texts, showDeleteLeaves: boolean, modules: PermissionTreeM
       [create, title(t.create)],
       [update, title(t.update)],
       [remove, title(t.delete)],
-    ] as Spec[];
-  const deleteLeaf = (p: Permission): Spec[] => when(showDeleteLeaves, [[p, title(t.delete)]]);
-  const statusLeaves = (confirm: Permission, complete: Permission, reject: Permission): Spec[] => [
+    ] as NodeLayout[];
+  const deleteLeaf = (p: Permission): NodeLayout[] =>
+    when(showDeleteLeaves, [[p, title(t.delete)]]);
+  const statusLeaves = (
+    confirm: Permission,
+    complete: Permission,
+    reject: Permission,
+  ): NodeLayout[] => [
     [confirm, title(t.confirm)],
     [complete, title(t.complete)],
     [reject, title(t.reject)],
@@ -77,7 +86,7 @@ function treeSpecs(t: Texts, showDeleteLeaves: boolean, modules: PermissionTreeM
       Permission,
       Permission,
     ],
-  ): Spec => [
+  ): NodeLayout => [
     module,
     title(label),
     [
@@ -100,7 +109,7 @@ function treeSpecs(t: Texts, showDeleteLeaves: boolean, modules: PermissionTreeM
       Permission,
     ],
     otherLabel: string,
-  ): Spec => [
+  ): NodeLayout => [
     module,
     title(label),
     [
@@ -135,7 +144,7 @@ function treeSpecs(t: Texts, showDeleteLeaves: boolean, modules: PermissionTreeM
       title(t.customer),
       crud(P.canReadCustomers, P.canCreateCustomer, P.canUpdateCustomer, P.canDeleteCustomer),
     ],
-    ...when<Spec>(modules.doctor, [
+    ...when<NodeLayout>(modules.doctor, [
       [
         P.canViewDoctorModule,
         title(t.doctor),
@@ -265,7 +274,7 @@ function treeSpecs(t: Texts, showDeleteLeaves: boolean, modules: PermissionTreeM
       [
         [P.canReadTenantUnitStock, title(t.itemsStockInBranch)],
         [P.canReadCustomerStock, title(t.customerStock)],
-        ...when<Spec>(modules.warehouse, [
+        ...when<NodeLayout>(modules.warehouse, [
           [P.canReadWarehouseStockAvailability, title(t.warehouseStockAvailability)],
           [P.canReadWarehouseStockNumber, title(t.warehouseStockNumber)],
         ]),
@@ -291,7 +300,7 @@ function treeSpecs(t: Texts, showDeleteLeaves: boolean, modules: PermissionTreeM
         [P.canReadSalesTargetsReport, title(t.permSalesTargetsReport)],
       ],
     ],
-    ...when<Spec>(modules.warehouse, [
+    ...when<NodeLayout>(modules.warehouse, [
       [
         P.canViewWarehouseModule,
         title(t.warehouse),
@@ -333,13 +342,13 @@ export function buildPermissionTree(
   showDeleteLeaves: boolean,
   modules: PermissionTreeModules,
 ): PermissionTreeEntry[] {
-  const entry = ([permission, label, children = []]: Spec): PermissionTreeEntry => ({
+  const entry = ([permission, label, children = []]: NodeLayout): PermissionTreeEntry => ({
     permission,
     label,
     children: children.map(entry),
     selected: isPermissionSelected(selected, permission),
   });
-  return treeSpecs(texts, showDeleteLeaves, modules).map(entry);
+  return treeLayout(texts, showDeleteLeaves, modules).map(entry);
 }
 
 /** A node with children sums up its direct children; grandchildren do not count. */

@@ -33,7 +33,7 @@ import {
 import { CustomerVisitsList, visitsOfCustomerFilter } from '../../visits';
 import { useCustomer } from '../customersProviders';
 import { customerDashboardPermissions } from '../pickers/customerPickers';
-import { dashboardTabSpecs } from './dashboardTabs';
+import { dashboardTabViews } from './dashboardTabs';
 
 export type CustomerDashboardFilterState = CustomerSalesListQuery & { readonly searchTerm: string };
 
@@ -113,7 +113,7 @@ function CustomerDashboard({ customerId }: { customerId: number }) {
     ? query
     : ({ status: 'success', data: [] } as const satisfies { status: 'success'; data: [] });
   const dates = { from: filter.from, to: filter.to };
-  const tabs = dashboardTabSpecs(
+  const tabs = dashboardTabViews(
     texts,
     shown,
     sales,

@@ -32,7 +32,7 @@ import {
   useWarehouseSalesEntities,
   type WarehouseSalesListQuery,
 } from '../../sales';
-import { dashboardTabSpecs } from './dashboardTabs';
+import { dashboardTabViews } from './dashboardTabs';
 
 export type WarehouseDashboardFilter = WarehouseSalesListQuery & { readonly searchTerm: string };
 
@@ -95,7 +95,7 @@ function WarehouseDashboard({ warehouseId }: { warehouseId: number }) {
   const update = (op: (f: WarehouseDashboardFilter) => WarehouseDashboardFilter) =>
     store.set(warehouseDashboardFilterProvider, op(store.get(warehouseDashboardFilterProvider)));
   const dates = { from: filter.from, to: filter.to };
-  const tabs = dashboardTabSpecs(
+  const tabs = dashboardTabViews(
     texts,
     shown,
     sales,

@@ -3,7 +3,7 @@ import { toTitleCase } from '../../../core/l10n/casing';
 import type { AppLocalizationsInternal } from '../../../core/l10n/localizations';
 import type { SalesEntityType } from '../../../core/routes/salesEntityType';
 import type { DashboardTab } from '../../../core/session/dashboardTabs';
-import type { DashboardTabSpec } from '../../../ui/layout/DashboardScaffold';
+import type { DashboardTabView } from '../../../ui/layout/DashboardScaffold';
 import { type AsyncListValue, AsyncListView } from '../../../ui/lists/AsyncListView';
 import { SalesEntityCard, type SalesEntitySummary } from '../../sales';
 
@@ -62,14 +62,14 @@ export const dashboardTabLabel = (texts: AppLocalizationsInternal, name: string)
  * The views of a dashboard's shown tabs: the sales tabs read the one list, the others come from
  * `views`; a tab without a view yet is left out.
  */
-export function dashboardTabSpecs(
+export function dashboardTabViews(
   texts: AppLocalizationsInternal,
   shown: readonly DashboardTab[],
   sales: Sales,
   views: Readonly<Record<string, () => ReactNode>>,
   { ongoingShowsStatus }: { ongoingShowsStatus: boolean },
-): DashboardTabSpec[] {
-  return shown.flatMap((tab): DashboardTabSpec[] => {
+): DashboardTabView[] {
+  return shown.flatMap((tab): DashboardTabView[] => {
     const keep = SALES_TAB_ROWS[tab.name];
     const render = keep
       ? () => (

@@ -16,7 +16,7 @@ import { type PermissionsNotifier, usePermissions } from '../../../core/session/
 import { useEnabledCustomerTypes } from '../../../core/session/tenantUnitConfig';
 import { notifierAtom } from '../../../core/store/notifierAtom';
 import { AddFab } from '../../../ui/layout/AddFab';
-import { DashboardScaffold, type DashboardTabSpec } from '../../../ui/layout/DashboardScaffold';
+import { DashboardScaffold, type DashboardTabView } from '../../../ui/layout/DashboardScaffold';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
 import { initialInventoriesDashboardFilter } from '../../../ui/states/initialStates';
@@ -86,7 +86,7 @@ export function InventoriesDashboardPage() {
   }
   const change = (changes: Parameters<typeof copyInventoriesDashboardFilter>[1]) =>
     setFilter(copyInventoriesDashboardFilter(filter, changes));
-  const tabs: DashboardTabSpec[] = [];
+  const tabs: DashboardTabView[] = [];
   if (mayReadBalances) {
     tabs.push({
       key: 'balances',
@@ -208,7 +208,7 @@ function ItemInventoryDashboard({
   }
   const shown = itemInventoryTabs(permissions, kinds, warehouseModule);
   const tabs = shown.map(
-    (tab): DashboardTabSpec => ({
+    (tab): DashboardTabView => ({
       key: tab.name,
       label: toTitleCase(itemTabLabel(texts, tab)),
       render: () => {
