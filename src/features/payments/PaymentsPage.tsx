@@ -1,4 +1,4 @@
-import { Box, Fab } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState } from 'react';
 import { Outlet, useMatch, useNavigate } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
@@ -11,7 +11,7 @@ import { ROUTES } from '../../core/routes/paths';
 import { usePermissions } from '../../core/session/permissions';
 import { AnalyticsEventName, usePageViewEvent } from '../../core/usageEvents';
 import { DateRangeFields } from '../../ui/form/DateRangeFields';
-import { icons } from '../../ui/icons';
+import { AddFab } from '../../ui/layout/AddFab';
 import { AsyncListView } from '../../ui/lists/AsyncListView';
 import { SearchDatesAppBar } from '../../ui/lists/SearchDatesAppBar';
 import { MissingPermissionsPage } from '../../ui/MissingPermissions';
@@ -99,7 +99,6 @@ function PaymentsScreen({ title }: { title: string }) {
   const change = (changes: Parameters<typeof copyPaymentsFilter>[1]) =>
     setFilter((current) => copyPaymentsFilter(current, changes));
 
-  const AddIcon = icons.add;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <SearchDatesAppBar
@@ -117,14 +116,10 @@ function PaymentsScreen({ title }: { title: string }) {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PaymentsStatusTab filter={filter} status={TABS[tab]?.status ?? null} />
       </Box>
-      <Fab
-        color="primary"
-        aria-label={toTitleCase(texts.createPayment)}
+      <AddFab
+        label={toTitleCase(texts.createPayment)}
         onClick={() => void navigate(ROUTES.paymentCreate)}
-        sx={{ position: 'fixed', insetInlineEnd: 16, bottom: 16 }}
-      >
-        <AddIcon />
-      </Fab>
+      />
       <PickerBottomSheet open={datesOpen} onClose={() => setDatesOpen(false)}>
         <DateRangeFields
           from={filter.from}

@@ -3,7 +3,6 @@ import {
   AppBar,
   Badge,
   Box,
-  Fab,
   IconButton,
   Menu,
   MenuItem,
@@ -26,6 +25,7 @@ import { usePermissions } from '../../core/session/permissions';
 import { DateRangeFields } from '../../ui/form/DateRangeFields';
 import { SearchField } from '../../ui/form/SearchField';
 import { icons, mirroredInRightToLeft } from '../../ui/icons';
+import { AddFab } from '../../ui/layout/AddFab';
 import { MissingPermissionsPage } from '../../ui/MissingPermissions';
 import { useStepBack } from '../../ui/navigation/useStepBack';
 import { PickerBottomSheet } from '../../ui/pickers/PickerSheet';
@@ -150,7 +150,6 @@ function VisitsScreen<F extends VisitsFilter>({ kind }: { kind: VisitsPageKind<F
   const BackIcon = icons.back;
   const SearchIcon = icons.search;
   const FilterIcon = icons.filter;
-  const AddIcon = icons.add;
   const { List, GiftList } = kind;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -217,14 +216,10 @@ function VisitsScreen<F extends VisitsFilter>({ kind }: { kind: VisitsPageKind<F
         {tab === 0 ? <List filter={tabFilter} /> : <GiftList filter={tabFilter} />}
       </Box>
       {permissions.hasPermission(kind.create) && (
-        <Fab
-          color="primary"
-          aria-label={toTitleCase(kind.createLabel(texts))}
+        <AddFab
+          label={toTitleCase(kind.createLabel(texts))}
           onClick={() => void navigate(kind.createPath)}
-          sx={{ position: 'fixed', insetInlineEnd: 16, bottom: 16 }}
-        >
-          <AddIcon />
-        </Fab>
+        />
       )}
       <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
         <MenuItem onClick={openUsers}>{toTitleCase(texts.users)}</MenuItem>

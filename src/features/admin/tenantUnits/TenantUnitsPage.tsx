@@ -1,4 +1,4 @@
-import { AppBar, Box, Fab, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { Outlet, useMatch, useNavigate } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import type { TenantUnitsGet$Response$Item } from '../../../api/models/auth-users-branches/TenantUnitsGet';
@@ -7,7 +7,7 @@ import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { ROUTES, tenantUnitEditPath } from '../../../core/routes/paths';
 import { usePermissions } from '../../../core/session/permissions';
 import { EntityBadge } from '../../../ui/form/EntityBadge';
-import { icons } from '../../../ui/icons';
+import { AddFab } from '../../../ui/layout/AddFab';
 import { AppBarBackButton } from '../../../ui/layout/AppBarBackButton';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
 import { TappableRow } from '../../../ui/lists/TappableRow';
@@ -51,7 +51,6 @@ function TenantUnitsScreen() {
   const { back } = useStepBack(ROUTES.home);
   const { hasPermission } = usePermissions();
   const units = useTenantUnits();
-  const AddIcon = icons.add;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
@@ -70,18 +69,10 @@ function TenantUnitsScreen() {
         />
       </Box>
       {hasPermission(P.canCreateTenantUnit) && (
-        <Fab
-          color="primary"
-          aria-label={texts.a11yAddBranch}
+        <AddFab
+          label={texts.a11yAddBranch}
           onClick={() => void navigate(ROUTES.tenantUnitCreate)}
-          sx={{
-            position: 'fixed',
-            insetInlineEnd: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-          }}
-        >
-          <AddIcon />
-        </Fab>
+        />
       )}
     </Box>
   );

@@ -1,4 +1,4 @@
-import { AppBar, Badge, Box, Fab, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Badge, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Outlet, useMatch, useNavigate } from 'react-router';
@@ -12,6 +12,7 @@ import { usePermissions } from '../../../core/session/permissions';
 import { IconTextRow } from '../../../ui/form/IconRows';
 import { SearchField } from '../../../ui/form/SearchField';
 import { icons } from '../../../ui/icons';
+import { AddFab } from '../../../ui/layout/AddFab';
 import { AppBarBackButton } from '../../../ui/layout/AppBarBackButton';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
 import { RecordCard } from '../../../ui/lists/RecordCard';
@@ -76,7 +77,6 @@ function UsersScreen() {
   const users = useUsers();
   const change = (changes: Partial<UsersFilterState>) => setFilter((f) => ({ ...f, ...changes }));
   const shown = users.data?.filter((u) => userMatchesFilter(u, filter));
-  const AddIcon = icons.add;
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -135,18 +135,7 @@ function UsersScreen() {
         />
       </Box>
       {hasPermission(P.canCreateUser) && (
-        <Fab
-          color="primary"
-          aria-label={texts.a11yAddUser}
-          onClick={() => void navigate(ROUTES.userCreate)}
-          sx={{
-            position: 'fixed',
-            insetInlineEnd: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-          }}
-        >
-          <AddIcon />
-        </Fab>
+        <AddFab label={texts.a11yAddUser} onClick={() => void navigate(ROUTES.userCreate)} />
       )}
       <PickerBottomSheet open={branchSheet} onClose={() => setBranchSheet(false)}>
         <BranchesMenu

@@ -3,7 +3,6 @@ import {
   Badge,
   Box,
   Drawer,
-  Fab,
   IconButton,
   Tab,
   Tabs,
@@ -29,6 +28,7 @@ import {
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import { SearchField } from '../../../ui/form/SearchField';
 import { icons } from '../../../ui/icons';
+import { AddFab } from '../../../ui/layout/AddFab';
 import { AppBarBackButton } from '../../../ui/layout/AppBarBackButton';
 import { openPlacesMap } from '../../../ui/location/mapOpeners';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
@@ -193,7 +193,6 @@ function CustomersScreen() {
     if (next) setChosen(next);
   };
 
-  const AddIcon = icons.add;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
@@ -253,18 +252,10 @@ function CustomersScreen() {
         {kind && <CustomersTab key={kind.name} kind={kind} onMenu={setMenuFor} />}
       </Box>
       {actions.addPath && (
-        <Fab
-          color="primary"
-          aria-label={texts.a11yAddCustomer}
+        <AddFab
+          label={texts.a11yAddCustomer}
           onClick={() => void navigate(actions.addPath as string)}
-          sx={{
-            position: 'fixed',
-            insetInlineEnd: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-          }}
-        >
-          <AddIcon />
-        </Fab>
+        />
       )}
       <PickerBottomSheet open={menuFor !== null} onClose={() => setMenuFor(null)}>
         {menuFor !== null && <CustomerMenu customerId={menuFor} />}
