@@ -69,17 +69,16 @@ export function exportSalesEntityItems(
   type: SalesEntityType,
   now: () => Date = () => new Date(),
 ): void {
-  const run = async () => {
+  const rows = async () => {
     const { id: tenantUnitId } = store.get(currentWorkingTenantUnitProvider);
     const items = await store
       .get(queryClientProvider)
       .ensureQueryData(itemsProvider(store, tenantUnitId));
     const itemsById = new Map(items.map((item) => [item.id, item]));
-    const rows = salesEntityExportRows(currentTexts(), entity, type, itemsById);
-    const stem = `${salesIdText(type, entity.id)}_${formatExportTimestamp(now())}`;
-    await exportRowsToXlsx(store, rows, stem);
+    return salesEntityExportRows(currentTexts(), entity, type, itemsById);
   };
-  run().catch((error: unknown) => {
+  const stem = `${salesIdText(type, entity.id)}_${formatExportTimestamp(now())}`;
+  exportRowsToXlsx(store, rows, stem).catch((error: unknown) => {
     showErrorSnackBar(toSentenceCase(currentTexts().salesExportFailed));
     reportError(error);
   });

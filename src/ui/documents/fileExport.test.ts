@@ -64,6 +64,26 @@ describe('exportRowsToXlsx', () => {
       (await sheetRows(platform.folderSaver.files.get('empty.xlsx') as Uint8Array)).rows,
     ).toEqual([]);
   });
+  it('asks for the folder before loading the rows; a loader that gives nothing writes nothing', async () => {
+    const { store, platform } = createTestAppStore();
+    const order: string[] = [];
+    const pick = platform.folderSaver.pickFolder.bind(platform.folderSaver);
+    platform.folderSaver.pickFolder = (title) => {
+      order.push('folder');
+      return pick(title);
+    };
+    const load = async (rows: string[][] | null) => {
+      order.push('rows');
+      return rows;
+    };
+    expect(await exportRowsToXlsx(store, () => load([['a']]), 'loaded')).toBe(true);
+    expect(order).toEqual(['folder', 'rows']);
+    expect(await exportRowsToXlsx(store, () => load(null), 'none')).toBe(false);
+    platform.folderSaver.next = 'cancel';
+    expect(await exportRowsToXlsx(store, () => load([['b']]), 'cancelled')).toBe(false);
+    expect(order).toEqual(['folder', 'rows', 'folder', 'rows', 'folder']);
+    expect([...platform.folderSaver.files.keys()]).toEqual(['loaded.xlsx']);
+  });
 });
 
 describe('saveBytesToPickedFolder', () => {

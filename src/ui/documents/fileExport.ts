@@ -23,23 +23,27 @@ export async function saveBytesToPickedFolder(
   if (folder) await folder.writeFile(name, bytes);
 }
 
+type Rows = readonly (readonly string[])[];
+
 /**
  * Writes text rows, the header first, as the one sheet "Sheet1" of a new workbook and saves it
- * as `stem`.xlsx in a folder the user picks. True once written; false when nothing was.
+ * as `stem`.xlsx in a folder the user picks. The folder is asked for first, while the tap that
+ * started the export still lets a picker open; rows that must load are given as a loader, which
+ * may give null to write nothing. True once written; false when nothing was.
  */
 export async function exportRowsToXlsx(
   store: AppStore,
-  rows: readonly (readonly string[])[],
+  rows: Rows | (() => Promise<Rows | null>),
   stem: string,
 ): Promise<boolean> {
-  // The spreadsheet library loads with the first export, not with the screen.
-  const { encodeTextWorkbook } = await import('./xlsxWorkbook');
-  const bytes = await encodeTextWorkbook(rows);
-  if (bytes.length === 0) return false;
   const name = `${stem}.xlsx`;
   const folder = await store.get(platformProvider).folderSaver.pickFolder(`${DIALOG_TITLE}${name}`);
   if (!folder) return false;
-  await folder.writeFile(name, bytes);
+  const texts = typeof rows === 'function' ? await rows() : rows;
+  if (!texts) return false;
+  // The spreadsheet library loads with the first export, not with the screen.
+  const { encodeTextWorkbook } = await import('./xlsxWorkbook');
+  await folder.writeFile(name, await encodeTextWorkbook(texts));
   return true;
 }
 
