@@ -1,6 +1,8 @@
+import ExcelJS from 'exceljs';
 import { expect, test } from './fixtures';
 import {
   pageHeading as heading,
+  shot,
   signInAs,
   snackBar,
   switchToKurdish,
@@ -96,4 +98,80 @@ test('an item is created with a group price and a picture after a failed save, g
   await page.getByRole('button', { name: 'PDF ی گەلەری' }).click();
   const pdf = await printedPdf(page);
   expect(pdfFonts(pdf).filter((f) => /NotoSansArabic/.test(f.name) && f.embedded)).not.toEqual([]);
+});
+
+test('the items go out as a sheet and come back with a changed price, after a refused update', async ({
+  page,
+  fake,
+  servers,
+}) => {
+  // Without the folder picker the sheet arrives as a download.
+  await page.addInitScript(() => Reflect.deleteProperty(window, 'showDirectoryPicker'));
+  await signInAs(page, 'admin');
+  await switchToKurdish(page);
+  await page.getByRole('button', { name: 'گەڕانەوە' }).click();
+  await page.getByText('کاڵاکان', { exact: true }).click();
+  await page.getByRole('button', { name: 'نوێکردنەوەی بەکۆمەڵی کاڵاکان' }).click();
+  await page.getByRole('button', { name: /^تێبینی/ }).click();
+  await expect(page.getByRole('tooltip')).toHaveText(
+    'تێبینی: تەنها دەتوانیت نرخ و چالاکی نوێ بکەیتەوە',
+  );
+  await shot(page, 'items-bulk-update');
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'داگرتنی کاڵاکان (xlsx)' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^items_for_bulk_update_.*\.xlsx$/);
+  const book = new ExcelJS.Workbook();
+  await book.xlsx.readFile(await file.path());
+  const sheet = book.worksheets[0] as ExcelJS.Worksheet;
+  const header = (sheet.getRow(1).values as unknown[]).slice(1);
+  expect(header).toEqual([
+    'Item No',
+    'Name',
+    'ID',
+    'Active',
+    'Price',
+    'Retail Price',
+    'Pharmacy price',
+    'Wholesale price',
+    'Pharmacy Stock Public',
+    'Store Stock Public',
+  ]);
+  let edited = 0;
+  sheet.eachRow((row) => {
+    if (row.getCell(3).text === '3001') {
+      row.getCell(5).value = 1650; // a number cell, as a spreadsheet program writes it
+      edited++;
+    }
+  });
+  expect(edited).toBe(1);
+  const buffer = Buffer.from(await book.xlsx.writeBuffer());
+  const upload = async () => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'هاوردەکردن (xlsx)' }).click();
+    await (await chooser).setFiles({
+      name: 'items.xlsx',
+      mimeType: 'application/octet-stream',
+      buffer,
+    });
+  };
+  const price = () => servers.fake.state().areas.catalogue.items.find((i) => i.id === 3001)?.price;
+
+  await fake.injectFault({
+    method: 'PUT',
+    path: '/api/items/bulk_update',
+    status: 500,
+    body: { message: 'the catalogue is locked' },
+  });
+  await upload();
+  await expect(snackBar(page)).toHaveText('the catalogue is locked');
+  expect(price()).toBe(1500);
+
+  await waitOutSnackBar(page);
+  await page.getByRole('button', { name: 'نوێکردنەوەی بەکۆمەڵی کاڵاکان' }).click();
+  await upload();
+  await expect(snackBar(page)).toHaveText('کاڵاکان بە سەرکەوتوویی بە کۆمەڵ نوێکرانەوە');
+  expect(price()).toBe(1650);
+  await expect(page.getByText('1,650').first()).toBeVisible();
 });

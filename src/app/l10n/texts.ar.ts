@@ -4,6 +4,7 @@ import { sharedTextsAr } from '../../core/l10n/sharedTexts.ar';
 import { locationTextsAr } from '../../core/location/locationTexts.ar';
 import { adminTextsAr } from '../../features/admin/adminTexts.ar';
 import { myInfoTextsAr } from '../../features/admin/myInfo/myInfoTexts.ar';
+import { bulkUpdateTextsAr } from '../../features/catalogue/bulkUpdate/bulkUpdateTexts.ar';
 import { catalogueTextsAr } from '../../features/catalogue/catalogueTexts.ar';
 import { galleryTextsAr } from '../../features/catalogue/gallery/galleryTexts.ar';
 import { catalogueImportTextsAr } from '../../features/catalogue/imports/catalogueImportTexts.ar';
@@ -72,6 +73,7 @@ export const ARABIC_TEXTS = {
   ...dashboardTextsAr,
   ...inventoryDashboardTextsAr,
   ...catalogueImportTextsAr,
+  ...bulkUpdateTextsAr,
   ...reportsTextsAr,
   ...salesPageTextsAr,
   ...salesTextsAr,

@@ -4,6 +4,7 @@ import { sharedTextsCkb } from '../../core/l10n/sharedTexts.ckb';
 import { locationTextsCkb } from '../../core/location/locationTexts.ckb';
 import { adminTextsCkb } from '../../features/admin/adminTexts.ckb';
 import { myInfoTextsCkb } from '../../features/admin/myInfo/myInfoTexts.ckb';
+import { bulkUpdateTextsCkb } from '../../features/catalogue/bulkUpdate/bulkUpdateTexts.ckb';
 import { catalogueTextsCkb } from '../../features/catalogue/catalogueTexts.ckb';
 import { galleryTextsCkb } from '../../features/catalogue/gallery/galleryTexts.ckb';
 import { catalogueImportTextsCkb } from '../../features/catalogue/imports/catalogueImportTexts.ckb';
@@ -72,6 +73,7 @@ export const KURDISH_TEXTS = {
   ...dashboardTextsCkb,
   ...inventoryDashboardTextsCkb,
   ...catalogueImportTextsCkb,
+  ...bulkUpdateTextsCkb,
   ...reportsTextsCkb,
   ...salesPageTextsCkb,
   ...salesTextsCkb,

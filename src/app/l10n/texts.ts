@@ -5,6 +5,7 @@ import { sharedTexts } from '../../core/l10n/sharedTexts';
 import { locationTexts } from '../../core/location/locationTexts';
 import { adminTexts } from '../../features/admin/adminTexts';
 import { myInfoTexts } from '../../features/admin/myInfo/myInfoTexts';
+import { bulkUpdateTexts } from '../../features/catalogue/bulkUpdate/bulkUpdateTexts';
 import { catalogueTexts } from '../../features/catalogue/catalogueTexts';
 import { galleryTexts } from '../../features/catalogue/gallery/galleryTexts';
 import { catalogueImportTexts } from '../../features/catalogue/imports/catalogueImportTexts';
@@ -72,6 +73,7 @@ export const TEXT_GROUPS = [
   dashboardTexts,
   inventoryDashboardTexts,
   catalogueImportTexts,
+  bulkUpdateTexts,
   salesPageTexts,
   salesTexts,
   visitsTexts,

@@ -7,10 +7,11 @@ import type { AppStore } from '../../core/store/appStore';
 import { queryClientProvider } from '../../core/store/rootProviders';
 import { outcomeSnackBars } from '../recordPage/outcomeSnackBars';
 
-export interface SpreadsheetUploadKind {
+/** What one import sends: by default the file's bytes, unread. */
+export interface SpreadsheetUploadKind<T = Uint8Array<ArrayBuffer>> {
   readonly mutationKey: QueryKey;
-  /** Sends the file for the working branch. */
-  readonly upload: (bytes: Uint8Array<ArrayBuffer>, tenantUnitId: number) => Promise<void>;
+  /** Sends the import for the working branch. */
+  readonly upload: (input: T, tenantUnitId: number) => Promise<void>;
   /** What the import changed, loaded again on success. */
   readonly invalidates: (tenantUnitId: number) => readonly QueryKey[];
   /** Before casing. */
@@ -18,18 +19,21 @@ export interface SpreadsheetUploadKind {
 }
 
 /** The upload notifier of one import panel: it refreshes what changed and shows its outcome. */
-export function spreadsheetUploadProvider(store: AppStore, kind: SpreadsheetUploadKind) {
+export function spreadsheetUploadProvider<T = Uint8Array<ArrayBuffer>>(
+  store: AppStore,
+  kind: SpreadsheetUploadKind<T>,
+) {
   const feedback = outcomeSnackBars(() => toSentenceCase(kind.successText(currentTexts())));
   const branch = () => store.get(currentWorkingTenantUnitProvider).id;
   return mutationOptions({
     mutationKey: kind.mutationKey,
-    mutationFn: (bytes: Uint8Array<ArrayBuffer>) => kind.upload(bytes, branch()),
-    onSuccess(data, bytes) {
+    mutationFn: (input: T) => kind.upload(input, branch()),
+    onSuccess(data, input) {
       const queryClient = store.get(queryClientProvider);
       for (const queryKey of kind.invalidates(branch())) {
         void queryClient.invalidateQueries({ queryKey });
       }
-      feedback.onSuccess(data, bytes);
+      feedback.onSuccess(data, input);
     },
     onError: feedback.onError,
   });

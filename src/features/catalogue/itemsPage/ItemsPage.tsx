@@ -1,5 +1,6 @@
 // Not reached through the area's entry: it reads the inventory area, which reads this one there.
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
+import TableChart from '@mui/icons-material/TableChart';
 import {
   AppBar,
   Badge,
@@ -31,6 +32,7 @@ import { AppBarBackButton } from '../../../ui/layout/AppBarBackButton';
 import { useStepBack } from '../../../ui/navigation/useStepBack';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
 import { ItemStockByHolderView, WarehousesFilterMenu } from '../../inventory';
+import { ItemsBulkUpdatePage } from '../bulkUpdate/ItemsBulkUpdatePage';
 import { useItemsGalleryPdf } from '../gallery/itemsGalleryPdf';
 import { PricingGroupsListView } from '../groupCards';
 import { ItemsImportPage } from '../imports/CatalogueImportPages';
@@ -68,7 +70,13 @@ export function ItemsPage() {
   const gallery = useItemsGalleryPdf();
   const [chosen, setChosen] = useState<ItemsPageTab | null>(null);
   const [searching, setSearching] = useState(false);
-  const [importing, setImporting] = useState(false);
+  // The panel stays while its sheet slides away.
+  const [panel, setPanel] = useState<'import' | 'bulkUpdate'>('import');
+  const [panelOpen, setPanelOpen] = useState(false);
+  const openPanel = (which: typeof panel) => {
+    setPanel(which);
+    setPanelOpen(true);
+  };
   const [sheet, setSheet] = useState<'warehouses' | 'pricing' | null>(null);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const mounted = useRef(true);
@@ -158,11 +166,20 @@ export function ItemsPage() {
                   >
                     <PictureAsPdf />
                   </IconButton>
+                  {actions.bulkUpdateButton && (
+                    <IconButton
+                      color="inherit"
+                      aria-label={toTitleCase(texts.itemsBulkUpdate)}
+                      onClick={() => openPanel('bulkUpdate')}
+                    >
+                      <TableChart />
+                    </IconButton>
+                  )}
                   {actions.importButton && (
                     <IconButton
                       color="inherit"
                       aria-label={texts.a11yItemsImport}
-                      onClick={() => setImporting(true)}
+                      onClick={() => openPanel('import')}
                     >
                       <icons.upload />
                     </IconButton>
@@ -275,11 +292,15 @@ export function ItemsPage() {
       </PickerBottomSheet>
       <Drawer
         anchor="bottom"
-        open={importing}
-        onClose={() => setImporting(false)}
+        open={panelOpen}
+        onClose={() => setPanelOpen(false)}
         slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
       >
-        <ItemsImportPage onFinished={() => setImporting(false)} />
+        {panel === 'import' ? (
+          <ItemsImportPage onFinished={() => setPanelOpen(false)} />
+        ) : (
+          <ItemsBulkUpdatePage onFinished={() => setPanelOpen(false)} />
+        )}
       </Drawer>
       {gallery.view}
     </Box>

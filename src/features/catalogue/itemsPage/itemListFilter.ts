@@ -125,6 +125,7 @@ export function itemsPageActions(permissions: Checks, tab: ItemsPageTab | null) 
   return {
     bar: !groupTab && tab !== null,
     importButton: can(P.canCreateItem) && can(P.canUpdateItem),
+    bulkUpdateButton: can(P.canUpdateItem),
     filterButton: can(P.canReadItemGroups) || can(P.canReadWarehouseStockAvailability),
     itemGroupsEntry: can(P.canReadItemGroups),
     warehousesEntry: can(P.canReadWarehouseStockAvailability),
