@@ -37,6 +37,27 @@ export async function runItemsBench(dist: string): Promise<Row[]> {
     });
   });
   if (!figures) throw new Error('the items bench ran nothing');
+  let pictured: { print: number; pdf: number; pages: number } | null = null;
+  await withBrowserApp(dist, 'gallery-items', async (browser, url) => {
+    pictured = await onSignedInPhone(browser, url, async (page) => {
+      await openedToRows(page, '/items');
+      const print = await page.evaluate(async () => {
+        const printed = new Promise<number>((resolve) => {
+          window.print = () => resolve(performance.now());
+        });
+        const start = performance.now();
+        (document.querySelector('[aria-label="gallery PDF"]') as HTMLElement | null)?.click();
+        return (await printed) - start;
+      });
+      // What "Save as PDF" then does with the laid-out document.
+      const start = Date.now();
+      const pdf = await page.pdf({ preferCSSPageSize: true, printBackground: true });
+      const pages = pdf.toString('latin1').match(/\/Type\s*\/Page[^s]/g)?.length ?? 0;
+      return { print, pdf: Date.now() - start, pages };
+    });
+  });
+  const g = pictured as { print: number; pdf: number; pages: number } | null;
+  if (!g) throw new Error('the gallery bench ran nothing');
   const f = figures as {
     opened: number;
     nodes: number;
@@ -60,6 +81,11 @@ export async function runItemsBench(dist: string): Promise<Row[]> {
       (ms) => `${ms.toFixed(1)} ms`,
     ),
     info('gallery of every active item, PDF button → print dialog', seconds(f.print)),
+    info(
+      '200 more items with pictures (4× CPU): PDF button → print dialog, pictures decoded',
+      seconds(g.print),
+    ),
+    info(`  the browser's PDF of it (${g.pages} pages)`, seconds(g.pdf)),
     info('items page chunk', chunk('ItemsPage')),
     info('item page chunk (with the group pages)', chunk('recordRoutes')),
     info('spreadsheet writer chunk', chunk('xlsxWorkbook')),

@@ -1,5 +1,6 @@
 // What each scenario changes in the freshly seeded demo company.
 
+import { addGalleryItems } from './areas/catalogue';
 import { addDirectoryItems, addManyCustomers } from './areas/customers';
 import { addManyItemsInWarehouses } from './areas/inventory';
 import { addManySalesEntities, addManyTransactions, addUnpaidOrders } from './areas/sales';
@@ -18,6 +19,8 @@ export const SCENARIOS: Record<ScenarioName, (state: FakeState) => void> = {
   'many-customers': (state) => addManyCustomers(state),
   /** 2,000 more items of five batches in 50 more warehouses of the main branch. */
   'many-items': (state) => addManyItemsInWarehouses(state),
+  /** 200 more active items of the main branch, each with a photo-sized picture. */
+  'gallery-items': (state) => addGalleryItems(state),
   /** Fourteen more public items in a pharmacy of the main branch, for the directory's pages. */
   'directory-items': (state) => addDirectoryItems(state),
   /** 5,000 more sales lines in the main branch, for the all-transactions report at full size. */

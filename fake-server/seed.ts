@@ -238,6 +238,7 @@ export type ScenarioName =
   | 'single-branch'
   | 'many-customers'
   | 'many-items'
+  | 'gallery-items'
   | 'directory-items'
   | 'many-transactions'
   | 'many-sales-entities'

@@ -1,5 +1,6 @@
 // What other areas use of the catalogue: records and lookups, not routes (see index.ts).
 
+export { addGalleryItems } from './catalogue/galleryItems';
 export { findCatalogueImage } from './catalogue/images';
 export {
   batchesOf,

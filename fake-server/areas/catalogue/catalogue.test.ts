@@ -308,3 +308,20 @@ describe('the catalogue of the fake server', () => {
     });
   });
 });
+
+describe('the gallery-items scenario', () => {
+  it('adds 200 active items of the main branch, each with a picture of its own', async () => {
+    service.server.reset('gallery-items');
+    await service.signInAs('demo');
+    const pictured = (await items(1)).filter((i) => i.name.startsWith('Pictured remedy'));
+    expect(pictured).toHaveLength(200);
+    const pictures = pictured.map((i) => findCatalogueImage(service.server.state(), i.image ?? ''));
+    expect(pictures.every((p) => p?.contentType === 'image/png')).toBe(true);
+    const bytes = pictures.map((p) => p?.bytes.toString('base64'));
+    expect(new Set(bytes).size).toBe(200);
+    // A whole PNG: its signature, then a 240 × 240 header.
+    const first = pictures[0]?.bytes as Buffer;
+    expect(first.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect([first.readUInt32BE(16), first.readUInt32BE(20)]).toEqual([240, 240]);
+  });
+});
