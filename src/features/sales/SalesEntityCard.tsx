@@ -1,7 +1,7 @@
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { useIsMutating } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactElement, useEffect, useRef } from 'react';
+import type { ReactElement } from 'react';
 import { useNavigate } from 'react-router';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
@@ -22,6 +22,7 @@ import { icons } from '../../ui/icons';
 import { intersperseWidgets } from '../../ui/lists/intersperse';
 import { TappableRow } from '../../ui/lists/TappableRow';
 import { LocationCheckInStatusRow } from '../../ui/location/LocationCheckIn';
+import { useMountedRef } from '../../ui/useMountedRef';
 import { copyOrder, copyOrderKey } from './copyOrder';
 import { showSalesEntityActions } from './SalesEntityActionsSheet';
 import type { SalesEntitySummary } from './salesEntitySummary';
@@ -38,13 +39,7 @@ function CopyControl({ entity }: { entity: SalesEntitySummary }) {
   const { id: tenantUnitId } = useAtomValue(currentWorkingTenantUnitProvider);
   const key = { id: entity.id, salesEntityType: entity.salesEntityType, tenantUnitId };
   const copying = useIsMutating({ mutationKey: copyOrderKey(key) }) > 0;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const CopyIcon = icons.copy;
   if (copying) return <CircularProgress size={24} sx={{ m: 1 }} aria-label={texts.a11yLoading} />;
   return (

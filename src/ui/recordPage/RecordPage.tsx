@@ -23,6 +23,7 @@
  * The mutations raise their own snack bars (`outcomeSnackBars`), so the outcome shows over
  * whichever page is on screen; the page only navigates.
  */
+
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import { atom, type WritableAtom } from 'jotai';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -38,6 +39,7 @@ import { icons } from '../icons';
 import { AppBarBackButton } from '../layout/AppBarBackButton';
 import { RetryView } from '../lists/ErrorViews';
 import { MissingPermissionsPage } from '../MissingPermissions';
+import { useMountedRef } from '../useMountedRef';
 import { useLeaveGuard } from './leaveGuard';
 import { RecordPageScope, usePageAtom, usePageStore } from './pageStore';
 import { DeleteRecordButton, RecordActionsSheet } from './RecordActionsSheet';
@@ -190,13 +192,7 @@ function RecordPageFrame<R, F, S>({
   const [sync, setSync] = usePageAtom(syncState);
   const validation = useFormValidation();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const stored = id === null ? undefined : record.data;
   const loading = id !== null && isLoading(record);

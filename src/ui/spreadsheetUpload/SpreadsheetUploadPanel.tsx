@@ -1,11 +1,11 @@
 import { Button, Stack, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { SpreadsheetTooLargeError } from '../../api/client/spreadsheetUpload';
 import { toSentenceCase, toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { pushReplacementRoute } from '../../core/routes/navigation';
 import { showErrorSnackBar } from '../feedback/snackBars';
+import { useMountedRef } from '../useMountedRef';
 import { pickSpreadsheetFileBytes } from './pickSpreadsheetFileBytes';
 
 /** What the panel uses of an upload mutation; the mutation shows its own outcome. */
@@ -38,13 +38,7 @@ export function SpreadsheetUploadPanel({
 }: SpreadsheetUploadPanelProps) {
   const texts = useLocalizationsOf();
   const navigate = useNavigate();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const finish = () => {
     if (!mounted.current) return;

@@ -1,7 +1,7 @@
 import { Button, IconButton, Stack, Tooltip, Typography } from '@mui/material';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { SpreadsheetTooLargeError } from '../../../api/client/spreadsheetUpload';
 import {
@@ -20,6 +20,7 @@ import { errorSnackBarText, showErrorSnackBar } from '../../../ui/feedback/snack
 import { icons } from '../../../ui/icons';
 import { pickXlsxColumns } from '../../../ui/spreadsheetUpload/pickXlsxColumns';
 import { spreadsheetUploadProvider } from '../../../ui/spreadsheetUpload/spreadsheetUploadProvider';
+import { useMountedRef } from '../../../ui/useMountedRef';
 import { catalogueRepositoryProvider } from '../catalogueRepository';
 import { itemsProvider } from '../itemsProviders';
 import { itemsKeys } from '../keys';
@@ -60,13 +61,7 @@ export function ItemsBulkUpdatePage({
   const queryClient = useQueryClient();
   const update = useMutation(itemsBulkUpdateProvider(store));
   const [noteShown, setNoteShown] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   useEffect(() => {
     if (!noteShown) return;
     const timer = setTimeout(() => setNoteShown(false), NOTE_SECONDS * 1000);

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { apiEndpointConfigProvider } from '../../../api/client/apiEndpointConfig';
 import { logError } from '../../../api/client/logError';
 import type { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
@@ -19,6 +19,7 @@ import {
 import { showErrorSnackBar } from '../../../ui/feedback/snackBars';
 import { imageUrl } from '../../../ui/images/imageUrl';
 import type { PricingOption } from '../../../ui/states/refs';
+import { useMountedRef } from '../../../ui/useMountedRef';
 import { itemPriceLines, selectPriceLines } from '../priceLines';
 
 /** The gallery's name as a job; the browser offers it as the file name "pdf_construct.pdf". */
@@ -155,13 +156,7 @@ export function useItemsGalleryPdf(): ItemsGalleryPdf {
   const { imagesBaseUri } = useAtomValue(apiEndpointConfigProvider);
   const printDocument = usePrintDocument();
   const [exporting, setExporting] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const { print } = printDocument;
 
   const exportItemsGalleryPdf = useCallback(

@@ -16,7 +16,7 @@ import {
 } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
 import { toTitleCase } from '../../../core/l10n/casing';
@@ -31,6 +31,7 @@ import { AddFab } from '../../../ui/layout/AddFab';
 import { AppBarBackButton } from '../../../ui/layout/AppBarBackButton';
 import { useStepBack } from '../../../ui/navigation/useStepBack';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
+import { useMountedRef } from '../../../ui/useMountedRef';
 import { ItemStockByHolderView, WarehousesFilterMenu } from '../../inventory';
 import { ItemsBulkUpdatePage } from '../bulkUpdate/ItemsBulkUpdatePage';
 import { useItemsGalleryPdf } from '../gallery/itemsGalleryPdf';
@@ -79,14 +80,8 @@ export function ItemsPage() {
   };
   const [sheet, setSheet] = useState<'warehouses' | 'pricing' | null>(null);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      store.set(itemListFilterProvider, initialItemListFilter());
-    };
-  }, [store]);
+  const mounted = useMountedRef();
+  useEffect(() => () => store.set(itemListFilterProvider, initialItemListFilter()), [store]);
 
   // Every load of the groups puts the selection back to the defaults.
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { AppBar, Badge, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Outlet, useLocation, useMatch, useNavigate } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import { type AppEnumValueOf, defineAppEnum } from '../../../api/models/runtime/enums';
@@ -19,6 +19,7 @@ import { openPlacesMap } from '../../../ui/location/mapOpeners';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
 import { useStepBack } from '../../../ui/navigation/useStepBack';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
+import { useMountedRef } from '../../../ui/useMountedRef';
 import { DoctorMenu } from '../pickers/doctorPickers';
 import { DoctorSpecialtiesFilterMenu } from './DoctorSpecialtiesFilterMenu';
 import { DoctorCategoriesListView, DoctorsListView } from './DoctorsListViews';
@@ -84,13 +85,7 @@ function DoctorsScreen() {
   );
   const [searching, setSearching] = useState(false);
   const [menuFor, setMenuFor] = useState<number | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   // The menu's buttons open a page over the list: the sheet does not stay open above it.
   const { pathname } = location;
   useEffect(() => {

@@ -34,6 +34,7 @@ import { openPlacesMap } from '../../../ui/location/mapOpeners';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
 import { useStepBack } from '../../../ui/navigation/useStepBack';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
+import { useMountedRef } from '../../../ui/useMountedRef';
 import { WarehouseListView, warehouseSearchStateProvider } from '../../inventory';
 import { customerHasType } from '../customerKinds';
 import { customersProvider } from '../customersProviders';
@@ -125,13 +126,7 @@ function CustomersScreen() {
   const [menuFor, setMenuFor] = useState<number | null>(null);
   const [importing, setImporting] = useState(false);
   const swipe = useRef<{ x: number; y: number } | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const title = toTitleCase(texts.customersPageTitle);
   if (

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useStore } from 'jotai';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useMemo } from 'react';
 import { logError } from '../../../api/client/logError';
 import type { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
 import type { SalesEntitiesSalesEntityTypeIdGet$Response } from '../../../api/models/sales-payments/SalesEntitiesSalesEntityTypeIdGet';
@@ -19,6 +19,7 @@ import {
 } from '../../../ui/documents/validateImageBytes';
 import { showErrorSnackBar } from '../../../ui/feedback/snackBars';
 import { formatDate, formatThousands } from '../../../ui/format/formatters';
+import { useMountedRef } from '../../../ui/useMountedRef';
 import { itemsProvider } from '../../catalogue';
 import { salesEntityDetailProvider } from '../salesEntitiesProviders';
 
@@ -203,13 +204,7 @@ export async function loadInvoiceLogo(
 export function useSalesInvoicePrinter(type: SalesEntityType, id: number | null) {
   const store = useStore();
   const { view, print } = usePrintDocument();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const printInvoice = useCallback(async () => {
     if (id === null) return;
