@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { chunkGzip, keyToPaint } from './customers';
 import { nodesAtTheEnd, onSignedInPhone, openedToRows } from './listPages';
 import { withBrowserApp } from './startup';
@@ -6,6 +7,18 @@ import { atMost, info, kB, median, type Row, seconds } from './table';
 // The items page over the branch's 2,000 more items: the items tab's DOM once scrolled to its
 // end, how soon a key in the shared search paints the list, and how long the gallery takes from
 // the PDF button to the print dialog, which here only stamps the moment.
+
+/** From the gallery's PDF button to the print dialog, which here only stamps the moment. */
+function galleryToPrint(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const printed = new Promise<number>((resolve) => {
+      window.print = () => resolve(performance.now());
+    });
+    const start = performance.now();
+    (document.querySelector('[aria-label="gallery PDF"]') as HTMLElement | null)?.click();
+    return (await printed) - start;
+  });
+}
 
 /** The items page of the production build `dist`, with the many-items scenario. */
 export async function runItemsBench(dist: string): Promise<Row[]> {
@@ -25,14 +38,7 @@ export async function runItemsBench(dist: string): Promise<Row[]> {
       const keys = await keyToPaint(page);
       // Closing the search keeps its text; the gallery follows the filter as it stands.
       await page.getByRole('button', { name: 'back' }).first().click();
-      const print = await page.evaluate(async () => {
-        const printed = new Promise<number>((resolve) => {
-          window.print = () => resolve(performance.now());
-        });
-        const start = performance.now();
-        (document.querySelector('[aria-label="gallery PDF"]') as HTMLElement | null)?.click();
-        return (await printed) - start;
-      });
+      const print = await galleryToPrint(page);
       return { opened, ...end, keys, print };
     });
   });
@@ -41,14 +47,7 @@ export async function runItemsBench(dist: string): Promise<Row[]> {
   await withBrowserApp(dist, 'gallery-items', async (browser, url) => {
     pictured = await onSignedInPhone(browser, url, async (page) => {
       await openedToRows(page, '/items');
-      const print = await page.evaluate(async () => {
-        const printed = new Promise<number>((resolve) => {
-          window.print = () => resolve(performance.now());
-        });
-        const start = performance.now();
-        (document.querySelector('[aria-label="gallery PDF"]') as HTMLElement | null)?.click();
-        return (await printed) - start;
-      });
+      const print = await galleryToPrint(page);
       // What "Save as PDF" then does with the laid-out document.
       const start = Date.now();
       const pdf = await page.pdf({ preferCSSPageSize: true, printBackground: true });
