@@ -161,15 +161,6 @@ export function ItemsPage() {
                   >
                     <PictureAsPdf />
                   </IconButton>
-                  {actions.bulkUpdateButton && (
-                    <IconButton
-                      color="inherit"
-                      aria-label={toTitleCase(texts.itemsBulkUpdate)}
-                      onClick={() => openPanel('bulkUpdate')}
-                    >
-                      <TableChart />
-                    </IconButton>
-                  )}
                   {actions.importButton && (
                     <IconButton
                       color="inherit"
@@ -177,6 +168,15 @@ export function ItemsPage() {
                       onClick={() => openPanel('import')}
                     >
                       <icons.upload />
+                    </IconButton>
+                  )}
+                  {actions.bulkUpdateButton && (
+                    <IconButton
+                      color="inherit"
+                      aria-label={toTitleCase(texts.itemsBulkUpdate)}
+                      onClick={() => openPanel('bulkUpdate')}
+                    >
+                      <TableChart />
                     </IconButton>
                   )}
                   {actions.filterButton && (
