@@ -97,6 +97,15 @@ export interface CustomersState {
   doctorCategories: FakeDoctorCategory[];
   /** Per branch: the modules in which customers and warehouses may be chosen as suppliers. */
   supplierModules: Map<number, SupplierModules>;
+  /** The spreadsheets the imports accepted, oldest first: what a test can count of an upload. */
+  uploads: FakeUpload[];
+}
+
+export interface FakeUpload {
+  /** The import's path under /api. */
+  readonly path: string;
+  readonly tenantUnitId: number;
+  readonly rows: number;
 }
 
 declare module '../../seed' {

@@ -433,6 +433,7 @@ export function seedCustomersState(_state: FakeState): CustomersState {
     customerCategories: CUSTOMER_CATEGORIES.map((c) => ({ ...c })),
     doctors,
     doctorCategories,
+    uploads: [],
     supplierModules: new Map([
       [
         1,

@@ -11,6 +11,9 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
+/** What the fake noted as accepted. */
+const uploads = () => service.server.state().areas.customers.uploads;
+
 async function workbookBytes(rows: string[][]): Promise<Uint8Array<ArrayBuffer>> {
   const workbook = new ExcelJS.Workbook();
   workbook.addWorksheet('Sheet1').addRows(rows);
@@ -53,9 +56,11 @@ describe('the spreadsheet imports', () => {
         ['Alpha', '1'],
         ['Beta', '2'],
       ]);
+      const before = uploads().length;
       const response = await post(path, fields, bytes, fileName);
       expect(response.status).toBe(200);
       expect(await response.json()).toEqual({ rows: 3 });
+      expect(uploads().slice(before)).toEqual([{ path, tenantUnitId: 1, rows: 3 }]);
     },
   );
 
@@ -70,6 +75,7 @@ describe('the spreadsheet imports', () => {
     ['another file name', null, 'customers.xlsx', 400, 'must be named'],
   ])('refuses %s', async (_case, file, fileName, status, message) => {
     const bytes = file ?? (await workbookBytes([['a']]));
+    const before = uploads().length;
     const response = await post(
       '/bulk_upsert_customers_from_excel',
       [['tenantUnitId', '1']],
@@ -78,6 +84,7 @@ describe('the spreadsheet imports', () => {
     );
     expect(response.status).toBe(status);
     expect(((await response.json()) as { message: string }).message).toContain(message);
+    expect(uploads()).toHaveLength(before);
   });
 
   it('refuses a body that is not multipart, and a customer of another branch', async () => {

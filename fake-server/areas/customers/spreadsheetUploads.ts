@@ -1,10 +1,10 @@
 import ExcelJS from 'exceljs';
 import { type RequestContext, type Route, requireGrant } from '../../context';
 import { badRequest } from '../../http';
-import { findCustomer } from './records';
+import { customersState, findCustomer } from './records';
 
 // The three spreadsheet imports. The fake reads the multipart body as the real server would and
-// counts the rows of the uploaded workbook; it imports nothing.
+// counts the rows of the uploaded workbook; it imports nothing, and only notes what it accepted.
 
 interface Part {
   readonly name: string;
@@ -86,6 +86,7 @@ function uploadRoute(
       const tenantUnitId = field(parts, 'tenantUnitId');
       for (const permission of permissions) requireGrant(ctx, permission, tenantUnitId);
       check(ctx, parts, tenantUnitId);
+      customersState(ctx.state).uploads.push({ path, tenantUnitId, rows });
       return { rows };
     },
   };
