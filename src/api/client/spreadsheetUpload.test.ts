@@ -53,6 +53,9 @@ function answer(response: () => Response) {
   return seen;
 }
 
+/** What a proxy in front of the server answers with. */
+const HTML_PAGE = '<html><body><h1>Bad gateway</h1></body></html>';
+
 describe('postSpreadsheet', () => {
   it('sends the fields in order, then the file unread, with the bearer header', async () => {
     const seen = answer(() => new HttpResponse('anything'));
@@ -79,8 +82,10 @@ describe('postSpreadsheet', () => {
     [500, 'bad file', 'Exception: bad file'],
     [400, '{"message":"Not a spreadsheet","code":"bad_request"}', 'Exception: Not a spreadsheet'],
     [401, 'expired', 'Exception: expired'],
+    [502, HTML_PAGE, 'Exception: The request failed with status 502'],
   ])('a %i answer fails, reading %j', async (status, body, shown) => {
-    answer(() => new HttpResponse(body, { status }));
+    const html = body === HTML_PAGE ? { 'content-type': 'text/html; charset=utf-8' } : undefined;
+    answer(() => new HttpResponse(body, { status, headers: html }));
     const failure = await postSpreadsheet(storeSignedIn('tok'), upload).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(SpreadsheetUploadError);
     expect(String(failure)).toBe(shown);

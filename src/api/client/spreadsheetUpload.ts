@@ -1,7 +1,8 @@
 import type { Atom } from 'jotai';
-import { authHeaders } from './apiClientHooks';
+import { type ApiLanguage, apiClientHooksProvider, authHeaders } from './apiClientHooks';
 import { apiEndpointConfigProvider } from './apiEndpointConfig';
 import { isJsonObject } from './customJsonDecoder';
+import { requestFailedTexts } from './requestFailedTexts';
 import { fetchOrTransportError, readBodyText } from './transportError';
 
 /** The largest spreadsheet sent; a bigger file is refused before anything is sent. */
@@ -41,7 +42,14 @@ export class SpreadsheetTooLargeError extends Error {
 }
 
 // The server answers these uploads with a text; a JSON error object gives its message instead.
-function failureMessage(body: string): string {
+// A page of HTML is a proxy's, not the server's: its markup would say nothing to the user.
+function failureMessage(
+  body: string,
+  contentType: string | null,
+  status: number,
+  language: ApiLanguage,
+): string {
+  if (/^\s*text\/html\b/i.test(contentType ?? '')) return requestFailedTexts[language](status);
   try {
     const json: unknown = JSON.parse(body);
     if (isJsonObject(json) && typeof json.message === 'string') return json.message;
@@ -78,7 +86,12 @@ export async function postSpreadsheet(
     );
     const body = await readBodyText(response);
     if (response.status !== 200) {
-      throw new SpreadsheetUploadError(response.status, failureMessage(body));
+      const language = store.get(apiClientHooksProvider).currentLanguage();
+      const contentType = response.headers.get('content-type');
+      throw new SpreadsheetUploadError(
+        response.status,
+        failureMessage(body, contentType, response.status, language),
+      );
     }
   } finally {
     clearTimeout(timer);
