@@ -8,7 +8,10 @@ import type { FakeState, ScenarioName } from './seed';
 
 export interface Fault {
   method?: string;
-  /** Full request path ("/api/login"); a trailing "*" matches a prefix. */
+  /**
+   * Full request path ("/api/login"); a trailing "*" matches a prefix, and a "*" that is a
+   * whole segment between two others matches any one segment: an id the test cannot know.
+   */
   path: string;
   status?: number;
   body?: unknown;
@@ -29,6 +32,19 @@ export interface Faults {
   clear(): void;
 }
 
+/** Whether a request path is the one a fault names (see `Fault.path`). */
+export function faultPathMatches(pattern: string, path: string): boolean {
+  const prefix = pattern.endsWith('*');
+  const wanted = (prefix ? pattern.slice(0, -1) : pattern).split('/');
+  const given = path.split('/');
+  if (prefix ? given.length < wanted.length : given.length !== wanted.length) return false;
+  return wanted.every((part, i) => {
+    const last = i === wanted.length - 1;
+    if (prefix && last) return given[i]?.startsWith(part) ?? false;
+    return part === '*' ? given[i] !== '' : part === given[i];
+  });
+}
+
 export function createFaults(): Faults {
   let faults: Fault[] = [];
   return {
@@ -38,9 +54,7 @@ export function createFaults(): Faults {
     },
     take(method, path) {
       const i = faults.findIndex(
-        (f) =>
-          (!f.method || f.method.toUpperCase() === method) &&
-          (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+        (f) => (!f.method || f.method.toUpperCase() === method) && faultPathMatches(f.path, path),
       );
       if (i < 0) return undefined;
       const fault = faults[i]!;
