@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
+import ExcelJS from 'exceljs';
+import { catalogueState } from '../fake-server/areas/catalogue/records';
 import { salesState } from '../fake-server/areas/sales/records';
+import { faultPathMatches } from '../fake-server/control';
 import type { FakeState } from '../fake-server/seed';
 import { expect, test } from './fixtures';
 import { signInAs } from './helpers';
@@ -18,6 +21,8 @@ interface WriteRow {
   fill(page: Page): Promise<void>;
   /** Everything typed is still there. */
   kept(page: Page): Promise<void>;
+  /** What the user does after a failure before trying again (a batch row's form closes). */
+  reopen?(page: Page): Promise<void>;
   readonly button: string;
   /** How the write is started when it is not a tap of `button` (a status action of a card). */
   submit?(page: Page): Promise<void>;
@@ -25,12 +30,19 @@ interface WriteRow {
   readonly success: string | RegExp;
   /** How many stored records hold what was typed. */
   stored(state: FakeState): number;
+  /** How the page shows the write running, when not by a progress indicator. */
+  busy?(page: Page): Promise<void>;
+  /**
+   * A write outside the API client (a spreadsheet upload): a server's refusal reads as this text,
+   * and a 401 is one more refusal that signs nobody out.
+   */
+  refusal?(message: string): string;
 }
 
 // Found by their roles in the page itself: an open sheet hides the rest of the page from the
 // accessibility tree, not from the eye.
 const snackBar = (page: Page) => page.locator('[role="alert"]');
-const busy = (page: Page) => page.locator('[role="progressbar"]').first();
+const progress = (page: Page) => page.locator('[role="progressbar"]').first();
 
 /** A failure's message stays 10 s; a finger does not rest on it as a mouse would. */
 async function waitOutSnackBar(page: Page) {
@@ -69,6 +81,110 @@ function createRow(row: {
   };
 }
 
+/**
+ * A stored record's page, opened in view mode: deleted from its actions sheet after the
+ * confirmation. A failed delete keeps the page and its sheet, ready for another try.
+ */
+function deleteRow(
+  name: string,
+  /** The record's address, or how a record made for the test is reached. */
+  path: string | ((page: Page) => Promise<unknown>),
+  apiPath: string,
+  gone: (state: FakeState) => boolean,
+): WriteRow {
+  // Some pages title-case the label, some do not.
+  const remove = (page: Page) =>
+    page.getByRole('button', { name: new RegExp(`^delete ${name}$`, 'i') });
+  return {
+    name: `${name} delete`,
+    user: 'admin',
+    async open(page) {
+      await (typeof path === 'string' ? page.goto(path) : path(page));
+      await expect(page.getByRole('button', { name: 'more actions' })).toBeVisible();
+    },
+    fill: async () => {},
+    kept: (page) => expect(remove(page)).toBeVisible(),
+    button: 'delete',
+    async submit(page) {
+      if (!(await remove(page).isVisible())) {
+        await page.getByRole('button', { name: 'more actions' }).click();
+      }
+      await remove(page).click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: /^delete$/i })
+        .click();
+    },
+    write: { method: 'DELETE', path: apiPath },
+    success: new RegExp(`successfully deleted ${name}`, 'i'),
+    stored: (s) => (gone(s) ? 1 : 0),
+  };
+}
+
+// A workbook of a header and one row; the fake server counts its rows, the app sends it unread.
+const WORKBOOK = (async () => {
+  const workbook = new ExcelJS.Workbook();
+  workbook.addWorksheet('Sheet1').addRows([
+    ['name', 'customerNo'],
+    ['Fault Upload', '9901'],
+  ]);
+  return Buffer.from(await workbook.xlsx.writeBuffer());
+})();
+
+/**
+ * A spreadsheet import of a page's sheet: nothing typed, so what must survive a failure is the
+ * page itself, and "stored" is what the fake server accepted.
+ */
+function uploadRow(row: {
+  name: string;
+  path: string;
+  opener: string;
+  heading: string;
+  apiPath: string;
+  success: RegExp;
+}): WriteRow {
+  const panel = (page: Page) => page.getByRole('heading', { level: 2, name: row.heading });
+  return {
+    name: `${row.name} import`,
+    user: 'admin',
+    async open(page) {
+      await page.goto(row.path);
+      await expect(page.getByRole('button', { name: row.opener, exact: true })).toBeVisible();
+    },
+    fill: async () => {},
+    // The sheet closes on any outcome and the page under it is drawn anew.
+    async kept(page) {
+      await expect(panel(page)).toBeHidden();
+      await expect(page.getByRole('button', { name: row.opener, exact: true })).toBeVisible();
+    },
+    button: 'import',
+    async submit(page) {
+      if (!(await panel(page).isVisible())) {
+        await page.getByRole('button', { name: row.opener, exact: true }).click();
+        await expect(panel(page)).toBeVisible();
+      }
+      const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+      await page.getByRole('button', { name: /^import/i }).click();
+      await (await chooser).setFiles({
+        name: 'upload.xlsx',
+        mimeType: 'application/octet-stream',
+        buffer: await WORKBOOK,
+      });
+    },
+    write: { method: 'POST', path: `/api${row.apiPath}` },
+    success: row.success,
+    stored: (s) => s.areas.customers.uploads.filter((u) => u.path === row.apiPath).length,
+    busy: (page) => expect(page.getByRole('button', { name: /^importing/i })).toBeVisible(),
+    refusal: (message) => `Exception: ${message}`,
+  };
+}
+
+// 8 × 8 red pixels.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4YWODFTEMLQkAZZlQAVIPr1MAAAAASUVORK5CYII=',
+  'base64',
+);
+
 const MY_INFO = { 'Full Name': 'Karwan Fault' };
 const USER = { 'Full Name': 'Rebin Fault', Username: 'rebinfault' };
 const VISIT = { Notes: 'Fault visit note', 'Gift Notes': 'Fault pens' };
@@ -79,6 +195,12 @@ const orderCard = (page: Page) => page.getByRole('button').filter({ hasText: ORD
 const PAYMENT_GROSS = 'Gross Amount (IQD)';
 const PAYMENT = { Notes: 'cash, counted twice', [PAYMENT_GROSS]: '12500' };
 const NEW_ORDER_NOTE = 'Fault order note';
+const BATCH_NO = 'FB0901';
+const EMPTY_DEPOT = 'Empty Depot';
+const BALANCE_NOTE = 'Fault count of the shelf';
+const TARGET_AMOUNT = 'Total Sales Target (IQD)';
+const targetLines = (page: Page) => page.getByTestId('sales-target-line');
+const batchLine = (page: Page) => page.locator('p').filter({ hasText: BATCH_NO });
 
 async function pickEntry(page: Page, field: string, search: string, name: string) {
   await page.getByRole('combobox', { name: field, exact: true }).fill(search);
@@ -86,6 +208,80 @@ async function pickEntry(page: Page, field: string, search: string, name: string
     .getByRole('option', { name: new RegExp(name) })
     .getByText(name)
     .click();
+}
+
+/** The branch checks visits in by itself: the position is there before anything is typed. */
+async function openCheckedIn(page: Page, path: string) {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 36.19, longitude: 44.01 });
+  await page.goto(path);
+  await expect(page.getByRole('button', { name: /update location/i })).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+async function chooseShifa(page: Page) {
+  await page.getByRole('combobox', { name: 'Customer', exact: true }).click();
+  await page
+    .getByRole('option', { name: /Shifa Pharmacy/ })
+    .first()
+    .click();
+}
+
+/**
+ * A new visit, checked in before typing. A doctor's page comes from the doctor; a customer
+ * visit starts with the customer to choose.
+ */
+function visitRow(kind: 'doctor' | 'customer', path: string, partyId: number): WriteRow {
+  const chooses = kind === 'customer';
+  return {
+    name: `${kind} visit`,
+    user: 'admin',
+    async open(page) {
+      await openCheckedIn(page, path);
+      if (chooses) await chooseShifa(page);
+    },
+    fill: (page) => fillAndCheck(page, VISIT),
+    async kept(page) {
+      if (chooses) {
+        await expect(page.getByRole('combobox', { name: 'Customer', exact: true })).toHaveValue(
+          /Shifa Pharmacy/,
+        );
+      }
+      await fillAndCheck(page, VISIT, true);
+    },
+    button: 'save',
+    write: { method: 'POST', path: `/api/visits/${kind}s/${partyId}` },
+    success: new RegExp(`successfully created ${kind} visit`, 'i'),
+    stored: (s) => s.areas.visitsReports.visits.filter((v) => v.note === VISIT.Notes).length,
+  };
+}
+
+/** A new user in the role of a sales representative; his permissions go after he is made. */
+function userRow(name: string, write: WriteRow['write'], success: RegExp): WriteRow {
+  return {
+    name,
+    user: 'admin',
+    open: (page) => page.goto('/users/create').then(() => undefined),
+    async fill(page) {
+      await fillAndCheck(page, USER);
+      await page.getByLabel('Password', { exact: true }).fill('secret12');
+      await page.getByRole('button', { name: 'Sales Reps' }).click();
+    },
+    async kept(page) {
+      await fillAndCheck(page, USER, true);
+      await expect(page.getByLabel('Password', { exact: true })).toHaveValue('secret12');
+      await expect(page).toHaveURL(/\/users\/create$/);
+    },
+    button: 'save',
+    write,
+    success,
+    // Each one made holds the role's permissions: one made twice, or without them, counts 0.
+    stored: (s) => {
+      const made = s.users.filter((u) => u.username === USER.Username);
+      return made.every((u) => u.grants.length > 0) ? made.length : 0;
+    },
+  };
 }
 
 /** A new order: its supplier, customer and note, and one item from the picker. */
@@ -183,8 +379,7 @@ const ROWS: readonly WriteRow[] = [
     user: 'admin',
     async open(page) {
       await page.goto('/payments/create');
-      await page.getByRole('combobox', { name: 'Customer', exact: true }).click();
-      await page.getByRole('option', { name: /Shifa Pharmacy/ }).click();
+      await chooseShifa(page);
       await expect(textbox(page, PAYMENT_GROSS)).toHaveValue('19800');
     },
     fill: (page) => fillAndCheck(page, PAYMENT),
@@ -194,42 +389,15 @@ const ROWS: readonly WriteRow[] = [
     success: /successfully created payment/i,
     stored: (s) => salesState(s).payments.filter((p) => p.note === PAYMENT.Notes).length,
   },
-  {
-    name: 'doctor visit',
-    user: 'admin',
-    async open(page) {
-      // The branch checks doctor visits in by itself; the position is there before typing.
-      await page.context().grantPermissions(['geolocation']);
-      await page.context().setGeolocation({ latitude: 36.19, longitude: 44.01 });
-      await page.goto('/doctors/2501/visits/create');
-      await expect(page.getByRole('button', { name: /update location/i })).toBeVisible({
-        timeout: 15_000,
-      });
-    },
-    fill: (page) => fillAndCheck(page, VISIT),
-    kept: (page) => fillAndCheck(page, VISIT, true),
-    button: 'save',
-    write: { method: 'POST', path: '/api/visits/doctors/2501' },
-    success: /successfully created doctor visit/i,
-    stored: (s) => s.areas.visitsReports.visits.filter((v) => v.note === VISIT.Notes).length,
-  },
-  {
-    name: 'user',
-    user: 'admin',
-    open: (page) => page.goto('/users/create').then(() => undefined),
-    async fill(page) {
-      await fillAndCheck(page, USER);
-      await page.getByLabel('Password', { exact: true }).fill('secret12');
-    },
-    async kept(page) {
-      await fillAndCheck(page, USER, true);
-      await expect(page.getByLabel('Password', { exact: true })).toHaveValue('secret12');
-    },
-    button: 'save',
-    write: { method: 'POST', path: '/api/users' },
-    success: /successfully created user/i,
-    stored: (s) => s.users.filter((u) => u.username === USER.Username).length,
-  },
+  visitRow('doctor', '/doctors/2501/visits/create', 2501),
+  userRow('user', { method: 'POST', path: '/api/users' }, /successfully created user/i),
+  // The user is made before his permissions are sent: trying again must not make him twice, so
+  // after a failure the page goes on with him, and an update ends the create.
+  userRow(
+    'user permissions',
+    { method: 'PUT', path: '/api/users/*/permissions' },
+    /successfully (created|updated) user/i,
+  ),
   {
     name: 'my info',
     user: 'salesrep',
@@ -245,32 +413,9 @@ const ROWS: readonly WriteRow[] = [
     success: /success/i,
     stored: (s) => s.users.filter((u) => u.name === MY_INFO['Full Name']).length,
   },
-  {
-    name: 'customer delete',
-    user: 'admin',
-    async open(page) {
-      await page.goto('/customers/2101/edit');
-      await expect(page.getByRole('heading', { level: 1 })).toContainText('Shifa Pharmacy');
-    },
-    fill: async () => {},
-    // A failed delete keeps the page and its sheet, ready for another try.
-    kept: (page) => expect(page.getByRole('button', { name: /^delete customer$/i })).toBeVisible(),
-    button: 'delete',
-    async submit(page) {
-      const remove = page.getByRole('button', { name: /^delete customer$/i });
-      if (!(await remove.isVisible())) {
-        await page.getByRole('button', { name: 'more actions' }).click();
-      }
-      await remove.click();
-      await page
-        .getByRole('dialog')
-        .getByRole('button', { name: /^delete$/i })
-        .click();
-    },
-    write: { method: 'DELETE', path: '/api/customers/*' },
-    success: /successfully deleted customer/i,
-    stored: (s) => s.areas.customers.customers.filter((c) => c.id === 2101 && c.deleted).length,
-  },
+  deleteRow('customer', '/customers/2101/edit', '/api/customers/*', (s) =>
+    s.areas.customers.customers.some((c) => c.id === 2101 && c.deleted),
+  ),
   {
     name: 'payment status',
     user: 'demo',
@@ -317,6 +462,213 @@ const ROWS: readonly WriteRow[] = [
         .length,
   },
   ORDER_ROW,
+  createRow({
+    name: 'item',
+    path: '/items/create',
+    fields: {
+      Name: 'Fault Syrup',
+      'Unit Name': 'Bottle',
+      'Item No': '9101',
+      Price: '2500',
+      'Sticker Price': '3000',
+      'Pharmacy Price': '2250',
+      'Wholesale Price': '2100',
+    },
+    apiPath: '/api/items',
+    success: /successfully created item/i,
+    stored: (s, f) => catalogueState(s).items.filter((i) => i.name === f.Name && !i.deleted).length,
+  }),
+  {
+    name: 'item batch',
+    user: 'admin',
+    async open(page) {
+      await page.goto('/items/3001/edit');
+      await expect(page.getByRole('heading', { level: 1 })).toContainText('Paracetamol 500 mg');
+    },
+    async fill(page) {
+      await page.getByRole('button', { name: 'add batch' }).click();
+      await page.getByRole('textbox', { name: 'Batch No' }).fill(BATCH_NO);
+    },
+    // The row's form closes once the save has ended, its values kept.
+    kept: (page) => expect(batchLine(page)).toBeVisible(),
+    async reopen(page) {
+      await batchLine(page).locator('..').getByRole('button', { name: 'edit batch' }).click();
+      await expect(page.getByRole('textbox', { name: 'Batch No' })).toHaveValue(BATCH_NO);
+    },
+    button: 'save batch',
+    write: { method: 'POST', path: '/api/items/3001/batches' },
+    success: /successfully created batch/i,
+    stored: (s) =>
+      catalogueState(s).batches.filter((b) => b.batchNo === BATCH_NO && !b.deleted).length,
+    busy: (page) => expect(page.getByRole('button', { name: 'save batch' })).toBeDisabled(),
+  },
+  {
+    name: 'item picture',
+    user: 'admin',
+    async open(page) {
+      await page.goto('/items/3002/edit');
+      await page.getByRole('button', { name: 'edit', exact: true }).click();
+      await expect(textbox(page, 'Name')).toHaveValue('Amoxicillin 500 mg');
+    },
+    async fill(page) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'pick picture' }).click();
+      await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+    },
+    kept: (page) => expect(page.getByRole('button', { name: 'remove picture' })).toBeVisible(),
+    button: 'save',
+    write: { method: 'PUT', path: '/api/items/3002' },
+    success: /successfully updated item/i,
+    stored: (s) => {
+      const image = catalogueState(s).items.find((i) => i.id === 3002)?.image;
+      return image ? (catalogueState(s).images.has(image) ? 1 : 0) : 0;
+    },
+  },
+  {
+    name: 'balance',
+    user: 'admin',
+    async open(page) {
+      await page.goto('/balances/create');
+      await chooseShifa(page);
+      await expect(textbox(page, 'Quantity').first()).toBeVisible();
+    },
+    async fill(page) {
+      await textbox(page, 'Notes').fill(BALANCE_NOTE);
+      await textbox(page, 'Quantity').first().fill('17');
+    },
+    async kept(page) {
+      await expect(page.getByRole('combobox', { name: 'Customer', exact: true })).toHaveValue(
+        /Shifa Pharmacy/,
+      );
+      await expect(textbox(page, 'Notes')).toHaveValue(BALANCE_NOTE);
+      await expect(textbox(page, 'Quantity').first()).toHaveValue('17');
+    },
+    button: 'save',
+    write: { method: 'POST', path: '/api/inventories/balances' },
+    success: /successfully created balance/i,
+    stored: (s) => s.areas.inventory.balances.filter((b) => b.note === BALANCE_NOTE).length,
+  },
+  visitRow('customer', '/customers/visits/create', 2101),
+  {
+    name: 'sales target',
+    user: 'supervisor',
+    async open(page) {
+      await page.goto('/sales_targets/104/edit');
+      await page.getByRole('button', { name: 'edit' }).click();
+      await expect(targetLines(page)).toHaveCount(3);
+    },
+    async fill(page) {
+      await page.getByLabel(TARGET_AMOUNT).fill('2750000');
+      await page.getByRole('button', { name: 'Select Items' }).click();
+      await page
+        .getByTestId('sales-target-line')
+        .getByRole('button', { name: 'add to the list' })
+        .first()
+        .click();
+      await expect(page.getByRole('button', { name: 'remove from the list' })).toHaveCount(4);
+      await page.goBack();
+    },
+    async kept(page) {
+      await expect(page.getByLabel(TARGET_AMOUNT)).toHaveValue('2750000');
+      await expect(targetLines(page)).toHaveCount(4);
+    },
+    button: 'save',
+    write: { method: 'PUT', path: '/api/sales_targets/104' },
+    success: /successfully updated sales target/i,
+    stored: (s) =>
+      s.areas.visitsReports.targets.filter(
+        (t) => t.userId === 104 && t.targetAmount === 2_750_000 && t.items.length === 4,
+      ).length,
+  },
+  deleteRow('doctor', '/doctors/2501/edit', '/api/doctors/2501', (s) =>
+    s.areas.customers.doctors.some((d) => d.id === 2501 && d.deleted),
+  ),
+  deleteRow(
+    'doctor category',
+    '/doctor_categories/2802/edit',
+    '/api/doctor-categories/2802',
+    (s) => !s.areas.customers.doctorCategories.some((c) => c.id === 2802),
+  ),
+  deleteRow('item', '/items/3008/edit', '/api/items/3008', (s) =>
+    catalogueState(s).items.some((i) => i.id === 3008 && i.deleted),
+  ),
+  deleteRow(
+    'item group',
+    '/item_groups/3805/edit',
+    '/api/item_groups/3805',
+    (s) => !catalogueState(s).itemGroups.some((g) => g.id === 3805),
+  ),
+  deleteRow('pricing group', '/pricing_groups/3903/edit', '/api/pricing_groups/3903', (s) =>
+    catalogueState(s).pricingGroups.some((g) => g.id === 3903 && g.deleted),
+  ),
+  deleteRow(
+    'warehouse',
+    // Every seeded warehouse of the branch holds stock, which keeps it from being deleted.
+    async (page) => {
+      await page.goto('/warehouses/create');
+      await textbox(page, 'Name').fill(EMPTY_DEPOT);
+      await page.getByRole('button', { name: 'save', exact: true }).click();
+      await expect(page).toHaveURL(/\/warehouses\/\d+\/edit$/);
+      await waitOutSnackBar(page);
+    },
+    '/api/warehouses/*',
+    (s) => !s.areas.inventory.warehouses.some((w) => w.name === EMPTY_DEPOT),
+  ),
+  deleteRow(
+    'balance',
+    '/balances/4110/edit',
+    '/api/inventories/balances/4110',
+    (s) => !s.areas.inventory.balances.some((b) => b.id === 4110),
+  ),
+  deleteRow(
+    'payment',
+    '/payments/5027/edit',
+    '/api/payments/5027',
+    (s) => !salesState(s).payments.some((p) => p.id === 5027),
+  ),
+  deleteRow(
+    'doctor visit',
+    '/doctors/2501/visits/6101/edit',
+    '/api/visits/doctors/6101',
+    (s) => !s.areas.visitsReports.visits.some((v) => v.id === 6101),
+  ),
+  deleteRow(
+    'customer visit',
+    '/customers/2101/visits/6001/edit',
+    '/api/visits/customers/6001',
+    (s) => !s.areas.visitsReports.visits.some((v) => v.id === 6001),
+  ),
+  deleteRow('user', '/users/105/edit', '/api/users/105', (s) => !s.users.some((u) => u.id === 105)),
+  deleteRow(
+    'branch',
+    '/tenant_units/3/edit',
+    '/api/tenant_units/3',
+    (s) => !s.tenantUnits.some((t) => t.id === 3),
+  ),
+  uploadRow({
+    name: 'customers',
+    path: '/customers',
+    opener: 'import customers',
+    heading: 'Customers Bulk Add And Update',
+    apiPath: '/bulk_upsert_customers_from_excel',
+    success: /successfully bulk added and updated customers/i,
+  }),
+  uploadRow({
+    name: 'customer items stocks',
+    path: '/customers/2101',
+    opener: 'Import Customer Items Stocks',
+    heading: 'Import Customer Items Stocks',
+    apiPath: '/customer_items_stocks_from_excel',
+    success: /successfully imported customer stocks/i,
+  }),
+  uploadRow({
+    name: 'items',
+    path: '/items',
+    opener: 'import items',
+    heading: 'Items Bulk Add And Update',
+    apiPath: '/bulk_upsert_items_from_excel',
+    success: /successfully bulk added and updated items/i,
+  }),
 ];
 
 interface FaultCase {
@@ -346,11 +698,9 @@ const FAULTS: readonly FaultCase[] = [
   { name: 'a dropped connection', dropped: true, message: 'Please check your internet connection' },
 ];
 
-/** Whether an address is the row's write path; a path ending in "*" names a prefix. */
-function onWritePath(write: WriteRow['write'], url: URL | string): boolean {
-  const path = new URL(url).pathname;
-  return write.path.endsWith('*') ? path.startsWith(write.path.slice(0, -1)) : path === write.path;
-}
+/** Whether an address is the row's write path, read as the fake server reads a fault's. */
+const onWritePath = (write: WriteRow['write'], url: URL | string) =>
+  faultPathMatches(write.path, new URL(url).pathname);
 
 /** The requests of one write that left the page. */
 function countWrites(page: Page, write: WriteRow['write']) {
@@ -403,11 +753,13 @@ for (const row of ROWS) {
             await fake.injectFault({ ...row.write, ...fault.fault });
           }
           await save();
-          await expect(snackBar(page)).toHaveText(fault.message);
+          const refusal = row.refusal && !fault.dropped ? row.refusal : (m: string) => m;
+          await expect(snackBar(page)).toHaveText(refusal(fault.message));
           await row.kept(page);
           expect(row.stored(servers.fake.state())).toBe(0);
           if (fault.dropped) await page.unrouteAll();
           await waitOutSnackBar(page);
+          await row.reopen?.(page);
         });
       }
       await save();
@@ -424,7 +776,7 @@ for (const row of ROWS) {
       await fake.injectFault({ ...row.write, delayMs: 10_500 });
       const save = submitter(page, row);
       await save();
-      await expect(busy(page)).toBeVisible();
+      await (row.busy ? row.busy(page) : expect(progress(page)).toBeVisible());
       // A second tap while the first runs, as far as the page lets one through.
       await save({ again: true }).catch(() => undefined);
       await expect(snackBar(page)).toHaveText(row.success, { timeout: 20_000 });
@@ -432,14 +784,19 @@ for (const row of ROWS) {
       expect(row.stored(servers.fake.state())).toBe(1);
     });
 
-    test('a session ended elsewhere leads to the login page and reports no success', async ({
+    test(`a session ended elsewhere ${row.refusal ? 'is refused as any failure' : 'leads to the login page'} and reports no success`, async ({
       page,
       fake,
       servers,
     }) => {
       await fake.injectFault({ ...row.write, status: 401, body: { message: 'token expired' } });
       await submitter(page, row)();
-      await expect(page).toHaveURL(/\/login$/);
+      if (row.refusal) {
+        await expect(snackBar(page)).toHaveText(row.refusal('token expired'));
+        await expect(page).not.toHaveURL(/\/login$/);
+      } else {
+        await expect(page).toHaveURL(/\/login$/);
+      }
       await expect(snackBar(page).filter({ hasText: row.success })).toHaveCount(0);
       expect(row.stored(servers.fake.state())).toBe(0);
     });
