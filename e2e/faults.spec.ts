@@ -194,7 +194,6 @@ const paymentCards = (page: Page) =>
 const orderCard = (page: Page) => page.getByRole('button').filter({ hasText: ORDER_NOTE });
 const PAYMENT_GROSS = 'Gross Amount (IQD)';
 const PAYMENT = { Notes: 'cash, counted twice', [PAYMENT_GROSS]: '12500' };
-const NEW_ORDER_NOTE = 'Fault order note';
 const BATCH_NO = 'FB0901';
 const EMPTY_DEPOT = 'Empty Depot';
 const BALANCE_NOTE = 'Fault count of the shelf';
@@ -284,36 +283,40 @@ function userRow(name: string, write: WriteRow['write'], success: RegExp): Write
   };
 }
 
-/** A new order: its supplier, customer and note, and one item from the picker. */
-const ORDER_ROW: WriteRow = {
-  name: 'order',
-  user: 'demo',
-  open: (page) => page.goto('/sales_entities/order/create').then(() => undefined),
-  async fill(page) {
-    await pickEntry(page, 'Supplier', 'erbil', 'Erbil Central Warehouse');
-    await pickEntry(page, 'Customer', 'shifa', 'Shifa Pharmacy');
-    await textbox(page, 'Notes').fill(NEW_ORDER_NOTE);
-    await page.getByRole('button', { name: 'Select Items' }).click();
-    // The order's page stays, hidden, under the picker: only the picker's rows are visible.
-    const row = page.locator('li[data-index]:visible').first();
-    await row.getByRole('button', { name: '+' }).first().click();
-    await page.goBack();
-  },
-  async kept(page) {
-    await expect(page.getByRole('combobox', { name: 'Supplier', exact: true })).toHaveValue(
-      'Erbil Central Warehouse',
-    );
-    await expect(page.getByRole('combobox', { name: 'Customer', exact: true })).toHaveValue(
-      'Shifa Pharmacy',
-    );
-    await expect(textbox(page, 'Notes')).toHaveValue(NEW_ORDER_NOTE);
-    await expect(page.locator('li[data-index]:visible')).toHaveCount(1);
-  },
-  button: 'save',
-  write: { method: 'POST', path: '/api/sales_entities/order' },
-  success: /successfully created order/i,
-  stored: (s) => (s.areas.sales?.entities ?? []).filter((e) => e.note === NEW_ORDER_NOTE).length,
-};
+/** A new order, gift or return: its supplier, customer and note, and one item from the picker. */
+function salesRow(type: 'order' | 'gift' | 'return'): WriteRow {
+  const note = `Fault ${type} note`;
+  return {
+    name: type,
+    user: 'demo',
+    open: (page) => page.goto(`/sales_entities/${type}/create`).then(() => undefined),
+    async fill(page) {
+      await pickEntry(page, 'Supplier', 'erbil', 'Erbil Central Warehouse');
+      await pickEntry(page, 'Customer', 'shifa', 'Shifa Pharmacy');
+      await textbox(page, 'Notes').fill(note);
+      await page.getByRole('button', { name: 'Select Items' }).click();
+      // The entity's page stays, hidden, under the picker: only the picker's rows are visible.
+      const row = page.locator('li[data-index]:visible').first();
+      await row.getByRole('button', { name: '+' }).first().click();
+      await page.goBack();
+    },
+    async kept(page) {
+      await expect(page.getByRole('combobox', { name: 'Supplier', exact: true })).toHaveValue(
+        'Erbil Central Warehouse',
+      );
+      await expect(page.getByRole('combobox', { name: 'Customer', exact: true })).toHaveValue(
+        'Shifa Pharmacy',
+      );
+      await expect(textbox(page, 'Notes')).toHaveValue(note);
+      await expect(page.locator('li[data-index]:visible')).toHaveCount(1);
+    },
+    button: 'save',
+    write: { method: 'POST', path: `/api/sales_entities/${type}` },
+    // Every type's text names an order.
+    success: /successfully created order/i,
+    stored: (s) => salesState(s).entities.filter((e) => e.type === type && e.note === note).length,
+  };
+}
 
 const ROWS: readonly WriteRow[] = [
   createRow({
@@ -461,7 +464,9 @@ const ROWS: readonly WriteRow[] = [
       s.areas.sales.entities.filter((e) => e.note === ORDER_NOTE && e.status === 'confirmed')
         .length,
   },
-  ORDER_ROW,
+  salesRow('order'),
+  salesRow('gift'),
+  salesRow('return'),
   createRow({
     name: 'item',
     path: '/items/create',
@@ -613,6 +618,12 @@ const ROWS: readonly WriteRow[] = [
     },
     '/api/warehouses/*',
     (s) => !s.areas.inventory.warehouses.some((w) => w.name === EMPTY_DEPOT),
+  ),
+  deleteRow(
+    'order',
+    '/sales_entities/order/5014/edit',
+    '/api/sales_entities/*',
+    (s) => !salesState(s).entities.some((e) => e.id === 5014),
   ),
   deleteRow(
     'balance',
