@@ -50,6 +50,8 @@ async function waitOutSnackBar(page: Page) {
   await expect(snackBar(page)).toBeHidden({ timeout: 12_000 });
 }
 
+const count = <T>(list: readonly T[], test: (t: T) => boolean) => list.filter(test).length;
+
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 async function fillAndCheck(page: Page, fields: Record<string, string>, check = false) {
@@ -118,6 +120,32 @@ function deleteRow(
     write: { method: 'DELETE', path: apiPath },
     success: new RegExp(`successfully deleted ${name}`, 'i'),
     stored: (s) => (gone(s) ? 1 : 0),
+  };
+}
+
+/** A stored record's page: one field changed in edit mode, saved with a PUT. */
+function editRow(
+  name: string,
+  path: string,
+  apiPath: string,
+  field: string,
+  stored: (state: FakeState, value: string) => number,
+): WriteRow {
+  const value = `Fault ${name} edit`;
+  return {
+    name: `${name} edit`,
+    user: 'admin',
+    async open(page) {
+      await page.goto(path);
+      await page.getByRole('button', { name: 'edit', exact: true }).click();
+      await expect(textbox(page, field).first()).toBeVisible();
+    },
+    fill: (page) => textbox(page, field).first().fill(value),
+    kept: (page) => expect(textbox(page, field).first()).toHaveValue(value),
+    button: 'save',
+    write: { method: 'PUT', path: apiPath },
+    success: new RegExp(`successfully updated ${name}`, 'i'),
+    stored: (s) => stored(s, value),
   };
 }
 
@@ -655,6 +683,58 @@ const ROWS: readonly WriteRow[] = [
     '/tenant_units/3/edit',
     '/api/tenant_units/3',
     (s) => !s.tenantUnits.some((t) => t.id === 3),
+  ),
+  editRow('customer', '/customers/2102/edit', '/api/customers/2102', 'Name', (s, v) =>
+    count(s.areas.customers.customers, (c) => c.id === 2102 && c.name === v),
+  ),
+  editRow('doctor', '/doctors/2502/edit', '/api/doctors/2502', 'Name', (s, v) =>
+    count(s.areas.customers.doctors, (d) => d.id === 2502 && d.name === v),
+  ),
+  editRow(
+    'doctor category',
+    '/doctor_categories/2801/edit',
+    '/api/doctor-categories/2801',
+    'Name',
+    (s, v) => count(s.areas.customers.doctorCategories, (c) => c.id === 2801 && c.name === v),
+  ),
+  editRow('warehouse', '/warehouses/4002/edit', '/api/warehouses/4002', 'Name', (s, v) =>
+    count(s.areas.inventory.warehouses, (w) => w.id === 4002 && w.name === v),
+  ),
+  editRow('item group', '/item_groups/3801/edit', '/api/item_groups/3801', 'Name', (s, v) =>
+    count(catalogueState(s).itemGroups, (g) => g.id === 3801 && g.name === v),
+  ),
+  editRow(
+    'pricing group',
+    '/pricing_groups/3902/edit',
+    '/api/pricing_groups/3902',
+    'Name',
+    (s, v) => count(catalogueState(s).pricingGroups, (g) => g.id === 3902 && g.name === v),
+  ),
+  editRow('branch', '/tenant_units/2/edit', '/api/tenant_units/2', 'Name', (s, v) =>
+    count(s.tenantUnits, (t) => t.id === 2 && t.name === v),
+  ),
+  editRow('user', '/users/105/edit', '/api/users/105', 'Full Name', (s, v) =>
+    count(s.users, (u) => u.id === 105 && u.name === v),
+  ),
+  editRow('payment', '/payments/5027/edit', '/api/payments/5027', 'Notes', (s, v) =>
+    count(salesState(s).payments, (p) => p.id === 5027 && p.note === v),
+  ),
+  editRow('balance', '/balances/4110/edit', '/api/inventories/balances/4110', 'Notes', (s, v) =>
+    count(s.areas.inventory.balances, (b) => b.id === 4110 && b.note === v),
+  ),
+  editRow(
+    'order',
+    '/sales_entities/order/5014/edit',
+    '/api/sales_entities/order',
+    'Notes',
+    (s, v) => count(salesState(s).entities, (e) => e.id === 5014 && e.note === v),
+  ),
+  editRow(
+    'customer visit',
+    '/customers/2101/visits/6001/edit',
+    '/api/visits/customers/2101/6001',
+    'Notes',
+    (s, v) => count(s.areas.visitsReports.visits, (x) => x.id === 6001 && x.note === v),
   ),
   uploadRow({
     name: 'customers',
