@@ -3,8 +3,9 @@ import { createStore } from 'jotai';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { apiClientHooksProvider, defaultApiClientHooks } from './apiClientHooks';
+import { type ApiLanguage, apiClientHooksProvider, defaultApiClientHooks } from './apiClientHooks';
 import { apiEndpointConfigFor, apiEndpointConfigProvider } from './apiEndpointConfig';
+import { requestFailedTexts } from './requestFailedTexts';
 import {
   MAX_SPREADSHEET_BYTES,
   postSpreadsheet,
@@ -21,10 +22,14 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-function storeSignedIn(token: string | null) {
+function storeSignedIn(token: string | null, language: ApiLanguage = 'en') {
   const store = createStore();
   store.set(apiEndpointConfigProvider, apiEndpointConfigFor('https://pharma.test'));
-  store.set(apiClientHooksProvider, { ...defaultApiClientHooks, getAccessToken: () => token });
+  store.set(apiClientHooksProvider, {
+    ...defaultApiClientHooks,
+    getAccessToken: () => token,
+    currentLanguage: () => language,
+  });
   return store;
 }
 
@@ -82,12 +87,28 @@ describe('postSpreadsheet', () => {
     [500, 'bad file', 'Exception: bad file'],
     [400, '{"message":"Not a spreadsheet","code":"bad_request"}', 'Exception: Not a spreadsheet'],
     [401, 'expired', 'Exception: expired'],
-    [502, HTML_PAGE, 'Exception: The request failed with status 502'],
   ])('a %i answer fails, reading %j', async (status, body, shown) => {
-    const html = body === HTML_PAGE ? { 'content-type': 'text/html; charset=utf-8' } : undefined;
-    answer(() => new HttpResponse(body, { status, headers: html }));
+    answer(() => new HttpResponse(body, { status }));
     const failure = await postSpreadsheet(storeSignedIn('tok'), upload).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(SpreadsheetUploadError);
+    expect(String(failure)).toBe(shown);
+  });
+
+  it.each([
+    ['en', 'Exception: The request failed with status 502'],
+    ['ckb', `Exception: ${requestFailedTexts.ckb(502)}`],
+    ['ar', `Exception: ${requestFailedTexts.ar(502)}`],
+  ] as const)('names the status of a page of HTML in %s', async (language, shown) => {
+    answer(
+      () =>
+        new HttpResponse(HTML_PAGE, {
+          status: 502,
+          headers: { 'content-type': 'text/html; charset=utf-8' },
+        }),
+    );
+    const failure = await postSpreadsheet(storeSignedIn('tok', language), upload).catch(
+      (e: unknown) => e,
+    );
     expect(String(failure)).toBe(shown);
   });
 
