@@ -276,11 +276,17 @@ function visitRow(kind: 'doctor' | 'customer', path: string, partyId: number): W
         );
       }
       await fillAndCheck(page, VISIT, true);
+      // The check-in stays: the button offers to update it, not to take it.
+      await expect(page.getByRole('button', { name: /update location/i })).toBeVisible();
     },
     button: 'save',
     write: { method: 'POST', path: `/api/visits/${kind}s/${partyId}` },
     success: new RegExp(`successfully created ${kind} visit`, 'i'),
-    stored: (s) => s.areas.visitsReports.visits.filter((v) => v.note === VISIT.Notes).length,
+    stored: (s) =>
+      count(
+        s.areas.visitsReports.visits,
+        (v) => v.note === VISIT.Notes && v.createdAtGeoLocation !== null,
+      ),
   };
 }
 
