@@ -290,6 +290,47 @@ function visitRow(kind: 'doctor' | 'customer', path: string, partyId: number): W
   };
 }
 
+/**
+ * A batch row of an item's page, saved on its own: a new row, or the item's first batch given
+ * another number. The row's form closes once the save has ended, its values kept.
+ */
+function batchRow(kind: 'create' | 'update'): WriteRow {
+  const field = (page: Page) => page.getByRole('textbox', { name: 'Batch No' });
+  const edit = (page: Page, batchNo: string) =>
+    page
+      .locator('p')
+      .filter({ hasText: batchNo })
+      .locator('..')
+      .getByRole('button', { name: 'edit batch' })
+      .click();
+  return {
+    name: kind === 'create' ? 'item batch' : 'item batch edit',
+    user: 'admin',
+    async open(page) {
+      await page.goto('/items/3001/edit');
+      await expect(page.getByRole('heading', { level: 1 })).toContainText('Paracetamol 500 mg');
+    },
+    async fill(page) {
+      if (kind === 'create') await page.getByRole('button', { name: 'add batch' }).click();
+      else await edit(page, 'TP24A101');
+      await field(page).fill(BATCH_NO);
+    },
+    kept: (page) => expect(batchLine(page)).toBeVisible(),
+    async reopen(page) {
+      await edit(page, BATCH_NO);
+      await expect(field(page)).toHaveValue(BATCH_NO);
+    },
+    button: 'save batch',
+    write:
+      kind === 'create'
+        ? { method: 'POST', path: '/api/items/3001/batches' }
+        : { method: 'PUT', path: '/api/items/3001/batches/*' },
+    success: new RegExp(`successfully ${kind}d batch`, 'i'),
+    stored: (s) => count(catalogueState(s).batches, (b) => b.batchNo === BATCH_NO && !b.deleted),
+    busy: (page) => expect(page.getByRole('button', { name: 'save batch' })).toBeDisabled(),
+  };
+}
+
 /** A new user in the role of a sales representative; his permissions go after he is made. */
 function userRow(name: string, write: WriteRow['write'], success: RegExp): WriteRow {
   return {
@@ -517,30 +558,8 @@ const ROWS: readonly WriteRow[] = [
     success: /successfully created item/i,
     stored: (s, f) => catalogueState(s).items.filter((i) => i.name === f.Name && !i.deleted).length,
   }),
-  {
-    name: 'item batch',
-    user: 'admin',
-    async open(page) {
-      await page.goto('/items/3001/edit');
-      await expect(page.getByRole('heading', { level: 1 })).toContainText('Paracetamol 500 mg');
-    },
-    async fill(page) {
-      await page.getByRole('button', { name: 'add batch' }).click();
-      await page.getByRole('textbox', { name: 'Batch No' }).fill(BATCH_NO);
-    },
-    // The row's form closes once the save has ended, its values kept.
-    kept: (page) => expect(batchLine(page)).toBeVisible(),
-    async reopen(page) {
-      await batchLine(page).locator('..').getByRole('button', { name: 'edit batch' }).click();
-      await expect(page.getByRole('textbox', { name: 'Batch No' })).toHaveValue(BATCH_NO);
-    },
-    button: 'save batch',
-    write: { method: 'POST', path: '/api/items/3001/batches' },
-    success: /successfully created batch/i,
-    stored: (s) =>
-      catalogueState(s).batches.filter((b) => b.batchNo === BATCH_NO && !b.deleted).length,
-    busy: (page) => expect(page.getByRole('button', { name: 'save batch' })).toBeDisabled(),
-  },
+  batchRow('create'),
+  batchRow('update'),
   {
     name: 'item picture',
     user: 'admin',
