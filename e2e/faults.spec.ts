@@ -149,20 +149,70 @@ function editRow(
   };
 }
 
-// A workbook of a header and one row; the fake server counts its rows, the app sends it unread.
-const WORKBOOK = (async () => {
+const workbookOf = async (rows: string[][]) => {
   const workbook = new ExcelJS.Workbook();
-  workbook.addWorksheet('Sheet1').addRows([
-    ['name', 'customerNo'],
-    ['Fault Upload', '9901'],
-  ]);
+  workbook.addWorksheet('Sheet1').addRows(rows);
   return Buffer.from(await workbook.xlsx.writeBuffer());
-})();
+};
+
+// A workbook of a header and one row; the fake server counts its rows, the app sends it unread.
+const WORKBOOK = workbookOf([
+  ['name', 'customerNo'],
+  ['Fault Upload', '9901'],
+]);
 
 /**
- * A spreadsheet import of a page's sheet: nothing typed, so what must survive a failure is the
- * page itself, and "stored" is what the fake server accepted.
+ * A spreadsheet picked in a page's sheet: nothing typed, so what must survive a failure is the
+ * page itself. The sheet closes on any outcome and the page under it is drawn anew.
  */
+function sheetFileRow(row: {
+  name: string;
+  path: string;
+  opener: string;
+  heading: string;
+  workbook: Promise<Buffer>;
+  write: WriteRow['write'];
+  success: RegExp;
+  stored: WriteRow['stored'];
+  refusal?: WriteRow['refusal'];
+}): WriteRow {
+  const panel = (page: Page) => page.getByRole('heading', { level: 2, name: row.heading });
+  const opener = (page: Page) => page.getByRole('button', { name: row.opener, exact: true });
+  return {
+    name: row.name,
+    user: 'admin',
+    async open(page) {
+      await page.goto(row.path);
+      await expect(opener(page)).toBeVisible();
+    },
+    fill: async () => {},
+    async kept(page) {
+      await expect(panel(page)).toBeHidden();
+      await expect(opener(page)).toBeVisible();
+    },
+    button: 'import',
+    async submit(page) {
+      if (!(await panel(page).isVisible())) {
+        await opener(page).click();
+        await expect(panel(page)).toBeVisible();
+      }
+      const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+      await page.getByRole('button', { name: /^import/i }).click();
+      await (await chooser).setFiles({
+        name: 'upload.xlsx',
+        mimeType: 'application/octet-stream',
+        buffer: await row.workbook,
+      });
+    },
+    write: row.write,
+    success: row.success,
+    stored: row.stored,
+    busy: (page) => expect(page.getByRole('button', { name: /^importing/i })).toBeVisible(),
+    refusal: row.refusal,
+  };
+}
+
+/** An import the app sends unread, outside the API client; "stored" is what the server took. */
 function uploadRow(row: {
   name: string;
   path: string;
@@ -171,41 +221,34 @@ function uploadRow(row: {
   apiPath: string;
   success: RegExp;
 }): WriteRow {
-  const panel = (page: Page) => page.getByRole('heading', { level: 2, name: row.heading });
-  return {
+  return sheetFileRow({
+    ...row,
     name: `${row.name} import`,
-    user: 'admin',
-    async open(page) {
-      await page.goto(row.path);
-      await expect(page.getByRole('button', { name: row.opener, exact: true })).toBeVisible();
-    },
-    fill: async () => {},
-    // The sheet closes on any outcome and the page under it is drawn anew.
-    async kept(page) {
-      await expect(panel(page)).toBeHidden();
-      await expect(page.getByRole('button', { name: row.opener, exact: true })).toBeVisible();
-    },
-    button: 'import',
-    async submit(page) {
-      if (!(await panel(page).isVisible())) {
-        await page.getByRole('button', { name: row.opener, exact: true }).click();
-        await expect(panel(page)).toBeVisible();
-      }
-      const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
-      await page.getByRole('button', { name: /^import/i }).click();
-      await (await chooser).setFiles({
-        name: 'upload.xlsx',
-        mimeType: 'application/octet-stream',
-        buffer: await WORKBOOK,
-      });
-    },
+    workbook: WORKBOOK,
     write: { method: 'POST', path: `/api${row.apiPath}` },
-    success: row.success,
     stored: (s) => s.areas.customers.uploads.filter((u) => u.path === row.apiPath).length,
-    busy: (page) => expect(page.getByRole('button', { name: /^importing/i })).toBeVisible(),
     refusal: (message) => `Exception: ${message}`,
-  };
+  });
 }
+
+// The bulk sheet of the branch's first item with a new price: the app reads it and sends JSON.
+const BULK_PRICE = 1650;
+const BULK_UPDATE_ROW = sheetFileRow({
+  name: 'items bulk update',
+  path: '/items',
+  opener: 'Items Bulk Update',
+  heading: 'Items Bulk Update',
+  workbook: workbookOf([
+    [
+      ...['ID', 'Active', 'Price', 'Retail Price', 'Pharmacy price', 'Wholesale price'],
+      ...['Pharmacy Stock Public', 'Store Stock Public'],
+    ],
+    ['3001', 'true', String(BULK_PRICE), '2000', '1750', '1400', 'true', 'true'],
+  ]),
+  write: { method: 'PUT', path: '/api/items/bulk_update' },
+  success: /successfully bulk updated items/i,
+  stored: (s) => count(catalogueState(s).items, (i) => i.id === 3001 && i.price === BULK_PRICE),
+});
 
 // 8 × 8 red pixels.
 const PNG = Buffer.from(
@@ -785,6 +828,7 @@ const ROWS: readonly WriteRow[] = [
     apiPath: '/bulk_upsert_items_from_excel',
     success: /successfully bulk added and updated items/i,
   }),
+  BULK_UPDATE_ROW,
 ];
 
 interface FaultCase {
