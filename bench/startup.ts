@@ -58,6 +58,34 @@ export async function withBrowserApp(
 /** The phone every browser bench runs on. */
 export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
+const QUIET_MS = 500;
+
+/**
+ * Waits until no request has been open for `QUIET_MS`. Playwright's "networkidle" fires once per
+ * document, and on a first visit it already has while the entry is evaluated, before the login
+ * page and what it fetches after its first paint.
+ */
+function networkQuiet(cdp: CDPSession): () => Promise<void> {
+  const open = new Set<string>();
+  let changed = Date.now();
+  const done = (e: { requestId: string }) => {
+    if (open.delete(e.requestId)) changed = Date.now();
+  };
+  cdp.on('Network.requestWillBeSent', (e) => {
+    open.add(e.requestId);
+    changed = Date.now();
+  });
+  cdp.on('Network.loadingFinished', done);
+  cdp.on('Network.loadingFailed', done);
+  return async () => {
+    const deadline = Date.now() + TIMEOUT;
+    while (open.size > 0 || Date.now() - changed < QUIET_MS) {
+      if (Date.now() > deadline) throw new Error(`requests still open: ${open.size}`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
+}
+
 interface Stamps {
   lcp: number;
   field: number;
@@ -124,7 +152,7 @@ async function firstKeyAccepted(page: Page): Promise<{ field: number; key: numbe
   throw new Error('no key was accepted');
 }
 
-interface Run {
+export interface Run {
   fcp: number;
   lcp: number;
   field: number;
@@ -134,7 +162,7 @@ interface Run {
   reload: number;
 }
 
-async function oneRun(browser: Browser, url: string): Promise<Run> {
+export async function oneRun(browser: Browser, url: string): Promise<Run> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -148,6 +176,7 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
     cdp.on('Network.loadingFinished', (e) => {
       if (scripts.has(e.requestId)) js += e.encodedDataLength;
     });
+    const quiet = networkQuiet(cdp);
     await throttle(cdp);
     await cdp.send('Network.clearBrowserCache');
 
@@ -162,12 +191,12 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
     }));
 
     // The user reads the screen before tapping; what the app does meanwhile is to its credit.
-    await page.waitForLoadState('networkidle');
+    await quiet();
     await page.getByRole('button', { name: 'Play with demo' }).tap({ timeout: TIMEOUT });
     const signedIn = await painted(page, 'tiles', 50);
 
     // Signed in, but nothing cached: the next morning's start.
-    await page.waitForLoadState('networkidle');
+    await quiet();
     await cdp.send('Network.clearBrowserCache');
     await throttle(cdp);
     await page.goto(`${url}/`, { waitUntil: 'commit' });
