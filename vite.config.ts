@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import type { BuildEnv } from './src/platform/buildSettings.ts';
@@ -35,6 +36,52 @@ function securityHeadersFile(): Plugin {
   };
 }
 
+type ChunkingContext = {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+};
+
+const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
+/**
+ * One chunk for the code that every signed-in page needs and the first screen does not: the
+ * component library's theme and the home page with all they import. Split the way shared code
+ * falls by default it came as some forty files, and a phone on a slow link fetches six at a time,
+ * each with its own round trip. What the first screen loads is kept in one chunk too: without it
+ * the bundler moves the modules both share out of the entry into chunks of their own.
+ */
+function signedInFrameChunk() {
+  let members: Set<string> | undefined;
+  let start = new Set<string>();
+  const reach = (roots: string[], ctx: ChunkingContext) => {
+    const seen = new Set<string>();
+    const stack = [...roots];
+    for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+      stack.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  return {
+    debugName: 'signed-in frame',
+    name: (id: string, ctx: ChunkingContext) => {
+      if (!members) {
+        start = reach([source('main.tsx')], ctx);
+        members = reach(
+          [source('app/theme/ThemedScope.tsx'), source('app/home/HomeLayout.tsx')],
+          ctx,
+        );
+        for (const m of start) members.delete(m);
+      }
+      if (members.has(id)) return 'signed-in';
+      // Vite's own helpers run before the first screen too.
+      return start.has(id) || id.startsWith('\0vite/') ? 'start' : null;
+    },
+    // The signed-in chunk imports from the entry rather than taking the entry's modules in.
+    includeDependenciesRecursively: false,
+  };
+}
+
 export default defineConfig({
   plugins: [react(), securityHeadersFile()],
   // Vite marks its tags with it and puts it in a meta tag, where the app finds it for its styles.
@@ -58,5 +105,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     // A font inlined into the stylesheet blocks the first paint, whether a screen uses it or not.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+    rolldownOptions: {
+      preserveEntrySignatures: 'allow-extension',
+      output: { codeSplitting: { groups: [signedInFrameChunk()] } },
+    },
   },
 });
