@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { SIGNED_IN_CHUNK_META } from './src/app/signedInPrefetch.ts';
 import type { BuildEnv } from './src/platform/buildSettings.ts';
 import {
   CSP_NONCE_PLACEHOLDER,
@@ -35,6 +36,8 @@ function securityHeadersFile(): Plugin {
     },
   };
 }
+
+const SIGNED_IN_CHUNK = 'signed-in';
 
 type ChunkingContext = {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
@@ -73,7 +76,7 @@ function signedInFrameChunk() {
         );
         for (const m of start) members.delete(m);
       }
-      if (members.has(id)) return 'signed-in';
+      if (members.has(id)) return SIGNED_IN_CHUNK;
       // Vite's own helpers run before the first screen too.
       return start.has(id) || id.startsWith('\0vite/') ? 'start' : null;
     },
@@ -82,8 +85,49 @@ function signedInFrameChunk() {
   };
 }
 
+/**
+ * The start script of `src/prefetch.ts`, beside the entry, and the signed-in frame's chunk named
+ * in the page for it. Listed in index.html it would be merged into the entry and run after it.
+ */
+function signedInPrefetch(): Plugin {
+  let base = '/';
+  return {
+    name: 'signed-in-prefetch',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const frame = chunks.find((c) => c.name === SIGNED_IN_CHUNK);
+        const script = chunks.find((c) => c.isEntry && c.name === 'prefetch');
+        if (!frame || !script) return;
+        return [
+          {
+            tag: 'meta',
+            attrs: { name: SIGNED_IN_CHUNK_META, content: `${base}${frame.fileName}` },
+            injectTo: 'head',
+          },
+          {
+            tag: 'script',
+            attrs: {
+              type: 'module',
+              async: true,
+              crossorigin: true,
+              src: `${base}${script.fileName}`,
+            },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), securityHeadersFile()],
+  plugins: [react(), securityHeadersFile(), signedInPrefetch()],
   // Vite marks its tags with it and puts it in a meta tag, where the app finds it for its styles.
   html: { cspNonce: CSP_NONCE_PLACEHOLDER },
   define: {
@@ -106,6 +150,7 @@ export default defineConfig({
     // A font inlined into the stylesheet blocks the first paint, whether a screen uses it or not.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rolldownOptions: {
+      input: { index: source('../index.html'), prefetch: source('prefetch.ts') },
       preserveEntrySignatures: 'allow-extension',
       output: { codeSplitting: { groups: [signedInFrameChunk()] } },
     },

@@ -1,0 +1,3 @@
+import { prefetchSignedInFrame } from './app/signedInPrefetch';
+
+prefetchSignedInFrame();
