@@ -38,28 +38,39 @@ const TILE_COLUMN_SX = {
   },
 } as const;
 
+// The tiles are most of what home draws on its first frame: plain elements with fixed styles
+// inside the card cost a fraction of the component library's styled ones on a slow phone.
+const TILE_STYLE = { width: 100, height: 100, margin: 4 } as const;
+const TILE_ACTION_STYLE = { height: '100%', padding: 8 } as const;
+const TILE_COLUMN_STYLE = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  color: 'var(--app-primary)',
+} as const;
+const TILE_LABEL_STYLE = {
+  display: 'block',
+  fontFamily: 'var(--app-font)',
+  fontSize: 12,
+  fontWeight: 700,
+  letterSpacing: '0.00938em',
+  textAlign: 'center',
+  overflow: 'visible',
+  lineHeight: 1.2,
+} as const;
+
 function HomeTile({ tile, onOpen }: { tile: HomeTileEntry; onOpen: () => void }) {
   const texts = useLocalizationsOf();
   const label = tile.label(texts);
   const Icon = tile.icon;
   return (
-    <Card variant="elevation" elevation={1} sx={{ width: 100, height: 100, m: 0.5 }}>
-      <CardActionArea onClick={onOpen} sx={{ height: '100%', p: 1 }}>
-        <Stack sx={{ alignItems: 'center', color: 'primary.main' }}>
-          <Icon sx={{ fontSize: tile.iconSize }} />
-          <Box sx={{ height: 44 - tile.iconSize }} />
-          <Typography
-            sx={{
-              fontSize: 12,
-              fontWeight: 700,
-              textAlign: 'center',
-              overflow: 'visible',
-              lineHeight: 1.2,
-            }}
-          >
-            {tile.titleCase ? toTitleCase(label) : label}
-          </Typography>
-        </Stack>
+    <Card variant="elevation" elevation={1} style={TILE_STYLE}>
+      <CardActionArea onClick={onOpen} style={TILE_ACTION_STYLE}>
+        <span style={TILE_COLUMN_STYLE}>
+          <Icon style={{ fontSize: tile.iconSize }} />
+          <span style={{ display: 'block', height: 44 - tile.iconSize }} />
+          <span style={TILE_LABEL_STYLE}>{tile.titleCase ? toTitleCase(label) : label}</span>
+        </span>
       </CardActionArea>
     </Card>
   );
