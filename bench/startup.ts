@@ -89,21 +89,31 @@ function networkQuiet(cdp: CDPSession): () => Promise<void> {
 interface Stamps {
   lcp: number;
   field: number;
-  key: number;
   tap: number;
   tiles: number;
 }
 
 /** Runs in every document before the app: stamps the moments that the figures are made of. */
 function installStamps(selectors: { field: string; tiles: string }) {
-  const w = window as unknown as { __stamps: Stamps };
-  const stamps: Stamps = { lcp: 0, field: 0, key: 0, tap: 0, tiles: 0 };
+  const w = window as unknown as { __stamps: Stamps; __firstKeyIn: (s: string) => number };
+  const stamps: Stamps = { lcp: 0, field: 0, tap: 0, tiles: 0 };
   w.__stamps = stamps;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) stamps.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
-  // The last one wins: a key that an unmounted field swallowed is followed by another.
-  document.addEventListener('input', () => (stamps.key = performance.now()), true);
+  // Per field: a key that a field swallowed before it was swapped for another does not count.
+  const firstKey = new WeakMap<EventTarget, number>();
+  document.addEventListener(
+    'input',
+    (e) => {
+      if (e.target && !firstKey.has(e.target)) firstKey.set(e.target, performance.now());
+    },
+    true,
+  );
+  w.__firstKeyIn = (selector) => {
+    const field = document.querySelector(selector);
+    return (field && firstKey.get(field)) ?? 0;
+  };
   document.addEventListener('pointerdown', (e) => (stamps.tap ||= e.timeStamp), true);
   // No named functions in here: tsx would wrap them in a helper that the page does not have.
   for (const name of ['field', 'tiles'] as const) {
@@ -115,6 +125,8 @@ function installStamps(selectors: { field: string; tiles: string }) {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           stamps[name] = performance.now();
+          // As a user's tap would, the moment the field is seen; the keys are already coming.
+          if (name === 'field') document.querySelector<HTMLElement>(selectors.field)?.focus();
         };
         channel.port2.postMessage(null);
       });
@@ -134,20 +146,24 @@ async function painted(page: Page, name: 'field' | 'tiles', polling: number): Pr
   return stamps(page);
 }
 
-/** Types into the first field once it is on screen, again and again until a key stays. */
+/**
+ * Presses a key again and again from the start, as an impatient user would, until one stays in
+ * the field; the page focuses the field when it is painted. The figure is when the page took the
+ * first key that stayed, so a harness's own round trips after the paint are not in it.
+ */
 async function firstKeyAccepted(page: Page): Promise<{ field: number; key: number }> {
-  const { field: shown } = await painted(page, 'field', 16);
-  const field = page.locator(FIELD).first();
   const deadline = Date.now() + TIMEOUT;
   while (Date.now() < deadline) {
-    try {
-      await field.focus({ timeout: 1000 });
-      await page.keyboard.press('d');
-      if ((await field.inputValue({ timeout: 1000 })).includes('d'))
-        return { field: shown, key: (await stamps(page)).key };
-    } catch {
-      // The field was swapped for another between two steps: try the new one.
-    }
+    await page.keyboard.press('d');
+    const taken = await page.evaluate(
+      (selector) => (document.querySelector<HTMLInputElement>(selector)?.value ?? '').includes('d'),
+      FIELD,
+    );
+    if (taken)
+      return page.evaluate((selector) => {
+        const w = window as unknown as { __stamps: Stamps; __firstKeyIn: (s: string) => number };
+        return { field: w.__stamps.field, key: w.__firstKeyIn(selector) };
+      }, FIELD);
   }
   throw new Error('no key was accepted');
 }
