@@ -1,7 +1,8 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline, type Theme, ThemeProvider } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useContext, useMemo } from 'react';
 import { Outlet } from 'react-router';
+import type { CurrentLocale } from '../../core/l10n/language';
 import { darkModeProvider } from '../../core/settings/darkMode';
 import { directionOf, ShownLanguageContext } from '../l10n/languageLoading';
 import { OfflineBanner } from '../OfflineBanner';
@@ -9,15 +10,24 @@ import { AppHosts } from '../routes/AppHosts';
 import { buildAppTheme } from './buildAppTheme';
 import { DirectionProvider } from './DirectionProvider';
 
+let lastTheme: { key: string; theme: Theme } | undefined;
+
+/**
+ * The login page's banner and hosts and the signed-in frame are two scopes: the second one takes
+ * the first one's theme rather than building it again on the way to home.
+ */
+function sharedTheme(isDark: boolean, choice: CurrentLocale, direction: 'ltr' | 'rtl'): Theme {
+  const key = `${isDark}/${choice}/${direction}`;
+  if (lastTheme?.key !== key) lastTheme = { key, theme: buildAppTheme(isDark, choice, direction) };
+  return lastTheme.theme;
+}
+
 /** The component library's theme and style direction of the language on screen. */
 export function ThemedScope({ children }: { children: ReactNode }) {
   const isDark = useAtomValue(darkModeProvider);
   const { choice, language } = useContext(ShownLanguageContext);
   const direction = directionOf(language);
-  const theme = useMemo(
-    () => buildAppTheme(isDark, choice, direction),
-    [isDark, choice, direction],
-  );
+  const theme = useMemo(() => sharedTheme(isDark, choice, direction), [isDark, choice, direction]);
   return (
     <DirectionProvider direction={direction}>
       <ThemeProvider theme={theme}>{children}</ThemeProvider>
