@@ -84,6 +84,9 @@ function HomeHeader() {
   const allowed = useAtomValue(allowedTenantUnitsProvider);
   const branch = useAtomValue(currentWorkingTenantUnitProvider);
   const [picking, setPicking] = useState(false);
+  // Drawn once first opened: closed, the sheet costs home's first frame for nothing.
+  const [sheetWanted, setSheetWanted] = useState(false);
+  if (picking && !sheetWanted) setSheetWanted(true);
   return (
     <Box sx={{ pt: 'env(safe-area-inset-top)', px: 2, pb: 2 }}>
       <Stack direction="row" sx={{ alignItems: 'center' }}>
@@ -113,9 +116,11 @@ function HomeHeader() {
         </IconButton>
       </Stack>
       <SalesTargetCard />
-      <PickerBottomSheet open={picking} onClose={() => setPicking(false)}>
-        <BranchPickerSheet />
-      </PickerBottomSheet>
+      {sheetWanted && (
+        <PickerBottomSheet open={picking} onClose={() => setPicking(false)}>
+          <BranchPickerSheet />
+        </PickerBottomSheet>
+      )}
     </Box>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import shapedBackgroundUrl from '../../assets/images/shaped-background.svg';
@@ -36,10 +35,12 @@ export function HeaderBackgroundLayout({
   const theme = useTheme();
   const height = `calc(env(safe-area-inset-top, 0px) + ${tall ? 300 : 80}px)`;
   const surface = schemeColor(theme, 'surface');
+  // Plain elements with fixed styles: this frame is drawn on home's first frame, where each
+  // styled element costs on a slow phone.
   return (
-    <Box sx={{ minHeight: '100%', overflowY: 'auto', backgroundColor: surface }}>
-      <Box
-        sx={{
+    <div style={{ minHeight: '100%', overflowY: 'auto', backgroundColor: surface }}>
+      <div
+        style={{
           position: 'relative',
           width: '100%',
           height,
@@ -51,19 +52,19 @@ export function HeaderBackgroundLayout({
         }}
       >
         {header !== undefined && header !== null && (
-          <Box
-            sx={{
+          <div
+            style={{
               position: 'absolute',
               inset: 0,
-              pb: `${SHEET_OVERLAP}px`,
+              paddingBottom: SHEET_OVERLAP,
               color: HEADER_PICTURE_INK,
             }}
           >
             {header}
-          </Box>
+          </div>
         )}
-        <Box
-          sx={{
+        <div
+          style={{
             position: 'absolute',
             insetInline: 0,
             bottom: 0,
@@ -73,9 +74,9 @@ export function HeaderBackgroundLayout({
             borderTopRightRadius: 16,
           }}
         />
-      </Box>
-      <Box sx={{ width: '100%' }}>{children}</Box>
-    </Box>
+      </div>
+      <div style={{ width: '100%' }}>{children}</div>
+    </div>
   );
 }
 
