@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { useLocation } from 'react-router';
 import { ROUTES } from '../../core/routes/paths';
 import { restoreSignIn } from '../../core/session/authNotifier';
@@ -21,13 +21,14 @@ function restoreOnce(store: AppStore, target: string): Promise<boolean> {
 
 /**
  * The first location of a start: restores the sign-in, then home or the login page. With nothing
- * stored the decision needs neither the network nor another chunk: it is taken right after this
- * page's first frame and the login page follows in the next one.
+ * stored the decision needs neither the network nor another chunk: it is taken before this page's
+ * first frame is painted, and that frame is the login page.
  */
 export function CheckAuthPage() {
   const store = useStore();
-  useEffect(() => {
-    // Outside React's own work, so that the page it leads to can be drawn at once.
+  useLayoutEffect(() => {
+    // Outside React's own work, so that the page it leads to can be drawn at once; still in the
+    // task of this commit, before the browser paints.
     queueMicrotask(() => void restoreOnce(store, ROUTES.home));
   }, [store]);
   return <PlainProgress />;
