@@ -249,13 +249,25 @@ export async function runStartupBench(dist: string): Promise<Row[]> {
     }
   });
   const mid = (key: keyof Run) => median(runs.map((r) => r[key]));
+  // A loaded host moves single runs by hundreds of milliseconds: the range says how far.
+  const spread = (key: keyof Run) => {
+    const values = runs.map((r) => r[key]);
+    return ` (${seconds(Math.min(...values))}–${seconds(Math.max(...values))})`;
+  };
+  const timed = (figure: string, key: keyof Run, goal?: number): Row => {
+    const row =
+      goal === undefined
+        ? info(figure, seconds(mid(key)))
+        : atMost(figure, mid(key), goal, seconds);
+    return { ...row, result: `${row.result}${spread(key)}` };
+  };
   return [
-    atMost('first key accepted, first visit to "/"', mid('firstKey'), 2000, seconds),
-    atMost('  first contentful paint', mid('fcp'), 600, seconds),
-    info('  largest contentful paint', seconds(mid('lcp'))),
-    info('  first field painted', seconds(mid('field'))),
+    timed('first key accepted, first visit to "/"', 'firstKey', 2000),
+    timed('  first contentful paint', 'fcp', 600),
+    timed('  largest contentful paint', 'lcp'),
+    timed('  first field painted', 'field'),
     info('  JavaScript transferred by then', kB(mid('startJs'))),
-    atMost('"play with demo" → home tiles painted', mid('demo'), 1000, seconds),
-    atMost('cold reload of "/" signed in → tiles painted', mid('reload'), 2000, seconds),
+    timed('"play with demo" → home tiles painted', 'demo', 1000),
+    timed('cold reload of "/" signed in → tiles painted', 'reload', 2000),
   ];
 }
