@@ -147,11 +147,17 @@ async function painted(page: Page, name: 'field' | 'tiles', polling: number): Pr
 }
 
 /**
- * Presses a key again and again from the start, as an impatient user would, until one stays in
- * the field; the page focuses the field when it is painted. The figure is when the page took the
- * first key that stayed, so a harness's own round trips after the paint are not in it.
+ * Presses a key again and again from the first paint, as an impatient user would, until one stays
+ * in the field; the page focuses the field when it is painted. The figure is when the page took
+ * the first key that stayed, so a harness's own round trips after the paint are not in it.
  */
 async function firstKeyAccepted(page: Page): Promise<{ field: number; key: number }> {
+  // The browser reports no largest paint after the first input: the keys start after it.
+  await page.waitForFunction(
+    () => ((window as unknown as { __stamps?: Stamps }).__stamps?.lcp ?? 0) > 0,
+    undefined,
+    { timeout: TIMEOUT, polling: 16 },
+  );
   const deadline = Date.now() + TIMEOUT;
   while (Date.now() < deadline) {
     await page.keyboard.press('d');
