@@ -1,4 +1,4 @@
-import { AppBar, Badge, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { AppBar, Badge, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import {
@@ -19,6 +19,7 @@ import { usePermissions } from '../../core/session/permissions';
 import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
 import { SearchField } from '../../ui/form/SearchField';
 import { icons, mirroredInRightToLeft } from '../../ui/icons';
+import { AppBarTabs } from '../../ui/layout/AppBarTabs';
 import { useStepBack } from '../../ui/navigation/useStepBack';
 import { BarcodeScanButton } from '../../ui/scanner/BarcodeScannerPage';
 import { itemGroupsProvider, showItemGroupFilterSheet } from '../catalogue';
@@ -153,16 +154,11 @@ export function ItemPickerPage({
             chosenByUser.current = true;
           }}
         />
-        <Tabs
+        <AppBarTabs
           value={tab}
-          onChange={(_e, next: number) => setTab(next)}
-          variant="fullWidth"
-          textColor="inherit"
-          indicatorColor="secondary"
-        >
-          <Tab label={toTitleCase(texts.pickerItemsTab)} />
-          <Tab label={toTitleCase(texts.pickerImagesTab)} />
-        </Tabs>
+          onChange={setTab}
+          labels={[toTitleCase(texts.pickerItemsTab), toTitleCase(texts.pickerImagesTab)]}
+        />
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PickerBody filterAtom={filterAtom} largeImage={tab === 1} renderList={renderList} />

@@ -1,16 +1,5 @@
 import DateRangeIcon from '@mui/icons-material/DateRange';
-import {
-  AppBar,
-  Badge,
-  Box,
-  IconButton,
-  Menu,
-  MenuItem,
-  Tab,
-  Tabs,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { AppBar, Badge, Box, IconButton, Menu, MenuItem, Toolbar, Typography } from '@mui/material';
 import { atom, type PrimitiveAtom, useAtomValue, useStore } from 'jotai';
 import { type ComponentType, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
@@ -26,6 +15,7 @@ import { DateRangeFields } from '../../ui/form/DateRangeFields';
 import { SearchField } from '../../ui/form/SearchField';
 import { icons, mirroredInRightToLeft } from '../../ui/icons';
 import { AddFab } from '../../ui/layout/AddFab';
+import { AppBarTabs } from '../../ui/layout/AppBarTabs';
 import { MissingPermissionsPage } from '../../ui/MissingPermissions';
 import { useStepBack } from '../../ui/navigation/useStepBack';
 import { PickerBottomSheet } from '../../ui/pickers/PickerSheet';
@@ -201,16 +191,11 @@ function VisitsScreen<F extends VisitsFilter>({ kind }: { kind: VisitsPageKind<F
             </>
           )}
         </Toolbar>
-        <Tabs
+        <AppBarTabs
           value={tab}
-          onChange={(_e, next: number) => setTab(next)}
-          variant="fullWidth"
-          textColor="inherit"
-          indicatorColor="secondary"
-        >
-          <Tab label={toTitleCase(texts.allVisits)} />
-          <Tab label={toTitleCase(texts.giftVisits)} />
-        </Tabs>
+          onChange={setTab}
+          labels={[toTitleCase(texts.allVisits), toTitleCase(texts.giftVisits)]}
+        />
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {tab === 0 ? <List filter={tabFilter} /> : <GiftList filter={tabFilter} />}

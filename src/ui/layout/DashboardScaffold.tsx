@@ -1,5 +1,5 @@
 import DateRangeIcon from '@mui/icons-material/DateRange';
-import { AppBar, Badge, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { AppBar, Badge, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
@@ -9,6 +9,7 @@ import { icons } from '../icons';
 import { useStepBack } from '../navigation/useStepBack';
 import { PickerBottomSheet } from '../pickers/PickerSheet';
 import { AppBarBackButton } from './AppBarBackButton';
+import { AppBarTabs } from './AppBarTabs';
 import { useTabSwipe } from './useTabSwipe';
 
 export interface DashboardTabView {
@@ -136,23 +137,18 @@ export function DashboardScaffold({
           )}
         </Toolbar>
         {tabs.length > 0 && (
-          <Tabs
+          <AppBarTabs
             value={index}
-            onChange={(_e, next: number) => {
+            onChange={(next) => {
               const tab = tabs[next];
               if (!tab) return;
               setChosen(tab.key);
               onTabTapped?.(tab.key);
             }}
-            variant="scrollable"
-            scrollButtons={false}
-            textColor="inherit"
-            indicatorColor="secondary"
-          >
-            {tabs.map((t) => (
-              <Tab key={t.key} label={t.label} sx={{ textTransform: 'none' }} />
-            ))}
-          </Tabs>
+            labels={tabs.map((t) => t.label)}
+            scrollable
+            plainCase
+          />
         )}
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }} role="tabpanel" {...swipe}>

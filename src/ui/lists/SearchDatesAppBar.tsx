@@ -1,11 +1,12 @@
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import SearchIcon from '@mui/icons-material/Search';
-import { AppBar, Badge, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { AppBar, Badge, IconButton, Toolbar, Typography } from '@mui/material';
 import { useState } from 'react';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { SearchField } from '../form/SearchField';
 import { icons, mirroredInRightToLeft } from '../icons';
+import { AppBarTabs } from '../layout/AppBarTabs';
 import { useStepBack } from '../navigation/useStepBack';
 
 export interface SearchDatesAppBarProps {
@@ -82,18 +83,7 @@ export function SearchDatesAppBar({
           </>
         )}
       </Toolbar>
-      <Tabs
-        value={tab}
-        onChange={(_e, next: number) => onTab(next)}
-        variant="scrollable"
-        scrollButtons={false}
-        textColor="inherit"
-        indicatorColor="secondary"
-      >
-        {tabs.map((label) => (
-          <Tab key={label} label={label} sx={{ textTransform: 'none' }} />
-        ))}
-      </Tabs>
+      <AppBarTabs value={tab} onChange={onTab} labels={tabs} scrollable plainCase />
     </AppBar>
   );
 }

@@ -9,8 +9,6 @@ import {
   IconButton,
   Menu,
   MenuItem,
-  Tab,
-  Tabs,
   Toolbar,
   Typography,
 } from '@mui/material';
@@ -29,6 +27,7 @@ import { SearchField } from '../../../ui/form/SearchField';
 import { icons } from '../../../ui/icons';
 import { AddFab } from '../../../ui/layout/AddFab';
 import { AppBarBackButton } from '../../../ui/layout/AppBarBackButton';
+import { AppBarTabs } from '../../../ui/layout/AppBarTabs';
 import { useStepBack } from '../../../ui/navigation/useStepBack';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
 import { useMountedRef } from '../../../ui/useMountedRef';
@@ -209,18 +208,12 @@ export function ItemsPage() {
           )}
         </Toolbar>
         {tabs.length > 0 && (
-          <Tabs
+          <AppBarTabs
             value={tab === null ? false : tabs.indexOf(tab)}
-            onChange={(_event, next: number) => setChosen(tabs[next] ?? null)}
-            variant="scrollable"
-            scrollButtons={false}
-            textColor="inherit"
-            indicatorColor="secondary"
-          >
-            {tabs.map((t) => (
-              <Tab key={t} label={toTitleCase(itemsPageTabLabel(texts, t))} />
-            ))}
-          </Tabs>
+            onChange={(next) => setChosen(tabs[next] ?? null)}
+            labels={tabs.map((t) => toTitleCase(itemsPageTabLabel(texts, t)))}
+            scrollable
+          />
         )}
       </AppBar>
       <Box role="tabpanel" sx={{ flex: 1, minHeight: 0 }}>

@@ -1,4 +1,4 @@
-import { AppBar, Box, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
@@ -9,6 +9,7 @@ import { useRouteId } from '../../../core/routes/routeParams';
 import { usePermissions } from '../../../core/session/permissions';
 import { AddFab } from '../../../ui/layout/AddFab';
 import { AppBarBackButton } from '../../../ui/layout/AppBarBackButton';
+import { AppBarTabs } from '../../../ui/layout/AppBarTabs';
 import { useTabSwipe } from '../../../ui/layout/useTabSwipe';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
 import { useStepBack } from '../../../ui/navigation/useStepBack';
@@ -45,16 +46,11 @@ function DoctorVisitsScreen({ doctorId }: { doctorId: number }) {
             {`${toTitleCase(texts.doctor)} ${doctor.data?.name ?? doctorId}`}
           </Typography>
         </Toolbar>
-        <Tabs
+        <AppBarTabs
           value={tab}
-          onChange={(_event, next: number) => setTab(next)}
-          variant="fullWidth"
-          textColor="inherit"
-          indicatorColor="secondary"
-        >
-          <Tab label={toTitleCase(texts.allVisits)} />
-          <Tab label={toTitleCase(texts.giftVisits)} />
-        </Tabs>
+          onChange={setTab}
+          labels={[toTitleCase(texts.allVisits), toTitleCase(texts.giftVisits)]}
+        />
       </AppBar>
       <Box role="tabpanel" sx={{ flex: 1, minHeight: 0 }} {...swipe}>
         {tab === 0 ? (

@@ -1,4 +1,4 @@
-import { AppBar, Badge, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { AppBar, Badge, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Outlet, useLocation, useMatch, useNavigate } from 'react-router';
@@ -14,6 +14,7 @@ import { SearchField } from '../../../ui/form/SearchField';
 import { icons } from '../../../ui/icons';
 import { AddFab } from '../../../ui/layout/AddFab';
 import { AppBarBackButton } from '../../../ui/layout/AppBarBackButton';
+import { AppBarTabs } from '../../../ui/layout/AppBarTabs';
 import { useTabSwipe } from '../../../ui/layout/useTabSwipe';
 import { openPlacesMap } from '../../../ui/location/mapOpeners';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
@@ -157,17 +158,11 @@ function DoctorsScreen() {
             </>
           )}
         </Toolbar>
-        <Tabs
+        <AppBarTabs
           value={index}
-          onChange={(_event, next: number) => choose(tabs[next])}
-          variant="fullWidth"
-          textColor="inherit"
-          indicatorColor="secondary"
-        >
-          {tabs.map((t) => (
-            <Tab key={t.name} label={tabLabel(texts, t)} />
-          ))}
-        </Tabs>
+          onChange={(next) => choose(tabs[next])}
+          labels={tabs.map((t) => tabLabel(texts, t))}
+        />
       </AppBar>
       <Box role="tabpanel" sx={{ flex: 1, minHeight: 0 }} {...swipe}>
         {tab === DoctorsPageTabs.doctors ? (

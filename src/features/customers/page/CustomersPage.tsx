@@ -1,14 +1,4 @@
-import {
-  AppBar,
-  Badge,
-  Box,
-  Drawer,
-  IconButton,
-  Tab,
-  Tabs,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { AppBar, Badge, Box, Drawer, IconButton, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
@@ -30,6 +20,7 @@ import { SearchField } from '../../../ui/form/SearchField';
 import { icons } from '../../../ui/icons';
 import { AddFab } from '../../../ui/layout/AddFab';
 import { AppBarBackButton } from '../../../ui/layout/AppBarBackButton';
+import { AppBarTabs } from '../../../ui/layout/AppBarTabs';
 import { openPlacesMap } from '../../../ui/location/mapOpeners';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
 import { useStepBack } from '../../../ui/navigation/useStepBack';
@@ -223,18 +214,12 @@ function CustomersScreen() {
           )}
         </Toolbar>
         {tabs.length > 0 && (
-          <Tabs
+          <AppBarTabs
             value={index}
-            onChange={(_event, next: number) => setChosen(tabs[next] ?? null)}
-            variant="scrollable"
-            scrollButtons={false}
-            textColor="inherit"
-            indicatorColor="secondary"
-          >
-            {tabs.map((t) => (
-              <Tab key={t.name} label={toTitleCase(customersPageTabLabel(texts, t))} />
-            ))}
-          </Tabs>
+            onChange={(next) => setChosen(tabs[next] ?? null)}
+            labels={tabs.map((t) => toTitleCase(customersPageTabLabel(texts, t)))}
+            scrollable
+          />
         )}
       </AppBar>
       <Box

@@ -1,4 +1,4 @@
-import { AppBar, Badge, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { AppBar, Badge, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { useLocation } from 'react-router';
 import type { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
@@ -6,6 +6,7 @@ import { toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { SearchField } from '../../../ui/form/SearchField';
 import { icons, mirroredInRightToLeft } from '../../../ui/icons';
+import { AppBarTabs } from '../../../ui/layout/AppBarTabs';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
 import { useStepBack } from '../../../ui/navigation/useStepBack';
 import { usePageAtomValue } from '../../../ui/recordPage/pageStore';
@@ -71,16 +72,11 @@ export function BalanceItemSelectionPage() {
             </>
           )}
         </Toolbar>
-        <Tabs
+        <AppBarTabs
           value={tab}
-          onChange={(_e, next: number) => setTab(next)}
-          variant="fullWidth"
-          textColor="inherit"
-          indicatorColor="secondary"
-        >
-          <Tab label={toTitleCase(texts.pickerItemsTab)} />
-          <Tab label={toTitleCase(texts.pickerImagesTab)} />
-        </Tabs>
+          onChange={setTab}
+          labels={[toTitleCase(texts.pickerItemsTab), toTitleCase(texts.pickerImagesTab)]}
+        />
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <BalanceItemPickerList searchText={searchText} largeImage={tab === 1} />
