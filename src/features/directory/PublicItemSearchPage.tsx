@@ -6,7 +6,8 @@ import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { ROUTES } from '../../core/routes/paths';
 import { APP_NAME } from '../../platform/packageInfo';
 import { SearchField } from '../../ui/form/SearchField';
-import { icons, mirroredInRightToLeft } from '../../ui/icons';
+import { icons } from '../../ui/icons';
+import { AppBarBackButton } from '../../ui/layout/AppBarBackButton';
 import { PullToRefresh } from '../../ui/lists/PullToRefresh';
 import { useStepBack } from '../../ui/navigation/useStepBack';
 import { publicDirectoryEnabledProvider } from '../customers';
@@ -39,7 +40,6 @@ function PublicItemSearch({ kind }: { kind: ExternalUserHomePageType }) {
   const { searchText, cityCode } = useAtomValue(publicItemSearchFilterProvider);
   const notifier = useAtomValue(directoryListOf(kind).listProvider);
   const [searching, setSearching] = useState(false);
-  const BackIcon = icons.back;
   const SearchIcon = icons.search;
 
   return (
@@ -56,9 +56,7 @@ function PublicItemSearch({ kind }: { kind: ExternalUserHomePageType }) {
             />
           ) : (
             <>
-              <IconButton edge="start" color="inherit" aria-label={texts.a11yBack} onClick={back}>
-                <BackIcon sx={mirroredInRightToLeft} />
-              </IconButton>
+              <AppBarBackButton onClick={back} />
               <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
                 {toTitleCase(APP_NAME)}
               </Typography>

@@ -1,5 +1,5 @@
 import 'leaflet/dist/leaflet.css';
-import { AppBar, Box, Fab, IconButton, Stack, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Fab, Stack, Toolbar, Typography } from '@mui/material';
 import { divIcon } from 'leaflet';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { createPortal } from 'react-dom';
@@ -11,10 +11,10 @@ import {
   useMap,
   useMapEvents,
 } from 'react-leaflet';
-import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import type { GeoPoint } from '../../core/location/geoPoint';
 import { buildSettings } from '../../platform/buildSettings';
 import { type IconName, icons } from '../../ui/icons';
+import { AppBarBackButton } from '../../ui/layout/AppBarBackButton';
 import type { MapCamera } from './MapCamera';
 
 export const MAP_RED = '#F44336';
@@ -165,15 +165,11 @@ export function MapFrame({
   buttons,
   children,
 }: MapFrameProps) {
-  const texts = useLocalizationsOf();
-  const BackIcon = icons.back;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={texts.a11yBack} onClick={onBack}>
-            <BackIcon sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
-          </IconButton>
+          <AppBarBackButton onClick={onBack} />
           <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
             {title}
           </Typography>

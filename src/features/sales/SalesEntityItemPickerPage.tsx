@@ -18,7 +18,8 @@ import { defaultItemGroupIdsProvider } from '../../core/session/authState';
 import { usePermissions } from '../../core/session/permissions';
 import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
 import { SearchField } from '../../ui/form/SearchField';
-import { icons, mirroredInRightToLeft } from '../../ui/icons';
+import { icons } from '../../ui/icons';
+import { AppBarBackButton } from '../../ui/layout/AppBarBackButton';
 import { AppBarTabs } from '../../ui/layout/AppBarTabs';
 import { useStepBack } from '../../ui/navigation/useStepBack';
 import { BarcodeScanButton } from '../../ui/scanner/BarcodeScannerPage';
@@ -213,7 +214,6 @@ function PickerTitleBar({
       }}
     />
   );
-  const BackIcon = icons.back;
   const FilterIcon = icons.filter;
   const SearchIcon = icons.search;
   return (
@@ -229,9 +229,7 @@ function PickerTitleBar({
         />
       ) : (
         <>
-          <IconButton edge="start" color="inherit" aria-label={texts.a11yBack} onClick={back}>
-            <BackIcon sx={mirroredInRightToLeft} />
-          </IconButton>
+          <AppBarBackButton onClick={back} />
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
             {toTitleCase(texts.selectItemsTitle)}
           </Typography>

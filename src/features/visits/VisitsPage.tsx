@@ -13,8 +13,9 @@ import type { NamedPermission } from '../../core/session/permissionChecks';
 import { usePermissions } from '../../core/session/permissions';
 import { DateRangeFields } from '../../ui/form/DateRangeFields';
 import { SearchField } from '../../ui/form/SearchField';
-import { icons, mirroredInRightToLeft } from '../../ui/icons';
+import { icons } from '../../ui/icons';
 import { AddFab } from '../../ui/layout/AddFab';
+import { AppBarBackButton } from '../../ui/layout/AppBarBackButton';
 import { AppBarTabs } from '../../ui/layout/AppBarTabs';
 import { MissingPermissionsPage } from '../../ui/MissingPermissions';
 import { useStepBack } from '../../ui/navigation/useStepBack';
@@ -137,7 +138,6 @@ function VisitsScreen<F extends VisitsFilter>({ kind }: { kind: VisitsPageKind<F
     });
   };
 
-  const BackIcon = icons.back;
   const SearchIcon = icons.search;
   const FilterIcon = icons.filter;
   const { List, GiftList } = kind;
@@ -155,9 +155,7 @@ function VisitsScreen<F extends VisitsFilter>({ kind }: { kind: VisitsPageKind<F
             />
           ) : (
             <>
-              <IconButton edge="start" color="inherit" aria-label={texts.a11yBack} onClick={back}>
-                <BackIcon sx={mirroredInRightToLeft} />
-              </IconButton>
+              <AppBarBackButton onClick={back} />
               <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
                 {toTitleCase(kind.title(texts))}
               </Typography>

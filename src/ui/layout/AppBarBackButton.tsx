@@ -1,6 +1,6 @@
 import { IconButton } from '@mui/material';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
-import { icons } from '../icons';
+import { icons, mirroredInRightToLeft } from '../icons';
 
 /** The back arrow at the start of an app bar, pointing the reading direction's way back. */
 export function AppBarBackButton({ onClick }: { onClick: () => void }) {
@@ -8,7 +8,7 @@ export function AppBarBackButton({ onClick }: { onClick: () => void }) {
   const BackIcon = icons.back;
   return (
     <IconButton edge="start" color="inherit" aria-label={texts.a11yBack} onClick={onClick}>
-      <BackIcon sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
+      <BackIcon sx={mirroredInRightToLeft} />
     </IconButton>
   );
 }

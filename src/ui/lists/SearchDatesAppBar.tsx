@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { SearchField } from '../form/SearchField';
-import { icons, mirroredInRightToLeft } from '../icons';
+import { AppBarBackButton } from '../layout/AppBarBackButton';
 import { AppBarTabs } from '../layout/AppBarTabs';
 import { useStepBack } from '../navigation/useStepBack';
 
@@ -46,7 +46,6 @@ export function SearchDatesAppBar({
   const texts = useLocalizationsOf();
   const [searching, setSearching] = useState(false);
   const { back } = useStepBack(backPath);
-  const BackIcon = icons.back;
   return (
     <AppBar position="static">
       <Toolbar sx={{ gap: 1 }}>
@@ -60,9 +59,7 @@ export function SearchDatesAppBar({
           />
         ) : (
           <>
-            <IconButton edge="start" color="inherit" aria-label={texts.a11yBack} onClick={back}>
-              <BackIcon sx={mirroredInRightToLeft} />
-            </IconButton>
+            <AppBarBackButton onClick={back} />
             <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
               {title}
             </Typography>

@@ -5,7 +5,8 @@ import type { ItemsGet$Response$Item } from '../../../api/models/catalogue/Items
 import { toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { SearchField } from '../../../ui/form/SearchField';
-import { icons, mirroredInRightToLeft } from '../../../ui/icons';
+import { icons } from '../../../ui/icons';
+import { AppBarBackButton } from '../../../ui/layout/AppBarBackButton';
 import { AppBarTabs } from '../../../ui/layout/AppBarTabs';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
 import { useStepBack } from '../../../ui/navigation/useStepBack';
@@ -38,7 +39,6 @@ export function BalanceItemSelectionPage() {
   const [searchText, setSearchText] = useState('');
   const [searching, setSearching] = useState(false);
   const [tab, setTab] = useState(0);
-  const BackIcon = icons.back;
   const SearchIcon = icons.search;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -54,9 +54,7 @@ export function BalanceItemSelectionPage() {
             />
           ) : (
             <>
-              <IconButton edge="start" color="inherit" aria-label={texts.a11yBack} onClick={back}>
-                <BackIcon sx={mirroredInRightToLeft} />
-              </IconButton>
+              <AppBarBackButton onClick={back} />
               <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
                 {toTitleCase(texts.selectItemsTitle)}
               </Typography>
