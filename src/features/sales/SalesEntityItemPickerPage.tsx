@@ -1,4 +1,4 @@
-import { AppBar, Badge, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import {
@@ -21,6 +21,7 @@ import { SearchField } from '../../ui/form/SearchField';
 import { icons } from '../../ui/icons';
 import { AppBarBackButton } from '../../ui/layout/AppBarBackButton';
 import { AppBarTabs } from '../../ui/layout/AppBarTabs';
+import { DotIconButton } from '../../ui/layout/DotIconButton';
 import { useStepBack } from '../../ui/navigation/useStepBack';
 import { BarcodeScanButton } from '../../ui/scanner/BarcodeScannerPage';
 import { itemGroupsProvider, showItemGroupFilterSheet } from '../catalogue';
@@ -43,14 +44,6 @@ function useReadableItemGroups(allowed: boolean) {
   );
   const groups = useQuery(options);
   return allowed ? groups.data : undefined;
-}
-
-function Dotted({ dot, children }: { dot: boolean; children: ReactNode }) {
-  return (
-    <Badge color="error" variant="dot" invisible={!dot} overlap="circular">
-      {children}
-    </Badge>
-  );
 }
 
 type FilterAtom = ReturnType<typeof salesItemPickerFilterProvider>;
@@ -234,25 +227,21 @@ function PickerTitleBar({
             {toTitleCase(texts.selectItemsTitle)}
           </Typography>
           {mayReadGroups && (
-            <IconButton
-              color="inherit"
-              aria-label={toTitleCase(texts.filterItemGroups)}
+            <DotIconButton
+              label={toTitleCase(texts.filterItemGroups)}
+              dot={someGroupLeftOut(groups, filter.itemGroupIds)}
               onClick={openGroups}
             >
-              <Dotted dot={someGroupLeftOut(groups, filter.itemGroupIds)}>
-                <FilterIcon />
-              </Dotted>
-            </IconButton>
+              <FilterIcon />
+            </DotIconButton>
           )}
-          <IconButton
-            color="inherit"
-            aria-label={toTitleCase(texts.search)}
+          <DotIconButton
+            label={toTitleCase(texts.search)}
+            dot={filter.searchText !== ''}
             onClick={() => setSearching(true)}
           >
-            <Dotted dot={filter.searchText !== ''}>
-              <SearchIcon />
-            </Dotted>
-          </IconButton>
+            <SearchIcon />
+          </DotIconButton>
           {scanButton}
         </>
       )}

@@ -1,5 +1,5 @@
 import DateRangeIcon from '@mui/icons-material/DateRange';
-import { AppBar, Badge, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
@@ -10,6 +10,7 @@ import { useStepBack } from '../navigation/useStepBack';
 import { PickerBottomSheet } from '../pickers/PickerSheet';
 import { AppBarBackButton } from './AppBarBackButton';
 import { AppBarTabs } from './AppBarTabs';
+import { DotIconButton } from './DotIconButton';
 import { useTabSwipe } from './useTabSwipe';
 
 export interface DashboardTabView {
@@ -17,27 +18,6 @@ export interface DashboardTabView {
   readonly key: string;
   readonly label: string;
   readonly render: () => ReactNode;
-}
-
-/** An app-bar icon button with the small dot that tells a filter is set. */
-export function DotIconButton({
-  label,
-  dot,
-  onClick,
-  children,
-}: {
-  label: string;
-  dot: boolean;
-  onClick: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <IconButton color="inherit" aria-label={label} onClick={onClick}>
-      <Badge variant="dot" color="error" invisible={!dot} overlap="circular">
-        {children}
-      </Badge>
-    </IconButton>
-  );
 }
 
 export interface DashboardDates {

@@ -15,7 +15,8 @@ import {
 import { usePermissions } from '../../../core/session/permissions';
 import { notifierAtom } from '../../../core/store/notifierAtom';
 import { icons } from '../../../ui/icons';
-import { DashboardScaffold, DotIconButton } from '../../../ui/layout/DashboardScaffold';
+import { DashboardScaffold } from '../../../ui/layout/DashboardScaffold';
+import { DotIconButton } from '../../../ui/layout/DotIconButton';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
 import { isBranchFilterNarrowed } from '../../../ui/states/branchFilter';

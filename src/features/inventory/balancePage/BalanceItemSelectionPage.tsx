@@ -1,4 +1,4 @@
-import { AppBar, Badge, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { useLocation } from 'react-router';
 import type { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
@@ -8,6 +8,7 @@ import { SearchField } from '../../../ui/form/SearchField';
 import { icons } from '../../../ui/icons';
 import { AppBarBackButton } from '../../../ui/layout/AppBarBackButton';
 import { AppBarTabs } from '../../../ui/layout/AppBarTabs';
+import { DotIconButton } from '../../../ui/layout/DotIconButton';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
 import { useStepBack } from '../../../ui/navigation/useStepBack';
 import { usePageAtomValue } from '../../../ui/recordPage/pageStore';
@@ -58,15 +59,13 @@ export function BalanceItemSelectionPage() {
               <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
                 {toTitleCase(texts.selectItemsTitle)}
               </Typography>
-              <IconButton
-                color="inherit"
-                aria-label={toTitleCase(texts.search)}
+              <DotIconButton
+                label={toTitleCase(texts.search)}
+                dot={searchText !== ''}
                 onClick={() => setSearching(true)}
               >
-                <Badge color="error" variant="dot" invisible={searchText === ''} overlap="circular">
-                  <SearchIcon />
-                </Badge>
-              </IconButton>
+                <SearchIcon />
+              </DotIconButton>
             </>
           )}
         </Toolbar>
