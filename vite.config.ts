@@ -46,15 +46,15 @@ type ChunkingContext = {
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
 /**
- * One chunk for the code that every signed-in page needs and the first screen does not: the
- * component library's theme and the home page with all they import. Split the way shared code
- * falls by default it came as some forty files, and a phone on a slow link fetches six at a time,
- * each with its own round trip. What the first screen loads is kept in one chunk too: without it
- * the bundler moves the modules both share out of the entry into chunks of their own.
+ * Three chunks for what a start needs: what the first screen loads ("start"), what home adds to
+ * it ("signed-in"), and the component library with its theme, which the pages over home and the
+ * frame's banner and hosts are drawn with ("theme"). Split the way shared code falls by default
+ * they came as some forty files, and a phone on a slow link fetches six at a time, each with its
+ * own round trip. Without the start chunk the bundler moves the modules that the entry shares
+ * with the others out of the entry into chunks of their own.
  */
-function signedInFrameChunk() {
-  let members: Set<string> | undefined;
-  let start = new Set<string>();
+function startChunks() {
+  let chunkOf: Map<string, string> | undefined;
   const reach = (roots: string[], ctx: ChunkingContext) => {
     const seen = new Set<string>();
     const stack = [...roots];
@@ -66,21 +66,22 @@ function signedInFrameChunk() {
     return seen;
   };
   return {
-    debugName: 'signed-in frame',
+    debugName: 'start chunks',
     name: (id: string, ctx: ChunkingContext) => {
-      if (!members) {
-        start = reach([source('main.tsx')], ctx);
-        members = reach(
-          [source('app/theme/ThemedScope.tsx'), source('app/home/HomeLayout.tsx')],
-          ctx,
-        );
-        for (const m of start) members.delete(m);
+      if (!chunkOf) {
+        chunkOf = new Map();
+        const layers: [string, string[]][] = [
+          ['start', ['main.tsx']],
+          [SIGNED_IN_CHUNK, ['app/home/HomeLayout.tsx']],
+          ['theme', ['app/theme/ThemedScope.tsx']],
+        ];
+        for (const [chunk, roots] of layers)
+          for (const m of reach(roots.map(source), ctx)) if (!chunkOf.has(m)) chunkOf.set(m, chunk);
       }
-      if (members.has(id)) return SIGNED_IN_CHUNK;
       // Vite's own helpers run before the first screen too.
-      return start.has(id) || id.startsWith('\0vite/') ? 'start' : null;
+      return chunkOf.get(id) ?? (id.startsWith('\0vite/') ? 'start' : null);
     },
-    // The signed-in chunk imports from the entry rather than taking the entry's modules in.
+    // A chunk imports from the ones before it rather than taking their modules in.
     includeDependenciesRecursively: false,
   };
 }
@@ -152,7 +153,7 @@ export default defineConfig({
     rolldownOptions: {
       input: { index: source('../index.html'), prefetch: source('prefetch.ts') },
       preserveEntrySignatures: 'allow-extension',
-      output: { codeSplitting: { groups: [signedInFrameChunk()] } },
+      output: { codeSplitting: { groups: [startChunks()] } },
     },
   },
 });

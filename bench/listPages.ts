@@ -12,7 +12,7 @@ export const ROW = 'li[data-index]';
 export async function signIn(page: Page, url: string) {
   await page.goto(`${url}/`);
   await page.getByRole('button', { name: 'Play with demo' }).click({ timeout: TIMEOUT });
-  await page.locator('.MuiCardActionArea-root').first().waitFor({ timeout: TIMEOUT });
+  await page.locator('[data-home-tile]').first().waitFor({ timeout: TIMEOUT });
 }
 
 /** From home, a client-side move to the view: the time until a frame with its rows is painted. */

@@ -9,7 +9,7 @@ import { atMost, info, kB, median, type Row, seconds } from './table';
 const RUNS = 5;
 const TIMEOUT = 60_000;
 const FIELD = 'form input';
-const TILES = '.MuiCardActionArea-root';
+const TILES = '[data-home-tile]';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -10,7 +10,7 @@ export async function signInAs(page: Page, username: string, password = 'passwor
   await expect(page.getByRole('heading', { name: 'Entities' })).toBeVisible();
 }
 
-export const tileNames = (page: Page) => page.locator('.MuiCardActionArea-root').allInnerTexts();
+export const tileNames = (page: Page) => page.locator('[data-home-tile]').allInnerTexts();
 
 /** Saves a picture of the page in the folder `E2E_SHOTS` names, for a look by eye; else nothing. */
 export async function shot(page: Page, name: string) {

@@ -106,7 +106,7 @@ test.describe('on a phone 320 px wide', () => {
     await expect(card).toBeVisible();
     await shot(page, 'home-320');
 
-    const tiles = page.locator('.MuiCard-root');
+    const tiles = page.locator('[data-home-tile]');
     const boxes = await tiles.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()));
     expect(boxes.length).toBeGreaterThan(5);
     for (const box of boxes) {
@@ -132,4 +132,26 @@ test.describe('on a phone 320 px wide', () => {
     const cardBox = (await card.boundingBox())!;
     expect(cardBox.x + cardBox.width).toBeLessThanOrEqual(320);
   });
+});
+
+test('home stays drawn while the component library cannot load, and completes once it can', async ({
+  page,
+  context,
+}) => {
+  await signInAs(page, 'demo', 'demo');
+  await page.route('**/assets/theme-*.js', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Entities' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Branches' })).toBeVisible();
+  // The card is drawn with the library: it waits, and nothing else goes.
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('sales-target-card')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Branches' })).toBeVisible();
+
+  await page.unroute('**/assets/theme-*.js');
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(page.getByTestId('sales-target-card')).toBeVisible();
+  await page.getByRole('button', { name: 'Branches' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
 });

@@ -23,18 +23,17 @@ import { type LoginCredentials, loginProvider } from '../../core/session/authRep
 import { packageInfoProvider, platformProvider } from '../../core/store/rootProviders';
 import { AnalyticsEventName, fireEvent, usePageViewEvent } from '../../core/usageEvents';
 import { buildSettings } from '../../platform/buildSettings';
-import { whenIdle } from '../../platform/idle';
 import { Spinner } from '../../ui/feedback/PlainProgress';
 import { showErrorSnackBarOnError } from '../../ui/feedback/snackBars';
 import { NonProductionOnly } from '../../ui/layout/NonProductionOnly';
-import { offlineBannerShownProvider } from '../connectivity';
+import { PlainIcon } from '../../ui/PlainIcon';
 import { useLanguagePicker } from '../l10n/LanguagePicker';
 import { NATIVE_NAMES } from '../l10n/languageNames';
 import { AppLogoHeader } from '../pages/AppLogoHeader';
 import { patchNumberProvider } from '../patchNumber';
 import { openSupportPage, SupportPages } from '../profile/supportSite';
 import { preloadHomePage } from '../routes/pageLoaders';
-import { LazyThemedExtras, Themed } from '../theme/Themed';
+import { LazyThemedExtras, Themed, useThemedExtrasWanted } from '../theme/Themed';
 
 type FieldErrors = Partial<Record<keyof LoginCredentials, string>>;
 
@@ -54,18 +53,6 @@ function useKeyboardShown(): boolean {
     return () => viewport.removeEventListener('resize', update);
   }, []);
   return shown;
-}
-
-/**
- * Whether the banner and hosts, which bring the component library, are wanted: at idle time
- * after the first frame, so that their code does not stand between the first paint and the
- * first key; at once when a sign-in starts or the connection is gone.
- */
-function useExtrasWanted(signingIn: boolean): boolean {
-  const offline = useAtomValue(offlineBannerShownProvider);
-  const [idle, setIdle] = useState(false);
-  useEffect(() => whenIdle(() => setIdle(true), 3000), []);
-  return idle || signingIn || offline;
 }
 
 // The notice of an insecure address, and the alert it is drawn with, load only where needed.
@@ -157,9 +144,7 @@ function LanguageButton() {
   return (
     <>
       <button type="button" className="login-text-button" onClick={showLanguagePicker}>
-        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-          <path d={LANGUAGE_ICON} />
-        </svg>
+        <PlainIcon path={LANGUAGE_ICON} size={20} />
         {`${toTitleCase(texts.language)} (${NATIVE_NAMES[current]})`}
       </button>
       {sheet}
@@ -196,7 +181,7 @@ export function LoginPage() {
     onError: (error) => showErrorSnackBarOnError({ status: 'error', error }, true),
   });
 
-  const extrasWanted = useExtrasWanted(loginNotifier.isPending);
+  const extrasWanted = useThemedExtrasWanted(loginNotifier.isPending);
 
   usePageViewEvent(AnalyticsEventName.viewLoginPage);
 

@@ -9,7 +9,7 @@ import {
   WorkingTenantUnit,
 } from '../../core/session/workingTenantUnit';
 import { AsyncListView } from '../../ui/lists/AsyncListView';
-import { FilterSheet, SMALL_SHEET } from '../../ui/pickers/PickerSheet';
+import { FilterSheet, PickerBottomSheet, SMALL_SHEET } from '../../ui/pickers/PickerSheet';
 
 /**
  * One radio row per allowed branch, in a sheet dragged by its handle between a fifth and three
@@ -46,5 +46,14 @@ export function BranchPickerSheet() {
         />
       </RadioGroup>
     </FilterSheet>
+  );
+}
+
+/** The branch sheet in its bottom sheet, loaded with the first tap on the branch button. */
+export function BranchPicker({ open, onClose }: { open: boolean; onClose: () => void }) {
+  return (
+    <PickerBottomSheet open={open} onClose={onClose}>
+      <BranchPickerSheet />
+    </PickerBottomSheet>
   );
 }

@@ -156,6 +156,8 @@ describe('HomeLayout', () => {
         const worst = Math.min(...background.map((green) => contrast(ink, green)));
         expect(worst).toBeGreaterThanOrEqual(4.5);
       }
+      // Sent at idle time: it must not arrive in the next test.
+      await waitFor(() => expect(events).toEqual(['view_home_page']));
     },
   );
 

@@ -1,13 +1,15 @@
-import { Box } from '@mui/material';
 import { useState } from 'react';
 import { Outlet, useMatch } from 'react-router';
 import { ROUTES } from '../../core/routes/paths';
+import { PlainProgress } from '../../ui/feedback/PlainProgress';
+import { Themed } from '../theme/Themed';
 import { HomePage } from './HomePage';
 
 /**
  * Pages below "/" go on top of the home page, which stays mounted under them once built. It is
  * built the first time it is shown, not under a page opened by its address, so that its view
- * event tells of a home page the user saw.
+ * event tells of a home page the user saw. Home is drawn without the component library; the
+ * pages over it are drawn with it.
  */
 export function HomeLayout() {
   const atHome = useMatch(ROUTES.home) !== null;
@@ -16,11 +18,15 @@ export function HomeLayout() {
   return (
     <>
       {built && (
-        <Box sx={{ display: atHome ? 'block' : 'none' }} aria-hidden={!atHome}>
+        <div style={{ display: atHome ? 'block' : 'none' }} aria-hidden={!atHome}>
           <HomePage />
-        </Box>
+        </div>
       )}
-      {!atHome && <Outlet />}
+      {!atHome && (
+        <Themed fallback={<PlainProgress />}>
+          <Outlet />
+        </Themed>
+      )}
     </>
   );
 }

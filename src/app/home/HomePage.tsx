@@ -1,6 +1,3 @@
-import AccountCircleIcon from '@mui/icons-material/AccountCircle';
-import AccountTreeIcon from '@mui/icons-material/AccountTree';
-import { Box, Button, Card, CardActionArea, IconButton, Stack, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { Fragment, useState } from 'react';
 import { useNavigate } from 'react-router';
@@ -18,65 +15,38 @@ import { currentWorkingTenantUnitProvider } from '../../core/session/workingTena
 import { AnalyticsEventName, fireEvent, usePageViewEvent } from '../../core/usageEvents';
 import { publicDirectoryEnabledProvider } from '../../features/customers/publicDirectoryEnabled';
 import {
-  SalesTargetCard,
-  useSalesTargetCardShown,
-} from '../../features/reports/salesTargets/SalesTargetCard';
-import { HEADER_PICTURE_INK, HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
-import { PickerBottomSheet } from '../../ui/pickers/PickerSheet';
-import { BranchPickerSheet } from './BranchPickerSheet';
+  type MySalesTargetReportQuery,
+  salesTargetCardShown,
+  useMyCurrentSalesTargetReport,
+} from '../../features/reports/salesTargets/mySalesTargetReport';
+import { HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
+import { PlainIcon } from '../../ui/PlainIcon';
+import { LazyPart } from '../routes/LoadBoundary';
+import { Themed } from '../theme/Themed';
+import { HOME_ICONS } from './homeIcons';
 import { HOME_SECTIONS, HOME_TILES, type HomeGates, type HomeTileEntry } from './homeTiles';
 
-// A tile is 100 px with a margin of 4 on each side.
-const TILE_SPAN = 108;
-// Three tiles wide, or two on a screen too narrow for three and the margins, so that the tiles
-// stay centred and clear of the screen's edges.
-const TILE_COLUMN_SX = {
-  minWidth: 3 * TILE_SPAN,
-  [`@media (max-width: ${3 * TILE_SPAN + 32 - 0.05}px)`]: {
-    minWidth: 2 * TILE_SPAN,
-    maxWidth: 2 * TILE_SPAN,
-  },
-} as const;
-
-// The tiles are most of what home draws on its first frame: plain elements with fixed styles
-// inside the card cost a fraction of the component library's styled ones on a slow phone.
-const TILE_STYLE = { width: 100, height: 100, margin: 4 } as const;
-const TILE_ACTION_STYLE = { height: '100%', padding: 8 } as const;
-const TILE_COLUMN_STYLE = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  color: 'var(--app-primary)',
-} as const;
-const TILE_LABEL_STYLE = {
-  display: 'block',
-  fontFamily: 'var(--app-font)',
-  fontSize: 12,
-  fontWeight: 700,
-  letterSpacing: '0.00938em',
-  textAlign: 'center',
-  overflow: 'visible',
-  lineHeight: 1.2,
-} as const;
+// Home is drawn before the component library has loaded, which on a slow phone is most of a
+// cold start: what is drawn with the library loads with it, after the tiles.
+const loadSalesTargetCard = () =>
+  import('../../features/reports/salesTargets/SalesTargetCard').then((m) => m.SalesTargetCard);
+const loadBranchPicker = () => import('./BranchPickerSheet').then((m) => m.BranchPicker);
 
 function HomeTile({ tile, onOpen }: { tile: HomeTileEntry; onOpen: () => void }) {
   const texts = useLocalizationsOf();
   const label = tile.label(texts);
-  const Icon = tile.icon;
   return (
-    <Card variant="elevation" elevation={1} style={TILE_STYLE}>
-      <CardActionArea onClick={onOpen} style={TILE_ACTION_STYLE}>
-        <span style={TILE_COLUMN_STYLE}>
-          <Icon style={{ fontSize: tile.iconSize }} />
-          <span style={{ display: 'block', height: 44 - tile.iconSize }} />
-          <span style={TILE_LABEL_STYLE}>{tile.titleCase ? toTitleCase(label) : label}</span>
-        </span>
-      </CardActionArea>
-    </Card>
+    <button type="button" className="home-pressable home-tile" data-home-tile onClick={onOpen}>
+      <span className="home-tile-content">
+        <PlainIcon path={HOME_ICONS[tile.icon]} size={tile.iconSize} />
+        <span style={{ display: 'block', height: 44 - tile.iconSize }} />
+        <span className="home-tile-label">{tile.titleCase ? toTitleCase(label) : label}</span>
+      </span>
+    </button>
   );
 }
 
-function HomeHeader() {
+function HomeHeader({ target }: { target: MySalesTargetReportQuery }) {
   const texts = useLocalizationsOf();
   const navigate = useNavigate();
   const username = useAtomValue(authProvider).user.username;
@@ -84,44 +54,49 @@ function HomeHeader() {
   const allowed = useAtomValue(allowedTenantUnitsProvider);
   const branch = useAtomValue(currentWorkingTenantUnitProvider);
   const [picking, setPicking] = useState(false);
-  // Drawn once first opened: closed, the sheet costs home's first frame for nothing.
+  // Loaded and drawn once first opened: closed, the sheet costs home's first frame for nothing.
   const [sheetWanted, setSheetWanted] = useState(false);
   if (picking && !sheetWanted) setSheetWanted(true);
   return (
-    <Box sx={{ pt: 'env(safe-area-inset-top)', px: 2, pb: 2 }}>
-      <Stack direction="row" sx={{ alignItems: 'center' }}>
+    <div className="home-header">
+      <div className="home-header-row">
         {branchCount > 1 && (
-          <Button
-            color="inherit"
+          <button
+            type="button"
+            className="home-pressable home-branch"
             aria-label={texts.a11yBranch}
             onClick={() => {
               if (allowed.length > 1) setPicking(true);
             }}
-            sx={{ width: 200, justifyContent: 'flex-start', gap: 1 }}
           >
-            <AccountTreeIcon sx={{ fontSize: 24 }} />
-            <Typography noWrap sx={{ flex: 1, textAlign: 'start' }}>
-              {branch.id === -1 ? '' : branch.name}
-            </Typography>
-          </Button>
+            <PlainIcon path={HOME_ICONS.accountTree} />
+            <span className="home-branch-name">{branch.id === -1 ? '' : branch.name}</span>
+          </button>
         )}
-        <Box sx={{ flex: 1 }} />
-        <Typography>{username}</Typography>
-        <IconButton
+        <p className="home-username">{username}</p>
+        <button
+          type="button"
+          className="home-pressable home-profile"
           aria-label={texts.a11yProfile}
-          sx={{ color: HEADER_PICTURE_INK }}
           onClick={() => navigate(ROUTES.profile)}
         >
-          <AccountCircleIcon sx={{ fontSize: 40 }} />
-        </IconButton>
-      </Stack>
-      <SalesTargetCard />
-      {sheetWanted && (
-        <PickerBottomSheet open={picking} onClose={() => setPicking(false)}>
-          <BranchPickerSheet />
-        </PickerBottomSheet>
+          <PlainIcon path={HOME_ICONS.accountCircle} size={40} />
+        </button>
+      </div>
+      {salesTargetCardShown(target) && (
+        <Themed>
+          <LazyPart load={loadSalesTargetCard} props={{ query: target }} />
+        </Themed>
       )}
-    </Box>
+      {sheetWanted && (
+        <Themed>
+          <LazyPart
+            load={loadBranchPicker}
+            props={{ open: picking, onClose: () => setPicking(false) }}
+          />
+        </Themed>
+      )}
+    </div>
   );
 }
 
@@ -132,7 +107,8 @@ export function HomePage() {
   const permissions = usePermissions();
   const modules = useEnabledModules();
   const publicDirectory = useAtomValue(publicDirectoryEnabledProvider);
-  const tall = useSalesTargetCardShown();
+  const target = useMyCurrentSalesTargetReport();
+  const tall = salesTargetCardShown(target);
 
   usePageViewEvent(AnalyticsEventName.viewHomePage);
 
@@ -148,38 +124,29 @@ export function HomePage() {
   };
 
   return (
-    <HeaderBackgroundLayout tall={tall} header={<HomeHeader />}>
-      <Box sx={{ display: 'flex', justifyContent: 'center', px: 2, pb: 2 }}>
-        <Box sx={TILE_COLUMN_SX}>
+    <HeaderBackgroundLayout tall={tall} header={<HomeHeader target={target} />}>
+      <div className="home-body">
+        <div className="home-columns">
           {HOME_SECTIONS.map((section, i) => {
             const tiles = HOME_TILES.filter((t) => t.section === section.section && t.shown(gates));
             const title = section.title(texts);
             return (
               <Fragment key={section.section}>
                 {section.titleShown(gates) && (
-                  <Typography
-                    component="h2"
-                    sx={{
-                      fontSize: 20,
-                      fontWeight: 700,
-                      color: 'primary.main',
-                      mt: i === 0 ? 0 : 3,
-                      mb: 1,
-                    }}
-                  >
+                  <h2 className="home-section-title" style={i === 0 ? { marginTop: 0 } : undefined}>
                     {section.titleCase ? toTitleCase(title) : title}
-                  </Typography>
+                  </h2>
                 )}
-                <Box sx={{ display: 'flex', flexWrap: 'wrap', maxWidth: 3 * TILE_SPAN + 24 }}>
+                <div className="home-tiles">
                   {tiles.map((tile) => (
                     <HomeTile key={tile.route} tile={tile} onOpen={() => open(tile)} />
                   ))}
-                </Box>
+                </div>
               </Fragment>
             );
           })}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </HeaderBackgroundLayout>
   );
 }

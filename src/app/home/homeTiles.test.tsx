@@ -38,7 +38,7 @@ function renderHome(options: Parameters<typeof signInRecordJson>[0] = {}) {
 /** Section titles (marked #) and tiles in screen order. */
 async function homeInOrder(): Promise<string[]> {
   await screen.findByRole('heading', { name: 'Entities' });
-  return [...document.querySelectorAll('h2, .MuiCardActionArea-root')].map((e) =>
+  return [...document.querySelectorAll('h2, [data-home-tile]')].map((e) =>
     e.tagName === 'H2' ? `# ${e.textContent}` : (e.textContent ?? ''),
   );
 }

@@ -1,17 +1,3 @@
-import type { SvgIconComponent } from '@mui/icons-material';
-import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
-import AccountTreeIcon from '@mui/icons-material/AccountTree';
-import AssessmentIcon from '@mui/icons-material/Assessment';
-import BarChartIcon from '@mui/icons-material/BarChart';
-import DirectionsWalkIcon from '@mui/icons-material/DirectionsWalk';
-import GroupIcon from '@mui/icons-material/Group';
-import Inventory2Icon from '@mui/icons-material/Inventory2';
-import LocalPharmacyIcon from '@mui/icons-material/LocalPharmacy';
-import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
-import PaymentsIcon from '@mui/icons-material/Payments';
-import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
-import StorefrontIcon from '@mui/icons-material/Storefront';
-import TrackChangesIcon from '@mui/icons-material/TrackChanges';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import {
   UserEventsPost$RequestBody$Events$ItemEventName as E,
@@ -20,6 +6,7 @@ import {
 import type { AppLocalizationsInternal } from '../../core/l10n/localizations';
 import { ROUTES } from '../../core/routes/paths';
 import type { PermissionsNotifier } from '../../core/session/permissions';
+import type { HomeIconName } from './homeIcons';
 
 export type HomeSection = 'entities' | 'reports' | 'salesReps' | 'inventories' | 'public';
 
@@ -34,7 +21,7 @@ export interface HomeTileEntry {
   readonly section: HomeSection;
   readonly label: (t: AppLocalizationsInternal) => string;
   readonly titleCase?: boolean;
-  readonly icon: SvgIconComponent;
+  readonly icon: HomeIconName;
   readonly iconSize: 40 | 36;
   readonly route: string;
   readonly shown: (g: HomeGates) => boolean;
@@ -48,7 +35,7 @@ export const HOME_TILES: readonly HomeTileEntry[] = [
   {
     section: 'entities',
     label: (t) => t.homeBranches,
-    icon: AccountTreeIcon,
+    icon: 'accountTree',
     iconSize: 40,
     route: ROUTES.tenantUnits,
     shown: granted(P.canViewTenantUnitModule),
@@ -57,7 +44,7 @@ export const HOME_TILES: readonly HomeTileEntry[] = [
   {
     section: 'entities',
     label: (t) => t.homeUsers,
-    icon: GroupIcon,
+    icon: 'group',
     iconSize: 40,
     route: ROUTES.users,
     shown: granted(P.canViewUserModule),
@@ -67,7 +54,7 @@ export const HOME_TILES: readonly HomeTileEntry[] = [
   {
     section: 'entities',
     label: (t) => t.homeCustomers,
-    icon: StorefrontIcon,
+    icon: 'storefront',
     iconSize: 40,
     route: ROUTES.customers,
     shown: granted(P.canViewCustomerModule),
@@ -76,7 +63,7 @@ export const HOME_TILES: readonly HomeTileEntry[] = [
   {
     section: 'entities',
     label: (t) => t.homeDoctors,
-    icon: MedicalServicesIcon,
+    icon: 'medicalServices',
     iconSize: 36,
     route: ROUTES.doctors,
     shown: (g) => g.doctorModule && g.permissions.hasPermission(P.canViewDoctorModule),
@@ -85,7 +72,7 @@ export const HOME_TILES: readonly HomeTileEntry[] = [
   {
     section: 'entities',
     label: (t) => t.homeItems,
-    icon: Inventory2Icon,
+    icon: 'inventory2',
     iconSize: 40,
     route: ROUTES.items,
     shown: granted(P.canViewItemModule),
@@ -94,7 +81,7 @@ export const HOME_TILES: readonly HomeTileEntry[] = [
   {
     section: 'reports',
     label: (t) => t.homeItemsReport,
-    icon: AssessmentIcon,
+    icon: 'assessment',
     iconSize: 40,
     route: ROUTES.itemsSalesReport,
     shown: granted(P.canReadItemsSalesReport),
@@ -103,7 +90,7 @@ export const HOME_TILES: readonly HomeTileEntry[] = [
   {
     section: 'reports',
     label: (t) => t.homeTargetsReport,
-    icon: TrackChangesIcon,
+    icon: 'trackChanges',
     iconSize: 40,
     route: ROUTES.salesTargets,
     shown: granted(P.canViewSalesTargetModule),
@@ -112,7 +99,7 @@ export const HOME_TILES: readonly HomeTileEntry[] = [
   {
     section: 'reports',
     label: (t) => t.homeSalesReport,
-    icon: BarChartIcon,
+    icon: 'barChart',
     iconSize: 40,
     route: ROUTES.salesReport,
     shown: granted(P.canReadSalesReport),
@@ -121,7 +108,7 @@ export const HOME_TILES: readonly HomeTileEntry[] = [
   {
     section: 'reports',
     label: (t) => t.homeAllTransactions,
-    icon: BarChartIcon,
+    icon: 'barChart',
     iconSize: 40,
     route: ROUTES.allTransactions,
     shown: granted(P.canReadAllTransactions),
@@ -129,7 +116,7 @@ export const HOME_TILES: readonly HomeTileEntry[] = [
   {
     section: 'reports',
     label: (t) => t.homeAllVisits,
-    icon: BarChartIcon,
+    icon: 'barChart',
     iconSize: 40,
     route: ROUTES.allVisits,
     shown: granted(P.canReadAllVisits),
@@ -137,7 +124,7 @@ export const HOME_TILES: readonly HomeTileEntry[] = [
   {
     section: 'salesReps',
     label: (t) => t.homeSales,
-    icon: PointOfSaleIcon,
+    icon: 'pointOfSale',
     iconSize: 40,
     route: ROUTES.salesEntities,
     shown: granted(P.canViewOrderModule),
@@ -146,7 +133,7 @@ export const HOME_TILES: readonly HomeTileEntry[] = [
   {
     section: 'salesReps',
     label: (t) => t.homeDoctorVisits,
-    icon: DirectionsWalkIcon,
+    icon: 'directionsWalk',
     iconSize: 36,
     route: ROUTES.doctorVisits,
     shown: (g) => g.doctorVisitModule && g.permissions.hasPermission(P.canViewDoctorVisitModule),
@@ -155,7 +142,7 @@ export const HOME_TILES: readonly HomeTileEntry[] = [
   {
     section: 'salesReps',
     label: (t) => t.homeCustomerVisits,
-    icon: DirectionsWalkIcon,
+    icon: 'directionsWalk',
     iconSize: 36,
     route: ROUTES.customerVisits,
     shown: granted(P.canViewCustomerVisitModule),
@@ -165,7 +152,7 @@ export const HOME_TILES: readonly HomeTileEntry[] = [
     section: 'salesReps',
     label: (t) => t.payment,
     titleCase: true,
-    icon: PaymentsIcon,
+    icon: 'payments',
     iconSize: 36,
     route: ROUTES.payments,
     shown: granted(P.canViewPaymentModule),
@@ -174,7 +161,7 @@ export const HOME_TILES: readonly HomeTileEntry[] = [
   {
     section: 'inventories',
     label: (t) => t.homeBalances,
-    icon: AccountBalanceWalletIcon,
+    icon: 'accountBalanceWallet',
     iconSize: 40,
     route: ROUTES.balances,
     shown: granted(P.canViewBalanceModule),
@@ -184,7 +171,7 @@ export const HOME_TILES: readonly HomeTileEntry[] = [
     section: 'public',
     label: (t) => t.homeStores,
     titleCase: true,
-    icon: StorefrontIcon,
+    icon: 'storefront',
     iconSize: 40,
     route: ROUTES.externalStores,
     shown: (g) => g.publicDirectory,
@@ -193,7 +180,7 @@ export const HOME_TILES: readonly HomeTileEntry[] = [
     section: 'public',
     label: (t) => t.homePharmacies,
     titleCase: true,
-    icon: LocalPharmacyIcon,
+    icon: 'localPharmacy',
     iconSize: 40,
     route: ROUTES.externalPharmacies,
     shown: (g) => g.publicDirectory,

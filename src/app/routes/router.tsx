@@ -2,7 +2,7 @@ import { createBrowserRouter, type RouteObject, useRouteError } from 'react-rout
 import { childPath, ROUTES } from '../../core/routes/paths';
 import { CheckAuthPage, SignInGate } from '../auth/CheckAuthPage';
 import { LoginPage } from '../auth/LoginPage';
-import { loadThemedLayout, ThemedLazyPage } from '../theme/Themed';
+import { SignedInFrame, ThemedLazyPage } from '../theme/Themed';
 import { AppVersionGuard, loadUpdateAppPage } from '../versionGate/AppVersionGuard';
 import { featureRoutes } from './featureRoutes';
 import { LazyPage } from './LazyPage';
@@ -34,7 +34,7 @@ export const routeTable: RouteObject[] = [
       // Drawn before the component library arrives; every other page is drawn with it.
       { path: ROUTES.login, element: <LoginPage /> },
       {
-        element: <LazyPage load={loadThemedLayout} />,
+        element: <SignedInFrame />,
         children: [
           ...showcaseRoutes,
           {

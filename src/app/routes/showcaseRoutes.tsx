@@ -1,13 +1,19 @@
 import type { ComponentType } from 'react';
 import { type RouteObject, useSearchParams } from 'react-router';
+import { PlainProgress } from '../../ui/feedback/PlainProgress';
 import { useShowcaseLanguage } from '../showcase/showcaseLanguage';
+import { Themed } from '../theme/Themed';
 import { LazyPage } from './LazyPage';
 
 /** The language of `?lang=`, so one address shows the components right to left. */
 function Showcase({ load }: { load: () => Promise<ComponentType> }) {
   const [params] = useSearchParams();
   useShowcaseLanguage(params.get('lang'));
-  return <LazyPage load={load} />;
+  return (
+    <Themed fallback={<PlainProgress />}>
+      <LazyPage load={load} />
+    </Themed>
+  );
 }
 
 const loadUiShowcase = () => import('../showcase/UiShowcase').then((m) => m.UiShowcase);

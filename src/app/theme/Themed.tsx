@@ -1,12 +1,17 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { useAtomValue } from 'jotai';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { Outlet } from 'react-router';
+import { whenIdle } from '../../platform/idle';
 import { PlainProgress } from '../../ui/feedback/PlainProgress';
+import { offlineBannerShownProvider } from '../connectivity';
 import { LazyPage } from '../routes/LazyPage';
+import { LazyPart } from '../routes/LoadBoundary';
 
 // The component library and its theme come after the first screen, which is drawn without them.
-const ThemedScope = lazy(() => import('./ThemedScope').then((m) => ({ default: m.ThemedScope })));
-const ThemedExtras = lazy(() => import('./ThemedScope').then((m) => ({ default: m.ThemedExtras })));
+const loadThemedScope = () => import('./ThemedScope').then((m) => m.ThemedScope);
+const loadThemedExtras = () => import('./ThemedScope').then((m) => m.ThemedExtras);
 
-/** Children drawn with the theme, once it has loaded; `fallback` until then. */
+/** Children drawn with the theme, once it has loaded; `fallback` until then and while it cannot. */
 export function Themed({
   children,
   fallback = null,
@@ -14,11 +19,7 @@ export function Themed({
   children: ReactNode;
   fallback?: ReactNode;
 }) {
-  return (
-    <Suspense fallback={fallback}>
-      <ThemedScope>{children}</ThemedScope>
-    </Suspense>
-  );
+  return <LazyPart load={loadThemedScope} props={{ children }} fallback={fallback} />;
 }
 
 /** A lazy page drawn with the theme, outside the frame of the signed-in pages. */
@@ -30,13 +31,35 @@ export function ThemedLazyPage({ load }: { load: () => Promise<ComponentType> })
   );
 }
 
-/** The offline banner and the hosts for a screen drawn without the theme. */
-export function LazyThemedExtras() {
-  return (
-    <Suspense fallback={null}>
-      <ThemedExtras />
-    </Suspense>
-  );
+/**
+ * Whether the banner and hosts, which bring the component library, are wanted: at idle time
+ * after the first frame, so that their code does not stand between the first paint and what the
+ * user does first; at once when `urgent` or the connection is gone.
+ */
+export function useThemedExtrasWanted(urgent = false): boolean {
+  const offline = useAtomValue(offlineBannerShownProvider);
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true), 3000), []);
+  return idle || urgent || offline;
 }
 
-export const loadThemedLayout = () => import('./ThemedScope').then((m) => m.ThemedLayout);
+/** The offline banner and the hosts for a screen drawn without the theme. */
+export function LazyThemedExtras({ baseline = false }: { baseline?: boolean }) {
+  return <LazyPart load={loadThemedExtras} props={{ baseline }} />;
+}
+
+/**
+ * The frame of every page after the first screen. Home is drawn without the component library,
+ * so the frame is too: the offline banner above the page, which it pushes down, the hosts of
+ * snack bars and dialogs, which survive a navigation, and the library's base styles come once
+ * the library has loaded, after home's first frame.
+ */
+export function SignedInFrame() {
+  const extrasWanted = useThemedExtrasWanted();
+  return (
+    <>
+      {extrasWanted && <LazyThemedExtras baseline />}
+      <Outlet />
+    </>
+  );
+}

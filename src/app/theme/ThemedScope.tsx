@@ -1,7 +1,6 @@
 import { CssBaseline, type Theme, ThemeProvider } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useContext, useMemo } from 'react';
-import { Outlet } from 'react-router';
 import type { CurrentLocale } from '../../core/l10n/language';
 import { darkModeProvider } from '../../core/settings/darkMode';
 import { directionOf, ShownLanguageContext } from '../l10n/languageLoading';
@@ -36,24 +35,13 @@ export function ThemedScope({ children }: { children: ReactNode }) {
 }
 
 /**
- * The frame of every page after the first screen: the offline banner above the page, which it
- * pushes down, and the hosts of snack bars and dialogs, which survive a navigation.
+ * The offline banner, which pushes the page down, and the hosts of snack bars and dialogs, for
+ * pages drawn without the theme; with the library's base styles in the signed-in frame.
  */
-export function ThemedLayout() {
+export function ThemedExtras({ baseline }: { baseline: boolean }) {
   return (
     <ThemedScope>
-      <CssBaseline />
-      <OfflineBanner />
-      <Outlet />
-      <AppHosts />
-    </ThemedScope>
-  );
-}
-
-/** What the first screen gets once the component library has arrived: the banner and hosts. */
-export function ThemedExtras() {
-  return (
-    <ThemedScope>
+      {baseline && <CssBaseline />}
       <OfflineBanner />
       <AppHosts />
     </ThemedScope>

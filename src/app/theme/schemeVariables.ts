@@ -14,6 +14,11 @@ export function setSchemeVariables(root: HTMLElement, isDark: boolean, locale: C
     '--app-surface': scheme.surface,
     '--app-on-surface': scheme.onSurface,
     '--app-on-surface-variant': scheme.onSurfaceVariant,
+    // A raised card's colour: the theme's paper, lightened in the dark as the library does it.
+    '--app-paper': scheme.surfaceContainerLow,
+    '--app-paper-overlay': isDark
+      ? 'linear-gradient(rgba(255, 255, 255, 0.051), rgba(255, 255, 255, 0.051))'
+      : 'none',
     '--app-error': scheme.error,
     // The outlined fields' border: black in the light theme, the scheme's outline in the dark.
     '--app-field-border': isDark ? scheme.outline : '#000000',

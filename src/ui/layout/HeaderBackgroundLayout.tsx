@@ -1,7 +1,5 @@
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import shapedBackgroundUrl from '../../assets/images/shaped-background.svg';
-import { schemeColor } from '../schemeColor';
 
 export interface HeaderBackgroundLayoutProps {
   children: ReactNode;
@@ -32,11 +30,10 @@ export function HeaderBackgroundLayout({
   tall = false,
   backgroundImage = shapedBackgroundUrl,
 }: HeaderBackgroundLayoutProps) {
-  const theme = useTheme();
   const height = `calc(env(safe-area-inset-top, 0px) + ${tall ? 300 : 80}px)`;
-  const surface = schemeColor(theme, 'surface');
-  // Plain elements with fixed styles: this frame is drawn on home's first frame, where each
-  // styled element costs on a slow phone.
+  // Plain elements with fixed styles, in the theme's colours as the page has them: home draws
+  // this frame before the component library has loaded.
+  const surface = 'var(--app-surface)';
   return (
     <div style={{ minHeight: '100%', overflowY: 'auto', backgroundColor: surface }}>
       <div

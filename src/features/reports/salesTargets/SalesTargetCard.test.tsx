@@ -8,6 +8,7 @@ import { setWorkingTenantUnit, signIn } from '../../../core/session/authNotifier
 import { WorkingTenantUnit } from '../../../core/session/workingTenantUnit';
 import { signInRecordJson } from '../../../test/signInRecord';
 import { renderRoutes } from '../../../test/testApp';
+import { useMyCurrentSalesTargetReport } from './mySalesTargetReport';
 import { SalesTargetCard } from './SalesTargetCard';
 
 const report = {
@@ -33,6 +34,11 @@ const server = setupServer(
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
+// As home draws it: with the own report of this month.
+function OwnCard() {
+  return <SalesTargetCard query={useMyCurrentSalesTargetReport()} />;
+}
+
 describe('SalesTargetCard', () => {
   it('counts from the first of the month in which it asks, also after a month has ended', async () => {
     down.clear();
@@ -40,7 +46,7 @@ describe('SalesTargetCard', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       vi.setSystemTime(new Date(2026, 0, 31, 23, 59));
-      const { store } = renderRoutes([{ path: '/', element: <SalesTargetCard /> }], '/');
+      const { store } = renderRoutes([{ path: '/', element: <OwnCard /> }], '/');
       act(() => {
         void signIn(store, LoginPost$Response.fromJson(signInRecordJson()));
       });
@@ -60,7 +66,7 @@ describe('SalesTargetCard', () => {
 
   it('shows a failed load of a new branch with a retry, and the card once it loads', async () => {
     down.clear();
-    const { store } = renderRoutes([{ path: '/', element: <SalesTargetCard /> }], '/');
+    const { store } = renderRoutes([{ path: '/', element: <OwnCard /> }], '/');
     act(() => {
       void signIn(store, LoginPost$Response.fromJson(signInRecordJson()));
     });

@@ -3,7 +3,7 @@ import { toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { formatPercent, formatThousands } from '../../../ui/format/formatters';
 import { RetryView } from '../../../ui/lists/ErrorViews';
-import { useMyCurrentSalesTargetReport } from './mySalesTargetReport';
+import { failedEmpty, type MySalesTargetReportQuery } from './mySalesTargetReport';
 import {
   ITEMS_TARGET_BLUE,
   SALES_TARGET_RED,
@@ -11,23 +11,12 @@ import {
   TargetProgressGauge,
 } from './TargetProgressGauge';
 
-/** A load that failed with nothing to show: the card says so, with a retry, not nothing. */
-const failedEmpty = (query: { isError: boolean; data?: unknown }) =>
-  query.isError && query.data === undefined;
-
 /**
- * Whether the card has something to show, and needs the room of the tall header: the own report
- * has data (an earlier one while it reloads) and is active, or it failed to load.
+ * The signed-in user's own target for this month: sales against target and items reached. Home
+ * reads the report, to size its header, and hands it over.
  */
-export function useSalesTargetCardShown(): boolean {
-  const query = useMyCurrentSalesTargetReport();
-  return (query.data?.isActive ?? false) || failedEmpty(query);
-}
-
-/** The signed-in user's own target for this month: sales against target and items reached. */
-export function SalesTargetCard() {
+export function SalesTargetCard({ query }: { query: MySalesTargetReportQuery }) {
   const texts = useLocalizationsOf();
-  const query = useMyCurrentSalesTargetReport();
   const report = query.data;
   if (failedEmpty(query)) return <RetryView onRetry={() => void query.refetch()} />;
   if (!report?.isActive) return null;

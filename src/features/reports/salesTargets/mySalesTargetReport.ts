@@ -47,3 +47,18 @@ export function useMyCurrentSalesTargetReport(now: Clock = systemClock) {
   const options = useMemo(() => mySalesTargetReportProvider(store, id, from), [store, id, time]);
   return useQuery(options);
 }
+
+/** A load that failed with nothing to show: the card says so, with a retry, not nothing. */
+export const failedEmpty = (query: { isError: boolean; data?: unknown }) =>
+  query.isError && query.data === undefined;
+
+/** The own report of this month, as home reads it and hands it to its card. */
+export type MySalesTargetReportQuery = ReturnType<typeof useMyCurrentSalesTargetReport>;
+
+/**
+ * Whether the card has something to show, and needs the room of the tall header: the own report
+ * has data (an earlier one while it reloads) and is active, or it failed to load.
+ */
+export function salesTargetCardShown(query: MySalesTargetReportQuery): boolean {
+  return (query.data?.isActive ?? false) || failedEmpty(query);
+}

@@ -1,0 +1,57 @@
+import { act, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { expect, it, vi } from 'vitest';
+import { connectivityProvider } from '../../core/connectivity';
+import { renderWithApp } from '../../test/renderWithApp';
+import { LazyPart } from './LoadBoundary';
+
+function Card({ text }: { text: string }) {
+  return <p>{text}</p>;
+}
+
+it('stands a fallback in for a part whose code cannot load, and loads it once back online', async () => {
+  const load = vi
+    .fn<() => Promise<typeof Card>>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    .mockResolvedValue(Card);
+  const { store } = renderWithApp(
+    <>
+      <p>the screen</p>
+      <LazyPart load={load} props={{ text: 'the card' }} fallback={<p>no card</p>} />
+    </>,
+  );
+  act(() => store.set(connectivityProvider, ['none']));
+  // The failed load has been caught, not only waited for.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(screen.getByText('no card')).toBeInTheDocument();
+  expect(screen.getByText('the screen')).toBeInTheDocument();
+
+  act(() => store.set(connectivityProvider, ['wifi']));
+  expect(await screen.findByText('the card')).toBeInTheDocument();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+class Outer extends Component<{ children: ReactNode }, { caught?: string }> {
+  override state: { caught?: string } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { caught: error.message };
+  }
+  override render() {
+    return this.state.caught ? <p>{`outer: ${this.state.caught}`}</p> : this.props.children;
+  }
+}
+
+function Broken(): ReactNode {
+  throw new Error('broken part');
+}
+
+it('leaves a fault of the loaded part to the boundaries above it', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  renderWithApp(
+    <Outer>
+      <LazyPart load={async () => Broken} props={{}} fallback={<p>no card</p>} />
+    </Outer>,
+  );
+  expect(await screen.findByText('outer: broken part')).toBeInTheDocument();
+  vi.mocked(console.error).mockRestore();
+});
