@@ -74,7 +74,7 @@ async function main(): Promise<void> {
   // The home page's code comes beside the sign-in restore when a sign-in is stored, and while
   // the login page is read otherwise.
   const signInStored = preferences.getString(AUTH_STATE_STORAGE_KEY) !== null;
-  if (signInStored) preloadHomePage();
+  if (signInStored) void preloadHomePage();
   // The first frame is drawn in the language on screen, never in another one first.
   await loadLanguage(store.get(appLanguageProvider));
 

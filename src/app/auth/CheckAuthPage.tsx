@@ -6,14 +6,19 @@ import { restoreSignIn } from '../../core/session/authNotifier';
 import { authProvider, isSignedIn } from '../../core/session/authState';
 import type { AppStore } from '../../core/store/appStore';
 import { PlainProgress } from '../../ui/feedback/PlainProgress';
+import { preloadHomePage } from '../routes/pageLoaders';
 
 // One restore at a time per store, also when a page mounts twice.
 const restoring = new WeakMap<AppStore, Promise<boolean>>();
 
-function restoreOnce(store: AppStore, target: string): Promise<boolean> {
+function restoreOnce(
+  store: AppStore,
+  target: string,
+  targetCode?: () => Promise<unknown>,
+): Promise<boolean> {
   let running = restoring.get(store);
   if (!running) {
-    running = restoreSignIn(store, target).finally(() => restoring.delete(store));
+    running = restoreSignIn(store, target, targetCode).finally(() => restoring.delete(store));
     restoring.set(store, running);
   }
   return running;
@@ -29,7 +34,7 @@ export function CheckAuthPage() {
   useLayoutEffect(() => {
     // Outside React's own work, so that the page it leads to can be drawn at once; still in the
     // task of this commit, before the browser paints.
-    queueMicrotask(() => void restoreOnce(store, ROUTES.home));
+    queueMicrotask(() => void restoreOnce(store, ROUTES.home, preloadHomePage));
   }, [store]);
   return <PlainProgress />;
 }

@@ -172,10 +172,13 @@ export function LoginPage() {
   const loginNotifier = useMutation({
     ...loginProvider(store),
     // Home's code comes while the server answers, if the idle time has not brought it yet.
-    onMutate: () => preloadHomePage(),
-    // Home shows once the sign-in is stored: a reload at once must not sign out.
+    onMutate: () => {
+      void preloadHomePage();
+    },
+    // Home shows once the sign-in is stored (a reload at once must not sign out), and once its
+    // code is here: drawn at once, not after a loading frame.
     onSuccess: async (record) => {
-      await signIn(store, record);
+      await Promise.all([signIn(store, record), preloadHomePage()]);
       pushReplacementRoute(navigate, ROUTES.home);
     },
     onError: (error) => showErrorSnackBarOnError({ status: 'error', error }, true),

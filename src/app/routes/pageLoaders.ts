@@ -11,8 +11,11 @@ export const loadHomeLayout = () => import('../home/HomeLayout').then((m) => m.H
 /**
  * Fetches the home page's code ahead of its first showing; the component library, which home is
  * drawn without, comes after it. A failure is left to the showing, which loads it again and
- * reports what goes wrong.
+ * reports what goes wrong. Settles once the code has arrived or failed to.
  */
-export function preloadHomePage(): void {
-  preloadPage(loadHomeLayout).catch(() => {});
+export function preloadHomePage(): Promise<void> {
+  return preloadPage(loadHomeLayout).then(
+    () => {},
+    () => {},
+  );
 }

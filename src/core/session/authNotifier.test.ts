@@ -90,6 +90,32 @@ describe('restoreSignIn', () => {
     expect(rewritten.accessToken).toBe('');
   });
 
+  it.each([
+    ['arrived', () => Promise.resolve()],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])(
+    'shows the target once its code has %s, and only the login page without waiting',
+    async (_, outcome) => {
+      let settle = () => {};
+      const code = vi.fn(() =>
+        new Promise<void>((resolve) => {
+          settle = resolve;
+        }).then(outcome),
+      );
+      const store = setUp({ auth: JSON.stringify(record('')), branch, token: 'tok' });
+      const restored = restoreSignIn(store, '/', code);
+      await vi.waitFor(() => expect(code).toHaveBeenCalledOnce());
+      expect(navigations).toEqual([]);
+      settle();
+      expect(await restored).toBe(true);
+      expect(navigations).toEqual(['/']);
+
+      const signedOut = setUp({});
+      expect(await restoreSignIn(signedOut, '/', () => new Promise(() => {}))).toBe(false);
+      expect(navigations).toEqual(['/login']);
+    },
+  );
+
   it('refreshes the rights afterwards and moves off a branch no longer allowed', async () => {
     const store = setUp({ auth: JSON.stringify(record('')), branch, token: 'tok' });
     await restoreSignIn(store);

@@ -180,12 +180,14 @@ export async function logout(store: AppStore): Promise<void> {
 }
 
 /**
- * Restores the sign-in stored by an earlier run, then shows `target`; anything missing or broken
- * leads to the login page.
+ * Restores the sign-in stored by an earlier run, then shows `target` once `targetCode` has
+ * settled (the target's code, so that it is drawn at once rather than after a loading frame);
+ * anything missing or broken leads to the login page.
  */
 export async function restoreSignIn(
   store: AppStore,
   target: string = ROUTES.home,
+  targetCode?: () => Promise<unknown>,
 ): Promise<boolean> {
   const router = store.get(routerProvider);
   const prefs = store.get(preferencesProvider);
@@ -212,6 +214,8 @@ export async function restoreSignIn(
     store.set(authProvider, { ...stored, accessToken: token });
     setWorkingTenantUnit(store, branch);
     refreshAuthFromMyInfo(store).catch((error: unknown) => reportError(error));
+    // A failure to load is the target's to show.
+    await targetCode?.().catch(() => {});
     await router.navigate(target, { replace: true, flushSync: true });
     return true;
   } catch {
