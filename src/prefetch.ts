@@ -1,3 +1,3 @@
-import { prefetchSignedInFrame } from './app/signedInPrefetch';
+import { prefetchSignedInStart } from './app/signedInPrefetch';
 
-prefetchSignedInFrame();
+prefetchSignedInStart();

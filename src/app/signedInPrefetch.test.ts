@@ -1,15 +1,24 @@
+import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AUTH_STATE_STORAGE_KEY } from '../core/session/authNotifier';
 import { PREFERENCES_KEY_PREFIX } from '../platform/preferences';
 import {
-  prefetchSignedInFrame,
+  EARLY_TOKEN_ENTRIES_GLOBAL,
+  IndexedDbTokenStore,
+  TOKEN_DATABASE,
+  takeEarlyTokenEntries,
+} from '../platform/tokenStore';
+import {
+  EARLY_TOKEN_ENTRIES_GLOBAL_COPY,
+  prefetchSignedInStart,
   SIGNED_IN_CHUNK_META,
   STORED_SIGN_IN_KEY,
+  TOKEN_DATABASE_COPY,
 } from './signedInPrefetch';
 
 const preloads = () =>
-  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) =>
-    l.getAttribute('href'),
+  [...document.head.querySelectorAll<HTMLLinkElement>('link')].map(
+    (l) => `${l.rel} ${l.getAttribute('href')}`,
   );
 
 afterEach(() => {
@@ -17,13 +26,15 @@ afterEach(() => {
   document.head.innerHTML = '';
 });
 
-describe('prefetchSignedInFrame', () => {
-  it('reads the key the preference store keeps the sign-in under', () => {
+describe('prefetchSignedInStart', () => {
+  it('reads the keys the preference and token stores keep the sign-in under', () => {
     expect(STORED_SIGN_IN_KEY).toBe(`${PREFERENCES_KEY_PREFIX}${AUTH_STATE_STORAGE_KEY}`);
+    expect(TOKEN_DATABASE_COPY).toEqual(TOKEN_DATABASE);
+    expect(EARLY_TOKEN_ENTRIES_GLOBAL_COPY).toBe(EARLY_TOKEN_ENTRIES_GLOBAL);
   });
 
   it.each([
-    { stored: true, meta: true, fetched: ['/assets/signed-in-x.js'] },
+    { stored: true, meta: true, fetched: ['modulepreload /assets/signed-in-x.js'] },
     { stored: false, meta: true, fetched: [] },
     // A development page names no chunk.
     { stored: true, meta: false, fetched: [] },
@@ -31,7 +42,7 @@ describe('prefetchSignedInFrame', () => {
     if (stored) localStorage.setItem(STORED_SIGN_IN_KEY, '{}');
     if (meta)
       document.head.innerHTML = `<meta name="${SIGNED_IN_CHUNK_META}" content="/assets/signed-in-x.js">`;
-    prefetchSignedInFrame();
+    prefetchSignedInStart(document, undefined);
     expect(preloads()).toEqual(fetched);
   });
 
@@ -45,10 +56,29 @@ describe('prefetchSignedInFrame', () => {
       },
     });
     try {
-      expect(() => prefetchSignedInFrame()).not.toThrow();
+      expect(() => prefetchSignedInStart(document, new IDBFactory())).not.toThrow();
     } finally {
       Object.defineProperty(globalThis, 'localStorage', original);
     }
     expect(preloads()).toEqual([]);
+  });
+
+  it.each([
+    ['no database yet', false],
+    ['a stored token', true],
+  ])('reads the token store’s entries early with %s, for the store to use', async (_, stored) => {
+    localStorage.setItem(STORED_SIGN_IN_KEY, '{}');
+    const factory = new IDBFactory();
+    if (stored) await new IndexedDbTokenStore({ indexedDB: factory }).write('tok');
+    prefetchSignedInStart(document, factory);
+    const early = takeEarlyTokenEntries();
+    expect(await early).toEqual(
+      stored ? expect.objectContaining({ key: expect.any(CryptoKey) }) : null,
+    );
+
+    const tokens = new IndexedDbTokenStore({ indexedDB: factory, early });
+    expect(await tokens.read()).toBe(stored ? 'tok' : null);
+    await tokens.write('renewed');
+    expect(await new IndexedDbTokenStore({ indexedDB: factory }).read()).toBe('renewed');
   });
 });

@@ -1,9 +1,21 @@
 // Runs from a start script of its own (`src/prefetch.ts`), fetched beside the entry: with a
 // sign-in stored the next screen is home, and its code can come while the entry is still arriving
-// rather than after it has run. It imports nothing, or it would wait for the entry's chunk.
+// rather than after it has run, as can the stored token. It imports nothing, or it would wait for
+// the entry's chunk.
 
 /** The preference store's key of the stored sign-in (its prefix and `AUTH_STATE_STORAGE_KEY`). */
 export const STORED_SIGN_IN_KEY = 'tarnovel.pharma.prefs/auth_state';
+
+/** The token store's database and entries (`TOKEN_DATABASE`). */
+export const TOKEN_DATABASE_COPY = {
+  name: 'tarnovel.pharma.secure',
+  store: 'entries',
+  tokenEntry: 'accessToken',
+  keyEntry: 'tokenKey',
+} as const;
+
+/** Where the token store finds this script's read (`EARLY_TOKEN_ENTRIES_GLOBAL`). */
+export const EARLY_TOKEN_ENTRIES_GLOBAL_COPY = '__tarnovelEarlyTokenEntries';
 
 /** Names the signed-in frame's chunk in the built page. */
 export const SIGNED_IN_CHUNK_META = 'signed-in-chunk';
@@ -17,14 +29,64 @@ function signInStored(): boolean {
   }
 }
 
-/** Asks for the signed-in frame's chunk when a sign-in is stored; the page runs it later. */
-export function prefetchSignedInFrame(doc: Document = document): void {
+/** Asks for the signed-in frame's chunk; the page runs it later. */
+function prefetchSignedInFrame(doc: Document): void {
   const href = doc.querySelector(`meta[name="${SIGNED_IN_CHUNK_META}"]`)?.getAttribute('content');
-  if (!href || !signInStored()) return;
+  if (!href) return;
   const link = doc.createElement('link');
   link.rel = 'modulepreload';
   link.href = href;
   // As the entry is fetched, so that the browser uses this copy.
   link.crossOrigin = '';
   doc.head.append(link);
+}
+
+/**
+ * Reads the stored token and its key in one transaction: each read of the database takes a while
+ * on a phone, and the sign-in restore would wait for two of them when home could be drawn. Null
+ * when there is no database; it never creates one: the token store does, with its object store.
+ */
+function readTokenEntries(factory: IDBFactory): Promise<{ token: unknown; key: unknown } | null> {
+  return new Promise((resolve, reject) => {
+    const open = factory.open(TOKEN_DATABASE_COPY.name);
+    open.onupgradeneeded = () => open.transaction?.abort();
+    open.onerror = () => resolve(null);
+    open.onsuccess = () => {
+      const db = open.result;
+      try {
+        const tx = db.transaction(TOKEN_DATABASE_COPY.store, 'readonly');
+        const entries = tx.objectStore(TOKEN_DATABASE_COPY.store);
+        const token = entries.get(TOKEN_DATABASE_COPY.tokenEntry);
+        const key = entries.get(TOKEN_DATABASE_COPY.keyEntry);
+        tx.oncomplete = () => {
+          db.close();
+          resolve({ token: token.result, key: key.result });
+        };
+        tx.onabort = () => {
+          db.close();
+          reject(tx.error);
+        };
+      } catch (error) {
+        db.close();
+        reject(error);
+      }
+    };
+  });
+}
+
+/**
+ * With a sign-in stored: fetches home's code, and reads the stored token for the token
+ * store, which finds the read under `EARLY_TOKEN_ENTRIES_GLOBAL_COPY`.
+ */
+export function prefetchSignedInStart(
+  doc: Document = document,
+  factory: IDBFactory | undefined = globalThis.indexedDB,
+): void {
+  if (!signInStored()) return;
+  prefetchSignedInFrame(doc);
+  if (!factory) return;
+  const early = readTokenEntries(factory);
+  // The store may never ask: a failure here is its own to find.
+  early.catch(() => {});
+  (globalThis as Record<string, unknown>)[EARLY_TOKEN_ENTRIES_GLOBAL_COPY] = early;
 }

@@ -13,7 +13,7 @@ import { createWindowLocationService, type LocationService } from './location';
 import { type AppPackageInfo, readPackageInfo } from './packageInfo';
 import { openPreferences, type PreferencesHolder } from './preferences';
 import { systemTimerClock, type TimerClock } from './timerClock';
-import { IndexedDbTokenStore, type TokenStore } from './tokenStore';
+import { IndexedDbTokenStore, type TokenStore, takeEarlyTokenEntries } from './tokenStore';
 import { createBuildPatchService, type UpdatePatchService } from './updatePatch';
 import { createBrowserUrlLauncher, type UrlLauncher } from './urlLauncher';
 
@@ -55,7 +55,7 @@ export function createBrowserPlatform(
     }),
     openPreferences: () => openPreferences(),
     readPackageInfo,
-    tokenStore: new IndexedDbTokenStore(),
+    tokenStore: new IndexedDbTokenStore({ early: takeEarlyTokenEntries() }),
     connectivity: createBrowserConnectivity(),
     updatePatch: createBuildPatchService(settings.patchNumber),
     urlLauncher: createBrowserUrlLauncher(),

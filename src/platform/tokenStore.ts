@@ -11,10 +11,35 @@ export interface TokenStore {
   delete(): Promise<void>;
 }
 
-const DATABASE_NAME = 'tarnovel.pharma.secure';
-const STORE = 'entries';
-const KEY_ENTRY = 'tokenKey';
-const TOKEN_ENTRY = 'accessToken';
+/** Where the browser token store keeps the token: its database, object store and entries. */
+export const TOKEN_DATABASE = {
+  name: 'tarnovel.pharma.secure',
+  store: 'entries',
+  tokenEntry: 'accessToken',
+  keyEntry: 'tokenKey',
+} as const;
+const DATABASE_NAME = TOKEN_DATABASE.name;
+const STORE = TOKEN_DATABASE.store;
+const KEY_ENTRY = TOKEN_DATABASE.keyEntry;
+const TOKEN_ENTRY = TOKEN_DATABASE.tokenEntry;
+
+/** The stored token and its key as read from the database, before the store's first read. */
+export interface EarlyTokenEntries {
+  readonly token: unknown;
+  readonly key: unknown;
+}
+
+/** The global under which the start script leaves its read of the entries. */
+export const EARLY_TOKEN_ENTRIES_GLOBAL = '__tarnovelEarlyTokenEntries';
+
+/** The start script's read of the entries, once: later stores read the database themselves. */
+export function takeEarlyTokenEntries(): Promise<EarlyTokenEntries | null> | undefined {
+  const holder = globalThis as Record<string, unknown>;
+  const early = holder[EARLY_TOKEN_ENTRIES_GLOBAL] as Promise<EarlyTokenEntries | null> | undefined;
+  delete holder[EARLY_TOKEN_ENTRIES_GLOBAL];
+  return early;
+}
+
 // Binds a ciphertext to its purpose, so no other encrypted value of the app can pass for a token.
 const ADDITIONAL_DATA = new TextEncoder().encode('tarnovel.pharma/access-token');
 
@@ -51,6 +76,11 @@ export interface IndexedDbTokenStoreOptions {
   databaseName?: string;
   /** Defaults to the global `crypto.subtle`. */
   subtle?: SubtleCrypto;
+  /**
+   * The entries as a start script read them, long before the app runs: the first read uses them
+   * unless a write or delete came first; null or a failure, and it reads the database itself.
+   */
+  early?: Promise<EarlyTokenEntries | null>;
 }
 
 /**
@@ -67,11 +97,16 @@ export class IndexedDbTokenStore implements TokenStore {
   // Calls are not awaited by their callers: running them in call order keeps a sign-out's delete
   // from being overtaken by an earlier write that is still encrypting.
   private queue: Promise<unknown> = Promise.resolve();
+  // A start reads the token early, beside its other work, and the sign-in restore reads it again:
+  // a read takes the one before it, settled or not, when no write or delete came between.
+  private lastRead: Promise<string | null> | undefined;
+  private early: Promise<EarlyTokenEntries | null> | undefined;
 
   constructor(options: IndexedDbTokenStoreOptions = {}) {
     this.factory = options.indexedDB ?? globalThis.indexedDB;
     this.databaseName = options.databaseName ?? DATABASE_NAME;
     this.subtle = options.subtle ?? globalThis.crypto?.subtle;
+    this.early = options.early?.catch(() => null);
   }
 
   get available(): boolean {
@@ -79,8 +114,15 @@ export class IndexedDbTokenStore implements TokenStore {
   }
 
   read(): Promise<string | null> {
-    return this.serial(async () => {
-      const record = await this.get(TOKEN_ENTRY);
+    const last = this.lastRead;
+    this.lastRead = undefined;
+    if (last) return last;
+    const early = this.early;
+    this.early = undefined;
+    const read = this.serial(async () => {
+      const entries = await early;
+      if (entries && entries.key instanceof CryptoKey) this.key ??= Promise.resolve(entries.key);
+      const record = entries ? entries.token : await this.get(TOKEN_ENTRY);
       if (record === undefined) return null;
       try {
         if (!isEncryptedToken(record)) throw new Error('Malformed token record');
@@ -96,9 +138,13 @@ export class IndexedDbTokenStore implements TokenStore {
         return null;
       }
     });
+    this.lastRead = read;
+    return read;
   }
 
   write(token: string): Promise<void> {
+    this.lastRead = undefined;
+    this.early = undefined;
     return this.serial(async () => {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await this.crypto().encrypt(
@@ -112,6 +158,8 @@ export class IndexedDbTokenStore implements TokenStore {
   }
 
   delete(): Promise<void> {
+    this.lastRead = undefined;
+    this.early = undefined;
     return this.serial(() => this.remove(TOKEN_ENTRY));
   }
 
