@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import userEvent from '@testing-library/user-event';
+import { Component, type ReactNode, useState } from 'react';
 import { expect, it, vi } from 'vitest';
 import { connectivityProvider } from '../../core/connectivity';
 import { renderWithApp } from '../../test/renderWithApp';
@@ -29,6 +30,21 @@ it('stands a fallback in for a part whose code cannot load, and loads it once ba
   act(() => store.set(connectivityProvider, ['wifi']));
   expect(await screen.findByText('the card')).toBeInTheDocument();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>{`${label} ${count}`}</button>
+  );
+}
+const loadCounter = async () => Counter;
+
+it('keeps the loaded part, and its state, when the screen draws again', async () => {
+  const { rerender } = renderWithApp(<LazyPart load={loadCounter} props={{ label: 'taps' }} />);
+  await userEvent.click(await screen.findByRole('button', { name: 'taps 0' }));
+  rerender(<LazyPart load={loadCounter} props={{ label: 'taps' }} />);
+  expect(screen.getByRole('button', { name: 'taps 1' })).toBeInTheDocument();
 });
 
 class Outer extends Component<{ children: ReactNode }, { caught?: string }> {

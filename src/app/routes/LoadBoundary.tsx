@@ -5,6 +5,7 @@ import {
   type ReactNode,
   Suspense,
   useEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -40,14 +41,13 @@ class CodeLoadCatcher extends Component<
 /**
  * Around code that loads after the screen it is part of: when the connection goes before it has
  * arrived, `fallback` stands in its place rather than the screen failing, and the load is tried
- * again when the connection comes back, or a while later. `children` is called on each attempt,
- * so that it asks for the code afresh.
+ * again when the connection comes back, or a while later: `children` are mounted afresh.
  */
 export function LoadBoundary({
   children,
   fallback = null,
 }: {
-  children: () => ReactNode;
+  children: ReactNode;
   fallback?: ReactNode;
 }) {
   const kinds = useAtomValue(connectivityProvider);
@@ -71,8 +71,27 @@ export function LoadBoundary({
   }, [failed, offline]);
   return (
     <CodeLoadCatcher key={attempt} fallback={fallback} onFail={() => setFailed(true)}>
-      {children()}
+      {children}
     </CodeLoadCatcher>
+  );
+}
+
+function LoadedPart<P extends object>({
+  load,
+  props,
+  fallback,
+}: {
+  load: () => Promise<ComponentType<P>>;
+  props: P;
+  fallback: ReactNode;
+}) {
+  // One component for as long as this is mounted: the loaded one in place of the lazy one would
+  // build the part again and lose its state.
+  const Part = useMemo(() => lazyOf(load), [load]);
+  return (
+    <Suspense fallback={fallback}>
+      <Part {...props} />
+    </Suspense>
   );
 }
 
@@ -88,14 +107,7 @@ export function LazyPart<P extends object>({
 }) {
   return (
     <LoadBoundary fallback={fallback}>
-      {() => {
-        const Part = lazyOf(load);
-        return (
-          <Suspense fallback={fallback}>
-            <Part {...props} />
-          </Suspense>
-        );
-      }}
+      <LoadedPart load={load} props={props} fallback={fallback} />
     </LoadBoundary>
   );
 }
