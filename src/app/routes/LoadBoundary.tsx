@@ -43,7 +43,7 @@ class CodeLoadCatcher extends Component<
  * arrived, `fallback` stands in its place rather than the screen failing, and the load is tried
  * again when the connection comes back, or a while later: `children` are mounted afresh.
  */
-export function LoadBoundary({
+function LoadBoundary({
   children,
   fallback = null,
 }: {
