@@ -1,10 +1,16 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Component, type ReactNode, useState } from 'react';
-import { expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { connectivityProvider } from '../../core/connectivity';
 import { renderWithApp } from '../../test/renderWithApp';
 import { LazyPart } from './LoadBoundary';
+
+// React reports each error a boundary catches; here they are the point.
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
 
 function Card({ text }: { text: string }) {
   return <p>{text}</p>;
@@ -30,6 +36,30 @@ it('stands a fallback in for a part whose code cannot load, and loads it once ba
   act(() => store.set(connectivityProvider, ['wifi']));
   expect(await screen.findByText('the card')).toBeInTheDocument();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+it('tries a failed load again after 5 s, then after 10 s, while the connection seems up', async () => {
+  vi.useFakeTimers();
+  try {
+    const failure = new TypeError('Failed to fetch dynamically imported module');
+    const load = vi
+      .fn<() => Promise<typeof Card>>()
+      .mockRejectedValueOnce(failure)
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValue(Card);
+    renderWithApp(<LazyPart load={load} props={{ text: 'the card' }} fallback={<p>no card</p>} />);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(() => vi.advanceTimersByTimeAsync(9000));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('the card')).toBeInTheDocument();
+  } finally {
+    vi.useRealTimers();
+  }
 });
 
 function Counter({ label }: { label: string }) {
@@ -62,12 +92,10 @@ function Broken(): ReactNode {
 }
 
 it('leaves a fault of the loaded part to the boundaries above it', async () => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   renderWithApp(
     <Outer>
       <LazyPart load={async () => Broken} props={{}} fallback={<p>no card</p>} />
     </Outer>,
   );
   expect(await screen.findByText('outer: broken part')).toBeInTheDocument();
-  vi.mocked(console.error).mockRestore();
 });

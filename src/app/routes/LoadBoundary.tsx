@@ -13,8 +13,10 @@ import { connectivityProvider } from '../../core/connectivity';
 import { isOnline } from '../../platform/connectivity';
 import { CodeLoadError, lazyOf } from './LazyPage';
 
-// A failed load is tried again this long after, unless the connection is known to be gone.
+// A failed load is tried again this long after, twice as long after each further failure up to a
+// minute, unless the connection is known to be gone; at once when it comes back.
 const RETRY_MS = 5000;
+const LONGEST_RETRY_MS = 60_000;
 
 class CodeLoadCatcher extends Component<
   { fallback: ReactNode; onFail: () => void; children: ReactNode },
@@ -65,10 +67,10 @@ function LoadBoundary({
         setFailed(false);
         setAttempt((a) => a + 1);
       },
-      cameBack ? 0 : RETRY_MS,
+      cameBack ? 0 : Math.min(LONGEST_RETRY_MS, RETRY_MS * 2 ** attempt),
     );
     return () => clearTimeout(timer);
-  }, [failed, offline]);
+  }, [failed, offline, attempt]);
   return (
     <CodeLoadCatcher key={attempt} fallback={fallback} onFail={() => setFailed(true)}>
       {children}
