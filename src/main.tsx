@@ -72,13 +72,9 @@ async function main(): Promise<void> {
   store.set(routerProvider, router);
   installApiClientHooks(store);
   // The home page's code comes beside the sign-in restore when a sign-in is stored, and while
-  // the login page is read otherwise. The restore's token is decrypted meanwhile too, while the
-  // first frame is drawn.
+  // the login page is read otherwise.
   const signInStored = preferences.getString(AUTH_STATE_STORAGE_KEY) !== null;
-  if (signInStored) {
-    platform.tokenStore.read().catch(() => {});
-    void preloadHomePage();
-  }
+  if (signInStored) void preloadHomePage();
   // The first frame is drawn in the language on screen, never in another one first.
   await loadLanguage(store.get(appLanguageProvider));
 

@@ -1,7 +1,9 @@
 // Runs from a start script of its own (`src/prefetch.ts`), fetched beside the entry: with a
 // sign-in stored the next screen is home, and its code can come while the entry is still arriving
 // rather than after it has run, as can the stored token. It imports nothing, or it would wait for
-// the entry's chunk.
+// the entry's chunk (a type import is erased).
+
+import type { EarlyTokenEntries } from '../platform/tokenStore';
 
 /** The preference store's key of the stored sign-in (its prefix and `AUTH_STATE_STORAGE_KEY`). */
 export const STORED_SIGN_IN_KEY = 'tarnovel.pharma.prefs/auth_state';
@@ -46,7 +48,7 @@ function prefetchSignedInFrame(doc: Document): void {
  * on a phone, and the sign-in restore would wait for two of them when home could be drawn. Null
  * when there is no database; it never creates one: the token store does, with its object store.
  */
-function readTokenEntries(factory: IDBFactory): Promise<{ token: unknown; key: unknown } | null> {
+function readTokenEntries(factory: IDBFactory): Promise<EarlyTokenEntries | null> {
   return new Promise((resolve, reject) => {
     const open = factory.open(TOKEN_DATABASE_COPY.name);
     open.onupgradeneeded = () => open.transaction?.abort();

@@ -81,23 +81,6 @@ describe('IndexedDbTokenStore at rest', () => {
     expect(localStorage.length).toBe(0);
   });
 
-  it('shares one decryption between a read and the next, and none with a read after a write', async () => {
-    const factory = new IDBFactory();
-    await open(factory).write(token);
-    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
-    try {
-      const store = open(factory);
-      // The second read comes after the first has ended.
-      const together = [await store.read(), await store.read()];
-      void store.write('renewed');
-      const afterWrite = store.read();
-      expect(await Promise.all([...together, afterWrite])).toEqual([token, token, 'renewed']);
-      expect(decrypt).toHaveBeenCalledTimes(2);
-    } finally {
-      decrypt.mockRestore();
-    }
-  });
-
   it('reads the early entries instead of the database, unless a write came first or they failed', async () => {
     const factory = new IDBFactory();
     await open(factory).write(token);

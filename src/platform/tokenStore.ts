@@ -97,9 +97,6 @@ export class IndexedDbTokenStore implements TokenStore {
   // Calls are not awaited by their callers: running them in call order keeps a sign-out's delete
   // from being overtaken by an earlier write that is still encrypting.
   private queue: Promise<unknown> = Promise.resolve();
-  // A start reads the token early, beside its other work, and the sign-in restore reads it again:
-  // a read takes the one before it, settled or not, when no write or delete came between.
-  private lastRead: Promise<string | null> | undefined;
   private early: Promise<EarlyTokenEntries | null> | undefined;
 
   constructor(options: IndexedDbTokenStoreOptions = {}) {
@@ -114,12 +111,9 @@ export class IndexedDbTokenStore implements TokenStore {
   }
 
   read(): Promise<string | null> {
-    const last = this.lastRead;
-    this.lastRead = undefined;
-    if (last) return last;
     const early = this.early;
     this.early = undefined;
-    const read = this.serial(async () => {
+    return this.serial(async () => {
       const entries = await early;
       if (entries && entries.key instanceof CryptoKey) this.key ??= Promise.resolve(entries.key);
       const record = entries ? entries.token : await this.get(TOKEN_ENTRY);
@@ -138,12 +132,9 @@ export class IndexedDbTokenStore implements TokenStore {
         return null;
       }
     });
-    this.lastRead = read;
-    return read;
   }
 
   write(token: string): Promise<void> {
-    this.lastRead = undefined;
     this.early = undefined;
     return this.serial(async () => {
       const iv = crypto.getRandomValues(new Uint8Array(12));
@@ -158,7 +149,6 @@ export class IndexedDbTokenStore implements TokenStore {
   }
 
   delete(): Promise<void> {
-    this.lastRead = undefined;
     this.early = undefined;
     return this.serial(() => this.remove(TOKEN_ENTRY));
   }

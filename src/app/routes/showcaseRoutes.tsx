@@ -1,19 +1,13 @@
 import type { ComponentType } from 'react';
 import { type RouteObject, useSearchParams } from 'react-router';
-import { PlainProgress } from '../../ui/feedback/PlainProgress';
 import { useShowcaseLanguage } from '../showcase/showcaseLanguage';
-import { Themed } from '../theme/Themed';
-import { LazyPage } from './LazyPage';
+import { ThemedLazyPage } from '../theme/Themed';
 
 /** The language of `?lang=`, so one address shows the components right to left. */
 function Showcase({ load }: { load: () => Promise<ComponentType> }) {
   const [params] = useSearchParams();
   useShowcaseLanguage(params.get('lang'));
-  return (
-    <Themed fallback={<PlainProgress />}>
-      <LazyPage load={load} />
-    </Themed>
-  );
+  return <ThemedLazyPage load={load} />;
 }
 
 const loadUiShowcase = () => import('../showcase/UiShowcase').then((m) => m.UiShowcase);
