@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AUTH_STATE_STORAGE_KEY } from '../core/session/authNotifier';
 import { PREFERENCES_KEY_PREFIX } from '../platform/preferences';
 import {
@@ -44,6 +44,45 @@ describe('prefetchSignedInStart', () => {
       document.head.innerHTML = `<meta name="${SIGNED_IN_CHUNK_META}" content="/assets/signed-in-x.js">`;
     prefetchSignedInStart(document, undefined);
     expect(preloads()).toEqual(fetched);
+  });
+
+  it('asks for home’s code only once the start scripts have arrived', () => {
+    localStorage.setItem(STORED_SIGN_IN_KEY, '{}');
+    // The test page runs no scripts; it only lists them.
+    const { settings } = (window as unknown as { happyDOM: { settings: Record<string, boolean> } })
+      .happyDOM;
+    settings.handleDisabledFileLoadingAsSuccess = true;
+    document.head.innerHTML = `<meta name="${SIGNED_IN_CHUNK_META}" content="/assets/signed-in-x.js">
+      <script type="module" src="/assets/runtime.js"></script>
+      <script type="module" src="/assets/start.js"></script>
+      <script type="module" async src="/assets/prefetch.js"></script>`;
+    let observed: ((list: { getEntries: () => { name: string }[] }) => void) | undefined;
+    const arrive = (path: string) =>
+      observed?.({ getEntries: () => [{ name: new URL(path, location.href).href }] });
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        constructor(callback: typeof observed) {
+          observed = callback;
+        }
+        observe() {}
+        disconnect() {
+          observed = undefined;
+        }
+      },
+    );
+    try {
+      prefetchSignedInStart(document, undefined);
+      arrive('/assets/runtime.js');
+      arrive('/assets/prefetch.js');
+      expect(preloads()).toEqual([]);
+      arrive('/assets/start.js');
+      expect(preloads()).toEqual(['modulepreload /assets/signed-in-x.js']);
+      expect(observed).toBeUndefined();
+    } finally {
+      vi.unstubAllGlobals();
+      settings.handleDisabledFileLoadingAsSuccess = false;
+    }
   });
 
   it('fetches nothing when storage cannot be read', () => {

@@ -31,10 +31,42 @@ function signInStored(): boolean {
   }
 }
 
-/** Asks for the signed-in frame's chunk; the page runs it later. */
+/**
+ * Calls `then` once the page's own start scripts have arrived. Before, a fetch would share the
+ * line with them and hold the first screen back; after, it comes while they run.
+ */
+function afterStartScripts(doc: Document, then: () => void): void {
+  const waiting = new Set(
+    [...doc.querySelectorAll<HTMLScriptElement>('script[type="module"][src]:not([async])')].map(
+      (script) => script.src,
+    ),
+  );
+  const arrived = (entries: PerformanceEntryList) => {
+    for (const entry of entries) waiting.delete(entry.name);
+    return waiting.size === 0;
+  };
+  if (
+    typeof PerformanceObserver === 'undefined' ||
+    arrived(performance.getEntriesByType('resource'))
+  ) {
+    then();
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (!arrived(list.getEntries())) return;
+    observer.disconnect();
+    then();
+  });
+  observer.observe({ type: 'resource' });
+}
+
+/** Asks for the signed-in frame's chunk once the start scripts are in; the page runs it later. */
 function prefetchSignedInFrame(doc: Document): void {
   const href = doc.querySelector(`meta[name="${SIGNED_IN_CHUNK_META}"]`)?.getAttribute('content');
-  if (!href) return;
+  if (href) afterStartScripts(doc, () => preloadModule(doc, href));
+}
+
+function preloadModule(doc: Document, href: string): void {
   const link = doc.createElement('link');
   link.rel = 'modulepreload';
   link.href = href;
