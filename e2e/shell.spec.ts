@@ -79,4 +79,8 @@ test('Kurdish is laid out right to left with Kurdish texts', async ({ page }) =>
   await expect(page.getByRole('button', { name: 'چوونەژوورەوە' })).toBeVisible();
   await page.reload();
   await expect(page.getByLabel('کۆدی کۆمپانیا')).toBeVisible();
+  // Started in Kurdish, the screens after the first ones have their Kurdish texts too.
+  await page.getByRole('button', { name: 'یاری بکە لەگەڵ دیمۆ' }).click();
+  await page.getByText('کڕیاران', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'زیادکردن' })).toBeVisible();
 });

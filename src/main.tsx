@@ -13,7 +13,7 @@ import { createStore } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installApiClientHooks } from './app/apiClientWiring';
-import { loadLanguage } from './app/l10n/languageLoading';
+import { loadFirstScreensLanguage } from './app/l10n/languageLoading';
 import { RootApp } from './app/RootApp';
 import { preloadHomePage } from './app/routes/pageLoaders';
 import { createAppRouter } from './app/routes/router';
@@ -76,7 +76,7 @@ async function main(): Promise<void> {
   const signInStored = preferences.getString(AUTH_STATE_STORAGE_KEY) !== null;
   if (signInStored) void preloadHomePage();
   // The first frame is drawn in the language on screen, never in another one first.
-  await loadLanguage(store.get(appLanguageProvider));
+  await loadFirstScreensLanguage(store.get(appLanguageProvider));
 
   const uiErrorHook =
     (context: string) => (error: unknown, info: { componentStack?: string | undefined }) => {

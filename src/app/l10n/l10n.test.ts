@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { toSentenceCase, toTitleCase } from '../../core/l10n/casing';
 import { resolveAppLocale } from '../../core/l10n/language';
 import { setCurrentTexts } from '../../core/l10n/localizations';
 import { formatAmount } from '../../core/l10n/money';
-import { EnglishLocalizations, loadTexts, TEXT_GROUPS, textsForLocale } from './texts';
-import { ARABIC_TEXTS } from './texts.ar';
-import { KURDISH_TEXTS } from './texts.ckb';
+import { LATER_TEXT_GROUPS } from './laterTexts';
+import { ARABIC_LATER_TEXTS } from './laterTexts.ar';
+import { KURDISH_LATER_TEXTS } from './laterTexts.ckb';
+import { ARABIC_START_TEXTS } from './startTexts.ar';
+import { KURDISH_START_TEXTS } from './startTexts.ckb';
+import { loadTexts, START_TEXT_GROUPS, textsForLocale } from './texts';
 
 describe('casing', () => {
   it.each([
@@ -43,7 +46,7 @@ describe('resolveAppLocale', () => {
 
 describe('texts', () => {
   it('picks the texts by language code alone and refuses others', async () => {
-    expect(textsForLocale('en-GB')).toBe(EnglishLocalizations);
+    expect(textsForLocale('en-GB')).toBe(await loadTexts('en'));
     expect(textsForLocale('ckb-IQ')).toBe(await loadTexts('ckb'));
     expect(textsForLocale('ckb')).toMatchObject({ languageCode: 'ckb', login: 'چوونەژوورەوە' });
     expect(() => textsForLocale('fr')).toThrow(
@@ -52,7 +55,7 @@ describe('texts', () => {
   });
 
   it('formats amounts with the currency word on screen', async () => {
-    setCurrentTexts(EnglishLocalizations);
+    setCurrentTexts(await loadTexts('en'));
     expect([0, -1500, 999, 2_500_000].map(formatAmount)).toEqual([
       '0 IQD',
       '-1,500 IQD',
@@ -67,17 +70,51 @@ describe('texts', () => {
 });
 
 describe('text groups', () => {
+  const keysOf = (groups: readonly { en: object }[]) =>
+    groups.flatMap((group) => Object.keys(group.en));
+
   it('never give one key twice', () => {
-    const keys = TEXT_GROUPS.flatMap((group) => Object.keys(group.en));
+    const keys = keysOf([...START_TEXT_GROUPS, ...LATER_TEXT_GROUPS]);
     expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
   });
 
-  // A group left out of `TEXT_GROUPS` would leave English without its texts.
+  // A group left out, or put in the other part in one language, would leave a screen without
+  // its texts in that language.
   it.each([
-    ['ckb', KURDISH_TEXTS],
-    ['ar', ARABIC_TEXTS],
-  ])('give English every key that %s has, and no other', (_, translated) => {
-    const english = Object.keys(EnglishLocalizations).filter((key) => key !== 'languageCode');
-    expect(english.sort()).toEqual(Object.keys(translated).sort());
+    ['ckb', 'first', KURDISH_START_TEXTS, START_TEXT_GROUPS],
+    ['ckb', 'later', KURDISH_LATER_TEXTS, LATER_TEXT_GROUPS],
+    ['ar', 'first', ARABIC_START_TEXTS, START_TEXT_GROUPS],
+    ['ar', 'later', ARABIC_LATER_TEXTS, LATER_TEXT_GROUPS],
+  ])('give %s the keys of English’s %s texts, and no other', (_, __, translated, groups) => {
+    expect(keysOf(groups).sort()).toEqual(Object.keys(translated).sort());
+  });
+});
+
+describe('loading texts', () => {
+  it('shows a language from its first texts and completes the same object later', async () => {
+    vi.resetModules();
+    let fail = true;
+    vi.doMock('./laterTexts.ckb', async () => {
+      if (fail) throw new Error('offline');
+      return vi.importActual('./laterTexts.ckb');
+    });
+    const texts = await import('./texts');
+    try {
+      const first = await texts.loadStartTexts('ckb');
+      expect(texts.textsForLocale('ckb')).toBe(first);
+      expect(first.login).toBe('چوونەژوورەوە');
+      expect(first.homeCustomers).toBeDefined();
+      expect(first.createCustomer).toBeUndefined();
+
+      await expect(texts.loadLaterTexts()).rejects.toThrow();
+      expect(Object.isFrozen(first)).toBe(false);
+      fail = false;
+      await texts.loadLaterTexts();
+      expect(first.createCustomer).toBe(KURDISH_LATER_TEXTS.createCustomer);
+      expect(Object.isFrozen(first)).toBe(true);
+      expect(await texts.loadTexts('ckb')).toBe(first);
+    } finally {
+      vi.doUnmock('./laterTexts.ckb');
+    }
   });
 });

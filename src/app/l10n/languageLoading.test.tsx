@@ -17,9 +17,9 @@ it('keeps the language on screen until the chosen one has loaded', async () => {
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
-  vi.doMock('./texts.ar', async () => {
+  vi.doMock('./startTexts.ar', async () => {
     await gate;
-    return vi.importActual('./texts.ar');
+    return vi.importActual('./startTexts.ar');
   });
   loading = await import('./languageLoading');
   texts = await import('./texts');
@@ -32,5 +32,5 @@ it('keeps the language on screen until the chosen one has loaded', async () => {
   release();
   expect(await screen.findByText('ar تسجيل الدخول')).toBeInTheDocument();
   expect(loading.isLanguageLoaded('ar')).toBe(true);
-  vi.doUnmock('./texts.ar');
+  vi.doUnmock('./startTexts.ar');
 });

@@ -2,7 +2,7 @@ import { createContext, useEffect, useState } from 'react';
 import type { CurrentLocale, LanguageCode } from '../../core/l10n/language';
 import { isRightToLeft } from '../../core/l10n/language';
 import { type Direction, isDirectionLoaded, loadDirection } from '../direction';
-import { isTextsLoaded, loadTexts } from './texts';
+import { isTextsLoaded, loadStartTexts, loadTexts } from './texts';
 
 export const directionOf = (language: LanguageCode): Direction =>
   isRightToLeft(language) ? 'rtl' : 'ltr';
@@ -10,6 +10,11 @@ export const directionOf = (language: LanguageCode): Direction =>
 /** What a language needs on screen, its texts and styles, loaded when it is first chosen. */
 export async function loadLanguage(language: LanguageCode): Promise<void> {
   await Promise.all([loadTexts(language), loadDirection(directionOf(language))]);
+}
+
+/** What the first screens need of the language on screen at start-up. */
+export async function loadFirstScreensLanguage(language: LanguageCode): Promise<void> {
+  await Promise.all([loadStartTexts(language), loadDirection(directionOf(language))]);
 }
 
 export function isLanguageLoaded(language: LanguageCode): boolean {

@@ -1,130 +1,119 @@
 import { accessibilityTexts } from '../../core/l10n/accessibilityTexts';
 import type { LanguageCode } from '../../core/l10n/language';
-import type { AppLocalizationsInternal, LanguageTexts } from '../../core/l10n/localizations';
+import type { AppLocalizationsInternal, TextsOf } from '../../core/l10n/localizations';
 import { sharedTexts } from '../../core/l10n/sharedTexts';
-import { locationTexts } from '../../core/location/locationTexts';
-import { adminTexts } from '../../features/admin/adminTexts';
-import { myInfoTexts } from '../../features/admin/myInfo/myInfoTexts';
-import { bulkUpdateTexts } from '../../features/catalogue/bulkUpdate/bulkUpdateTexts';
-import { catalogueTexts } from '../../features/catalogue/catalogueTexts';
-import { galleryTexts } from '../../features/catalogue/gallery/galleryTexts';
-import { catalogueImportTexts } from '../../features/catalogue/imports/catalogueImportTexts';
-import { itemPageTexts } from '../../features/catalogue/items/itemPageTexts';
-import { itemsPageTexts } from '../../features/catalogue/itemsPage/itemsPageTexts';
-import { itemViewTexts } from '../../features/catalogue/views/itemViewTexts';
-import { customerTexts } from '../../features/customers/customerTexts';
-import { dashboardTexts } from '../../features/customers/dashboard/dashboardTexts';
-import { doctorTexts } from '../../features/customers/doctors/doctorTexts';
-import { directoryTexts } from '../../features/directory/directoryTexts';
-import { balancePageTexts } from '../../features/inventory/balancePage/balancePageTexts';
-import { inventoryDashboardTexts } from '../../features/inventory/dashboards/inventoryDashboardTexts';
-import { inventoryTexts } from '../../features/inventory/inventoryTexts';
-import { warehouseTexts } from '../../features/inventory/warehouses/warehouseTexts';
-import { mapTexts } from '../../features/maps/mapTexts';
-import { paymentTexts } from '../../features/payments/paymentTexts';
-import { reportsTexts } from '../../features/reports/reportsTexts';
-import { salesTargetTexts } from '../../features/reports/salesTargets/salesTargetTexts';
-import { salesPageTexts } from '../../features/sales/salesPageTexts';
-import { salesTexts } from '../../features/sales/salesTexts';
-import { visitsTexts } from '../../features/visits/visitsTexts';
-import { checkInTexts } from '../../ui/location/checkInTexts';
-import { pickerTexts } from '../../ui/pickers/pickerTexts';
-import { recordPageTexts } from '../../ui/recordPage/recordPageTexts';
-import { spreadsheetUploadTexts } from '../../ui/spreadsheetUpload/spreadsheetUploadTexts';
 import { uiTexts } from '../../ui/uiTexts';
 import { loginTexts } from '../auth/loginTexts';
-import { mapsShowcaseTexts } from '../showcase/mapsShowcaseTexts';
 import { settingsTexts } from './settingsTexts';
 import { shellTexts } from './shellTexts';
 import { updateAppTexts } from './updateAppTexts';
 
-// Every group of texts in the app; a module that owns texts adds its group here, its Kurdish and
-// Arabic texts to `texts.ckb.ts` and `texts.ar.ts`, and its keys to `AppLocalizationsInternal`.
-export const TEXT_GROUPS = [
+// Every group of texts in the app is here or in `LATER_TEXT_GROUPS`; a module that owns texts
+// adds its group to one of them, its Kurdish and Arabic texts beside it (`startTexts.ckb.ts` and
+// `laterTexts.ckb.ts`, and the same for Arabic), and its keys to `AppLocalizationsInternal`.
+/**
+ * The texts of the first screens: the sign-in check, the login page, home and the version gate.
+ * Every other screen is drawn with the component library, and its texts load with it.
+ */
+export const START_TEXT_GROUPS = [
   sharedTexts,
   accessibilityTexts,
   shellTexts,
   uiTexts,
   updateAppTexts,
   settingsTexts,
-  myInfoTexts,
-  adminTexts,
-  pickerTexts,
-  salesTargetTexts,
-  reportsTexts,
-  locationTexts,
-  checkInTexts,
-  mapTexts,
-  mapsShowcaseTexts,
   loginTexts,
-  catalogueTexts,
-  itemViewTexts,
-  galleryTexts,
-  itemPageTexts,
-  itemsPageTexts,
-  inventoryTexts,
-  paymentTexts,
-  directoryTexts,
-  recordPageTexts,
-  spreadsheetUploadTexts,
-  customerTexts,
-  warehouseTexts,
-  balancePageTexts,
-  dashboardTexts,
-  inventoryDashboardTexts,
-  catalogueImportTexts,
-  bulkUpdateTexts,
-  salesPageTexts,
-  salesTexts,
-  visitsTexts,
-  doctorTexts,
 ] as const;
 
-function compose(language: LanguageCode, texts: object): AppLocalizationsInternal {
-  return Object.freeze({ ...texts, languageCode: language }) as AppLocalizationsInternal;
-}
-
-export const EnglishLocalizations: AppLocalizationsInternal = compose(
-  'en',
-  Object.assign({}, ...TEXT_GROUPS.map((group) => group.en)),
-);
+export type StartTexts = TextsOf<typeof sharedTexts> &
+  TextsOf<typeof accessibilityTexts> &
+  TextsOf<typeof shellTexts> &
+  TextsOf<typeof uiTexts> &
+  TextsOf<typeof updateAppTexts> &
+  TextsOf<typeof settingsTexts> &
+  TextsOf<typeof loginTexts>;
 
 type Translated = Exclude<LanguageCode, 'en'>;
 
-// English comes with the app; the other languages load when they are first chosen.
-const LOADERS: Record<Translated, () => Promise<LanguageTexts>> = {
-  ckb: () => import('./texts.ckb').then((m) => m.KURDISH_TEXTS),
-  ar: () => import('./texts.ar').then((m) => m.ARABIC_TEXTS),
+// English's first texts come with the app; the rest, and other languages, load when needed.
+const START_LOADERS: Record<Translated, () => Promise<StartTexts>> = {
+  ckb: () => import('./startTexts.ckb').then((m) => m.KURDISH_START_TEXTS),
+  ar: () => import('./startTexts.ar').then((m) => m.ARABIC_START_TEXTS),
 };
-const loaded: Partial<Record<Translated, AppLocalizationsInternal>> = {};
-const loading: Partial<Record<Translated, Promise<AppLocalizationsInternal>>> = {};
+const LATER_LOADERS: Record<LanguageCode, () => Promise<object>> = {
+  en: () => import('./laterTexts').then((m) => m.ENGLISH_LATER_TEXTS),
+  ckb: () => import('./laterTexts.ckb').then((m) => m.KURDISH_LATER_TEXTS),
+  ar: () => import('./laterTexts.ar').then((m) => m.ARABIC_LATER_TEXTS),
+};
 
-export function loadTexts(language: LanguageCode): Promise<AppLocalizationsInternal> {
-  if (language === 'en') return Promise.resolve(EnglishLocalizations);
-  const ready = loaded[language];
-  if (ready) return Promise.resolve(ready);
-  loading[language] ??= LOADERS[language]()
-    .then((texts) => {
-      loaded[language] = compose(language, texts);
-      return loaded[language];
-    })
-    .finally(() => delete loading[language]);
-  return loading[language];
+const withCode = (language: LanguageCode, texts: object) =>
+  Object.assign({ languageCode: language }, texts) as AppLocalizationsInternal;
+
+/**
+ * One object per language, shown from its first texts on and completed in place when the rest
+ * arrive: what was drawn before read only the first texts, so nothing needs drawing again.
+ */
+const started: Partial<Record<LanguageCode, AppLocalizationsInternal>> = {
+  en: withCode('en', Object.assign({}, ...START_TEXT_GROUPS.map((group) => group.en))),
+};
+const complete = new Set<LanguageCode>();
+const loading = new Map<string, Promise<AppLocalizationsInternal>>();
+
+// One load at a time for each part; a failed one is tried afresh when asked again.
+function once(
+  part: string,
+  load: () => Promise<AppLocalizationsInternal>,
+): Promise<AppLocalizationsInternal> {
+  let running = loading.get(part);
+  if (!running) {
+    running = load().finally(() => loading.delete(part));
+    loading.set(part, running);
+  }
+  return running;
 }
 
-export const isTextsLoaded = (language: LanguageCode): boolean =>
-  language === 'en' || loaded[language] !== undefined;
+/** The texts of the first screens in `language`, enough to draw them. */
+export function loadStartTexts(language: LanguageCode): Promise<AppLocalizationsInternal> {
+  const texts = started[language];
+  if (texts) return Promise.resolve(texts);
+  return once(`${language} start`, async () => {
+    const start = await START_LOADERS[language as Translated]();
+    started[language] ??= withCode(language, start);
+    return started[language];
+  });
+}
 
-/** The texts of a language code; script and country are ignored. The language must be loaded. */
+/** Every text of `language`. */
+export function loadTexts(language: LanguageCode): Promise<AppLocalizationsInternal> {
+  if (complete.has(language)) return loadStartTexts(language);
+  return once(`${language} all`, async () => {
+    const [texts, later] = await Promise.all([loadStartTexts(language), LATER_LOADERS[language]()]);
+    Object.freeze(Object.assign(texts, later));
+    complete.add(language);
+    return texts;
+  });
+}
+
+/** Completes every language that has been shown, before a screen after the first ones draws. */
+export async function loadLaterTexts(): Promise<void> {
+  await Promise.all((Object.keys(started) as LanguageCode[]).map(loadTexts));
+}
+
+/** Whether `language` can be shown: its first screens' texts have loaded. */
+export const isTextsLoaded = (language: LanguageCode): boolean => started[language] !== undefined;
+
+/**
+ * The texts of a language code; script and country are ignored. The language must be loaded,
+ * its first screens' texts at least.
+ */
 export function textsForLocale(locale: string): AppLocalizationsInternal {
   const code = locale.replaceAll('_', '-').split('-')[0]?.toLowerCase();
-  if (code === 'en') return EnglishLocalizations;
-  if (code !== 'ckb' && code !== 'ar') {
+  if (code !== 'en' && code !== 'ckb' && code !== 'ar') {
     throw new Error(
       `AppLocalizationsInternal.delegate failed to load unsupported locale "${locale}".`,
     );
   }
-  const texts = loaded[code];
+  const texts = started[code];
   if (!texts) throw new Error(`The texts of "${locale}" are not loaded yet`);
   return texts;
 }

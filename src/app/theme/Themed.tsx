@@ -4,12 +4,16 @@ import { Outlet } from 'react-router';
 import { whenIdle } from '../../platform/idle';
 import { PlainProgress } from '../../ui/feedback/PlainProgress';
 import { offlineBannerShownProvider } from '../connectivity';
+import { loadLaterTexts } from '../l10n/texts';
 import { LazyPage } from '../routes/LazyPage';
 import { LazyPart } from '../routes/LoadBoundary';
 
-// The component library and its theme come after the first screen, which is drawn without them.
-const loadThemedScope = () => import('./ThemedScope').then((m) => m.ThemedScope);
-const loadThemedExtras = () => import('./ThemedScope').then((m) => m.ThemedExtras);
+// The component library and its theme come after the first screen, which is drawn without them,
+// and with them the texts of every other screen.
+const loadScope = () =>
+  Promise.all([import('./ThemedScope'), loadLaterTexts()]).then(([scope]) => scope);
+const loadThemedScope = () => loadScope().then((m) => m.ThemedScope);
+const loadThemedExtras = () => loadScope().then((m) => m.ThemedExtras);
 
 /** Children drawn with the theme, once it has loaded; `fallback` until then and while it cannot. */
 export function Themed({

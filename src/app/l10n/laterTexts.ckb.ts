@@ -1,6 +1,4 @@
-import { accessibilityTextsCkb } from '../../core/l10n/accessibilityTexts.ckb';
 import type { LanguageTexts } from '../../core/l10n/localizations';
-import { sharedTextsCkb } from '../../core/l10n/sharedTexts.ckb';
 import { locationTextsCkb } from '../../core/location/locationTexts.ckb';
 import { adminTextsCkb } from '../../features/admin/adminTexts.ckb';
 import { myInfoTextsCkb } from '../../features/admin/myInfo/myInfoTexts.ckb';
@@ -30,24 +28,14 @@ import { checkInTextsCkb } from '../../ui/location/checkInTexts.ckb';
 import { pickerTextsCkb } from '../../ui/pickers/pickerTexts.ckb';
 import { recordPageTextsCkb } from '../../ui/recordPage/recordPageTexts.ckb';
 import { spreadsheetUploadTextsCkb } from '../../ui/spreadsheetUpload/spreadsheetUploadTexts.ckb';
-import { uiTextsCkb } from '../../ui/uiTexts.ckb';
-import { loginTextsCkb } from '../auth/loginTexts.ckb';
 import { mapsShowcaseTextsCkb } from '../showcase/mapsShowcaseTexts.ckb';
-import { settingsTextsCkb } from './settingsTexts.ckb';
-import { shellTextsCkb } from './shellTexts.ckb';
-import { updateAppTextsCkb } from './updateAppTexts.ckb';
+import type { StartTexts } from './texts';
 
 /**
- * Every text in Kurdish, group by group as in `TEXT_GROUPS`; loaded when Kurdish is chosen. The
- * compiler refuses it while one text of the app is missing.
+ * The Kurdish texts of every screen after the first ones, group by group as in
+ * `LATER_TEXT_GROUPS`. The compiler refuses it while one text of the app is missing.
  */
-export const KURDISH_TEXTS = {
-  ...sharedTextsCkb,
-  ...accessibilityTextsCkb,
-  ...shellTextsCkb,
-  ...uiTextsCkb,
-  ...updateAppTextsCkb,
-  ...settingsTextsCkb,
+export const KURDISH_LATER_TEXTS = {
   ...myInfoTextsCkb,
   ...adminTextsCkb,
   ...pickerTextsCkb,
@@ -56,7 +44,6 @@ export const KURDISH_TEXTS = {
   ...checkInTextsCkb,
   ...mapTextsCkb,
   ...mapsShowcaseTextsCkb,
-  ...loginTextsCkb,
   ...catalogueTextsCkb,
   ...itemViewTextsCkb,
   ...galleryTextsCkb,
@@ -79,4 +66,4 @@ export const KURDISH_TEXTS = {
   ...salesTextsCkb,
   ...doctorTextsCkb,
   ...visitsTextsCkb,
-} satisfies LanguageTexts;
+} satisfies Omit<LanguageTexts, keyof StartTexts>;

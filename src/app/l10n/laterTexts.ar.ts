@@ -1,6 +1,4 @@
-import { accessibilityTextsAr } from '../../core/l10n/accessibilityTexts.ar';
 import type { LanguageTexts } from '../../core/l10n/localizations';
-import { sharedTextsAr } from '../../core/l10n/sharedTexts.ar';
 import { locationTextsAr } from '../../core/location/locationTexts.ar';
 import { adminTextsAr } from '../../features/admin/adminTexts.ar';
 import { myInfoTextsAr } from '../../features/admin/myInfo/myInfoTexts.ar';
@@ -30,24 +28,14 @@ import { checkInTextsAr } from '../../ui/location/checkInTexts.ar';
 import { pickerTextsAr } from '../../ui/pickers/pickerTexts.ar';
 import { recordPageTextsAr } from '../../ui/recordPage/recordPageTexts.ar';
 import { spreadsheetUploadTextsAr } from '../../ui/spreadsheetUpload/spreadsheetUploadTexts.ar';
-import { uiTextsAr } from '../../ui/uiTexts.ar';
-import { loginTextsAr } from '../auth/loginTexts.ar';
 import { mapsShowcaseTextsAr } from '../showcase/mapsShowcaseTexts.ar';
-import { settingsTextsAr } from './settingsTexts.ar';
-import { shellTextsAr } from './shellTexts.ar';
-import { updateAppTextsAr } from './updateAppTexts.ar';
+import type { StartTexts } from './texts';
 
 /**
- * Every text in Arabic, group by group as in `TEXT_GROUPS`; loaded when Arabic is chosen. The
- * compiler refuses it while one text of the app is missing.
+ * The Arabic texts of every screen after the first ones, group by group as in
+ * `LATER_TEXT_GROUPS`. The compiler refuses it while one text of the app is missing.
  */
-export const ARABIC_TEXTS = {
-  ...sharedTextsAr,
-  ...accessibilityTextsAr,
-  ...shellTextsAr,
-  ...uiTextsAr,
-  ...updateAppTextsAr,
-  ...settingsTextsAr,
+export const ARABIC_LATER_TEXTS = {
   ...myInfoTextsAr,
   ...adminTextsAr,
   ...pickerTextsAr,
@@ -56,7 +44,6 @@ export const ARABIC_TEXTS = {
   ...checkInTextsAr,
   ...mapTextsAr,
   ...mapsShowcaseTextsAr,
-  ...loginTextsAr,
   ...catalogueTextsAr,
   ...itemViewTextsAr,
   ...galleryTextsAr,
@@ -79,4 +66,4 @@ export const ARABIC_TEXTS = {
   ...salesTextsAr,
   ...doctorTextsAr,
   ...visitsTextsAr,
-} satisfies LanguageTexts;
+} satisfies Omit<LanguageTexts, keyof StartTexts>;
