@@ -155,3 +155,22 @@ test('home stays drawn while the component library cannot load, and completes on
   await page.getByRole('button', { name: 'Branches' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
 });
+
+test('a tile tapped while the screens’ routes cannot load leads to its screen once they can', async ({
+  page,
+  context,
+}) => {
+  await signInAs(page, 'demo', 'demo');
+  await page.route('**/assets/featureRoutes-*.js', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await page.getByRole('button', { name: 'Customers' }).click();
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'Customers' })).toBeVisible();
+
+  await page.unroute('**/assets/featureRoutes-*.js');
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(page).toHaveURL(/\/customers$/);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Customers');
+});

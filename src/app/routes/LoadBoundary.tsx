@@ -18,6 +18,10 @@ import { CodeLoadError, lazyOf } from './LazyPage';
 const RETRY_MS = 5000;
 const LONGEST_RETRY_MS = 60_000;
 
+/** How long to wait before the next try after `attempt` failures but one. */
+export const retryDelayMs = (attempt: number): number =>
+  Math.min(LONGEST_RETRY_MS, RETRY_MS * 2 ** attempt);
+
 class CodeLoadCatcher extends Component<
   { fallback: ReactNode; onFail: () => void; children: ReactNode },
   { error: unknown }
@@ -67,7 +71,7 @@ function LoadBoundary({
         setFailed(false);
         setAttempt((a) => a + 1);
       },
-      cameBack ? 0 : Math.min(LONGEST_RETRY_MS, RETRY_MS * 2 ** attempt),
+      cameBack ? 0 : retryDelayMs(attempt),
     );
     return () => clearTimeout(timer);
   }, [failed, offline, attempt]);

@@ -1,10 +1,11 @@
 import { createBrowserRouter, type RouteObject, useRouteError } from 'react-router';
 import { childPath, ROUTES } from '../../core/routes/paths';
+import { PlainProgress } from '../../ui/feedback/PlainProgress';
 import { CheckAuthPage, SignInGate } from '../auth/CheckAuthPage';
 import { LoginPage } from '../auth/LoginPage';
 import { SignedInFrame, ThemedLazyPage } from '../theme/Themed';
 import { AppVersionGuard, loadUpdateAppPage } from '../versionGate/AppVersionGuard';
-import { featureRoutes } from './featureRoutes';
+import { featureRoutesFor } from './featureRouteLoader';
 import { LazyPage } from './LazyPage';
 import { loadHomeLayout, loadNotFoundPage } from './pageLoaders';
 import { RouteFade } from './RouteFade';
@@ -23,9 +24,14 @@ function RouteErrorPage() {
   return <ThemedLazyPage load={loadNotFoundPage} />;
 }
 
+/** Home's route, which the feature screens' routes are added under once they have arrived. */
+const HOME_ROUTE_ID = 'home';
+
 export const routeTable: RouteObject[] = [
   {
     errorElement: <RouteErrorPage />,
+    // While the routes of a first location below home are on their way.
+    hydrateFallbackElement: <PlainProgress />,
     // Holds every location at "/update_app" once the installation is known to be too old.
     element: <AppVersionGuard />,
     children: [
@@ -38,6 +44,7 @@ export const routeTable: RouteObject[] = [
         children: [
           ...showcaseRoutes,
           {
+            id: HOME_ROUTE_ID,
             path: ROUTES.home,
             element: (
               <SignInGate>
@@ -48,7 +55,6 @@ export const routeTable: RouteObject[] = [
             ),
             children: [
               { path: childPath(ROUTES.profile), element: <LazyPage load={loadProfilePage} /> },
-              ...featureRoutes,
               ...signedInShowcaseRoutes,
               { path: '*', element: <LazyPage load={loadNotFoundPage} /> },
             ],
@@ -63,5 +69,17 @@ export function createAppRouter() {
   // The app starts at the sign-in check; a deep address restores the sign-in on its own.
   if (window.location.pathname === ROUTES.home)
     window.history.replaceState(null, '', ROUTES.checkAuth);
-  return createBrowserRouter(routeTable);
+  let featureRoutesAdded = false;
+  return createBrowserRouter(routeTable, {
+    // The first screens need none of the feature screens' routes, and a table of them all cost
+    // the start time to load and to match: the first navigation below home that finds only the
+    // not-found page waits for them, then matches again.
+    async patchRoutesOnNavigation({ matches, patch, signal }) {
+      if (featureRoutesAdded || !matches.some((m) => m.route.id === HOME_ROUTE_ID)) return;
+      const routes = await featureRoutesFor(signal);
+      if (!routes || featureRoutesAdded || signal.aborted) return;
+      patch(HOME_ROUTE_ID, routes);
+      featureRoutesAdded = true;
+    },
+  });
 }

@@ -5,6 +5,7 @@ import { whenIdle } from '../../platform/idle';
 import { PlainProgress } from '../../ui/feedback/PlainProgress';
 import { offlineBannerShownProvider } from '../connectivity';
 import { loadLaterTexts } from '../l10n/texts';
+import { preloadFeatureRoutes } from '../routes/featureRouteLoader';
 import { LazyPage } from '../routes/LazyPage';
 import { LazyPart } from '../routes/LoadBoundary';
 
@@ -60,6 +61,11 @@ export function LazyThemedExtras({ baseline = false }: { baseline?: boolean }) {
  */
 export function SignedInFrame() {
   const extrasWanted = useThemedExtrasWanted();
+  // The screens a tile leads to, so that a tap need not wait for their routes; a failure is left
+  // to the navigation, which tries again.
+  useEffect(() => {
+    if (extrasWanted) preloadFeatureRoutes().catch(() => {});
+  }, [extrasWanted]);
   return (
     <>
       {extrasWanted && <LazyThemedExtras baseline />}

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// A fresh router module each time, with its own copy of the feature routes' loader.
+async function freshRouter(failures = 0) {
+  vi.resetModules();
+  const fetches = { count: 0 };
+  vi.doMock('./featureRoutes', async () => {
+    fetches.count++;
+    if (fetches.count <= failures) throw new Error('offline');
+    return vi.importActual('./featureRoutes');
+  });
+  window.history.replaceState(null, '', '/login');
+  const { createAppRouter } = await import('./router');
+  return { router: createAppRouter(), fetches };
+}
+
+const lastPath = ({ state }: { state: { matches: { route: { path?: string } }[] } }) =>
+  state.matches.at(-1)?.route.path;
+
+afterEach(() => {
+  vi.doUnmock('./featureRoutes');
+});
+
+describe('the feature screens’ routes', () => {
+  it('are added under home by the first navigation that needs them', async () => {
+    const { router } = await freshRouter();
+    await router.navigate('/customers');
+    expect(router.state.location.pathname).toBe('/customers');
+    expect(lastPath(router)).toBe('customers');
+    await router.navigate('/no/such/screen');
+    expect(lastPath(router)).toBe('*');
+    router.dispose();
+  });
+
+  it('are waited for while they cannot be fetched, and the navigation goes on once they can', async () => {
+    const { router, fetches } = await freshRouter(1);
+    const navigation = router.navigate('/customers');
+    await vi.waitFor(() => expect(fetches.count).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(router.state.navigation.state).toBe('loading');
+    expect(router.state.location.pathname).toBe('/login');
+
+    // Back online: tried again at once, not after the wait.
+    window.dispatchEvent(new Event('online'));
+    const late = new Promise((_, reject) => setTimeout(() => reject(new Error('not tried')), 2000));
+    await Promise.race([navigation, late]);
+    expect(lastPath(router)).toBe('customers');
+    router.dispose();
+  });
+});
