@@ -18,13 +18,11 @@ import { RootApp } from './app/RootApp';
 import { preloadHomePage } from './app/routes/pageLoaders';
 import { createAppRouter } from './app/routes/router';
 import { appLanguageProvider } from './core/l10n/currentLocale';
-import { createAppQueryClient } from './core/query/queryClient';
 import { AUTH_STATE_STORAGE_KEY } from './core/session/authNotifier';
 import {
   packageInfoProvider,
   platformProvider,
   preferencesProvider,
-  queryClientProvider,
   routerProvider,
 } from './core/store/rootProviders';
 import { createBrowserPlatform } from './platform/browserPlatform';
@@ -66,8 +64,6 @@ async function main(): Promise<void> {
   store.set(preferencesProvider, preferences);
   store.set(packageInfoProvider, packageInfo);
   store.set(platformProvider, platform);
-  const queryClient = createAppQueryClient();
-  store.set(queryClientProvider, queryClient);
   const router = createAppRouter();
   store.set(routerProvider, router);
   installApiClientHooks(store);
@@ -92,7 +88,7 @@ async function main(): Promise<void> {
     onRecoverableError: uiErrorHook('recoverable UI error'),
   }).render(
     <StrictMode>
-      <RootApp store={store} queryClient={queryClient} router={router} />
+      <RootApp store={store} router={router} />
     </StrictMode>,
   );
   if (!signInStored) whenIdle(preloadHomePage, 3000);

@@ -1,4 +1,3 @@
-import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Provider as JotaiProvider, useAtomValue } from 'jotai';
 import { type ReactNode, useLayoutEffect, useMemo } from 'react';
 import { flushSync } from 'react-dom';
@@ -8,7 +7,6 @@ import { LocalizationsProvider } from '../core/l10n/LocalizationsProvider';
 import { setCurrentTexts } from '../core/l10n/localizations';
 import { darkModeProvider } from '../core/settings/darkMode';
 import { useConnectivityListener } from './connectivity';
-import { useDynamicTranslationsListener } from './dynamicTranslations';
 import { directionOf, ShownLanguageContext, useShownLanguage } from './l10n/languageLoading';
 import { textsForLocale } from './l10n/texts';
 import { useSignOutNoticeListener } from './signOutNotice';
@@ -52,7 +50,6 @@ function AppScope({ children }: { children: ReactNode }) {
 function AppListeners() {
   useConnectivityListener();
   useAppVersionCheckListener();
-  useDynamicTranslationsListener();
   useSignOutNoticeListener();
   return null;
 }
@@ -64,23 +61,14 @@ const drawAtOnce = (update: () => unknown): undefined => {
   flushSync(update);
 };
 
-export function RootApp({
-  store,
-  queryClient,
-  router,
-}: {
-  store: AppStore;
-  queryClient: QueryClient;
-  router: DataRouter;
-}) {
+/** The query cache is not here: the first screens are drawn before its library (`AppQueryScope`). */
+export function RootApp({ store, router }: { store: AppStore; router: DataRouter }) {
   return (
     <JotaiProvider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <AppScope>
-          <AppListeners />
-          <RouterProvider router={router} flushSync={drawAtOnce} />
-        </AppScope>
-      </QueryClientProvider>
+      <AppScope>
+        <AppListeners />
+        <RouterProvider router={router} flushSync={drawAtOnce} />
+      </AppScope>
     </JotaiProvider>
   );
 }

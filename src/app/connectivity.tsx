@@ -1,8 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { atom, useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { atom, useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { connectivityProvider } from '../core/connectivity';
-import { platformProvider } from '../core/store/rootProviders';
+import { loadedQueryClientProvider, platformProvider } from '../core/store/rootProviders';
 import { itemsKeys } from '../features/catalogue/keys';
 import { customersKeys, doctorsKeys } from '../features/customers/keys';
 import { isOnline } from '../platform/connectivity';
@@ -18,7 +17,7 @@ export function useConnectivityListener(): void {
   const platform = useAtomValue(platformProvider);
   const [kinds, setKinds] = useAtom(connectivityProvider);
   const setBanner = useSetAtom(offlineBannerShownProvider);
-  const queryClient = useQueryClient();
+  const store = useStore();
 
   useEffect(() => platform.connectivity.subscribe((next) => setKinds(next)), [platform, setKinds]);
 
@@ -43,11 +42,13 @@ export function useConnectivityListener(): void {
     if (previous.current === online) return;
     previous.current = online;
     if (online) {
+      // No lists are kept before the first read has made the cache.
+      const queryClient = store.get(loadedQueryClientProvider);
       for (const queryKey of RELOADED_ON_RECONNECT)
-        void queryClient.invalidateQueries({ queryKey });
+        void queryClient?.invalidateQueries({ queryKey });
       setBanner(false);
     } else {
       setBanner(true);
     }
-  }, [online, queryClient, setBanner]);
+  }, [online, store, setBanner]);
 }

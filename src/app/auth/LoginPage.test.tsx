@@ -92,6 +92,30 @@ describe('LoginPage', () => {
     expect(platform.tokenStore.token).toBe('secret-token');
   });
 
+  it('starts another sign-in on a press while one loads, and shows progress until the last answers', async () => {
+    const answers: (() => void)[] = [];
+    server.use(
+      http.post('*/api/login', async ({ request }) => {
+        logins.push(await request.json());
+        await new Promise<void>((resolve) => answers.push(resolve));
+        return HttpResponse.json({ message: 'Wrong password' }, { status: 401 });
+      }),
+    );
+    const { view } = renderRoutes(routes, '/login');
+    const busy = () => view.container.querySelector('.login-submit')?.getAttribute('aria-busy');
+    await userEvent.click(screen.getByRole('button', { name: 'Play with demo' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Play with demo' }));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    expect(logins).toHaveLength(2);
+    expect(busy()).toBe('true');
+    answers[0]?.();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(busy()).toBe('true');
+    answers[1]?.();
+    await waitFor(() => expect(busy()).toBe('false'));
+    expect(screen.queryByText('home')).toBeNull();
+  });
+
   it('opens the registration page of the support site', async () => {
     const { platform } = renderRoutes(routes, '/login');
     await userEvent.click(screen.getByRole('button', { name: 'Register your company' }));

@@ -1,5 +1,4 @@
 import './login.css';
-import { useMutation } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import {
   type ChangeEvent,
@@ -8,10 +7,12 @@ import {
   type ReactNode,
   useEffect,
   useId,
+  useRef,
   useState,
 } from 'react';
 import { useNavigate } from 'react-router';
 import { apiEndpointConfigProvider } from '../../api/client/apiEndpointConfig';
+import type { LoginPost$Response } from '../../api/models/auth-users-branches/LoginPost';
 import shapedBackgroundUrl from '../../assets/images/shaped-background.svg';
 import { toSentenceCase, toTitleCase } from '../../core/l10n/casing';
 import { currentLocaleProvider } from '../../core/l10n/currentLocale';
@@ -152,6 +153,30 @@ function LanguageButton() {
   );
 }
 
+/**
+ * The sign-in (`LoginNotifier`): each call sends `loginProvider`'s request and hands the record to
+ * `onSignedIn`; a failure shows its snack bar. The page shows the latest call as loading, and a
+ * press while one is loading starts another. Kept off the query library, which is not part of the
+ * first screens' code.
+ */
+function useLoginNotifier(onSignedIn: (record: LoginPost$Response) => Promise<void>) {
+  const store = useStore();
+  const latest = useRef(0);
+  const [isPending, setPending] = useState(false);
+  const mutate = (credentials: LoginCredentials) => {
+    const call = ++latest.current;
+    setPending(true);
+    void loginProvider(store)
+      .mutationFn(credentials)
+      .then(onSignedIn)
+      .catch((error: unknown) => showErrorSnackBarOnError({ status: 'error', error }, true))
+      .finally(() => {
+        if (call === latest.current) setPending(false);
+      });
+  };
+  return { mutate, isPending };
+}
+
 export function LoginPage() {
   const texts = useLocalizationsOf();
   const store = useStore();
@@ -169,24 +194,22 @@ export function LoginPage() {
   });
   const [errors, setErrors] = useState<FieldErrors>({});
 
-  const loginNotifier = useMutation({
-    ...loginProvider(store),
-    // Home's code comes while the server answers, if the idle time has not brought it yet.
-    onMutate: () => {
-      void preloadHomePage();
-    },
-    // Home shows once the sign-in is stored (a reload at once must not sign out), and once its
-    // code is here: drawn at once, not after a loading frame.
-    onSuccess: async (record) => {
-      await Promise.all([signIn(store, record), preloadHomePage()]);
-      pushReplacementRoute(navigate, ROUTES.home);
-    },
-    onError: (error) => showErrorSnackBarOnError({ status: 'error', error }, true),
+  // Home shows once the sign-in is stored (a reload at once must not sign out), and once its
+  // code is here: drawn at once, not after a loading frame.
+  const loginNotifier = useLoginNotifier(async (record) => {
+    await Promise.all([signIn(store, record), preloadHomePage()]);
+    pushReplacementRoute(navigate, ROUTES.home);
   });
 
   const extrasWanted = useThemedExtrasWanted(loginNotifier.isPending);
 
   usePageViewEvent(AnalyticsEventName.viewLoginPage);
+
+  const login = (credentials: LoginCredentials) => {
+    // Home's code comes while the server answers, if the idle time has not brought it yet.
+    void preloadHomePage();
+    loginNotifier.mutate(credentials);
+  };
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -197,13 +220,13 @@ export function LoginPage() {
     if (values.username === '') found.username = toSentenceCase(texts.pleaseEnterYourUsername);
     if (values.password === '') found.password = toSentenceCase(texts.pleaseEnterYourPassword);
     setErrors(found);
-    if (Object.keys(found).length === 0) loginNotifier.mutate(values);
+    if (Object.keys(found).length === 0) login(values);
   };
 
   const playWithDemo = () => {
     fireEvent(store, { eventName: AnalyticsEventName.playWithDemoClicked });
     const demo = buildSettings().demoAccount;
-    loginNotifier.mutate({
+    login({
       tenantCode: demo.companyCode,
       username: demo.username,
       password: demo.password,

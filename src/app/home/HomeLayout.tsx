@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Outlet, useMatch } from 'react-router';
+import { AppQueryScope } from '../../core/query/queryClient';
 import { ROUTES } from '../../core/routes/paths';
 import { PlainProgress } from '../../ui/feedback/PlainProgress';
+import { useDynamicTranslationsListener } from '../dynamicTranslations';
 import { Themed } from '../theme/Themed';
 import { HomePage } from './HomePage';
 
@@ -12,6 +14,15 @@ import { HomePage } from './HomePage';
  * pages over it are drawn with it.
  */
 export function HomeLayout() {
+  return (
+    <AppQueryScope>
+      <SignedInPages />
+    </AppQueryScope>
+  );
+}
+
+function SignedInPages() {
+  useDynamicTranslationsListener();
   const atHome = useMatch(ROUTES.home) !== null;
   const [built, setBuilt] = useState(atHome);
   if (atHome && !built) setBuilt(true);

@@ -2,6 +2,7 @@ import { CssBaseline, type Theme, ThemeProvider } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useContext, useMemo } from 'react';
 import type { CurrentLocale } from '../../core/l10n/language';
+import { AppQueryScope } from '../../core/query/queryClient';
 import { darkModeProvider } from '../../core/settings/darkMode';
 import { directionOf, ShownLanguageContext } from '../l10n/languageLoading';
 import { OfflineBanner } from '../OfflineBanner';
@@ -28,9 +29,11 @@ export function ThemedScope({ children }: { children: ReactNode }) {
   const direction = directionOf(language);
   const theme = useMemo(() => sharedTheme(isDark, choice, direction), [isDark, choice, direction]);
   return (
-    <DirectionProvider direction={direction}>
-      <ThemeProvider theme={theme}>{children}</ThemeProvider>
-    </DirectionProvider>
+    <AppQueryScope>
+      <DirectionProvider direction={direction}>
+        <ThemeProvider theme={theme}>{children}</ThemeProvider>
+      </DirectionProvider>
+    </AppQueryScope>
   );
 }
 

@@ -1,13 +1,11 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
+import { loadQueryClient } from '../../core/query/queryClientLoader';
 import { ROUTES } from '../../core/routes/paths';
 import type { AppStore } from '../../core/store/appStore';
 import { notifierAtom, sessionEpochProvider } from '../../core/store/notifierAtom';
-import {
-  packageInfoProvider,
-  queryClientProvider,
-  routerProvider,
-} from '../../core/store/rootProviders';
+import { packageInfoProvider, routerProvider } from '../../core/store/rootProviders';
 import { whenIdle } from '../../platform/idle';
 import { patchNumberProvider } from '../patchNumber';
 import { shellKeys } from '../shellKeys';
@@ -94,15 +92,16 @@ export class AppVersionCheckNotifier {
   /** One attempt; a failure schedules the next one 5 s later, for as long as it is listened to. */
   async checkAppVersion(): Promise<void> {
     this.setStatus(AppVersionCheckStatus.checking);
-    const queryClient = this.store.get(queryClientProvider);
+    let queryClient: QueryClient | undefined;
     let supported: boolean;
     try {
+      queryClient = await loadQueryClient(this.store);
       const config = await queryClient.fetchQuery(frontendConfigProvider(this.store));
       const version = this.store.get(packageInfoProvider).version;
       const patch = await currentPatchNumber(this.store);
       supported = isVersionSupported(config.minVersion, config.minPatchNumber, version, patch);
     } catch {
-      void queryClient.invalidateQueries({
+      void queryClient?.invalidateQueries({
         queryKey: shellKeys.frontendConfig,
         refetchType: 'none',
       });

@@ -1,4 +1,3 @@
-import { queryOptions } from '@tanstack/react-query';
 import { apiServiceProvider } from '../../api/client/apiServiceProvider';
 import { decodeBody } from '../../api/client/decodeBody';
 import {
@@ -18,9 +17,11 @@ export const FrontendConfigRepository = {
   },
 };
 
-/** The oldest version and patch the server still accepts. */
-export const frontendConfigProvider = (store: AppStore) =>
-  queryOptions({
-    queryKey: shellKeys.frontendConfig,
-    queryFn: () => FrontendConfigRepository.fetchFrontendConfig(store),
-  });
+/**
+ * The oldest version and patch the server still accepts. Plain options, without the query
+ * library's helper: the check is set up on the first screens, whose code leaves the library out.
+ */
+export const frontendConfigProvider = (store: AppStore) => ({
+  queryKey: shellKeys.frontendConfig,
+  queryFn: () => FrontendConfigRepository.fetchFrontendConfig(store),
+});

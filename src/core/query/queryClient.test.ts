@@ -1,6 +1,9 @@
 import { type QueryFunctionContext, QueryObserver } from '@tanstack/react-query';
+import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cacheFor60Seconds, createAppQueryClient } from './queryClient';
+import { loadedQueryClientProvider, queryClientProvider } from '../store/rootProviders';
+import { cacheFor60Seconds, createAppQueryClient, ensureQueryClient } from './queryClient';
+import { loadQueryClient } from './queryClientLoader';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -126,5 +129,21 @@ describe('cacheFor60Seconds', () => {
     expect(held()).toBe('rows 2');
     await at(90.1);
     expect(held()).toBeUndefined();
+  });
+});
+
+describe('the store’s query cache', () => {
+  it('is made once, when first asked for, and kept when a test or start-up gave one', async () => {
+    const store = createStore();
+    expect(store.get(loadedQueryClientProvider)).toBeUndefined();
+    const made = await loadQueryClient(store);
+    expect(store.get(queryClientProvider)).toBe(made);
+    expect(ensureQueryClient(store)).toBe(made);
+    expect(await loadQueryClient(store)).toBe(made);
+
+    const given = createStore();
+    const client = createAppQueryClient();
+    given.set(queryClientProvider, client);
+    expect(await loadQueryClient(given)).toBe(client);
   });
 });

@@ -15,9 +15,9 @@ import { ROUTES } from '../routes/paths';
 import type { AppStore } from '../store/appStore';
 import { notifierAtom, sessionEpochProvider } from '../store/notifierAtom';
 import {
+  loadedQueryClientProvider,
   platformProvider,
   preferencesProvider,
-  queryClientProvider,
   routerProvider,
 } from '../store/rootProviders';
 import { authProvider, isSignedIn, SIGNED_OUT_RECORD } from './authState';
@@ -36,9 +36,10 @@ export const AUTH_STATE_STORAGE_KEY = 'auth_state';
  */
 export function setWorkingTenantUnit(store: AppStore, branch: WorkingTenantUnit): Promise<void> {
   const stored = store.set(setWorkingTenantUnitState, branch);
+  // Before the first read there is no cache, and nothing to reload.
   void store
-    .get(queryClientProvider)
-    .invalidateQueries({ predicate: (query) => query.meta?.branchScoped === true });
+    .get(loadedQueryClientProvider)
+    ?.invalidateQueries({ predicate: (query) => query.meta?.branchScoped === true });
   return stored;
 }
 
@@ -175,7 +176,7 @@ export async function logout(store: AppStore): Promise<void> {
   requestAnimationFrame(() => {
     // Everything but the sign-in record builds again from the cleared store.
     store.set(sessionEpochProvider, store.get(sessionEpochProvider) + 1);
-    store.get(queryClientProvider).clear();
+    store.get(loadedQueryClientProvider)?.clear();
   });
 }
 

@@ -1,4 +1,3 @@
-import { mutationOptions } from '@tanstack/react-query';
 import { apiServiceProvider } from '../../api/client/apiServiceProvider';
 import { decodeBody } from '../../api/client/decodeBody';
 import {
@@ -26,11 +25,10 @@ export interface LoginCredentials {
 }
 
 /**
- * The sign-in (`LoginNotifier`): each submit runs `login`; the login page listens to the outcome
- * and signs in with the record.
+ * The sign-in request of `LoginNotifier`: each submit runs `login`; the login page listens to the
+ * outcome and signs in with the record.
  */
-export const loginProvider = (store: AppStore) =>
-  mutationOptions({
-    mutationKey: ['login'],
-    mutationFn: (c: LoginCredentials) => login(store, c.tenantCode, c.username, c.password),
-  });
+export const loginProvider = (store: AppStore) => ({
+  mutationKey: ['login'] as const,
+  mutationFn: (c: LoginCredentials) => login(store, c.tenantCode, c.username, c.password),
+});

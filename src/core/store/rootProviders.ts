@@ -7,8 +7,7 @@ import type { PreferencesHolder } from '../../platform/preferences';
 type Overridable<T> = WritableAtom<T, [T], void>;
 
 /** A root value that only start-up (or a test) provides; reading it before then is a bug. */
-function overridable<T>(name: string): Overridable<T> {
-  const holder = atom<{ value: T } | null>(null);
+function overridable<T>(name: string, holder = atom<{ value: T } | null>(null)): Overridable<T> {
   return atom(
     (get) => {
       const held = get(holder);
@@ -24,8 +23,19 @@ export const packageInfoProvider = overridable<AppPackageInfo>('packageInfoProvi
 /** The browser's services: token store, connectivity, crash reporter, URL launcher, patch. */
 export const platformProvider = overridable<Platform>('platformProvider');
 
-/** The app's one query cache, for code that runs outside components. */
-export const queryClientProvider = overridable<QueryClient>('queryClientProvider');
+const queryClientHolder = atom<{ value: QueryClient } | null>(null);
+
+/**
+ * The app's one query cache, for code that runs outside components. Its library comes after the
+ * first screens: made by `ensureQueryClient` or `loadQueryClient`, or given by a test.
+ */
+export const queryClientProvider = overridable<QueryClient>(
+  'queryClientProvider',
+  queryClientHolder,
+);
+
+/** The query cache, or undefined while nothing has needed it yet. */
+export const loadedQueryClientProvider = atom((get) => get(queryClientHolder)?.value);
 
 /** What code outside components needs of the router. */
 export interface AppRouter {

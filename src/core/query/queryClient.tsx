@@ -1,9 +1,14 @@
 import {
   type Query,
   QueryClient,
+  QueryClientProvider,
   type QueryFunctionContext,
   QueryObserver,
 } from '@tanstack/react-query';
+import { useStore } from 'jotai';
+import { type ReactNode, useState } from 'react';
+import type { AppStore } from '../store/appStore';
+import { loadedQueryClientProvider, queryClientProvider } from '../store/rootProviders';
 
 declare module '@tanstack/react-query' {
   interface Register {
@@ -49,6 +54,27 @@ export function createAppQueryClient(): QueryClient {
       mutations: { retry: false },
     },
   });
+}
+
+/** The store's query cache, made the first time it is asked for. */
+export function ensureQueryClient(store: AppStore): QueryClient {
+  let client = store.get(loadedQueryClientProvider);
+  if (!client) {
+    client = createAppQueryClient();
+    store.set(queryClientProvider, client);
+  }
+  return client;
+}
+
+/**
+ * Gives the store's query cache to the components inside: home's frame and everything drawn with
+ * the component library. The first screens, drawn before, have no reads of their own.
+ */
+export function AppQueryScope({ children }: { children: ReactNode }) {
+  const store = useStore();
+  // Nothing renders from the cache's atom: setting it here draws nothing else again.
+  const [client] = useState(() => ensureQueryClient(store));
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
 
 const SIXTY_SECONDS = 60_000;
