@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -127,8 +128,37 @@ function signedInPrefetch(): Plugin {
   };
 }
 
+const COMPILE_EAGERLY = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the chunks of the first screens for the browser to compile whole while they download,
+ * off the main thread: compiled function by function as they first ran, they held the first
+ * render back on a slow phone. The theme and the pages, which come later, stay lazy.
+ */
+function compileStartChunksEagerly(): Plugin {
+  return {
+    name: 'compile-start-chunks-eagerly',
+    apply: 'build',
+    // On the files written: the build's own helpers put their lines at the top of a chunk last,
+    // and the mark counts only as the file's first line.
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !['start', SIGNED_IN_CHUNK].includes(chunk.name)) continue;
+        const file = join(options.dir ?? 'dist', chunk.fileName);
+        writeFileSync(file, COMPILE_EAGERLY + readFileSync(file, 'utf8'));
+        // The code moved one line down; so do its mappings.
+        const mapFile = `${file}.map`;
+        if (!existsSync(mapFile)) continue;
+        const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+        map.mappings = `;${map.mappings}`;
+        writeFileSync(mapFile, JSON.stringify(map));
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), securityHeadersFile(), signedInPrefetch()],
+  plugins: [react(), securityHeadersFile(), signedInPrefetch(), compileStartChunksEagerly()],
   // Vite marks its tags with it and puts it in a meta tag, where the app finds it for its styles.
   html: { cspNonce: CSP_NONCE_PLACEHOLDER },
   define: {
