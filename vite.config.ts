@@ -38,6 +38,7 @@ function securityHeadersFile(): Plugin {
   };
 }
 
+const START_CHUNK = 'start';
 const SIGNED_IN_CHUNK = 'signed-in';
 
 type ChunkingContext = {
@@ -72,7 +73,7 @@ function startChunks() {
       if (!chunkOf) {
         chunkOf = new Map();
         const layers: [string, string[]][] = [
-          ['start', ['main.tsx']],
+          [START_CHUNK, ['main.tsx']],
           [SIGNED_IN_CHUNK, ['app/home/HomeLayout.tsx']],
           ['theme', ['app/theme/ThemedScope.tsx']],
         ];
@@ -80,7 +81,7 @@ function startChunks() {
           for (const m of reach(roots.map(source), ctx)) if (!chunkOf.has(m)) chunkOf.set(m, chunk);
       }
       // Vite's own helpers run before the first screen too.
-      return chunkOf.get(id) ?? (id.startsWith('\0vite/') ? 'start' : null);
+      return chunkOf.get(id) ?? (id.startsWith('\0vite/') ? START_CHUNK : null);
     },
     // A chunk imports from the ones before it rather than taking their modules in.
     includeDependenciesRecursively: false,
@@ -143,7 +144,8 @@ function compileStartChunksEagerly(): Plugin {
     // and the mark counts only as the file's first line.
     writeBundle(options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !['start', SIGNED_IN_CHUNK].includes(chunk.name)) continue;
+        if (chunk.type !== 'chunk' || ![START_CHUNK, SIGNED_IN_CHUNK].includes(chunk.name))
+          continue;
         const file = join(options.dir ?? 'dist', chunk.fileName);
         writeFileSync(file, COMPILE_EAGERLY + readFileSync(file, 'utf8'));
         // The code moved one line down; so do its mappings.
