@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import type { ScenarioName } from '../fake-server/seed';
 import { type FakeServer, startFakeServer } from '../fake-server/server';
@@ -14,13 +16,19 @@ interface FakeControl {
   injectFault(fault: Record<string, unknown>): Promise<void>;
 }
 
+/** Where `npm run build:plain` writes the build as `npm run build` makes it, apart from dist/. */
+export const PLAIN_DIST = '.tmp/prod-dist';
+
 // Each worker gets its own fake server and static server, so tests never share server state.
-export const test = base.extend<{ fake: FakeControl }, { servers: Servers }>({
+export const test = base.extend<{ fake: FakeControl }, { servers: Servers; distRoot: string }>({
+  // The build the app is served from; dist/ holds the one with the showcases and the directory.
+  distRoot: ['dist', { scope: 'worker', option: true }],
   servers: [
-    // biome-ignore lint/correctness/noEmptyPattern: the runner reads fixture names from this pattern
-    async ({}, use) => {
+    async ({ distRoot }, use) => {
+      if (!existsSync(join(distRoot, 'index.html')))
+        throw new Error(`No build in ${distRoot}/: run "npm run build:test" or "build:plain".`);
       const fake = await startFakeServer();
-      const app = await startStaticServer({ root: 'dist', backend: fake.url });
+      const app = await startStaticServer({ root: distRoot, backend: fake.url });
       await use({ fake, appUrl: app.url });
       await app.close();
       await fake.close();
