@@ -25,8 +25,10 @@ export const test = base.extend<{ fake: FakeControl }, { servers: Servers; distR
   distRoot: ['dist', { scope: 'worker', option: true }],
   servers: [
     async ({ distRoot }, use) => {
-      if (!existsSync(join(distRoot, 'index.html')))
-        throw new Error(`No build in ${distRoot}/: run "npm run build:test" or "build:plain".`);
+      if (!existsSync(join(distRoot, 'index.html'))) {
+        const script = distRoot === PLAIN_DIST ? 'build:plain' : 'build:test';
+        throw new Error(`No build in ${distRoot}/: run "npm run ${script}" first.`);
+      }
       const fake = await startFakeServer();
       const app = await startStaticServer({ root: distRoot, backend: fake.url });
       await use({ fake, appUrl: app.url });
