@@ -6,9 +6,10 @@ import { formatAmount } from '../../core/l10n/money';
 import { LATER_TEXT_GROUPS } from './laterTexts';
 import { ARABIC_LATER_TEXTS } from './laterTexts.ar';
 import { KURDISH_LATER_TEXTS } from './laterTexts.ckb';
+import { START_TEXT_GROUPS } from './startTexts';
 import { ARABIC_START_TEXTS } from './startTexts.ar';
 import { KURDISH_START_TEXTS } from './startTexts.ckb';
-import { loadTexts, START_TEXT_GROUPS, textsForLocale } from './texts';
+import { loadTexts, textsForLocale } from './texts';
 
 describe('casing', () => {
   it.each([

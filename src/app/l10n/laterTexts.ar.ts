@@ -29,7 +29,7 @@ import { pickerTextsAr } from '../../ui/pickers/pickerTexts.ar';
 import { recordPageTextsAr } from '../../ui/recordPage/recordPageTexts.ar';
 import { spreadsheetUploadTextsAr } from '../../ui/spreadsheetUpload/spreadsheetUploadTexts.ar';
 import { mapsShowcaseTextsAr } from '../showcase/mapsShowcaseTexts.ar';
-import type { StartTexts } from './texts';
+import type { StartTexts } from './startTexts';
 
 /**
  * The Arabic texts of every screen after the first ones, group by group as in

@@ -29,7 +29,7 @@ import { pickerTextsCkb } from '../../ui/pickers/pickerTexts.ckb';
 import { recordPageTextsCkb } from '../../ui/recordPage/recordPageTexts.ckb';
 import { spreadsheetUploadTextsCkb } from '../../ui/spreadsheetUpload/spreadsheetUploadTexts.ckb';
 import { mapsShowcaseTextsCkb } from '../showcase/mapsShowcaseTexts.ckb';
-import type { StartTexts } from './texts';
+import type { StartTexts } from './startTexts';
 
 /**
  * The Kurdish texts of every screen after the first ones, group by group as in

@@ -4,7 +4,7 @@ import { uiTextsAr } from '../../ui/uiTexts.ar';
 import { loginTextsAr } from '../auth/loginTexts.ar';
 import { settingsTextsAr } from './settingsTexts.ar';
 import { shellTextsAr } from './shellTexts.ar';
-import type { StartTexts } from './texts';
+import type { StartTexts } from './startTexts';
 import { updateAppTextsAr } from './updateAppTexts.ar';
 
 /** The Arabic texts of the first screens, group by group as in `START_TEXT_GROUPS`. */

@@ -4,7 +4,7 @@ import { uiTextsCkb } from '../../ui/uiTexts.ckb';
 import { loginTextsCkb } from '../auth/loginTexts.ckb';
 import { settingsTextsCkb } from './settingsTexts.ckb';
 import { shellTextsCkb } from './shellTexts.ckb';
-import type { StartTexts } from './texts';
+import type { StartTexts } from './startTexts';
 import { updateAppTextsCkb } from './updateAppTexts.ckb';
 
 /** The Kurdish texts of the first screens, group by group as in `START_TEXT_GROUPS`. */
