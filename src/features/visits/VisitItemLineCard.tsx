@@ -87,7 +87,6 @@ function EditableLine({
   showNoteField: boolean;
   lines: VisitHandle['lines'];
 }) {
-  const _texts = useLocalizationsOf();
   return (
     <>
       <LineBatchPicker

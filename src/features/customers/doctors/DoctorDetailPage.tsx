@@ -1,6 +1,6 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import { toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
@@ -30,7 +30,6 @@ export function DoctorDetailPage() {
 function DoctorVisitsScreen({ doctorId }: { doctorId: number }) {
   const texts = useLocalizationsOf();
   const navigate = useNavigate();
-  const _location = useLocation();
   const permissions = usePermissions();
   const doctor = useDoctor(doctorId);
   const filter = useMemo(() => visitsOfDoctorFilter(doctorId), [doctorId]);

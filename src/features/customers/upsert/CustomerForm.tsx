@@ -93,7 +93,6 @@ export function CustomerSummary({ customer }: { customer: CustomersIdGet$Respons
 /** The editable fields of the customer page, in create and edit mode. */
 export function CustomerForm({ mode }: { mode: UpsertPageState }) {
   const texts = useLocalizationsOf();
-  const _navigate = useNavigate();
   const store = usePageStore();
   const [form, setForm] = usePageAtom(customerFormProvider);
   const kinds = enabledCustomerTypes(useEnabledCustomerTypes());

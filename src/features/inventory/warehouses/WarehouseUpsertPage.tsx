@@ -160,7 +160,6 @@ function WarehouseSummary({ warehouse }: { warehouse: Warehouse }) {
 /** The editable fields, in create and edit mode. */
 function WarehouseForm({ mode }: { mode: UpsertPageState }) {
   const texts = useLocalizationsOf();
-  const _navigate = useNavigate();
   const store = usePageStore();
   const [form, setForm] = usePageAtom(warehouseFormProvider);
   const allowed = useAtomValue(allowedTenantUnitsProvider);
