@@ -876,8 +876,10 @@ function submitter(page: Page, row: WriteRow) {
   return async ({ again = false } = {}) => {
     if (row.submit && !again) return row.submit(page);
     if (row.submit) {
-      // A status action's sheet is closed while it runs: trying it again goes through the card.
-      await Promise.race([row.submit(page), page.waitForTimeout(2000)]);
+      // A status action's sheet is closed while it runs: trying it again goes through the card,
+      // and ends where the page stops it rather than acting on later.
+      page.setDefaultTimeout(2000);
+      await row.submit(page).finally(() => page.setDefaultTimeout(0));
       return;
     }
     const button = page.getByRole('button', { name: row.button, exact: true });

@@ -1,8 +1,21 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { shot, signInAs } from './helpers';
 
 const colourOf = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).color);
+
+/** How many loads of the code at `url` have failed so far. */
+function failedLoads(page: Page, url: RegExp): () => number {
+  let failed = 0;
+  page.on('requestfailed', (request) => {
+    if (url.test(request.url())) failed++;
+  });
+  return () => failed;
+}
+
+/** Resolves once the page has drawn two frames more: what a failure led to is on screen. */
+const twoFrames = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 test('in dark mode the home header is drawn in white over its green picture', async ({ page }) => {
   await signInAs(page, 'demo', 'demo');
@@ -140,11 +153,13 @@ test('home stays drawn while the component library cannot load, and completes on
 }) => {
   await signInAs(page, 'demo', 'demo');
   await page.route('**/assets/theme-*.js', (route) => route.abort('internetdisconnected'));
+  const libraryFailures = failedLoads(page, /\/assets\/theme-[^/]*\.js$/);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Entities' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Branches' })).toBeVisible();
   // The card is drawn with the library: it waits, and nothing else goes.
-  await page.waitForTimeout(500);
+  await expect.poll(libraryFailures).toBeGreaterThan(0);
+  await twoFrames(page);
   await expect(page.getByTestId('sales-target-card')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Branches' })).toBeVisible();
 
@@ -163,8 +178,12 @@ test('a tile tapped while the screens’ routes cannot load leads to its screen 
   await signInAs(page, 'demo', 'demo');
   await page.route('**/assets/featureRoutes-*.js', (route) => route.abort('internetdisconnected'));
   await page.reload();
+  const routesFailures = failedLoads(page, /\/assets\/featureRoutes-[^/]*\.js$/);
+  const beforeTap = routesFailures();
   await page.getByRole('button', { name: 'Customers' }).click();
-  await page.waitForTimeout(500);
+  // The navigation the tap started has found the routes missing.
+  await expect.poll(routesFailures).toBeGreaterThan(beforeTap);
+  await twoFrames(page);
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('button', { name: 'Customers' })).toBeVisible();
 

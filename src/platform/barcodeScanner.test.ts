@@ -66,7 +66,8 @@ describe('the browser scanner with a barcode detector', () => {
   it('answers null when stopped before a read', async () => {
     const controller = new AbortController();
     const scan = createBrowserBarcodeScanner().scan(request(controller.signal));
-    setTimeout(() => controller.abort(), 50);
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    controller.abort();
     await expect(scan).resolves.toBeNull();
     expect(stopTrack).toHaveBeenCalled();
   });

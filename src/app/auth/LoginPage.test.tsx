@@ -73,7 +73,7 @@ describe('LoginPage', () => {
 
   it('goes home only once the token is stored, so that a reload keeps the sign-in', async () => {
     const platform = createFakePlatform();
-    let finishWrite = () => {};
+    let finishWrite: (() => void) | undefined;
     const write = platform.tokenStore.write.bind(platform.tokenStore);
     platform.tokenStore.write = (token) =>
       new Promise<void>((resolve) => {
@@ -84,10 +84,9 @@ describe('LoginPage', () => {
     await userEvent.type(screen.getByLabelText('Username'), 'rep');
     await userEvent.type(screen.getByLabelText('Password'), 'pw');
     await userEvent.click(screen.getByRole('button', { name: 'Login' }));
-    await waitFor(() => expect(logins).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(finishWrite).toBeDefined());
     expect(screen.queryByText('home')).toBeNull();
-    finishWrite();
+    finishWrite?.();
     expect(await screen.findByText('home')).toBeInTheDocument();
     expect(platform.tokenStore.token).toBe('secret-token');
   });
@@ -109,7 +108,7 @@ describe('LoginPage', () => {
     expect(logins).toHaveLength(2);
     expect(busy()).toBe('true');
     answers[0]?.();
-    await new Promise((r) => setTimeout(r, 50));
+    expect(await screen.findAllByText('Wrong password')).not.toHaveLength(0);
     expect(busy()).toBe('true');
     answers[1]?.();
     await waitFor(() => expect(busy()).toBe('false'));

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LoginPost$Response } from '../../api/models/auth-users-branches/LoginPost';
 import { TenantUnitsIdConfigsGet$Response } from '../../api/models/auth-users-branches/TenantUnitsIdConfigsGet';
 import pictureSvg from '../../assets/images/shaped-background.svg?raw';
@@ -10,6 +10,8 @@ import { setWorkingTenantUnit } from '../../core/session/authNotifier';
 import { authProvider } from '../../core/session/authState';
 import { DEFAULT_TENANT_UNIT_CONFIG } from '../../core/session/tenantUnitConfig';
 import { WorkingTenantUnit } from '../../core/session/workingTenantUnit';
+import { UserEventsRepository } from '../../core/usageEvents';
+import { whenIdle } from '../../platform/idle';
 import { renderRoutes } from '../../test/testApp';
 import { HEADER_PICTURE_BASE } from '../../ui/layout/HeaderBackgroundLayout';
 import { buildAppTheme } from '../theme/buildAppTheme';
@@ -47,7 +49,12 @@ const server = setupServer(
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   events.length = 0;
+  vi.restoreAllMocks();
 });
+
+// Page views go out at the next idle moment: once a later one has come, a view not yet sent was
+// never going to be.
+const afterIdleMoment = () => act(() => new Promise<void>((resolve) => whenIdle(resolve)));
 afterAll(() => server.close());
 
 function renderHome(path: string, dark = false) {
@@ -162,11 +169,11 @@ describe('HomeLayout', () => {
   );
 
   it('sends the home view when the home page is first shown, not under a reloaded page', async () => {
+    const sends = vi.spyOn(UserEventsRepository, 'sendUserEvents');
     const { router } = renderHome('/profile');
     expect(await screen.findByText('profile page')).toBeInTheDocument();
-    // The page above it had time to send anything it would send.
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(events).toEqual([]);
+    await afterIdleMoment();
+    expect(sends).not.toHaveBeenCalled();
     expect(screen.queryByRole('heading', { name: 'Entities' })).toBeNull();
 
     await act(() => router.navigate('/'));
@@ -177,7 +184,8 @@ describe('HomeLayout', () => {
     await act(() => router.navigate('/profile'));
     await act(() => router.navigate(-1));
     expect(screen.getByRole('heading', { name: 'Entities' })).toBeVisible();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await afterIdleMoment();
+    expect(sends).toHaveBeenCalledTimes(1);
     expect(events).toEqual(['view_home_page']);
   });
 });

@@ -4,6 +4,7 @@ import { Component, type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { connectivityProvider } from '../../core/connectivity';
 import { renderWithApp } from '../../test/renderWithApp';
+import { CodeLoadError } from './LazyPage';
 import { LazyPart } from './LoadBoundary';
 
 // React reports each error a boundary catches; here they are the point.
@@ -28,8 +29,9 @@ it('stands a fallback in for a part whose code cannot load, and loads it once ba
     </>,
   );
   act(() => store.set(connectivityProvider, ['none']));
-  // The failed load has been caught, not only waited for.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // The failed load has been caught (React reports it), not only waited for.
+  const reported = () => vi.mocked(console.error).mock.calls.flat();
+  await vi.waitFor(() => expect(reported().some((a) => a instanceof CodeLoadError)).toBe(true));
   expect(screen.getByText('no card')).toBeInTheDocument();
   expect(screen.getByText('the screen')).toBeInTheDocument();
 

@@ -19,6 +19,7 @@ const lastPath = ({ state }: { state: { matches: { route: { path?: string } }[] 
 
 afterEach(() => {
   vi.doUnmock('./featureRoutes');
+  vi.useRealTimers();
 });
 
 describe('the feature screens’ routes', () => {
@@ -34,16 +35,19 @@ describe('the feature screens’ routes', () => {
 
   it('are waited for while they cannot be fetched, and the navigation goes on once they can', async () => {
     const { router, fetches } = await freshRouter(1);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const navigation = router.navigate('/customers');
     await vi.waitFor(() => expect(fetches.count).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The next try is due 5 s after the failure.
+    await vi.advanceTimersByTimeAsync(4500);
+    expect(fetches.count).toBe(1);
     expect(router.state.navigation.state).toBe('loading');
     expect(router.state.location.pathname).toBe('/login');
 
-    // Back online: tried again at once, not after the wait.
+    // Back online: tried again at once, not after the wait (the clock stands still from here).
     window.dispatchEvent(new Event('online'));
-    const late = new Promise((_, reject) => setTimeout(() => reject(new Error('not tried')), 2000));
-    await Promise.race([navigation, late]);
+    await navigation;
+    expect(fetches.count).toBe(2);
     expect(lastPath(router)).toBe('customers');
     router.dispose();
   });

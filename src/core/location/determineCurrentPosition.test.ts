@@ -137,7 +137,7 @@ describe('determineCurrentPosition', () => {
   it('waits for the settings to be closed before it fails', async () => {
     const { location, services } = setup();
     location.enabled = false;
-    let closeSettings = () => {};
+    let closeSettings: (() => void) | undefined;
     location.openLocationSettings = () =>
       new Promise<void>((resolve) => {
         closeSettings = resolve;
@@ -149,9 +149,9 @@ describe('determineCurrentPosition', () => {
         return r;
       },
     );
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(closeSettings).toBeDefined());
     expect(settled).toBe(false);
-    closeSettings();
+    closeSettings?.();
     expect(await request).toBe(`fails: ${DISABLED}`);
   });
 

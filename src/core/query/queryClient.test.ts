@@ -43,10 +43,14 @@ describe('the lifetime rules of reads', () => {
 
   it('does not restart a first load that is still running', async () => {
     const client = createAppQueryClient();
-    const queryFn = vi.fn(() => new Promise<string>((r) => setTimeout(() => r('x'), 10)));
+    let answer = (_: string) => {};
+    const queryFn = vi.fn(() => new Promise<string>((r) => (answer = r)));
+    // A listener starts its load as it subscribes, or not at all.
     const a = new QueryObserver(client, { queryKey: ['items', 1], queryFn }).subscribe(() => {});
     const b = new QueryObserver(client, { queryKey: ['items', 1], queryFn }).subscribe(() => {});
-    await new Promise((r) => setTimeout(r, 20));
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    answer('x');
+    await settle();
     expect(queryFn).toHaveBeenCalledTimes(1);
     a();
     b();

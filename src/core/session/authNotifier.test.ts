@@ -187,7 +187,7 @@ describe('logout', () => {
     const deleting = new Promise<void>((resolve) => {
       finishDelete = resolve;
     });
-    vi.spyOn(platform.tokenStore, 'delete').mockImplementation(async () => {
+    const deleteToken = vi.spyOn(platform.tokenStore, 'delete').mockImplementation(async () => {
       await deleting;
       platform.tokenStore.token = null;
     });
@@ -196,7 +196,7 @@ describe('logout', () => {
     const signingOut = logout(store).then(() => {
       ended = true;
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(deleteToken).toHaveBeenCalled());
     expect({ ended, navigations }).toEqual({ ended: false, navigations: [] });
 
     finishDelete();

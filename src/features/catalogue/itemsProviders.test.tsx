@@ -2,7 +2,7 @@ import { QueryObserver } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setWorkingTenantUnit } from '../../core/session/authNotifier';
 import { WorkingTenantUnit } from '../../core/session/workingTenantUnit';
 import { itemJson } from '../../test/pickerTestKit';
@@ -91,15 +91,17 @@ describe('itemsProvider and itemByIdProvider', () => {
 
   it('keep the list nobody watches, and read it again when shown after an invalidation', async () => {
     const { store, queryClient } = createTestAppStore();
+    // Each showing reads what it needs, then nobody watches the list for an hour.
     const watch = async () => {
       const observer = new QueryObserver(queryClient, itemsProvider(store, 1));
       const stop = observer.subscribe(() => {});
       await queryClient.getQueryCache().find({ queryKey: itemsKeys.list(1) })?.promise;
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      vi.useFakeTimers();
       stop();
+      vi.advanceTimersByTime(60 * 60_000);
+      vi.useRealTimers();
     };
     await watch();
-    await new Promise((resolve) => setTimeout(resolve, 10));
     await watch();
     expect(requests).toEqual(['/items?1']);
 

@@ -100,8 +100,9 @@ describe('the customers and doctors list providers', () => {
       new QueryObserver(queryClient, customersProvider(store, 1)).subscribe(() => {});
     show()();
     await expect.poll(() => requests.length).toBe(1);
+    // A screen's fetch starts as it subscribes, or not at all.
     show()();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(queryClient.isFetching()).toBe(0);
     expect(requests).toHaveLength(1);
     await queryClient.invalidateQueries({ queryKey: ['customers', 1, 'list'] });
     const hide = show();

@@ -1,7 +1,9 @@
-import { screen, waitFor } from '@testing-library/react';
+import { hashKey, type QueryClient } from '@tanstack/react-query';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppStore } from '../../../core/store/appStore';
 import {
   api,
   batchJson,
@@ -11,6 +13,7 @@ import {
   renderSignedIn,
 } from '../../../test/pickerTestKit';
 import { stubListLayout } from '../../../ui/test/layout';
+import { customerItemsStockProvider } from '../stockProviders';
 import { BalanceCreatePage } from './BalanceUpsertPage';
 
 // Each customer's stock answer comes when the test lets it.
@@ -47,6 +50,21 @@ const userEvent = userEventLib.setup({ delay: null });
 const READ = ['can_create_balance', 'can_read_customers', 'can_read_items'];
 const routes = [{ path: '/balances/create', element: <BalanceCreatePage /> }];
 
+const stockKey = (store: AppStore, customerId: number) =>
+  customerItemsStockProvider(store, 1, customerId).queryKey;
+
+// Settles once the stock of `customerId` has been read: the page has its answer from then on.
+const stockRead = (store: AppStore, queryClient: QueryClient, customerId: number) =>
+  new Promise<void>((resolve) => {
+    const hash = hashKey(stockKey(store, customerId));
+    const stop = queryClient.getQueryCache().subscribe((event) => {
+      if (event.type !== 'updated' || event.action.type !== 'success') return;
+      if (event.query.queryHash !== hash) return;
+      stop();
+      resolve();
+    });
+  });
+
 async function choose(name: string) {
   await userEvent.click(await screen.findByRole('combobox', { name: 'Customer' }));
   await userEvent.click(await screen.findByRole('option', { name: new RegExp(`^${name}`) }));
@@ -54,7 +72,7 @@ async function choose(name: string) {
 
 describe('BalanceUpsertPage', { timeout: 15_000 }, () => {
   it('keeps only the stock of the customer chosen when it arrives', async () => {
-    renderSignedIn(routes, ['/balances/create'], {
+    const { store, queryClient } = renderSignedIn(routes, ['/balances/create'], {
       permissions: [...READ, 'can_read_customer_stock'],
     });
     await choose('Ankawa Pharmacy');
@@ -64,15 +82,19 @@ describe('BalanceUpsertPage', { timeout: 15_000 }, () => {
     pending.get(6)?.(stockAnswer(2, 21, 4));
     expect(await screen.findByText(/Augmentin/)).toBeInTheDocument();
     // The first customer's answer comes late and changes nothing.
+    const lateRead = stockRead(store, queryClient, 5);
     pending.get(5)?.(stockAnswer(1, 11, 9));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => lateRead);
     expect(screen.queryByText(/Panadol/)).toBeNull();
   });
 
   it('reads no stock without the grant to read it', async () => {
-    renderSignedIn(routes, ['/balances/create'], { permissions: READ });
+    const { store, queryClient } = renderSignedIn(routes, ['/balances/create'], {
+      permissions: READ,
+    });
     await choose('Shifa Pharmacy');
-    await new Promise((r) => setTimeout(r, 50));
+    // A read asked for would still be waiting for its answer.
+    expect(queryClient.isFetching({ queryKey: stockKey(store, 6) })).toBe(0);
     expect(pending.size).toBe(0);
   });
 

@@ -117,9 +117,12 @@ describe('ItemStockByHolderView', () => {
   it('while no chosen warehouse has answered shows progress, never the unfiltered list', async () => {
     seed();
     availability = { 7: 'never', 8: 'never' };
-    renderPicker(<ItemStockByHolderView filter={filter([7, 8])} />, { permissions: [READ_ITEMS] });
+    const { queryClient } = renderPicker(<ItemStockByHolderView filter={filter([7, 8])} />, {
+      permissions: [READ_ITEMS],
+    });
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 50));
+    // Every read has its answer but the two warehouses'.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(2));
     expect(titles()).toEqual([]);
   });
 
