@@ -4,9 +4,9 @@ import { useMatch, useNavigate } from 'react-router';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { SalesEntityCard, SalesEntityItemPickerPage, useSalesEntities } from '../../features/sales';
+import { initialSalesListFilter } from '../../features/sales/initialStates';
 import { AsyncListView } from '../../ui/lists/AsyncListView';
 import { RecordPageScope } from '../../ui/recordPage/pageStore';
-import { initialSalesListFilter } from '../../ui/states/initialStates';
 
 /**
  * The sales cards of the working branch, newest first, and the item picker over a page store of

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { CustomersIdGet$Response } from '../../api/models/customers-doctors-directory/CustomersIdGet';
 import { CustomerType } from '../../api/models/customers-doctors-directory/customerType';
 import { ExplicitValue } from '../../api/models/runtime/explicitValue';
-import { initialCustomerFormState } from '../../ui/states/initialStates';
 import {
   copyCustomerForm,
   customerFormFrom,
@@ -10,6 +9,7 @@ import {
   customerNoError,
   parseCustomerNo,
 } from './customerForm';
+import { initialCustomerFormState } from './initialStates';
 
 const detail = (changes: Record<string, unknown> = {}) =>
   CustomersIdGet$Response.fromJson({

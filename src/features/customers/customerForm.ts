@@ -5,8 +5,8 @@ import {
   parseCustomerType,
 } from '../../api/models/customers-doctors-directory/customerType';
 import { type ExplicitValue, explicitOr } from '../../api/models/runtime/explicitValue';
-import { initialCustomerFormState } from '../../ui/states/initialStates';
 import type { GeoPoint } from '../../ui/states/refs';
+import { initialCustomerFormState } from './initialStates';
 
 /** The editable copy of one customer; an absent id creates. */
 export interface CustomerFormState {

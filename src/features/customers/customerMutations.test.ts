@@ -10,9 +10,9 @@ import {
 import { setTestTexts } from '../../test/renderWithApp';
 import { createTestAppStore } from '../../test/testApp';
 import { resetFeedback, snackBarStore } from '../../ui/feedback/feedbackStore';
-import { initialCustomerFormState } from '../../ui/states/initialStates';
 import type { CustomerFormState } from './customerForm';
 import { customerDeleteProvider, customerSaveProvider } from './customerMutations';
+import { initialCustomerFormState } from './initialStates';
 
 const sent: { method: string; path: string; body: unknown }[] = [];
 let status = 200;

@@ -1,7 +1,7 @@
 import { ExplicitValue, explicitOr } from '../../api/models/runtime/explicitValue';
 import type { AppStore } from '../../core/store/appStore';
 import { notifierAtom } from '../../core/store/notifierAtom';
-import { initialPublicItemSearchFilterState } from '../../ui/states/initialStates';
+import { initialPublicItemSearchFilterState } from './initialStates';
 
 /** Where and what the public directory searches; one state for the pharmacies and the stores. */
 export interface PublicItemSearchFilterState {

@@ -7,8 +7,8 @@ import type {
 } from '../../api/models/sales-payments/PaymentsIdGet';
 import type { AppStore } from '../../core/store/appStore';
 import { UpsertPageState } from '../../ui/form/upsertPageState';
-import { initialPaymentFormState } from '../../ui/states/initialStates';
 import { discountOf, distributeProportionally } from './allocationArithmetic';
+import { initialPaymentFormState } from './initialStates';
 
 /** An order that a payment may pay, as this form sees it. */
 export interface UnpaidOrderRef {

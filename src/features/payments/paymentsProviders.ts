@@ -9,7 +9,7 @@ import {
 import { useBranchQuery } from '../../core/query/branchQuery';
 import { keptWhileTheAppRuns } from '../../core/query/queryClient';
 import type { AppStore } from '../../core/store/appStore';
-import { initialPaymentsListFilter } from '../../ui/states/initialStates';
+import { initialPaymentsListFilter } from './initialStates';
 import { type PaymentsListQuery, paymentsKeys, unpaidOrdersKeys } from './keys';
 import { paymentsRepositoryProvider } from './paymentsRepository';
 

@@ -1,5 +1,5 @@
 import { atom, type PrimitiveAtom } from 'jotai';
-import { initialSalesItemPickerFilter } from '../../ui/states/initialStates';
+import { initialSalesItemPickerFilter } from './initialStates';
 
 /** What the pickers' item filter reads of a catalogue item. */
 export interface PickableItem {

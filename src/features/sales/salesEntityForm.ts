@@ -8,8 +8,8 @@ import {
 } from '../../api/models/sales-payments/SalesEntitiesSalesEntityTypeIdGet';
 import type { SalesEntityType } from '../../core/routes/salesEntityType';
 import { PricingOptionType } from '../../ui/states/appEnums';
-import { initialSalesEntityFormState } from '../../ui/states/initialStates';
 import { type GeoPoint, PricingOption, SupplierRef } from '../../ui/states/refs';
+import { initialSalesEntityFormState } from './initialStates';
 
 /** The header of an order, gift or return while it is edited. */
 export interface SalesEntityFormState {

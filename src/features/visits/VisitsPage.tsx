@@ -20,13 +20,10 @@ import { AppBarTabs } from '../../ui/layout/AppBarTabs';
 import { MissingPermissionsPage } from '../../ui/MissingPermissions';
 import { useStepBack } from '../../ui/navigation/useStepBack';
 import { PickerBottomSheet } from '../../ui/pickers/PickerSheet';
-import {
-  initialCustomerVisitsFilter,
-  initialDoctorVisitsFilter,
-} from '../../ui/states/initialStates';
 import { showUsersFilterSheet } from '../admin';
 import type { CustomerVisitsFilter } from './customerVisitsFilter';
 import type { DoctorVisitsFilter } from './doctorVisitsFilter';
+import { initialCustomerVisitsFilter, initialDoctorVisitsFilter } from './initialStates';
 import {
   CustomerGiftVisitsList,
   CustomerVisitsList,

@@ -2,7 +2,7 @@ import { atom, type PrimitiveAtom, type WritableAtom } from 'jotai';
 import type { ItemsGet$Response$Item } from '../../api/models/catalogue/ItemsGet';
 import { ExplicitValue, explicitOr } from '../../api/models/runtime/explicitValue';
 import type { GeoPoint } from '../../core/location/geoPoint';
-import { initialCustomerVisitFormState } from '../../ui/states/initialStates';
+import { initialCustomerVisitFormState } from './initialStates';
 
 // The state of a visit page, for customer and doctor visits alike: the visited party is the
 // customer of one and the doctor of the other.

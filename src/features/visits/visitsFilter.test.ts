@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  initialCustomerVisitsFilter,
-  initialDoctorVisitsFilter,
-} from '../../ui/states/initialStates';
 import type { CustomerVisitsFilter } from './customerVisitsFilter';
+import { initialCustomerVisitsFilter, initialDoctorVisitsFilter } from './initialStates';
 import { giftVisitsOf, visitsQueryOf } from './visitLists';
 import {
   customerVisitsTabFilter,

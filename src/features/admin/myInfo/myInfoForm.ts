@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import type { LoginPost$Response$User } from '../../../api/models/auth-users-branches/LoginPost';
 import { type ExplicitValue, explicitOr } from '../../../api/models/runtime/explicitValue';
 import { notifierAtom } from '../../../core/store/notifierAtom';
-import { initialMyInfoFormState } from '../../../ui/states/initialStates';
+import { initialMyInfoFormState } from './initialStates';
 
 export interface MyInfoFormState {
   /** Shown, never edited. */

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { TenantUnitsIdGet$Response } from '../../../api/models/auth-users-branches/TenantUnitsIdGet';
-import { initialTenantUnitFormState } from '../../../ui/states/initialStates';
+import { initialTenantUnitFormState } from './initialStates';
 
 /** The editable copy of one branch; an absent id creates. */
 export interface TenantUnitFormState {

@@ -19,8 +19,8 @@ import { RecordCard } from '../../../ui/lists/RecordCard';
 import { useStepBack } from '../../../ui/navigation/useStepBack';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
 import { isBranchFilterNarrowed } from '../../../ui/states/branchFilter';
-import { initialUsersFilterState } from '../../../ui/states/initialStates';
 import { BranchesMenu, UserMenu } from '../pickers/adminPickers';
+import { initialUsersFilterState } from './initialStates';
 import { type UsersFilterState, userMatchesFilter } from './usersFilter';
 import { useUsers } from './usersProviders';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import { UsersIdGet$Response } from '../../../api/models/auth-users-branches/UsersIdGet';
 import { UsersIdPermissionsGet$Response } from '../../../api/models/auth-users-branches/UsersIdPermissionsGet';
-import { initialUserFormState } from '../../../ui/states/initialStates';
+import { initialUserFormState } from './initialStates';
 import {
   UserFormNotifier,
   userFormFrom,

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import type { UsersIdGet$Response } from '../../../api/models/auth-users-branches/UsersIdGet';
 import type { UsersIdPermissionsGet$Response } from '../../../api/models/auth-users-branches/UsersIdPermissionsGet';
-import { initialUserFormState } from '../../../ui/states/initialStates';
+import { initialUserFormState } from './initialStates';
 import { isPermissionSelected, type Permission, samePermission } from './permissionTree';
 import { defaultPermissionsForRole, UserRole } from './rolePermissions';
 

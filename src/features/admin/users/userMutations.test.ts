@@ -10,7 +10,7 @@ import { setTestTexts } from '../../../test/renderWithApp';
 import { signInRecordJson, type TestGrant } from '../../../test/signInRecord';
 import { createTestAppStore } from '../../../test/testApp';
 import { resetFeedback } from '../../../ui/feedback/feedbackStore';
-import { initialUserFormState } from '../../../ui/states/initialStates';
+import { initialUserFormState } from './initialStates';
 import type { UserFormState } from './userForm';
 import { PASSWORD_REQUIRED, userCreatedBy, userSaveProvider } from './userMutations';
 

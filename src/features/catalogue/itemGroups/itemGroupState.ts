@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { ItemGroupsIdGet$Response } from '../../../api/models/catalogue/ItemGroupsIdGet';
-import { initialItemGroupFormState } from '../../../ui/states/initialStates';
+import { initialItemGroupFormState } from './initialStates';
 
 /** The editable state of the item-group page, replaced as a whole on every change. */
 export interface ItemGroupFormState {

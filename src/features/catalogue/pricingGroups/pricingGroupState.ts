@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { PricingGroupsIdGet$Response } from '../../../api/models/catalogue/PricingGroupsIdGet';
-import { initialPricingGroupFormState } from '../../../ui/states/initialStates';
+import { initialPricingGroupFormState } from './initialStates';
 
 /** The editable state of the pricing-group page, replaced as a whole on every change. */
 export interface PricingGroupFormState {

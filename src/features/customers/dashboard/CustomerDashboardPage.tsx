@@ -20,7 +20,6 @@ import { DashboardScaffold } from '../../../ui/layout/DashboardScaffold';
 import { DotIconButton } from '../../../ui/layout/DotIconButton';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
-import { initialCustomerDashboardFilterState } from '../../../ui/states/initialStates';
 import {
   BalancesListView,
   CustomerItemsStockView,
@@ -35,6 +34,7 @@ import { CustomerVisitsList, visitsOfCustomerFilter } from '../../visits';
 import { useCustomer } from '../customersProviders';
 import { customerDashboardPermissions } from '../pickers/customerPickers';
 import { dashboardTabViews } from './dashboardTabs';
+import { initialCustomerDashboardFilterState } from './initialStates';
 
 export type CustomerDashboardFilterState = CustomerSalesListQuery & { readonly searchTerm: string };
 

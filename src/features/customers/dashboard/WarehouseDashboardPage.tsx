@@ -20,7 +20,6 @@ import { DotIconButton } from '../../../ui/layout/DotIconButton';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
 import { isBranchFilterNarrowed } from '../../../ui/states/branchFilter';
-import { initialWarehouseDashboardFilter } from '../../../ui/states/initialStates';
 import { BranchesMenu } from '../../admin';
 import {
   BalancesListView,
@@ -34,6 +33,7 @@ import {
   type WarehouseSalesListQuery,
 } from '../../sales';
 import { dashboardTabViews } from './dashboardTabs';
+import { initialWarehouseDashboardFilter } from './initialStates';
 
 export type WarehouseDashboardFilter = WarehouseSalesListQuery & { readonly searchTerm: string };
 

@@ -9,9 +9,9 @@ import {
   warehouseJson,
 } from '../../../test/pickerTestKit';
 import { entityRowJson } from '../../../test/salesFixtures';
-import { initialWarehouseDashboardFilter } from '../../../ui/states/initialStates';
 import { stubListLayout } from '../../../ui/test/layout';
 import { CustomerDashboardPage } from './CustomerDashboardPage';
+import { initialWarehouseDashboardFilter } from './initialStates';
 import { WarehouseDashboardFilterOps, WarehouseDashboardPage } from './WarehouseDashboardPage';
 
 const salesRequests: Record<string, unknown>[] = [];

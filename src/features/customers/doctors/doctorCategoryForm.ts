@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { DoctorCategoriesIdGet$Response } from '../../../api/models/customers-doctors-directory/DoctorCategoriesIdGet';
-import { initialDoctorCategoryFormState } from '../../../ui/states/initialStates';
+import { initialDoctorCategoryFormState } from './initialStates';
 
 /** The editable copy of one doctor category; an absent id creates. */
 export interface DoctorCategoryFormState {

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 import type { DoctorsIdGet$Response } from '../../../api/models/customers-doctors-directory/DoctorsIdGet';
 import { type ExplicitValue, explicitOr } from '../../../api/models/runtime/explicitValue';
-import { initialDoctorFormState } from '../../../ui/states/initialStates';
 import type { GeoPoint } from '../../../ui/states/refs';
 import { customerNameError, recordNoError } from '../customerForm';
+import { initialDoctorFormState } from './initialStates';
 
 export interface RelatedCustomer {
   readonly customerId: number;

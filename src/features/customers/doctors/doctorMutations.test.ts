@@ -7,7 +7,6 @@ import { WorkingTenantUnit } from '../../../core/session/workingTenantUnit';
 import { setTestTexts } from '../../../test/renderWithApp';
 import { createTestAppStore } from '../../../test/testApp';
 import { snackBarStore } from '../../../ui/feedback/feedbackStore';
-import { initialDoctorFormState } from '../../../ui/states/initialStates';
 import { doctorCategoriesKeys, doctorsKeys } from '../keys';
 import {
   deleteDoctorCategoryProvider,
@@ -15,6 +14,7 @@ import {
 } from './doctorCategoryMutations';
 import type { DoctorFormState } from './doctorForm';
 import { doctorDeleteProvider, doctorSaveProvider } from './doctorMutations';
+import { initialDoctorFormState } from './initialStates';
 
 const BRANCH = 3;
 const sent: { method: string; path: string; body: unknown }[] = [];

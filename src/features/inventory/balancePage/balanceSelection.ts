@@ -1,7 +1,6 @@
 import { atom } from 'jotai';
 import type { InventoriesBalancesIdGet$Response } from '../../../api/models/inventory-warehouses/InventoriesBalancesIdGet';
 import { parseBalanceAccountOwnerType } from '../../../api/models/runtime/balanceAccountOwnerType';
-import { initialBalanceFormState } from '../../../ui/states/initialStates';
 import type {
   BalanceBatchLine,
   BalanceFormState,
@@ -9,6 +8,7 @@ import type {
   BalanceSaveInput,
 } from '../balances';
 import { BalanceOwnerRef } from '../stockHolderRefs';
+import { initialBalanceFormState } from './initialStates';
 
 /**
  * What the balance page and its item selection edit, in the page's own store: the form and the

@@ -19,7 +19,6 @@ import { AddFab } from '../../../ui/layout/AddFab';
 import { DashboardScaffold, type DashboardTabView } from '../../../ui/layout/DashboardScaffold';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
-import { initialInventoriesDashboardFilter } from '../../../ui/states/initialStates';
 import { useItemsByIdMap } from '../../catalogue';
 import { type BalancesListFilter, useBalances } from '../balances';
 import { itemTransactionsFilterProvider } from '../itemTransactions';
@@ -28,6 +27,7 @@ import { ItemCustomersStockView, ItemWarehousesStockView } from '../views/Holder
 import { ItemStockByHolderView } from '../views/ItemStockByHolderView';
 import { ItemTransactionsListView } from '../views/ItemTransactionsListView';
 import { useWarehouseModuleEnabled } from '../warehousesProviders';
+import { initialInventoriesDashboardFilter } from './initialStates';
 
 /** The balances of one filter, in the server's order. */
 export function BalancesListView({ filter }: { filter: BalancesListFilter }) {

@@ -3,7 +3,7 @@ import { EntityScope } from '../../../api/models/inventory-warehouses/entityScop
 import { WarehousesIdPut$RequestBody } from '../../../api/models/inventory-warehouses/WarehousesIdPut';
 import { WarehousesPost$RequestBody } from '../../../api/models/inventory-warehouses/WarehousesPost';
 import { ExplicitValue } from '../../../api/models/runtime/explicitValue';
-import { initialWarehouseFormState } from '../../../ui/states/initialStates';
+import { initialWarehouseFormState } from './initialStates';
 import {
   copyWarehouseForm,
   isWarehouseVisibleInBranch,

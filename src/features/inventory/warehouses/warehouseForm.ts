@@ -12,7 +12,7 @@ import {
 } from '../../../api/models/inventory-warehouses/WarehousesPost';
 import type { Warehouse, WarehousePoint } from '../../../api/models/inventory-warehouses/warehouse';
 import { type ExplicitValue, explicitOr, givenOr } from '../../../api/models/runtime/explicitValue';
-import { initialWarehouseFormState } from '../../../ui/states/initialStates';
+import { initialWarehouseFormState } from './initialStates';
 
 /** The editable copy of one warehouse; an absent id creates. */
 export interface WarehouseFormState {

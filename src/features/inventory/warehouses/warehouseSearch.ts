@@ -3,8 +3,8 @@ import { atom } from 'jotai';
 import type { Warehouse } from '../../../api/models/inventory-warehouses/warehouse';
 import { useBranchQuery } from '../../../core/query/branchQuery';
 import type { AppStore } from '../../../core/store/appStore';
-import { initialWarehouseSearchState } from '../../../ui/states/initialStates';
 import { warehousesProvider } from '../warehousesProviders';
+import { initialWarehouseSearchState } from './initialStates';
 
 /** The search text of the customers page's warehouses tab. */
 export interface WarehouseSearchState {

@@ -10,7 +10,6 @@ import {
 } from '../../../api/models/visits-targets-reports/SalesItemsSalesReportPost';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
-import { initialItemsSalesReportFilter } from '../../../ui/states/initialStates';
 import { useCustomers } from '../../customers';
 import { useSuppliers } from '../../inventory';
 import { itemsSalesReportKeys } from '../keys';
@@ -24,6 +23,7 @@ import {
 } from '../reportFilterState';
 import { customerIdsForScope, suppliersForScope } from '../reportScopes';
 import { salesReportsRepositoryProvider } from '../salesReportsRepository';
+import { initialItemsSalesReportFilter } from './initialStates';
 
 export type ItemsSalesRow = SalesItemsSalesReportPost$Response$Item;
 

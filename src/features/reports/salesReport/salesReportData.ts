@@ -3,7 +3,6 @@ import { useStore } from 'jotai';
 import { useMemo } from 'react';
 import { TenantUnitsSalesReportGroupedByDayPost$RequestBody } from '../../../api/models/visits-targets-reports/TenantUnitsSalesReportGroupedByDayPost';
 import type { AppStore } from '../../../core/store/appStore';
-import { initialSalesReportFilter } from '../../../ui/states/initialStates';
 import { salesReportKeys } from '../keys';
 import {
   appended,
@@ -14,6 +13,7 @@ import {
   without,
 } from '../reportFilterState';
 import { salesReportsRepositoryProvider } from '../salesReportsRepository';
+import { initialSalesReportFilter } from './initialStates';
 
 /** The sales report's filter: users and branches, each with an "all" flag, and the period. */
 export interface SalesReportFilter extends Period {

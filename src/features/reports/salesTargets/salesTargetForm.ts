@@ -20,12 +20,9 @@ import type { AppStore } from '../../../core/store/appStore';
 import { queryClientProvider } from '../../../core/store/rootProviders';
 import { outcomeSnackBars } from '../../../ui/recordPage/outcomeSnackBars';
 import { usePageStore } from '../../../ui/recordPage/pageStore';
-import {
-  initialSalesTargetFormState,
-  initialSalesTargetItemLines,
-} from '../../../ui/states/initialStates';
 import { useItemsByIdMap } from '../../catalogue';
 import { salesTargetKeys, salesTargetReportKeys } from '../keys';
+import { initialSalesTargetFormState, initialSalesTargetItemLines } from './initialStates';
 import { salesTargetsRepositoryProvider } from './salesTargetsRepository';
 
 /** A target's own fields; the owner is set only by a loaded target. */

@@ -15,7 +15,6 @@ import type { SalesChannelFilterOption } from '../../../api/models/visits-target
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
 import { CustomerFilterOption, SupplierFilterOption } from '../../../ui/states/appEnums';
-import { initialSalesTargetsReportFilter } from '../../../ui/states/initialStates';
 import type { SupplierRef } from '../../../ui/states/refs';
 import { customersProvider } from '../../customers';
 import { suppliersResponseProvider } from '../../inventory';
@@ -27,6 +26,7 @@ import {
   screenFilterProvider,
 } from '../reportFilterState';
 import { customerIdsForScope, suppliersForScope } from '../reportScopes';
+import { initialSalesTargetsReportFilter } from './initialStates';
 import { SalesTargetsRepository } from './salesTargetsRepository';
 
 /** The targets report's filter: users, customers, suppliers, the sales channel and the period. */

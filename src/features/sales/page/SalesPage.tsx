@@ -15,7 +15,7 @@ import { icons } from '../../../ui/icons';
 import { SearchDatesAppBar } from '../../../ui/lists/SearchDatesAppBar';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
-import { initialSalesListFilter } from '../../../ui/states/initialStates';
+import { initialSalesListFilter } from '../initialStates';
 import type { SalesListQuery } from '../keys';
 import { SalesEntityListView } from '../SalesEntityListView';
 import { useSalesEntities } from '../salesEntitiesProviders';

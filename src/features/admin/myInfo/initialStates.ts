@@ -1,0 +1,5 @@
+import { noText } from '../../../ui/states/initialStates';
+
+// The first values of this folder's forms and filters (see `src/ui/states/initialStates.ts`).
+
+export const initialMyInfoFormState = () => ({ username: '', name: '', password: noText });

@@ -1,0 +1,5 @@
+import { ids, noId } from '../../../ui/states/initialStates';
+
+// The first values of this folder's forms and filters (see `src/ui/states/initialStates.ts`).
+
+export const initialItemGroupFormState = () => ({ id: noId, name: '', itemIds: ids() });
