@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { FAKE_AREAS } from './areas';
+import { FAKE_AREAS, FAKE_ROUTES } from './areas';
 import { findCatalogueImage } from './areas/catalogue/images';
 import { createContext, type Route } from './context';
 import { answerControl, createFaults, playFault } from './control';
@@ -15,8 +15,6 @@ import {
   sendError,
   sendJson,
 } from './http';
-import { adminRoutes } from './routes/admin';
-import { shellRoutes } from './routes/shell';
 import { SCENARIOS } from './scenarios';
 import { createSeed, type FakeState, type ScenarioName } from './seed';
 import { answerSite, isSitePath } from './site';
@@ -35,19 +33,13 @@ export interface FakeServer {
   close(): Promise<void>;
 }
 
-const ROUTES: Route[] = [
-  ...shellRoutes,
-  ...adminRoutes,
-  ...FAKE_AREAS.flatMap((area) => area.routes),
-];
-
 // A 1×1 transparent PNG, so map screens load offline.
 const BLANK_TILE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',
 );
 
-const compiled: { route: Route; pattern: PathPattern }[] = ROUTES.map((route) => ({
+const compiled: { route: Route; pattern: PathPattern }[] = FAKE_ROUTES.map((route) => ({
   route,
   pattern: compilePath(route.path),
 }));
@@ -56,7 +48,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const passwords = options.passwords ?? { demo: 'demo', others: 'password' };
   const seed = () => {
     const fresh = createSeed(passwords);
-    for (const area of FAKE_AREAS) area.seed(fresh);
+    for (const area of FAKE_AREAS) area.seed?.(fresh);
     return fresh;
   };
   let state = seed();

@@ -1,7 +1,7 @@
-import { readLoginPost$RequestBody } from '../../src/api/models/server/auth-users-branches/LoginPost';
-import { type Route, requireTenantUnit } from '../context';
-import { badRequest, HttpError, notFound } from '../http';
-import type { FakeState, FakeUser } from '../seed';
+import { readLoginPost$RequestBody } from '../../../src/api/models/server/auth-users-branches/LoginPost';
+import { type Route, requireTenantUnit } from '../../context';
+import { badRequest, HttpError, notFound } from '../../http';
+import type { FakeState, FakeUser } from '../../seed';
 
 function userAuthInfo(state: FakeState, user: FakeUser) {
   return {

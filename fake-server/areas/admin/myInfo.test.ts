@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UsersMyInfoPost$Response } from '../../src/api/models/auth-users-branches/UsersMyInfoPost';
-import { UsersUserMyInfoPut$RequestBody } from '../../src/api/models/auth-users-branches/UsersUserMyInfoPut';
-import { type SignedInService, startSignedInService } from '../testing';
+import { UsersMyInfoPost$Response } from '../../../src/api/models/auth-users-branches/UsersMyInfoPost';
+import { UsersUserMyInfoPut$RequestBody } from '../../../src/api/models/auth-users-branches/UsersUserMyInfoPut';
+import { type SignedInService, startSignedInService } from '../../testing';
 
 let service: SignedInService;
 beforeAll(async () => {

@@ -1,35 +1,35 @@
-import type { PermissionWireName } from '../../api/permissions';
-import { TenantUnitsGet$Response$Item } from '../../src/api/models/auth-users-branches/TenantUnitsGet';
-import { TenantUnitsIdDelete$Response } from '../../src/api/models/auth-users-branches/TenantUnitsIdDelete';
-import { TenantUnitsIdGet$Response } from '../../src/api/models/auth-users-branches/TenantUnitsIdGet';
-import { TenantUnitsIdPut$Response } from '../../src/api/models/auth-users-branches/TenantUnitsIdPut';
-import { TenantUnitsPost$Response } from '../../src/api/models/auth-users-branches/TenantUnitsPost';
+import type { PermissionWireName } from '../../../api/permissions';
+import { TenantUnitsGet$Response$Item } from '../../../src/api/models/auth-users-branches/TenantUnitsGet';
+import { TenantUnitsIdDelete$Response } from '../../../src/api/models/auth-users-branches/TenantUnitsIdDelete';
+import { TenantUnitsIdGet$Response } from '../../../src/api/models/auth-users-branches/TenantUnitsIdGet';
+import { TenantUnitsIdPut$Response } from '../../../src/api/models/auth-users-branches/TenantUnitsIdPut';
+import { TenantUnitsPost$Response } from '../../../src/api/models/auth-users-branches/TenantUnitsPost';
 import {
   UsersGetAllPost$Response$Item,
   UsersGetAllPost$Response$Item$UserAllowedTenantUnits$Item,
-} from '../../src/api/models/auth-users-branches/UsersGetAllPost';
-import { UsersIdDelete$Response } from '../../src/api/models/auth-users-branches/UsersIdDelete';
+} from '../../../src/api/models/auth-users-branches/UsersGetAllPost';
+import { UsersIdDelete$Response } from '../../../src/api/models/auth-users-branches/UsersIdDelete';
 import {
   UsersIdGet$Response,
   UsersIdGet$Response$UserDefaultItemGroups$Item,
-} from '../../src/api/models/auth-users-branches/UsersIdGet';
+} from '../../../src/api/models/auth-users-branches/UsersIdGet';
 import {
   UsersIdPermissionsGet$Response,
   UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item,
   UsersIdPermissionsGet$ResponsePermissions,
-} from '../../src/api/models/auth-users-branches/UsersIdPermissionsGet';
-import { UsersIdPut$Response } from '../../src/api/models/auth-users-branches/UsersIdPut';
-import { UsersPost$Response } from '../../src/api/models/auth-users-branches/UsersPost';
-import { readTenantUnitsIdPut$RequestBody } from '../../src/api/models/server/auth-users-branches/TenantUnitsIdPut';
-import { readTenantUnitsPost$RequestBody } from '../../src/api/models/server/auth-users-branches/TenantUnitsPost';
-import { readUsersIdPermissionsPut$RequestBody } from '../../src/api/models/server/auth-users-branches/UsersIdPermissionsPut';
-import { readUsersIdPut$RequestBody } from '../../src/api/models/server/auth-users-branches/UsersIdPut';
-import { readUsersPost$RequestBody } from '../../src/api/models/server/auth-users-branches/UsersPost';
-import { readUsersUserMyInfoPut$RequestBody } from '../../src/api/models/server/auth-users-branches/UsersUserMyInfoPut';
-import { findItemGroup } from '../areas/catalogue/records';
-import { hasGrant, type RequestContext, type Route, requireGrant } from '../context';
-import { badRequest, forbidden, HttpError, notFound } from '../http';
-import { defaultTenantUnitConfig, type FakeUser } from '../seed';
+} from '../../../src/api/models/auth-users-branches/UsersIdPermissionsGet';
+import { UsersIdPut$Response } from '../../../src/api/models/auth-users-branches/UsersIdPut';
+import { UsersPost$Response } from '../../../src/api/models/auth-users-branches/UsersPost';
+import { readTenantUnitsIdPut$RequestBody } from '../../../src/api/models/server/auth-users-branches/TenantUnitsIdPut';
+import { readTenantUnitsPost$RequestBody } from '../../../src/api/models/server/auth-users-branches/TenantUnitsPost';
+import { readUsersIdPermissionsPut$RequestBody } from '../../../src/api/models/server/auth-users-branches/UsersIdPermissionsPut';
+import { readUsersIdPut$RequestBody } from '../../../src/api/models/server/auth-users-branches/UsersIdPut';
+import { readUsersPost$RequestBody } from '../../../src/api/models/server/auth-users-branches/UsersPost';
+import { readUsersUserMyInfoPut$RequestBody } from '../../../src/api/models/server/auth-users-branches/UsersUserMyInfoPut';
+import { hasGrant, type RequestContext, type Route, requireGrant } from '../../context';
+import { badRequest, forbidden, HttpError, notFound } from '../../http';
+import { defaultTenantUnitConfig, type FakeUser } from '../../seed';
+import { findItemGroup } from '../catalogue';
 
 /** The user holds the permission in at least one branch he may work in. */
 function requireSomeBranchGrant(ctx: RequestContext, permission: PermissionWireName): FakeUser {

@@ -1,24 +1,24 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TenantUnitsGet$Response$Item } from '../../src/api/models/auth-users-branches/TenantUnitsGet';
-import { TenantUnitsIdPut$RequestBody } from '../../src/api/models/auth-users-branches/TenantUnitsIdPut';
+import { TenantUnitsGet$Response$Item } from '../../../src/api/models/auth-users-branches/TenantUnitsGet';
+import { TenantUnitsIdPut$RequestBody } from '../../../src/api/models/auth-users-branches/TenantUnitsIdPut';
 import {
   TenantUnitsPost$RequestBody,
   TenantUnitsPost$Response,
-} from '../../src/api/models/auth-users-branches/TenantUnitsPost';
-import { UsersGetAllPost$Response$Item } from '../../src/api/models/auth-users-branches/UsersGetAllPost';
-import { UsersIdGet$Response } from '../../src/api/models/auth-users-branches/UsersIdGet';
-import { UsersIdPermissionsGet$Response } from '../../src/api/models/auth-users-branches/UsersIdPermissionsGet';
+} from '../../../src/api/models/auth-users-branches/TenantUnitsPost';
+import { UsersGetAllPost$Response$Item } from '../../../src/api/models/auth-users-branches/UsersGetAllPost';
+import { UsersIdGet$Response } from '../../../src/api/models/auth-users-branches/UsersIdGet';
+import { UsersIdPermissionsGet$Response } from '../../../src/api/models/auth-users-branches/UsersIdPermissionsGet';
 import {
   UsersIdPermissionsPut$RequestBody,
   UsersIdPermissionsPut$RequestBodyPermissions,
-} from '../../src/api/models/auth-users-branches/UsersIdPermissionsPut';
-import { UsersIdPut$RequestBody } from '../../src/api/models/auth-users-branches/UsersIdPut';
+} from '../../../src/api/models/auth-users-branches/UsersIdPermissionsPut';
+import { UsersIdPut$RequestBody } from '../../../src/api/models/auth-users-branches/UsersIdPut';
 import {
   UsersPost$RequestBody,
   UsersPost$Response,
-} from '../../src/api/models/auth-users-branches/UsersPost';
-import { type SignedInService, startSignedInService } from '../testing';
+} from '../../../src/api/models/auth-users-branches/UsersPost';
+import { type SignedInService, startSignedInService } from '../../testing';
 
 let service: SignedInService;
 beforeAll(async () => {
