@@ -16,6 +16,7 @@ import { readPricingGroupsPost$RequestBody } from '../../../src/api/models/serve
 import { type Route, requireGrant } from '../../context';
 import { badRequest, notFound } from '../../http';
 import type { FakeState } from '../../seed';
+import { branchRecordRoutes } from '../branchRecordRoutes';
 import {
   catalogueState,
   type FakeItemGroup,
@@ -120,66 +121,60 @@ const pricingGroupFields = (g: FakePricingGroup) => ({
 });
 
 export const pricingGroupRoutes: Route[] = [
-  {
-    method: 'GET',
+  ...branchRecordRoutes({
     path: '/pricing_groups',
-    handle(ctx) {
-      const tenantUnitId = ctx.queryInt('tenantUnitId');
-      requireGrant(ctx, 'can_read_pricing_groups', tenantUnitId);
-      return pricingGroupsOf(ctx.state, tenantUnitId).map((g) =>
-        PricingGroupsGet$Response$Item.toJson(
-          PricingGroupsGet$Response$Item.create(pricingGroupFields(g)),
+    find: findPricingGroup,
+    list: {
+      grant: 'can_read_pricing_groups',
+      answer: (ctx, tenantUnitId) =>
+        pricingGroupsOf(ctx.state, tenantUnitId).map((g) =>
+          PricingGroupsGet$Response$Item.toJson(
+            PricingGroupsGet$Response$Item.create(pricingGroupFields(g)),
+          ),
         ),
-      );
     },
-  },
-  {
-    method: 'GET',
-    path: '/pricing_groups/:id',
-    handle(ctx) {
-      const tenantUnitId = ctx.queryInt('tenantUnitId');
-      requireGrant(ctx, 'can_read_pricing_groups', tenantUnitId);
-      const group = findPricingGroup(ctx.state, tenantUnitId, ctx.pathId());
-      return PricingGroupsIdGet$Response.toJson(
-        PricingGroupsIdGet$Response.create(pricingGroupFields(group)),
-      );
+    read: {
+      grant: 'can_read_pricing_groups',
+      answer: (_ctx, group) =>
+        PricingGroupsIdGet$Response.toJson(
+          PricingGroupsIdGet$Response.create(pricingGroupFields(group)),
+        ),
     },
-  },
-  {
-    method: 'POST',
-    path: '/pricing_groups',
-    handle(ctx) {
-      const body = ctx.read(readPricingGroupsPost$RequestBody);
-      requireGrant(ctx, 'can_create_pricing_group', body.tenantUnitId);
-      const groups = catalogueState(ctx.state).pricingGroups;
-      const group: FakePricingGroup = {
-        id: ctx.nextId(),
-        idInTenant: ctx.nextNumber('pricing group', groups),
-        tenantUnitId: body.tenantUnitId,
-        name: body.name,
-        shortName: body.shortName,
-        isActive: body.isActive,
-        deleted: false,
-      };
-      groups.push(group);
-      return PricingGroupsPost$Response.toJson(
-        PricingGroupsPost$Response.create(pricingGroupFields(group)),
-      );
+    create: {
+      grant: 'can_create_pricing_group',
+      body: readPricingGroupsPost$RequestBody,
+      answer(ctx, body) {
+        const groups = catalogueState(ctx.state).pricingGroups;
+        const group: FakePricingGroup = {
+          id: ctx.nextId(),
+          idInTenant: ctx.nextNumber('pricing group', groups),
+          tenantUnitId: body.tenantUnitId,
+          name: body.name,
+          shortName: body.shortName,
+          isActive: body.isActive,
+          deleted: false,
+        };
+        groups.push(group);
+        return PricingGroupsPost$Response.toJson(
+          PricingGroupsPost$Response.create(pricingGroupFields(group)),
+        );
+      },
     },
-  },
-  {
-    method: 'PUT',
-    path: '/pricing_groups/:id',
-    handle(ctx) {
-      const body = ctx.read(readPricingGroupsIdPut$RequestBody);
-      requireGrant(ctx, 'can_update_pricing_group', body.tenantUnitId);
-      const group = findPricingGroup(ctx.state, body.tenantUnitId, ctx.pathId());
-      Object.assign(group, { name: body.name, shortName: body.shortName, isActive: body.isActive });
-      return PricingGroupsIdPut$Response.toJson(
-        PricingGroupsIdPut$Response.create(pricingGroupFields(group)),
-      );
+    update: {
+      grant: 'can_update_pricing_group',
+      body: readPricingGroupsIdPut$RequestBody,
+      answer(_ctx, { record: group, body }) {
+        Object.assign(group, {
+          name: body.name,
+          shortName: body.shortName,
+          isActive: body.isActive,
+        });
+        return PricingGroupsIdPut$Response.toJson(
+          PricingGroupsIdPut$Response.create(pricingGroupFields(group)),
+        );
+      },
     },
-  },
+  }),
   {
     method: 'DELETE',
     path: '/pricing_groups/:id',

@@ -24,6 +24,7 @@ import { readItemsPost$RequestBody } from '../../../src/api/models/server/catalo
 import { type RequestContext, type Route, requireGrant } from '../../context';
 import { badRequest, notFound } from '../../http';
 import type { FakeState } from '../../seed';
+import { branchRecordRoutes } from '../branchRecordRoutes';
 import { parseImageDataUrl, storeItemImage } from './images';
 import {
   batchesOf,
@@ -203,73 +204,61 @@ export const itemRoutes: Route[] = [
       return {};
     },
   },
-  {
-    method: 'GET',
+  ...branchRecordRoutes({
     path: '/items',
-    handle(ctx) {
-      const tenantUnitId = ctx.queryInt('tenantUnitId');
-      requireGrant(ctx, 'can_read_items', tenantUnitId);
-      const stock = stockFlagsOf(ctx.state, tenantUnitId);
-      return itemsOf(ctx.state, tenantUnitId).map((i) => itemListJson(ctx.state, i, stock(i.id)));
+    find: findItem,
+    list: {
+      grant: 'can_read_items',
+      answer(ctx, tenantUnitId) {
+        const stock = stockFlagsOf(ctx.state, tenantUnitId);
+        return itemsOf(ctx.state, tenantUnitId).map((i) => itemListJson(ctx.state, i, stock(i.id)));
+      },
     },
-  },
-  {
-    method: 'GET',
-    path: '/items/:id',
-    handle(ctx) {
-      const tenantUnitId = ctx.queryInt('tenantUnitId');
-      requireGrant(ctx, 'can_read_items', tenantUnitId);
-      return itemDetailJson(ctx.state, findItem(ctx.state, tenantUnitId, ctx.pathId()));
+    read: { grant: 'can_read_items', answer: (ctx, item) => itemDetailJson(ctx.state, item) },
+    create: {
+      grant: 'can_create_item',
+      body: readItemsPost$RequestBody,
+      answer(ctx, body) {
+        const { fields, image } = itemFields(ctx.state, body, null);
+        const { items } = catalogueState(ctx.state);
+        const item: FakeItem = {
+          id: ctx.nextId(),
+          idInTenant: ctx.nextNumber('item', items),
+          tenantUnitId: body.tenantUnitId,
+          ...fields,
+          brand: null,
+          origin: null,
+          image: null,
+          deleted: false,
+        };
+        if (image) item.image = storeItemImage(ctx.state, item.id, image);
+        items.push(item);
+        return ItemsPost$Response.toJson(
+          ItemsPost$Response.create({
+            id: item.id,
+            idInTenant: item.idInTenant,
+            itemNo: item.itemNo,
+            image: item.image,
+            name: item.name,
+            unitName: item.unitName,
+            price: item.price,
+            retailPrice: item.retailPrice,
+            isActive: item.isActive,
+          }),
+        );
+      },
     },
-  },
-  {
-    method: 'POST',
-    path: '/items',
-    handle(ctx) {
-      const body = ctx.read(readItemsPost$RequestBody);
-      requireGrant(ctx, 'can_create_item', body.tenantUnitId);
-      const { fields, image } = itemFields(ctx.state, body, null);
-      const { items } = catalogueState(ctx.state);
-      const item: FakeItem = {
-        id: ctx.nextId(),
-        idInTenant: ctx.nextNumber('item', items),
-        tenantUnitId: body.tenantUnitId,
-        ...fields,
-        brand: null,
-        origin: null,
-        image: null,
-        deleted: false,
-      };
-      if (image) item.image = storeItemImage(ctx.state, item.id, image);
-      items.push(item);
-      return ItemsPost$Response.toJson(
-        ItemsPost$Response.create({
-          id: item.id,
-          idInTenant: item.idInTenant,
-          itemNo: item.itemNo,
-          image: item.image,
-          name: item.name,
-          unitName: item.unitName,
-          price: item.price,
-          retailPrice: item.retailPrice,
-          isActive: item.isActive,
-        }),
-      );
+    update: {
+      grant: 'can_update_item',
+      body: readItemsIdPut$RequestBody,
+      answer(ctx, { record: item, body }) {
+        const { fields, image } = itemFields(ctx.state, body, item.id);
+        Object.assign(item, fields);
+        if (image) item.image = storeItemImage(ctx.state, item.id, image);
+        return itemDetailJson(ctx.state, item);
+      },
     },
-  },
-  {
-    method: 'PUT',
-    path: '/items/:id',
-    handle(ctx) {
-      const body = ctx.read(readItemsIdPut$RequestBody);
-      requireGrant(ctx, 'can_update_item', body.tenantUnitId);
-      const item = findItem(ctx.state, body.tenantUnitId, ctx.pathId());
-      const { fields, image } = itemFields(ctx.state, body, item.id);
-      Object.assign(item, fields);
-      if (image) item.image = storeItemImage(ctx.state, item.id, image);
-      return itemDetailJson(ctx.state, item);
-    },
-  },
+  }),
   {
     method: 'DELETE',
     path: '/items/:id',

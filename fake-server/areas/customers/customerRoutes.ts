@@ -28,9 +28,10 @@ import {
 } from '../../../src/api/models/customers-doctors-directory/CustomersPost';
 import { readCustomersIdPut$RequestBody } from '../../../src/api/models/server/customers-doctors-directory/CustomersIdPut';
 import { readCustomersPost$RequestBody } from '../../../src/api/models/server/customers-doctors-directory/CustomersPost';
-import { type RequestContext, type Route, requireGrant } from '../../context';
+import type { RequestContext, Route } from '../../context';
 import { badRequest } from '../../http';
 import type { FakeState } from '../../seed';
+import { branchRecordRoutes } from '../branchRecordRoutes';
 import { branchCity } from './geography';
 import {
   customersOf,
@@ -183,22 +184,18 @@ function editable(ctx: RequestContext, body: CustomerFields) {
   };
 }
 
-export const customerRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/customers',
-    handle(ctx) {
-      const tenantUnitId = ctx.queryInt('tenantUnitId');
-      requireGrant(ctx, 'can_read_customers', tenantUnitId);
-      return customersOf(ctx.state, tenantUnitId).map((c) => listItem(ctx.state, c));
-    },
+export const customerRoutes: Route[] = branchRecordRoutes({
+  path: '/customers',
+  find: findCustomer,
+  list: {
+    grant: 'can_read_customers',
+    answer: (ctx, tenantUnitId) =>
+      customersOf(ctx.state, tenantUnitId).map((c) => listItem(ctx.state, c)),
   },
-  {
-    method: 'POST',
-    path: '/customers',
-    handle(ctx) {
-      const body = ctx.read(readCustomersPost$RequestBody);
-      requireGrant(ctx, 'can_create_customer', body.tenantUnitId);
+  create: {
+    grant: 'can_create_customer',
+    body: readCustomersPost$RequestBody,
+    answer(ctx, body) {
       const customerType = CUSTOMER_TYPES.find((t) => t === body.customerType.value);
       if (!customerType)
         throw badRequest(`"customerType" must be one of ${CUSTOMER_TYPES.join(', ')}`);
@@ -218,33 +215,18 @@ export const customerRoutes: Route[] = [
       return created(ctx.state, customer);
     },
   },
-  {
-    method: 'GET',
-    path: '/customers/:id',
-    handle(ctx) {
-      const tenantUnitId = ctx.queryInt('tenantUnitId');
-      requireGrant(ctx, 'can_read_customers', tenantUnitId);
-      return detail(ctx.state, findCustomer(ctx.state, tenantUnitId, ctx.pathId()));
-    },
-  },
-  {
-    method: 'PUT',
-    path: '/customers/:id',
-    handle(ctx) {
-      const body = ctx.read(readCustomersIdPut$RequestBody);
-      requireGrant(ctx, 'can_update_customer', body.tenantUnitId);
-      const customer = findCustomer(ctx.state, body.tenantUnitId, ctx.pathId());
+  read: { grant: 'can_read_customers', answer: (ctx, customer) => detail(ctx.state, customer) },
+  update: {
+    grant: 'can_update_customer',
+    body: readCustomersIdPut$RequestBody,
+    answer(ctx, { record: customer, body }) {
       Object.assign(customer, editable(ctx, body));
       return updated(customer);
     },
   },
-  {
-    method: 'DELETE',
-    path: '/customers/:id',
-    handle(ctx) {
-      const tenantUnitId = ctx.queryInt('tenantUnitId');
-      requireGrant(ctx, 'can_delete_customer', tenantUnitId);
-      const customer = findCustomer(ctx.state, tenantUnitId, ctx.pathId());
+  remove: {
+    grant: 'can_delete_customer',
+    answer(ctx, customer) {
       customer.deleted = true;
       for (const d of customersState(ctx.state).doctors) {
         d.relatedCustomerIds = d.relatedCustomerIds.filter((id) => id !== customer.id);
@@ -258,4 +240,4 @@ export const customerRoutes: Route[] = [
       );
     },
   },
-];
+});

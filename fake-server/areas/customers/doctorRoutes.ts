@@ -35,9 +35,10 @@ import { readDoctorCategoriesIdPut$RequestBody } from '../../../src/api/models/s
 import { readDoctorCategoriesPost$RequestBody } from '../../../src/api/models/server/customers-doctors-directory/DoctorCategoriesPost';
 import { readDoctorsIdPut$RequestBody } from '../../../src/api/models/server/customers-doctors-directory/DoctorsIdPut';
 import { readDoctorsPost$RequestBody } from '../../../src/api/models/server/customers-doctors-directory/DoctorsPost';
-import { type RequestContext, type Route, requireGrant } from '../../context';
+import type { RequestContext, Route } from '../../context';
 import { badRequest } from '../../http';
 import type { FakeState } from '../../seed';
+import { branchRecordRoutes } from '../branchRecordRoutes';
 import {
   customersState,
   doctorCategoriesOf,
@@ -212,22 +213,18 @@ const idTriple = (r: { id: number; idInTenant: number; idInTenantUnit: number })
   idInTenantUnit: r.idInTenantUnit,
 });
 
-export const doctorRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/doctors',
-    handle(ctx) {
-      const tenantUnitId = ctx.queryInt('tenantUnitId');
-      requireGrant(ctx, 'can_read_doctors', tenantUnitId);
-      return doctorsOf(ctx.state, tenantUnitId).map((d) => listItem(ctx.state, d));
-    },
+export const doctorRoutes: Route[] = branchRecordRoutes({
+  path: '/doctors',
+  find: findDoctor,
+  list: {
+    grant: 'can_read_doctors',
+    answer: (ctx, tenantUnitId) =>
+      doctorsOf(ctx.state, tenantUnitId).map((d) => listItem(ctx.state, d)),
   },
-  {
-    method: 'POST',
-    path: '/doctors',
-    handle(ctx) {
-      const body = ctx.read(readDoctorsPost$RequestBody);
-      requireGrant(ctx, 'can_create_doctor', body.tenantUnitId);
+  create: {
+    grant: 'can_create_doctor',
+    body: readDoctorsPost$RequestBody,
+    answer(ctx, body) {
       const records = customersState(ctx.state).doctors;
       const doctor: FakeDoctor = {
         id: ctx.nextId(),
@@ -241,59 +238,40 @@ export const doctorRoutes: Route[] = [
       return created(ctx.state, doctor);
     },
   },
-  {
-    method: 'GET',
-    path: '/doctors/:id',
-    handle(ctx) {
-      const tenantUnitId = ctx.queryInt('tenantUnitId');
-      requireGrant(ctx, 'can_read_doctors', tenantUnitId);
-      return detail(ctx.state, findDoctor(ctx.state, tenantUnitId, ctx.pathId()));
-    },
-  },
-  {
-    method: 'PUT',
-    path: '/doctors/:id',
-    handle(ctx) {
-      const body = ctx.read(readDoctorsIdPut$RequestBody);
-      requireGrant(ctx, 'can_update_doctor', body.tenantUnitId);
-      const doctor = findDoctor(ctx.state, body.tenantUnitId, ctx.pathId());
+  read: { grant: 'can_read_doctors', answer: (ctx, doctor) => detail(ctx.state, doctor) },
+  update: {
+    grant: 'can_update_doctor',
+    body: readDoctorsIdPut$RequestBody,
+    answer(ctx, { record: doctor, body }) {
       Object.assign(doctor, editable(ctx, body));
       return updated(ctx.state, doctor);
     },
   },
-  {
-    method: 'DELETE',
-    path: '/doctors/:id',
-    handle(ctx) {
-      const tenantUnitId = ctx.queryInt('tenantUnitId');
-      requireGrant(ctx, 'can_delete_doctor', tenantUnitId);
-      const doctor = findDoctor(ctx.state, tenantUnitId, ctx.pathId());
+  remove: {
+    grant: 'can_delete_doctor',
+    answer(_ctx, doctor) {
       doctor.deleted = true;
       return DoctorsIdDelete$Response.toJson(DoctorsIdDelete$Response.create(idTriple(doctor)));
     },
   },
-];
+});
 
-export const doctorCategoryRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/doctor-categories',
-    handle(ctx) {
-      const tenantUnitId = ctx.queryInt('tenantUnitId');
-      requireGrant(ctx, 'can_read_doctor_categories', tenantUnitId);
-      return doctorCategoriesOf(ctx.state, tenantUnitId).map((c) =>
+export const doctorCategoryRoutes: Route[] = branchRecordRoutes({
+  path: '/doctor-categories',
+  find: findDoctorCategory,
+  list: {
+    grant: 'can_read_doctor_categories',
+    answer: (ctx, tenantUnitId) =>
+      doctorCategoriesOf(ctx.state, tenantUnitId).map((c) =>
         DoctorCategoriesGet$Response$Item.toJson(
           DoctorCategoriesGet$Response$Item.create(categoryFields(c)),
         ),
-      );
-    },
+      ),
   },
-  {
-    method: 'POST',
-    path: '/doctor-categories',
-    handle(ctx) {
-      const body = ctx.read(readDoctorCategoriesPost$RequestBody);
-      requireGrant(ctx, 'can_create_doctor_category', body.tenantUnitId);
+  create: {
+    grant: 'can_create_doctor_category',
+    body: readDoctorCategoriesPost$RequestBody,
+    answer(ctx, body) {
       const records = customersState(ctx.state).doctorCategories;
       const category: FakeDoctorCategory = {
         id: ctx.nextId(),
@@ -307,38 +285,26 @@ export const doctorCategoryRoutes: Route[] = [
       );
     },
   },
-  {
-    method: 'GET',
-    path: '/doctor-categories/:id',
-    handle(ctx) {
-      const tenantUnitId = ctx.queryInt('tenantUnitId');
-      requireGrant(ctx, 'can_read_doctor_categories', tenantUnitId);
-      const category = findDoctorCategory(ctx.state, tenantUnitId, ctx.pathId());
-      return DoctorCategoriesIdGet$Response.toJson(
+  read: {
+    grant: 'can_read_doctor_categories',
+    answer: (_ctx, category) =>
+      DoctorCategoriesIdGet$Response.toJson(
         DoctorCategoriesIdGet$Response.create(categoryFields(category)),
-      );
-    },
+      ),
   },
-  {
-    method: 'PUT',
-    path: '/doctor-categories/:id',
-    handle(ctx) {
-      const body = ctx.read(readDoctorCategoriesIdPut$RequestBody);
-      requireGrant(ctx, 'can_update_doctor_category', body.tenantUnitId);
-      const category = findDoctorCategory(ctx.state, body.tenantUnitId, ctx.pathId());
+  update: {
+    grant: 'can_update_doctor_category',
+    body: readDoctorCategoriesIdPut$RequestBody,
+    answer(_ctx, { record: category, body }) {
       category.name = requireName(body.name, 'category');
       return DoctorCategoriesIdPut$Response.toJson(
         DoctorCategoriesIdPut$Response.create(categoryFields(category)),
       );
     },
   },
-  {
-    method: 'DELETE',
-    path: '/doctor-categories/:id',
-    handle(ctx) {
-      const tenantUnitId = ctx.queryInt('tenantUnitId');
-      requireGrant(ctx, 'can_delete_doctor_category', tenantUnitId);
-      const category = findDoctorCategory(ctx.state, tenantUnitId, ctx.pathId());
+  remove: {
+    grant: 'can_delete_doctor_category',
+    answer(ctx, category) {
       const area = customersState(ctx.state);
       area.doctorCategories = area.doctorCategories.filter((c) => c !== category);
       // Its doctors stay, without a category.
@@ -348,4 +314,4 @@ export const doctorCategoryRoutes: Route[] = [
       );
     },
   },
-];
+});

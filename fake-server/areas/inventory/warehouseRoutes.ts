@@ -25,9 +25,10 @@ import {
 } from '../../../src/api/models/inventory-warehouses/WarehousesPost';
 import { readWarehousesIdPut$RequestBody } from '../../../src/api/models/server/inventory-warehouses/WarehousesIdPut';
 import { readWarehousesPost$RequestBody } from '../../../src/api/models/server/inventory-warehouses/WarehousesPost';
-import { type RequestContext, type Route, requireGrant } from '../../context';
+import type { Route } from '../../context';
 import { badRequest } from '../../http';
 import type { FakeState } from '../../seed';
+import { branchRecordRoutes } from '../branchRecordRoutes';
 import { salesState } from '../sales/records';
 import {
   type EntityScopeText,
@@ -117,29 +118,18 @@ function detail(state: FakeState, w: FakeWarehouse) {
   );
 }
 
-function readTenantUnit(ctx: RequestContext): number {
-  const tenantUnitId = ctx.queryInt('tenantUnitId');
-  requireGrant(ctx, 'can_read_warehouses', tenantUnitId);
-  return tenantUnitId;
-}
-
+// A warehouse may serve several branches: the grants of its writes are checked on all of them.
 export const warehouseRoutes: Route[] = [
-  {
-    method: 'GET',
+  ...branchRecordRoutes({
     path: '/warehouses',
-    handle(ctx) {
-      const tenantUnitId = readTenantUnit(ctx);
-      return warehousesOf(ctx.state, tenantUnitId).map((w) => listEntry(ctx.state, w));
+    find: findWarehouse,
+    list: {
+      grant: 'can_read_warehouses',
+      answer: (ctx, tenantUnitId) =>
+        warehousesOf(ctx.state, tenantUnitId).map((w) => listEntry(ctx.state, w)),
     },
-  },
-  {
-    method: 'GET',
-    path: '/warehouses/:id',
-    handle(ctx) {
-      const tenantUnitId = readTenantUnit(ctx);
-      return detail(ctx.state, findWarehouse(ctx.state, tenantUnitId, ctx.pathId()));
-    },
-  },
+    read: { grant: 'can_read_warehouses', answer: (ctx, w) => detail(ctx.state, w) },
+  }),
   {
     method: 'POST',
     path: '/warehouses',

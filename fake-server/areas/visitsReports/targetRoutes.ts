@@ -31,6 +31,7 @@ import {
 import { type RequestContext, type Route, requireGrant, requireTenantUnit } from '../../context';
 import { badRequest, notFound } from '../../http';
 import type { FakeState, FakeUser } from '../../seed';
+import { branchRecordRoutes } from '../branchRecordRoutes';
 import { itemRecord, itemsOf } from '../catalogue';
 import {
   type FakeSalesTarget,
@@ -166,41 +167,40 @@ function readTargetBody(ctx: RequestContext) {
 }
 
 export const targetRoutes: Route[] = [
-  {
-    method: 'GET',
+  // A user's target in a branch: one each, at the user's id.
+  ...branchRecordRoutes({
     path: '/sales_targets',
-    handle(ctx) {
-      const tenantUnitId = ctx.queryInt('tenantUnitId');
-      requireGrant(ctx, 'can_read_sales_targets', tenantUnitId);
-      return salesTargetsOf(ctx.state, tenantUnitId)
-        .flatMap((t) => {
-          const user = ctx.state.users.find((u) => u.id === t.userId);
-          return user ? [{ user, t }] : [];
-        })
-        .sort((a, b) => a.user.id - b.user.id)
-        .map(({ user, t }) =>
-          SalesTargetsGet$Response$Item.toJson(
-            SalesTargetsGet$Response$Item.create({
-              user: SalesTargetsGet$Response$Item$User.create(owner(user)),
-              targetAmount: t.targetAmount,
-            }),
+    find: (state, tenantUnitId, id) => ({
+      tenantUnitId,
+      user: branchUser(state, tenantUnitId, id),
+    }),
+    list: {
+      grant: 'can_read_sales_targets',
+      answer: (ctx, tenantUnitId) =>
+        salesTargetsOf(ctx.state, tenantUnitId)
+          .flatMap((t) => {
+            const user = ctx.state.users.find((u) => u.id === t.userId);
+            return user ? [{ user, t }] : [];
+          })
+          .sort((a, b) => a.user.id - b.user.id)
+          .map(({ user, t }) =>
+            SalesTargetsGet$Response$Item.toJson(
+              SalesTargetsGet$Response$Item.create({
+                user: SalesTargetsGet$Response$Item$User.create(owner(user)),
+                targetAmount: t.targetAmount,
+              }),
+            ),
           ),
-        );
     },
-  },
-  {
-    method: 'GET',
-    path: '/sales_targets/:id',
-    handle(ctx) {
-      const tenantUnitId = ctx.queryInt('tenantUnitId');
-      requireGrant(ctx, 'can_read_sales_targets', tenantUnitId);
-      const user = branchUser(ctx.state, tenantUnitId, ctx.pathId());
-      return targetJson(
-        user,
-        salesTargetOf(ctx.state, tenantUnitId, user.id) ?? zeroTarget(tenantUnitId, user.id),
-      );
+    read: {
+      grant: 'can_read_sales_targets',
+      answer: (ctx, { tenantUnitId, user }) =>
+        targetJson(
+          user,
+          salesTargetOf(ctx.state, tenantUnitId, user.id) ?? zeroTarget(tenantUnitId, user.id),
+        ),
     },
-  },
+  }),
   {
     method: 'PUT',
     path: '/sales_targets/:id',
