@@ -50,6 +50,8 @@ export interface Route {
   path: string;
   /** Answered without a bearer token. */
   public?: boolean;
+  /** A multipart spreadsheet upload, which the app sends outside its REST client and api/. */
+  upload?: boolean;
   handle(ctx: RequestContext): unknown;
 }
 

@@ -81,6 +81,7 @@ function uploadRoute(
   return {
     method: 'POST',
     path,
+    upload: true,
     async handle(ctx) {
       const { parts, rows } = await readUpload(ctx, fileName);
       const tenantUnitId = field(parts, 'tenantUnitId');
