@@ -5,6 +5,7 @@ import {
   parseCustomerType,
 } from '../../api/models/customers-doctors-directory/customerType';
 import { type ExplicitValue, explicitOr } from '../../api/models/runtime/explicitValue';
+import { isWholeNumberText } from '../../ui/form/numberInput';
 import { initialCustomerFormState } from '../../ui/states/initialStates';
 import type { GeoPoint } from '../../ui/states/refs';
 
@@ -70,14 +71,9 @@ export function customerFormFrom(customer: CustomersIdGet$Response): CustomerFor
 export const customerFormWithId = (form: CustomerFormState, id: number | null) =>
   form.id === id ? form : { ...form, id };
 
-// Numbers travel as JSON numbers: past 2^53 they would arrive changed.
-const LARGEST_CUSTOMER_NO = Number.MAX_SAFE_INTEGER;
-
-/** The customer number a text stands for; null when it is none. */
+/** The customer number a text stands for (up to 15 digits); null when it is none. */
 export function parseCustomerNo(text: string): number | null {
-  if (!/^\d+$/.test(text)) return null;
-  const value = Number(text);
-  return value <= LARGEST_CUSTOMER_NO ? value : null;
+  return isWholeNumberText(text) ? Number(text) : null;
 }
 
 export type CustomerFieldError =

@@ -44,6 +44,7 @@ describe('allocation field parsers', () => {
     ['12.345', '12.34', '12.34'],
     ['1.2.', '1.2', '1.2'],
     ['a', '', ''],
+    ['١٢٫٥', '1', '12.5'],
   ])('lets %j replace %j only within two decimals', (next, previous, kept) => {
     expect(percentInput(next, previous)).toBe(kept);
   });
@@ -53,6 +54,7 @@ describe('allocation field parsers', () => {
     ['', 0],
     ['-3', 0],
     ['1e3', 0],
+    ['1234567890123456', 0],
   ])('reads the amount %j as %i', (text, value) => {
     expect(parseWholeAmount(text)).toBe(value);
   });
@@ -70,6 +72,8 @@ describe('allocation validators', () => {
     ['501', "Value can't be larger than remaining amount: 500"],
     ['500', null],
     ['0', null],
+    // Past 15 digits an amount is no number, whatever the ceiling.
+    ['1234567890123456', 'Please enter a valid number'],
   ])('G: %j gives %j', (text, message) => {
     expect(gross(text)).toBe(message);
   });

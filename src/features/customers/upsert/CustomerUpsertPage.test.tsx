@@ -104,8 +104,9 @@ describe('CustomerUpsertPage', { timeout: 15_000 }, () => {
     await userEvent.click(screen.getByRole('button', { name: 'save' }));
     expect(screen.getByText('Please enter a valid name')).toBeInTheDocument();
     expect(screen.getByText('Please enter a valid customer no')).toBeInTheDocument();
+    // Past 15 digits a key is refused as typed.
     await userEvent.type(field('Customer No'), '12345678901234567890');
-    expect(await screen.findByText('Please enter a valid number')).toBeInTheDocument();
+    expect(field('Customer No')).toHaveValue('123456789012345');
     expect(sent).toEqual([]);
   });
 
