@@ -76,7 +76,12 @@ describe('the customer form', () => {
       orderOfficialWorkingHour: null,
       geoLocation: { latitude: 36.19, longitude: 44.01 },
       isStockPublic: true,
+      customerCategoryId: null,
     });
+    expect(
+      customerFormFrom(detail({ customerCategory: { id: 2, name: 'Key account' } }))
+        .customerCategoryId,
+    ).toBe(2);
     expect(() => customerFormFrom(detail({ customerType: 'clinic' }))).toThrow(
       'Unknown customer type string value: swaggerGeneratedUnknown',
     );

@@ -23,6 +23,8 @@ export interface CustomerFormState {
   readonly orderOfficialWorkingHour: string | null;
   readonly geoLocation: GeoPoint | null;
   readonly isStockPublic: boolean;
+  /** The category the customer was loaded with; no field edits it, an update sends it back. */
+  readonly customerCategoryId: number | null;
 }
 
 /**
@@ -64,6 +66,7 @@ export function customerFormFrom(customer: CustomersIdGet$Response): CustomerFor
       ? { latitude: customer.geoLocation.latitude, longitude: customer.geoLocation.longitude }
       : null,
     isStockPublic: customer.isStockPublic,
+    customerCategoryId: customer.customerCategory?.id ?? null,
   };
 }
 

@@ -124,6 +124,7 @@ export const initialCustomerFormState = () => ({
   orderOfficialWorkingHour: noText,
   geoLocation: noPoint,
   isStockPublic: false,
+  customerCategoryId: noId,
 });
 
 export const initialCustomerDashboardFilterState = (now: Clock = systemClock) => ({

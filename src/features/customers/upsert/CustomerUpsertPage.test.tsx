@@ -21,7 +21,7 @@ const stored = {
   orderOfficial: 'Hemin',
   orderOfficialMobile: '',
   orderOfficialWorkingHour: null,
-  customerCategory: null,
+  customerCategory: { id: 2, name: 'Key account' },
   location: null,
   geoLocation: { latitude: 36.19, longitude: 44.01 },
   isStockPublic: true,
@@ -122,7 +122,12 @@ describe('CustomerUpsertPage', { timeout: 15_000 }, () => {
     expect(await screen.findByRole('heading', { name: 'View Customer Shifa' })).toBeInTheDocument();
     expect(sent).toHaveLength(1);
     expect(sent[0]?.body).not.toHaveProperty('customerType');
-    expect(sent[0]?.body).toMatchObject({ customerMobile: '0750 111', customerNo: 12 });
+    // The phone's edit keeps the customer's category.
+    expect(sent[0]?.body).toMatchObject({
+      customerMobile: '0750 111',
+      customerNo: 12,
+      customerCategoryId: 2,
+    });
   });
 
   it.each([
