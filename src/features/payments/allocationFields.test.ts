@@ -1,18 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { currentTexts } from '../../core/l10n/localizations';
 import { setTestTexts } from '../../test/renderWithApp';
+import { numberInput, PERCENT_FIELD, readNumber } from '../../ui/form/numberInput';
 import {
   additionalDiscountValidator,
+  bpsOfPercent,
   bpsText,
   grossValidator,
   netValidator,
-  parsePercentToBps,
   parseWholeAmount,
-  percentInput,
   percentValidator,
   totalAdditionalDiscountValidator,
   totalGrossValidator,
 } from './allocationFields';
+
+// What the percentage field stores for its text, and the rule it types by.
+const parsePercentToBps = (text: string) => bpsOfPercent(readNumber(PERCENT_FIELD, text) ?? 0);
+const percentInput = numberInput(PERCENT_FIELD);
 
 describe('allocation field parsers', () => {
   it.each([
@@ -24,6 +28,8 @@ describe('allocation field parsers', () => {
     ['7.', 700],
     ['', 0],
     ['.', 0],
+    ['0.29', 29],
+    ['99.99', 9999],
   ])('reads the percentage %j as %i bps', (text, bps) => {
     expect(parsePercentToBps(text)).toBe(bps);
   });

@@ -1,8 +1,7 @@
 import { toSentenceCase } from '../../core/l10n/casing';
 import type { AppLocalizationsInternal as Texts } from '../../core/l10n/localizations';
-import type { InputFormatter } from '../../ui/form/BoundTextField';
 import type { Validator } from '../../ui/form/formValidation';
-import { isWholeNumberText, numberInput, PERCENT_FIELD } from '../../ui/form/numberInput';
+import { isWholeNumberText } from '../../ui/form/numberInput';
 
 // The texts of the allocation fields and the values they stand for. A field stores 0 for text
 // that is no number; its validator reports the text when the page saves.
@@ -22,15 +21,6 @@ export function parseSignedAmount(text: string): number {
   return /^-?\d+$/.test(text) ? Number(text) : 0;
 }
 
-/** A percentage of at most two decimals in basis points, exactly: "12.5" is 1250. */
-export function parsePercentToBps(text: string): number {
-  const match = PERCENT.exec(text);
-  if (!match || !/\d/.test(text)) return 0;
-  const whole = match[1] === '' ? 0 : Number(match[1]);
-  const hundredths = Number((match[2] ?? '').padEnd(2, '0'));
-  return whole * 100 + hundredths;
-}
-
 /** The percentage that basis points stand for: 1250 is 12.5. */
 export const percentOfBps = (bps: number): number => bps / 100;
 
@@ -47,9 +37,6 @@ export function bpsText(bps: number): string {
     hundredths % 10 === 0 ? String(hundredths / 10) : String(hundredths).padStart(2, '0');
   return `${sign}${Math.trunc(abs / 100)}.${decimals}`;
 }
-
-/** Digits with one optional point and at most two decimals; anything else keeps the old text. */
-export const percentInput: InputFormatter = numberInput(PERCENT_FIELD);
 
 const say = (text: string) => toSentenceCase(text);
 
