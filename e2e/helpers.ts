@@ -49,3 +49,14 @@ export async function waitOutSnackBar(page: Page) {
 /** The record id of an "…/{id}/edit" address. */
 export const idInPath = (page: Page) =>
   Number(/\/(\d+)\/edit$/.exec(new URL(page.url()).pathname)?.[1]);
+
+/** Types `search` into the picker field and chooses the option named `name`. */
+export async function pickOption(page: Page, field: string, search: string, name: string) {
+  const box = page.getByRole('combobox', { name: field, exact: true });
+  await box.fill(search);
+  await page
+    .getByRole('option', { name: new RegExp(name) })
+    .getByText(name)
+    .click();
+  await expect(box).toHaveValue(name);
+}

@@ -4,6 +4,7 @@ import ExcelJS from 'exceljs';
 import { expect, test } from './fixtures';
 import {
   idInPath,
+  pickOption,
   shot,
   signInAs,
   snackBar,
@@ -28,16 +29,6 @@ const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 // The entity page stays in the page, hidden, under the item picker: only visible rows count.
 const visibleRows = (page: Page) => page.locator('li[data-index]:visible');
 
-async function pick(page: Page, field: string, search: string, name: string) {
-  const box = page.getByRole('combobox', { name: field, exact: true });
-  await box.fill(search);
-  await page
-    .getByRole('option', { name: new RegExp(name) })
-    .getByText(name)
-    .click();
-  await expect(box).toHaveValue(name);
-}
-
 /** A new order with both seeded items of the warehouse, checked in; left on the create page. */
 async function composeOrder(page: Page) {
   await page.getByRole('button', { name: 'رجوع' }).click();
@@ -46,8 +37,8 @@ async function composeOrder(page: Page) {
   await page.locator('#add_menu').click();
   await page.locator('#add_order').click();
   await expect(heading(page)).toHaveText('إنشاء طلب');
-  await pick(page, 'مورد', 'erbil', 'Erbil Central Warehouse');
-  await pick(page, 'عميل', 'shifa', 'Shifa Pharmacy');
+  await pickOption(page, 'مورد', 'erbil', 'Erbil Central Warehouse');
+  await pickOption(page, 'عميل', 'shifa', 'Shifa Pharmacy');
   await page.getByRole('textbox', { name: 'ملاحظات' }).fill('اتصل قبل التسليم');
   await page.getByRole('button', { name: /تسجيل الوصول/ }).click();
   await expect(page.getByRole('button', { name: /تحديث الموقع/ })).toBeVisible();

@@ -25,7 +25,10 @@ const customerType = {
   enum: ['store', 'pharmacy', 'distributor', 'wholesaler', 'retailer'],
 } as const satisfies EnumType;
 
-const customerCategory = { optional: { object: { name: 'text' } } } as const;
+// The id lets an edit send back the category the customer has.
+const customerCategory = {
+  optional: { object: { id: { optional: 'integer' }, name: 'text' } },
+} as const;
 const location = { optional: { object: address } } as const;
 const geoLocation = { optional: { object: point } } as const;
 

@@ -51,10 +51,10 @@ const CUSTOMER_TYPES: readonly FakeCustomerType[] = [
   'retailer',
 ];
 
-function categoryName(state: FakeState, c: FakeCustomer): { name: string } | null {
-  return c.categoryId === null
-    ? null
-    : { name: findCustomerCategory(state, c.tenantUnitId, c.categoryId).name };
+function categoryOf(state: FakeState, c: FakeCustomer): { id: number; name: string } | null {
+  if (c.categoryId === null) return null;
+  const category = findCustomerCategory(state, c.tenantUnitId, c.categoryId);
+  return { id: category.id, name: category.name };
 }
 
 function listItem(state: FakeState, c: FakeCustomer) {
@@ -69,7 +69,7 @@ function listItem(state: FakeState, c: FakeCustomer) {
       customerMobile: c.customerMobile,
       customerCategory: nested(
         CustomersGet$Response$Item$CustomerCategory.create,
-        categoryName(state, c),
+        categoryOf(state, c),
       ),
       location: nested(CustomersGet$Response$Item$Location.create, c.location),
       geoLocation: nested(CustomersGet$Response$Item$GeoLocation.create, c.geoLocation),
@@ -103,7 +103,7 @@ function detail(state: FakeState, c: FakeCustomer) {
       ...contacts(c),
       customerCategory: nested(
         CustomersIdGet$Response$CustomerCategory.create,
-        categoryName(state, c),
+        categoryOf(state, c),
       ),
       location: nested(CustomersIdGet$Response$Location.create, c.location),
       geoLocation: nested(CustomersIdGet$Response$GeoLocation.create, c.geoLocation),
@@ -121,7 +121,7 @@ function created(state: FakeState, c: FakeCustomer) {
       ...contacts(c),
       customerCategory: nested(
         CustomersPost$Response$CustomerCategory.create,
-        categoryName(state, c),
+        categoryOf(state, c),
       ),
       location: nested(CustomersPost$Response$Location.create, c.location),
       geoLocation: nested(CustomersPost$Response$GeoLocation.create, c.geoLocation),

@@ -36,8 +36,9 @@ describe('the customer form', () => {
   it.each([
     ['', 'pleaseEnterAValidCustomerNo'],
     ['0', null],
-    ['9007199254740991', null],
-    // Past 2^53 a JSON number would reach the server changed.
+    ['999999999999999', null],
+    // Past 15 digits a number is refused as typed, and so by the check.
+    ['1000000000000000', 'pleaseEnterAValidNumber'],
     ['9007199254740993', 'pleaseEnterAValidNumber'],
     ['12345678901234567890', 'pleaseEnterAValidNumber'],
   ])('customer number %j gives %s', (text, error) => {
@@ -75,7 +76,12 @@ describe('the customer form', () => {
       orderOfficialWorkingHour: null,
       geoLocation: { latitude: 36.19, longitude: 44.01 },
       isStockPublic: true,
+      customerCategoryId: null,
     });
+    expect(
+      customerFormFrom(detail({ customerCategory: { id: 2, name: 'Key account' } }))
+        .customerCategoryId,
+    ).toBe(2);
     expect(() => customerFormFrom(detail({ customerType: 'clinic' }))).toThrow(
       'Unknown customer type string value: swaggerGeneratedUnknown',
     );

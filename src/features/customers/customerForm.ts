@@ -5,6 +5,7 @@ import {
   parseCustomerType,
 } from '../../api/models/customers-doctors-directory/customerType';
 import { type ExplicitValue, explicitOr } from '../../api/models/runtime/explicitValue';
+import { isWholeNumberText } from '../../ui/form/numberInput';
 import type { GeoPoint } from '../../ui/states/refs';
 import { initialCustomerFormState } from './initialStates';
 
@@ -22,6 +23,8 @@ export interface CustomerFormState {
   readonly orderOfficialWorkingHour: string | null;
   readonly geoLocation: GeoPoint | null;
   readonly isStockPublic: boolean;
+  /** The category the customer was loaded with; no field edits it, an update sends it back. */
+  readonly customerCategoryId: number | null;
 }
 
 /**
@@ -63,6 +66,7 @@ export function customerFormFrom(customer: CustomersIdGet$Response): CustomerFor
       ? { latitude: customer.geoLocation.latitude, longitude: customer.geoLocation.longitude }
       : null,
     isStockPublic: customer.isStockPublic,
+    customerCategoryId: customer.customerCategory?.id ?? null,
   };
 }
 
@@ -70,14 +74,9 @@ export function customerFormFrom(customer: CustomersIdGet$Response): CustomerFor
 export const customerFormWithId = (form: CustomerFormState, id: number | null) =>
   form.id === id ? form : { ...form, id };
 
-// Numbers travel as JSON numbers: past 2^53 they would arrive changed.
-const LARGEST_CUSTOMER_NO = Number.MAX_SAFE_INTEGER;
-
-/** The customer number a text stands for; null when it is none. */
+/** The customer number a text stands for (up to 15 digits); null when it is none. */
 export function parseCustomerNo(text: string): number | null {
-  if (!/^\d+$/.test(text)) return null;
-  const value = Number(text);
-  return value <= LARGEST_CUSTOMER_NO ? value : null;
+  return isWholeNumberText(text) ? Number(text) : null;
 }
 
 export type CustomerFieldError =

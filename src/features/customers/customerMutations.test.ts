@@ -68,7 +68,9 @@ const shown = () => snackBarStore.get().current?.text;
 describe('saving a customer', () => {
   it('creates a form without an id: every key, no category or address, the kind by name', async () => {
     const { store, queryClient, keys } = setUp();
-    await new MutationObserver(queryClient, customerSaveProvider(store)).mutate(form({}));
+    await new MutationObserver(queryClient, customerSaveProvider(store)).mutate(
+      form({ customerCategoryId: 2 }),
+    );
     expect(sent).toEqual([
       {
         method: 'POST',
@@ -94,6 +96,24 @@ describe('saving a customer', () => {
     expect(keys()).toEqual([['customers', 3, 'list'], ['suppliers']]);
     expect(shown()).toBe('Successfully created customer');
   });
+
+  it.each([
+    [2, 2],
+    [null, null],
+  ])(
+    'updates with the category the customer was loaded with: %j sends %j',
+    async (loaded, sentId) => {
+      const { store, queryClient } = setUp();
+      await new MutationObserver(queryClient, customerSaveProvider(store)).mutate(
+        form({ id: 5, customerCategoryId: loaded, customerMobile: '0750 222' }),
+      );
+      expect(sent[0]?.body).toMatchObject({
+        customerMobile: '0750 222',
+        customerCategoryId: sentId,
+        location: null,
+      });
+    },
+  );
 
   it('updates any form with an id, also 0, without the kind', async () => {
     const { store, queryClient, keys } = setUp();

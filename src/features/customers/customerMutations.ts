@@ -22,33 +22,36 @@ import type { CustomerFormState } from './customerForm';
 import { CustomersRepository } from './customersRepository';
 import { customersKeys } from './keys';
 
-/** Every key in the order of the request, "customerCategoryId" and "location" always null. */
+/** Every key in the order of the request, "customerCategoryId" and "location" null. */
 export function customerCreateBody(
   form: CustomerFormState,
   tenantUnitId: number,
 ): CustomersPost$RequestBody {
   return CustomersPost$RequestBody.create({
     tenantUnitId,
-    ...customerFields(form),
+    ...customerFields(form, null),
     customerType: customerRequestTypeOf(form.customerType),
     geoLocation: form.geoLocation && CustomersPost$RequestBody$GeoLocation.create(form.geoLocation),
   });
 }
 
-/** The same without the kind: a stored customer's kind cannot change. */
+/**
+ * The same without the kind, since a stored customer's kind cannot change, and with the category
+ * the customer was loaded with, which a null would delete.
+ */
 export function customerUpdateBody(
   form: CustomerFormState,
   tenantUnitId: number,
 ): CustomersIdPut$RequestBody {
   return CustomersIdPut$RequestBody.create({
     tenantUnitId,
-    ...customerFields(form),
+    ...customerFields(form, form.customerCategoryId),
     geoLocation:
       form.geoLocation && CustomersIdPut$RequestBody$GeoLocation.create(form.geoLocation),
   });
 }
 
-const customerFields = (form: CustomerFormState) => ({
+const customerFields = (form: CustomerFormState, customerCategoryId: number | null) => ({
   name: form.name,
   note: form.note,
   customerNo: form.customerNo,
@@ -57,7 +60,7 @@ const customerFields = (form: CustomerFormState) => ({
   orderOfficial: form.orderOfficial,
   orderOfficialMobile: form.orderOfficialMobile,
   orderOfficialWorkingHour: form.orderOfficialWorkingHour,
-  customerCategoryId: null,
+  customerCategoryId,
   location: null,
   isStockPublic: form.isStockPublic,
 });

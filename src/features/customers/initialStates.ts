@@ -1,5 +1,5 @@
 import { CustomerType } from '../../api/models/customers-doctors-directory/customerType';
-import { noPoint, noText } from '../../ui/states/initialStates';
+import { noId, noPoint, noText } from '../../ui/states/initialStates';
 
 // The first values of this folder's forms and filters (see `src/ui/states/initialStates.ts`).
 
@@ -16,6 +16,7 @@ export const initialCustomerFormState = () => ({
   orderOfficialWorkingHour: noText,
   geoLocation: noPoint,
   isStockPublic: false,
+  customerCategoryId: noId,
 });
 
 export const initialCustomerSearchState = () => ({ searchText: '' });

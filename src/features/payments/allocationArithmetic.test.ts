@@ -12,8 +12,10 @@ describe('discountOf', () => {
     [999, 50, 0, 5],
     [737, 10_000, 0, 737],
     [0, 0, 0, 0],
-    // Past the safe range of doubles the product would be off by a few dinars.
-    [9_007_199_254_740, 9_999, 0, 9_006_298_534_815],
+    // The factor first, in doubles: 1450 ÷ 10000 is a hair under 0.145, so 14.499… rounds down,
+    // where the exact 14.5 would round up.
+    [100, 1450, 0, 14],
+    [100, 1450, 1, 15],
   ])('%i at %i bps plus %i gives %i', (gross, bps, additional, discount) => {
     expect(discountOf(gross, bps, additional)).toBe(discount);
   });
@@ -38,6 +40,10 @@ describe('distributeProportionally', () => {
     [100, [0, 0, 0], [0, 0, 0], 100],
     [0, [0, 0], [0, 0], 0],
     [50, [], [], 0],
+    // (58 ÷ 100) × 50 is 28.999… in doubles and is cut to 28; the rounded leftover of 1 goes to
+    // the first line, not back to the second.
+    [50, [42, 58], [22, 28], 0],
+    [50, [58, 42], [29, 21], 0],
   ])('%i over %j gives %j with %i unplaced', (amount, caps, shares, unplaced) => {
     const result = distributeProportionally(amount, caps);
     expect(result).toEqual({ shares, unplaced });

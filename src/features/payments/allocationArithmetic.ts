@@ -1,22 +1,17 @@
-// Money is whole dinars and percentages are basis points. Every step here is exact integer
-// arithmetic (BigInt past the safe range), so a result never depends on how a double rounds:
-// 999 × 0.5 % is 4.995, which a double may hold as 4.99499… and round down.
+// Money is whole dinars and percentages are basis points. The two computations below run in
+// doubles in a fixed order, as the server and every stored payment computed them: a result that
+// differs from the exact fraction (100 × 14.5 % is 14.499… here, so 14) is the agreed figure.
 
-const BPS_PER_WHOLE = 10_000n;
+/** Halves away from zero, unlike Math.round. */
+const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x)) || 0;
 
-/** n ÷ d rounded to the nearest integer, halves away from zero; d > 0. */
-function divideRoundingHalfAway(n: bigint, d: bigint): bigint {
-  const quotient = n / d;
-  const remainder = n - quotient * d;
-  const twice = remainder < 0n ? -2n * remainder : 2n * remainder;
-  if (twice < d) return quotient;
-  return n < 0n ? quotient - 1n : quotient + 1n;
-}
-
-/** The discount of one line: gross × bps ÷ 10000 plus the additional discount, rounded once. */
+/**
+ * The discount of one line: the basis points become a factor first, the factor multiplies the
+ * gross, the additional discount is added, and the sum is rounded once.
+ */
 export function discountOf(gross: number, bps: number, additional: number): number {
-  const scaled = BigInt(gross) * BigInt(bps) + BigInt(additional) * BPS_PER_WHOLE;
-  return Number(divideRoundingHalfAway(scaled, BPS_PER_WHOLE));
+  const factor = bps / 10_000;
+  return roundHalfAway(gross * factor + additional);
 }
 
 export interface Distribution {
@@ -27,28 +22,29 @@ export interface Distribution {
 }
 
 /**
- * Splits an amount over caps in proportion to them: each share is its proportional part cut to
- * a whole dinar (never above its cap), and what the cuts left over goes to the first lines, as
- * much to each as its cap allows. Caps that sum to 0 take nothing: the whole amount is unplaced.
+ * Splits an amount over caps in proportion to them: each share is (cap ÷ sum) × amount, the
+ * division first, cut to a whole dinar and never above its cap; the rounded sum of what the cuts
+ * left over goes to the first lines, as much to each as its cap allows. Caps that sum to 0 take
+ * nothing: the whole amount is unplaced.
  */
 export function distributeProportionally(amount: number, caps: readonly number[]): Distribution {
-  const sum = caps.reduce((total, cap) => total + BigInt(cap), 0n);
-  if (sum === 0n) return { shares: caps.map(() => 0), unplaced: caps.length === 0 ? 0 : amount };
-  const whole = BigInt(amount);
+  const sum = caps.reduce((total, cap) => total + cap, 0);
+  if (caps.length === 0) return { shares: [], unplaced: 0 };
+  if (sum === 0) return { shares: caps.map(() => 0), unplaced: amount };
+  let cut = 0;
   const shares = caps.map((cap) => {
-    const part = (BigInt(cap) * whole) / sum;
-    return part > BigInt(cap) ? BigInt(cap) : part;
+    const part = (cap / sum) * amount;
+    const whole = Math.trunc(part);
+    const share = Math.min(whole, cap);
+    cut += part - share;
+    return share;
   });
-  // The proportional parts add up to the amount exactly, so the leftover is a whole number.
-  let leftover = whole - shares.reduce((total, share) => total + share, 0n);
-  for (let i = 0; i < shares.length && leftover > 0n; i++) {
-    const cap = BigInt(caps[i] as number);
-    const share = shares[i] as bigint;
-    const raised = share + leftover < cap ? share + leftover : cap;
-    if (raised > share) {
-      leftover -= raised - share;
-      shares[i] = raised;
-    }
+  let leftover = roundHalfAway(cut);
+  for (let i = 0; i < shares.length && leftover > 0; i++) {
+    const share = shares[i] as number;
+    const raised = Math.min(caps[i] as number, share + leftover);
+    leftover -= raised - share;
+    shares[i] = raised;
   }
-  return { shares: shares.map(Number), unplaced: Number(leftover) };
+  return { shares, unplaced: leftover };
 }

@@ -1,18 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { currentTexts } from '../../core/l10n/localizations';
 import { setTestTexts } from '../../test/renderWithApp';
+import { numberInput, PERCENT_FIELD, readNumber } from '../../ui/form/numberInput';
 import {
   additionalDiscountValidator,
+  bpsOfPercent,
   bpsText,
   grossValidator,
   netValidator,
-  parsePercentToBps,
   parseWholeAmount,
-  percentInput,
   percentValidator,
   totalAdditionalDiscountValidator,
   totalGrossValidator,
 } from './allocationFields';
+
+// What the percentage field stores for its text, and the rule it types by.
+const parsePercentToBps = (text: string) => bpsOfPercent(readNumber(PERCENT_FIELD, text) ?? 0);
+const percentInput = numberInput(PERCENT_FIELD);
 
 describe('allocation field parsers', () => {
   it.each([
@@ -24,6 +28,8 @@ describe('allocation field parsers', () => {
     ['7.', 700],
     ['', 0],
     ['.', 0],
+    ['0.29', 29],
+    ['99.99', 9999],
   ])('reads the percentage %j as %i bps', (text, bps) => {
     expect(parsePercentToBps(text)).toBe(bps);
   });
@@ -44,6 +50,7 @@ describe('allocation field parsers', () => {
     ['12.345', '12.34', '12.34'],
     ['1.2.', '1.2', '1.2'],
     ['a', '', ''],
+    ['١٢٫٥', '1', '12.5'],
   ])('lets %j replace %j only within two decimals', (next, previous, kept) => {
     expect(percentInput(next, previous)).toBe(kept);
   });
@@ -53,6 +60,7 @@ describe('allocation field parsers', () => {
     ['', 0],
     ['-3', 0],
     ['1e3', 0],
+    ['1234567890123456', 0],
   ])('reads the amount %j as %i', (text, value) => {
     expect(parseWholeAmount(text)).toBe(value);
   });
@@ -70,6 +78,8 @@ describe('allocation validators', () => {
     ['501', "Value can't be larger than remaining amount: 500"],
     ['500', null],
     ['0', null],
+    // Past 15 digits an amount is no number, whatever the ceiling.
+    ['1234567890123456', 'Please enter a valid number'],
   ])('G: %j gives %j', (text, message) => {
     expect(gross(text)).toBe(message);
   });

@@ -1,17 +1,19 @@
 import { toSentenceCase } from '../../core/l10n/casing';
 import type { AppLocalizationsInternal as Texts } from '../../core/l10n/localizations';
-import type { InputFormatter } from '../../ui/form/BoundTextField';
 import type { Validator } from '../../ui/form/formValidation';
+import { isWholeNumberText } from '../../ui/form/numberInput';
 
 // The texts of the allocation fields and the values they stand for. A field stores 0 for text
 // that is no number; its validator reports the text when the page saves.
 
-const WHOLE = /^\d+$/;
 const PERCENT = /^(\d*)(?:\.(\d{0,2}))?$/;
 
-/** Whole dinars from a digits-only field; 0 for anything else. */
+/** What an amount field stores for the emptied text (or any text that is no amount). */
+export const EMPTY_AMOUNT = 0;
+
+/** Whole dinars of up to 15 digits; 0 for anything else. */
 export function parseWholeAmount(text: string): number {
-  return WHOLE.test(text) ? Number(text) : 0;
+  return isWholeNumberText(text) ? Number(text) : EMPTY_AMOUNT;
 }
 
 /** Signed whole dinars, as the net field shows them; 0 for anything else. */
@@ -19,14 +21,12 @@ export function parseSignedAmount(text: string): number {
   return /^-?\d+$/.test(text) ? Number(text) : 0;
 }
 
-/** A percentage of at most two decimals in basis points, exactly: "12.5" is 1250. */
-export function parsePercentToBps(text: string): number {
-  const match = PERCENT.exec(text);
-  if (!match || !/\d/.test(text)) return 0;
-  const whole = match[1] === '' ? 0 : Number(match[1]);
-  const hundredths = Number((match[2] ?? '').padEnd(2, '0'));
-  return whole * 100 + hundredths;
-}
+/** The percentage that basis points stand for: 1250 is 12.5. */
+export const percentOfBps = (bps: number): number => bps / 100;
+
+/** A percentage in basis points, rounded half away from zero: 12.5 is 1250. */
+export const bpsOfPercent = (percent: number): number =>
+  Math.sign(percent) * Math.round(Math.abs(percent) * 100) || 0;
 
 /** Basis points as a percentage in its shortest form with at least one decimal: "0.0", "12.5". */
 export function bpsText(bps: number): string {
@@ -37,10 +37,6 @@ export function bpsText(bps: number): string {
     hundredths % 10 === 0 ? String(hundredths / 10) : String(hundredths).padStart(2, '0');
   return `${sign}${Math.trunc(abs / 100)}.${decimals}`;
 }
-
-/** Digits with one optional point and at most two decimals; anything else keeps the old text. */
-export const percentInput: InputFormatter = (next, previous) =>
-  PERCENT.test(next) ? next : previous;
 
 const say = (text: string) => toSentenceCase(text);
 
@@ -53,7 +49,7 @@ function amountValidator(
 ): Validator {
   return (text) => {
     if (text === '') return say(empty);
-    if (!WHOLE.test(text)) return say(texts.pleaseEnterAValidNumber);
+    if (!isWholeNumberText(text)) return say(texts.pleaseEnterAValidNumber);
     if (Number(text) > ceiling) return `${say(tooLarge)}: ${ceiling}`;
     return null;
   };

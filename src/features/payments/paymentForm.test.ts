@@ -103,6 +103,19 @@ describe('PaymentFormNotifier', () => {
     expect(orderIds(form.state.allocations)).toEqual([10, 20, 30]);
   });
 
+  it.each<[string, (f: PaymentFormNotifier) => void]>([
+    ['adding an order it was not offered', (f) => f.addOrder(99)],
+    ['setting the gross of an order it does not pay', (f) => f.setAllocationGross(99, 5)],
+    ['setting the percentage of one', (f) => f.setAllocationDiscountBps(99, 100)],
+    ['setting the additional discount of one', (f) => f.setAllocationAdditionalDiscount(99, 5)],
+  ])('leaves the form as it was on %s', (_case, change) => {
+    form.setUnpaidOrders([unpaid(10, 500), unpaid(20, 300)], UpsertPageState.create);
+    form.removeOrder(20);
+    const before = form.state;
+    expect(() => change(form)).not.toThrow();
+    expect(form.state).toEqual(before);
+  });
+
   it('changes one amount of a line in place, and appends a line it does not hold', () => {
     form.setUnpaidOrders([unpaid(10, 500), unpaid(20, 300)], UpsertPageState.create);
     form.setAllocationGross(10, 120);

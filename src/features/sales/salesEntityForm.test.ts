@@ -5,11 +5,12 @@ import { SupplierType } from '../../api/models/customers-doctors-directory/suppl
 import { ExplicitValue } from '../../api/models/runtime/explicitValue';
 import { setWorkingTenantUnit } from '../../core/session/authNotifier';
 import { WorkingTenantUnit } from '../../core/session/workingTenantUnit';
-import { api, failure, installFakeApi, itemJson } from '../../test/pickerTestKit';
+import { api, batchJson, failure, installFakeApi, itemJson } from '../../test/pickerTestKit';
 import { entityDetail } from '../../test/salesFixtures';
 import { createTestAppStore } from '../../test/testApp';
 import { PricingOption, SupplierRef } from '../../ui/states/refs';
 import {
+  defaultSalesEntityLine,
   draftFromEntity,
   entityPaid,
   entityRemaining,
@@ -17,7 +18,7 @@ import {
   lineTotal,
   SalesEntityFormNotifier,
   SalesEntityFormState,
-  type SalesEntityLine,
+  SalesEntityLine,
   SalesEntityLinesNotifier,
   salesEntityDraftProvider,
   salesEntityFormProvider,
@@ -146,6 +147,83 @@ describe('the line rules', () => {
       line({ itemId: 5, isIncluded: true, batchId: 15 }),
     ];
     expect(sentLines(lines).map((l) => l.itemId)).toEqual([1, 5]);
+  });
+});
+
+describe('the copy operations', () => {
+  // Every field away from its initial value, so that a fallback to anything else shows.
+  const stored: SalesEntityFormState = {
+    entityId: 41,
+    salesEntityType: 'gift',
+    customerId: 5,
+    supplier: SupplierRef.of(SupplierType.customer, 8),
+    isPreorder: true,
+    note: 'Deliver Sunday',
+    location: { latitude: 36.19, longitude: 44.01 },
+    pricingOption: PricingOption.ofGroup(3),
+  };
+  const warehouse = SupplierRef.of(SupplierType.warehouse, 2);
+  it.each<
+    [keyof SalesEntityFormState, Parameters<typeof SalesEntityFormState.copyWith>[1], unknown]
+  >([
+    ['salesEntityType', { salesEntityType: 'return' }, 'return'],
+    ['customerId', { customerId: 9 }, 9],
+    ['supplier', { supplier: new ExplicitValue<SupplierRef | null>(warehouse) }, warehouse],
+    ['supplier', { supplier: new ExplicitValue<SupplierRef | null>(null) }, null],
+    ['isPreorder', { isPreorder: false }, false],
+    ['note', { note: '' }, ''],
+    ['location', { location: { latitude: 1, longitude: 2 } }, { latitude: 1, longitude: 2 }],
+    ['pricingOption', { pricingOption: PricingOption.defaultPrice }, PricingOption.defaultPrice],
+  ])('of the form changes %s alone and keeps every other field', (field, changes, value) => {
+    expect(SalesEntityFormState.copyWith(stored, changes)).toEqual({ ...stored, [field]: value });
+  });
+
+  it('of the form with nothing given keeps everything', () => {
+    expect(SalesEntityFormState.copyWith(stored, {})).toEqual(stored);
+  });
+
+  const full = line({
+    itemId: 7,
+    quantity: 4,
+    bonus: 2,
+    batchId: 11,
+    unitPrice: 900,
+    isIncluded: true,
+  });
+  it.each<[keyof SalesEntityLine, Parameters<typeof SalesEntityLine.copyWith>[1], unknown]>([
+    ['quantity', { quantity: 0 }, 0],
+    ['bonus', { bonus: 0 }, 0],
+    ['batchId', { batchId: 12 }, 12],
+    ['unitPrice', { unitPrice: 0 }, 0],
+    ['isIncluded', { isIncluded: false }, false],
+  ])('of a line changes %s alone and keeps every other field', (field, changes, value) => {
+    expect(SalesEntityLine.copyWith(full, changes)).toEqual({ ...full, [field]: value });
+  });
+});
+
+describe('defaultSalesEntityLine', () => {
+  const syrup = ItemsGet$Response$Item.fromJson({
+    ...withPricings(7, 2500, [[3, 2200]]),
+    batches: [
+      batchJson(70, 'B0', '2027-01-01', false),
+      batchJson(71, 'B1', '2027-02-01'),
+      batchJson(72, 'B2', '2027-03-01'),
+    ],
+  });
+  it.each([
+    ['the default price', syrup, PricingOption.defaultPrice, 71, 2500],
+    ['a pricing group', syrup, PricingOption.ofGroup(3), 71, 2200],
+    ['no active batch', item(8, 400), PricingOption.defaultPrice, null, 400],
+  ])('at %s is the whole untouched line, not included', (_case, of, option, batchId, unitPrice) => {
+    expect(defaultSalesEntityLine(of, option)).toEqual({
+      lineId: `new-${of.id}`,
+      itemId: of.id,
+      quantity: 0,
+      bonus: 0,
+      batchId,
+      unitPrice,
+      isIncluded: false,
+    });
   });
 });
 

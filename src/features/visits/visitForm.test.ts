@@ -118,7 +118,15 @@ describe('the lines', () => {
     const fresh = VisitItemLine.forItem(
       item(5, [batchJson(50, 'B1', '2027-01-01', false), batchJson(51, 'B2', '2027-02-01')]),
     );
-    expect(fresh).toMatchObject({ batchId: 51, price: 2500, quantity: 0, isIncluded: false });
+    expect(fresh).toEqual({
+      lineId: 'new-5',
+      itemId: 5,
+      quantity: 0,
+      batchId: 51,
+      isIncluded: false,
+      note: '',
+      price: 2500,
+    });
     expect(VisitItemLine.forItem(item(6, [batchJson(60, 'B', '2027-01-01', false)])).batchId).toBe(
       null,
     );

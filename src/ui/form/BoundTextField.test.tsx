@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../test/renderWithApp';
-import { BoundTextField, digitsOnly, NotesField } from './BoundTextField';
+import { BoundTextField, type InputFormatter, NotesField } from './BoundTextField';
 
 // A form state that keeps a number, as the payment form keeps its amounts.
 function AmountForm() {
@@ -63,19 +63,24 @@ describe('BoundTextField', () => {
   it('refuses what its formatters refuse and shows none as empty', async () => {
     const user = userEvent.setup();
     const typed: string[] = [];
+    const digits: InputFormatter = (next, previous) => (/^\d*$/.test(next) ? next : previous);
     renderWithApp(
       <BoundTextField
         label="Phone"
         value={null}
-        inputFormatters={[digitsOnly]}
+        inputFormatters={[digits]}
         onChanged={(t) => typed.push(t)}
       />,
     );
-    const field = screen.getByLabelText('Phone');
+    const field = screen.getByLabelText('Phone') as HTMLInputElement;
     expect(field).toHaveValue('');
     await user.type(field, '07a5');
     expect(field).toHaveValue('075');
     expect(typed).toEqual(['0', '07', '075']);
+    // A refused key leaves the cursor where it was, so the next key lands there, not at the end.
+    await user.type(field, 'x9', { initialSelectionStart: 1, initialSelectionEnd: 1 });
+    expect(field).toHaveValue('0975');
+    expect(field.selectionStart).toBe(2);
   });
 });
 

@@ -2,14 +2,10 @@ import { InputAdornment, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
-import { useBoundText } from './boundText';
+import { type InputFormatter, showInPlaceOf, useBoundText } from './boundText';
 import { useFieldError, type Validator } from './formValidation';
 
-/** Decides what an edit leaves in the field: the new text, or the old one to reject it. */
-export type InputFormatter = (next: string, previous: string) => string;
-
-export const digitsOnly: InputFormatter = (next, previous) =>
-  /^\d*$/.test(next) ? next : previous;
+export type { InputFormatter };
 
 export interface BoundTextFieldProps {
   label: string;
@@ -61,7 +57,9 @@ export function BoundTextField({
       helperText={error ?? undefined}
       inputRef={inputRef}
       onChange={(event) => {
-        const next = inputFormatters.reduce((t, format) => format(t, text), event.target.value);
+        const typed = event.target.value;
+        const next = inputFormatters.reduce((t, format) => format(t, text), typed);
+        if (next !== typed) showInPlaceOf(event.target, typed, next);
         if (next === text) return;
         setText(next);
         onChanged?.(next);

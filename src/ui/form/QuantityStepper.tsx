@@ -4,9 +4,12 @@ import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
 import { icons } from '../icons';
 import { schemeColor } from '../schemeColor';
-import { useBoundText } from './boundText';
+import { showInPlaceOf, useBoundText } from './boundText';
+import { acceptNumberText, type NumberKind, readNumber } from './numberInput';
 
 export const MAX_QUANTITY = 999_999_999;
+
+const QUANTITY: NumberKind = { decimals: 0, max: MAX_QUANTITY };
 
 export interface QuantityStepperProps {
   label: string;
@@ -54,13 +57,16 @@ export function QuantityStepper({ label, value, onChange }: QuantityStepperProps
           placeholder="0"
           onChange={(event) => {
             const typed = event.target.value;
-            // Digits only: anything else is refused as it is typed.
-            if (!/^\d*$/.test(typed)) return;
-            bound.setText(typed);
-            if (typed === '') return;
-            const n = Number.parseInt(typed, 10);
-            if (n >= 0 && n <= MAX_QUANTITY) onChange(n);
+            // A key that would leave no quantity from 0 to 999,999,999 is refused as typed.
+            const next = acceptNumberText(QUANTITY, typed) ?? bound.text;
+            if (next !== typed) showInPlaceOf(event.target, typed, next);
+            if (next === bound.text) return;
+            bound.setText(next);
+            const n = readNumber(QUANTITY, next);
+            if (n !== null) onChange(n);
           }}
+          // An emptied text stores nothing: leaving the field shows the quantity that stays.
+          onBlur={() => bound.setText(String(value))}
           sx={{ width: 64, borderInlineStart: frameLine, borderInlineEnd: frameLine }}
           slotProps={{
             input: {

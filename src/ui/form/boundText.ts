@@ -2,10 +2,24 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 type TextInput = HTMLInputElement | HTMLTextAreaElement;
 
+/** Decides what an edit leaves in the field: the new text, or the old one to reject it. */
+export type InputFormatter = (next: string, previous: string) => string;
+
 /** A collapsed cursor at `offset`, or at the end when the text is now shorter. */
 export function setCollapsedCursor(input: TextInput, offset: number): void {
   const at = Math.max(0, Math.min(offset, input.value.length));
   input.setSelectionRange(at, at, 'forward');
+}
+
+/**
+ * Puts `shown` in place of what the user's edit left (`typed`) before the field is drawn again,
+ * with the cursor where the edit put it less what was taken away: a refused key leaves the
+ * cursor where it was instead of at the end, so the next key lands where the user means.
+ */
+export function showInPlaceOf(input: TextInput, typed: string, shown: string): void {
+  const caret = input.selectionStart ?? typed.length;
+  input.value = shown;
+  setCollapsedCursor(input, caret - (typed.length - shown.length));
 }
 
 /**

@@ -52,6 +52,7 @@ describe('QuantityStepper', () => {
     expect(field).toHaveValue('12');
     await user.type(field, '00000000');
     expect(reported).toEqual([1, 12, 120, 1200, 12000, 120000, 1200000, 12000000, 120000000]);
+    expect(field).toHaveValue('120000000');
   });
 });
 

@@ -14,11 +14,7 @@ import { tenantUnitKeys } from '../../core/session/tenantUnitKeys';
 import { api, BRANCH, configJson, installFakeApi, renderPicker } from '../../test/pickerTestKit';
 import { setTestTexts } from '../../test/renderWithApp';
 import { FormScope, useFormValidation } from '../form/formValidation';
-import {
-  DISTANCE_COLORS,
-  type DistanceThresholds,
-  distanceCheckColorProvider,
-} from './distanceCheckColor';
+import { type DistanceThresholds, distanceCheckColorProvider } from './distanceCheckColor';
 import {
   checkInRequiredError,
   LocationCheckInButton,
@@ -32,16 +28,22 @@ installFakeApi();
 const ON_TARGET = '#3a693a';
 const THRESHOLDS: DistanceThresholds = { onTarget: 10, nearTarget: 50, maxAccepted: 200 };
 
+// The check-in colours as the branch's users know them: grey, yellow, orange and red.
+const GREY = '#9E9E9E';
+const YELLOW = '#FFEB3B';
+const ORANGE = '#FF9800';
+const RED = '#F44336';
+
 describe('distanceCheckColorProvider', () => {
   it.each<[number | null, string]>([
-    [null, DISTANCE_COLORS.unknown],
+    [null, GREY],
     [0, ON_TARGET],
     [10, ON_TARGET],
-    [10.01, DISTANCE_COLORS.near],
-    [50, DISTANCE_COLORS.near],
-    [150, DISTANCE_COLORS.accepted],
-    [200, DISTANCE_COLORS.accepted],
-    [200.5, DISTANCE_COLORS.tooFar],
+    [10.01, YELLOW],
+    [50, YELLOW],
+    [150, ORANGE],
+    [200, ORANGE],
+    [200.5, RED],
   ])('colours %s m as %s', (distance, color) => {
     expect(distanceCheckColorProvider(distance, THRESHOLDS, ON_TARGET)).toBe(color);
   });
@@ -123,12 +125,12 @@ describe('LocationCheckInButton', () => {
   it('after a failure keeps showing the earlier position in its distance colour', async () => {
     renderPicker(<Form status={LocationCheckInStatus.error} position={NEARBY} />);
     expect(statusIcon()).toHaveAccessibleName('checked in');
-    await waitFor(() => expect(statusIcon()).toHaveStyle({ color: DISTANCE_COLORS.near }));
+    await waitFor(() => expect(statusIcon()).toHaveStyle({ color: YELLOW }));
   });
 
   it('is grey when the party has no position', () => {
     renderPicker(<Form position={NEARBY} target={null} />);
-    expect(statusIcon()).toHaveStyle({ color: DISTANCE_COLORS.unknown });
+    expect(statusIcon()).toHaveStyle({ color: GREY });
   });
 
   it('runs its action on every press, also while checking', async () => {
@@ -165,7 +167,7 @@ describe('LocationCheckInButton', () => {
   it('recolours when the branch changes its thresholds, with no new check-in', async () => {
     api.fixture.config = configJson({});
     const { queryClient } = renderPicker(<Form position={NEARBY} />);
-    await waitFor(() => expect(statusIcon()).toHaveStyle({ color: DISTANCE_COLORS.near }));
+    await waitFor(() => expect(statusIcon()).toHaveStyle({ color: YELLOW }));
     const json = {
       ...configJson({}),
       locationCheckDistanceThesholds: { onTarget: 5, nearTarget: 10, maxAccepted: 20 },
@@ -176,7 +178,7 @@ describe('LocationCheckInButton', () => {
         TenantUnitsIdConfigsGet$Response.fromJson(json),
       );
     });
-    await waitFor(() => expect(statusIcon()).toHaveStyle({ color: DISTANCE_COLORS.tooFar }));
+    await waitFor(() => expect(statusIcon()).toHaveStyle({ color: RED }));
   });
 });
 

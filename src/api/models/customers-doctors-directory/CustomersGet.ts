@@ -16,6 +16,7 @@ import {
   readBool,
   readDouble,
   readInt,
+  readIntOrNull,
   readNestedOrNull,
   readText,
   readTextOrNull,
@@ -210,6 +211,7 @@ export const CustomersGet$Response$Item = {
 
 export interface CustomersGet$Response$Item$CustomerCategory
   extends DataValue<'CustomersGet$Response$Item$CustomerCategory'> {
+  readonly id: number | null;
   readonly name: string;
 }
 
@@ -217,9 +219,11 @@ class _CustomersGet$Response$Item$CustomerCategory
   implements CustomersGet$Response$Item$CustomerCategory
 {
   declare readonly [dataClass]: DataClassInfo<'CustomersGet$Response$Item$CustomerCategory'>;
+  declare readonly id: number | null;
   declare readonly name: string;
-  constructor(name: string) {
+  constructor(id: number | null, name: string) {
     this[dataClass] = CustomersGet$Response$Item$CustomerCategory;
+    this.id = id;
     this.name = name;
   }
 }
@@ -228,17 +232,22 @@ export const CustomersGet$Response$Item$CustomerCategory = {
   className: 'CustomersGet$Response$Item$CustomerCategory' as const,
   typeHash: -0x25363348,
   /** Every field by name; optional ones default to null. */
-  create(fields: { readonly name: string }): CustomersGet$Response$Item$CustomerCategory {
-    return new _CustomersGet$Response$Item$CustomerCategory(fields.name);
+  create(fields: {
+    readonly id?: number | null;
+    readonly name: string;
+  }): CustomersGet$Response$Item$CustomerCategory {
+    return new _CustomersGet$Response$Item$CustomerCategory(fields.id ?? null, fields.name);
   },
   fromJson(json: unknown): CustomersGet$Response$Item$CustomerCategory {
     const o = asJsonObject(json, 'CustomersGet$Response$Item$CustomerCategory');
     return new _CustomersGet$Response$Item$CustomerCategory(
+      readIntOrNull(o.id, 'CustomersGet$Response$Item$CustomerCategory', 'id'),
       readText(o.name, 'CustomersGet$Response$Item$CustomerCategory', 'name'),
     );
   },
   toJson(v: CustomersGet$Response$Item$CustomerCategory): JsonObject {
     return {
+      id: v.id,
       name: v.name,
     };
   },
@@ -251,10 +260,12 @@ export const CustomersGet$Response$Item$CustomerCategory = {
       )
     )
       return false;
-    return other.name === self.name;
+    return fieldEquals(other.id, self.id) && other.name === self.name;
   },
   hashCode(v: CustomersGet$Response$Item$CustomerCategory): number {
-    return CustomersGet$Response$Item$CustomerCategory.typeHash ^ hashString(v.name);
+    return (
+      CustomersGet$Response$Item$CustomerCategory.typeHash ^ deepHash(v.id) ^ hashString(v.name)
+    );
   },
 };
 

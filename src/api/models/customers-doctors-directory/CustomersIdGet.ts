@@ -16,6 +16,7 @@ import {
   readBool,
   readDouble,
   readInt,
+  readIntOrNull,
   readNestedOrNull,
   readText,
   readTextOrNull,
@@ -262,6 +263,7 @@ export const CustomersIdGet$Response = {
 
 export interface CustomersIdGet$Response$CustomerCategory
   extends DataValue<'CustomersIdGet$Response$CustomerCategory'> {
+  readonly id: number | null;
   readonly name: string;
 }
 
@@ -269,9 +271,11 @@ class _CustomersIdGet$Response$CustomerCategory
   implements CustomersIdGet$Response$CustomerCategory
 {
   declare readonly [dataClass]: DataClassInfo<'CustomersIdGet$Response$CustomerCategory'>;
+  declare readonly id: number | null;
   declare readonly name: string;
-  constructor(name: string) {
+  constructor(id: number | null, name: string) {
     this[dataClass] = CustomersIdGet$Response$CustomerCategory;
+    this.id = id;
     this.name = name;
   }
 }
@@ -280,17 +284,22 @@ export const CustomersIdGet$Response$CustomerCategory = {
   className: 'CustomersIdGet$Response$CustomerCategory' as const,
   typeHash: 0x750efa9c,
   /** Every field by name; optional ones default to null. */
-  create(fields: { readonly name: string }): CustomersIdGet$Response$CustomerCategory {
-    return new _CustomersIdGet$Response$CustomerCategory(fields.name);
+  create(fields: {
+    readonly id?: number | null;
+    readonly name: string;
+  }): CustomersIdGet$Response$CustomerCategory {
+    return new _CustomersIdGet$Response$CustomerCategory(fields.id ?? null, fields.name);
   },
   fromJson(json: unknown): CustomersIdGet$Response$CustomerCategory {
     const o = asJsonObject(json, 'CustomersIdGet$Response$CustomerCategory');
     return new _CustomersIdGet$Response$CustomerCategory(
+      readIntOrNull(o.id, 'CustomersIdGet$Response$CustomerCategory', 'id'),
       readText(o.name, 'CustomersIdGet$Response$CustomerCategory', 'name'),
     );
   },
   toJson(v: CustomersIdGet$Response$CustomerCategory): JsonObject {
     return {
+      id: v.id,
       name: v.name,
     };
   },
@@ -303,10 +312,10 @@ export const CustomersIdGet$Response$CustomerCategory = {
       )
     )
       return false;
-    return other.name === self.name;
+    return fieldEquals(other.id, self.id) && other.name === self.name;
   },
   hashCode(v: CustomersIdGet$Response$CustomerCategory): number {
-    return CustomersIdGet$Response$CustomerCategory.typeHash ^ hashString(v.name);
+    return CustomersIdGet$Response$CustomerCategory.typeHash ^ deepHash(v.id) ^ hashString(v.name);
   },
 };
 

@@ -15,6 +15,7 @@ import {
   type JsonObject,
   readDouble,
   readInt,
+  readIntOrNull,
   readNestedOrNull,
   readText,
   readTextOrNull,
@@ -484,14 +485,17 @@ export const CustomersPost$Response = {
 
 export interface CustomersPost$Response$CustomerCategory
   extends DataValue<'CustomersPost$Response$CustomerCategory'> {
+  readonly id: number | null;
   readonly name: string;
 }
 
 class _CustomersPost$Response$CustomerCategory implements CustomersPost$Response$CustomerCategory {
   declare readonly [dataClass]: DataClassInfo<'CustomersPost$Response$CustomerCategory'>;
+  declare readonly id: number | null;
   declare readonly name: string;
-  constructor(name: string) {
+  constructor(id: number | null, name: string) {
     this[dataClass] = CustomersPost$Response$CustomerCategory;
+    this.id = id;
     this.name = name;
   }
 }
@@ -500,17 +504,22 @@ export const CustomersPost$Response$CustomerCategory = {
   className: 'CustomersPost$Response$CustomerCategory' as const,
   typeHash: 0x6297027d,
   /** Every field by name; optional ones default to null. */
-  create(fields: { readonly name: string }): CustomersPost$Response$CustomerCategory {
-    return new _CustomersPost$Response$CustomerCategory(fields.name);
+  create(fields: {
+    readonly id?: number | null;
+    readonly name: string;
+  }): CustomersPost$Response$CustomerCategory {
+    return new _CustomersPost$Response$CustomerCategory(fields.id ?? null, fields.name);
   },
   fromJson(json: unknown): CustomersPost$Response$CustomerCategory {
     const o = asJsonObject(json, 'CustomersPost$Response$CustomerCategory');
     return new _CustomersPost$Response$CustomerCategory(
+      readIntOrNull(o.id, 'CustomersPost$Response$CustomerCategory', 'id'),
       readText(o.name, 'CustomersPost$Response$CustomerCategory', 'name'),
     );
   },
   toJson(v: CustomersPost$Response$CustomerCategory): JsonObject {
     return {
+      id: v.id,
       name: v.name,
     };
   },
@@ -523,10 +532,10 @@ export const CustomersPost$Response$CustomerCategory = {
       )
     )
       return false;
-    return other.name === self.name;
+    return fieldEquals(other.id, self.id) && other.name === self.name;
   },
   hashCode(v: CustomersPost$Response$CustomerCategory): number {
-    return CustomersPost$Response$CustomerCategory.typeHash ^ hashString(v.name);
+    return CustomersPost$Response$CustomerCategory.typeHash ^ deepHash(v.id) ^ hashString(v.name);
   },
 };
 

@@ -4,7 +4,7 @@ import { UsersIdPermissionsGet$ResponsePermissions as Wire } from '../../../api/
 import type { EnumValue } from '../../../api/models/runtime/enums';
 import { currentTexts } from '../../../core/l10n/localizations';
 import { setTestTexts } from '../../../test/renderWithApp';
-import { NodeCheckboxStatus } from '../../../ui/select/checkboxTree';
+import { type CheckboxTreeNode, NodeCheckboxStatus } from '../../../ui/select/checkboxTree';
 import {
   buildPermissionTree,
   type PermissionTreeModules,
@@ -54,6 +54,40 @@ describe('buildPermissionTree', () => {
     expect(toCheckboxTreeNode(tree(branchLeaves)[0]!, false).status).toBe(
       NodeCheckboxStatus.checked,
     );
+  });
+
+  it.each([
+    ['a selected leaf', [P.canReadUsers], P.canReadUsers, NodeCheckboxStatus.checked],
+    [
+      'a leaf beside a selected one',
+      [P.canReadUsers],
+      P.canCreateUser,
+      NodeCheckboxStatus.unchecked,
+    ],
+    [
+      'a selected leaf of the warehouse balances node',
+      [P.canReadBalanceForWarehouses],
+      P.canReadBalanceForWarehouses,
+      NodeCheckboxStatus.checked,
+    ],
+    [
+      'the warehouse balances node over one of its leaves',
+      [P.canReadBalanceForWarehouses],
+      P.canViewWarehouseBalanceForModule,
+      NodeCheckboxStatus.indeterminate,
+    ],
+  ])('shows %s as its status', (_case, selected, permission, status) => {
+    const find = (
+      nodes: readonly CheckboxTreeNode<EnumValue>[],
+    ): CheckboxTreeNode<EnumValue> | undefined => {
+      for (const node of nodes) {
+        const hit = node.value === permission ? node : find(node.children);
+        if (hit) return hit;
+      }
+      return undefined;
+    };
+    const nodes = tree(selected).map((e) => toCheckboxTreeNode(e, false));
+    expect(find(nodes)?.status).toBe(status);
   });
 
   it('shows the read-other labels in English in Kurdish too, and the two reports as written', () => {

@@ -53,6 +53,25 @@ describe('UserFormNotifier', () => {
     ]);
   });
 
+  it.each([
+    [1, [2, 3]],
+    [2, [1, 3]],
+    [3, [1, 2]],
+    [4, [1, 2, 3]],
+  ])('removing branch and item group %i of 1, 2, 3 keeps %j', (id, kept) => {
+    const three = {
+      ...form,
+      userAllowedTenantUnitIds: [1, 2, 3],
+      userDefaultItemGroupIds: [1, 2, 3],
+    };
+    expect(UserFormNotifier.removeAllowedTenantUnit(three, id).userAllowedTenantUnitIds).toEqual(
+      kept,
+    );
+    expect(UserFormNotifier.removeDefaultItemGroup(three, id).userDefaultItemGroupIds).toEqual(
+      kept,
+    );
+  });
+
   it('loads the stored user: the server order of grants, a new grant kept, no password', () => {
     const loaded = userFormFrom({
       user: UsersIdGet$Response.fromJson({

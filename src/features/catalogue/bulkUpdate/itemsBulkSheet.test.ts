@@ -150,6 +150,14 @@ describe('the items bulk-update sheet', () => {
     ['a flag in capitals', [1, 'TRUE', 1, 1, 1, 1], 'Active at row 3 is invalid: TRUE'],
     ['a decimal price', [1, 'true', 12.5, 1, 1, 1], 'Price at row 3 is invalid: 12.5'],
     ['a word', [1, 'true', 1, 'x', 1, 1], 'Retail Price at row 3 is invalid: x'],
+    ['an exponent', [1, 'true', '1e3', 1, 1, 1], 'Price at row 3 is invalid: 1e3'],
+    [
+      'a hexadecimal number',
+      [1, 'true', 1, '0x10', 1, 1],
+      'Retail Price at row 3 is invalid: 0x10',
+    ],
+    ['digits then a letter', ['12a', 'true', 1, 1, 1, 1], 'ID at row 3 is invalid: 12a'],
+    ['a blank after the digits', [1, 'true', '5 ', 1, 1, 1], 'Price at row 3 is invalid: 5 '],
     [
       'a 20-digit number',
       [1, 'true', 1, 1, '12345678901234567890', 1],

@@ -15,7 +15,8 @@ import { missingUnlessGranted, type NamedPermission } from '../../../core/sessio
 import { type PermissionsNotifier, usePermissions } from '../../../core/session/permissions';
 import { browserDrawsImageType, imageDataUrl } from '../../../ui/documents/validateImageBytes';
 import { showErrorSnackBar } from '../../../ui/feedback/snackBars';
-import { BoundTextField, digitsOnly } from '../../../ui/form/BoundTextField';
+import { BoundTextField } from '../../../ui/form/BoundTextField';
+import { NumberField } from '../../../ui/form/NumberField';
 import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
 import { NetworkImageBox } from '../../../ui/images/NetworkImageBox';
 import { SwitchTile } from '../../../ui/pickers/PickerSheet';
@@ -29,12 +30,12 @@ import { useActivePricingGroups } from '../pricingGroupsProviders';
 import { formWithRecordId } from '../recordForms';
 import { ItemDetailView } from './ItemDetailView';
 import {
+  EMPTY_NUMBER,
   type ItemFormState,
   itemFieldErrors,
   itemFormFrom,
   itemFormStateProvider,
   mergePricingRows,
-  parseWholeNumber,
 } from './itemForm';
 import { pickItemImage } from './itemImage';
 import { deleteItemProvider, saveItemProvider } from './itemMutations';
@@ -166,14 +167,13 @@ export function ItemForm({ storedImage }: { storedImage: string | null }) {
     validator: (text: string) => string | null,
     onNumber: (n: number) => void,
   ) => (
-    <BoundTextField
+    <NumberField
       label={label}
       hint={toSentenceCase(texts.itemNumberHint)}
-      value={String(value)}
-      inputMode="numeric"
-      inputFormatters={[digitsOnly]}
+      value={value}
+      emptyValue={EMPTY_NUMBER}
       validator={validator}
-      onChanged={(text) => onNumber(parseWholeNumber(text))}
+      onChanged={(n) => onNumber(n ?? EMPTY_NUMBER)}
     />
   );
 
@@ -226,20 +226,20 @@ export function ItemForm({ storedImage }: { storedImage: string | null }) {
         (retailPrice) => change({ retailPrice }),
       )}
       {form.pricings.map((row) => (
-        <BoundTextField
+        <NumberField
           key={row.pricingGroupId}
           label={toTitleCase(row.name)}
           hint={toSentenceCase(texts.itemNumberHint)}
-          value={row.price === null ? '' : String(row.price)}
-          inputMode="numeric"
-          inputFormatters={[digitsOnly]}
-          validator={(t) =>
-            itemFieldErrors.groupPrice(t) &&
-            toSentenceCase(withName(texts.itemGroupPriceMissing, row.name))
-          }
-          onChanged={(text) => {
+          value={row.price}
+          validator={(t) => {
+            const error = itemFieldErrors.groupPrice(t);
+            if (error === 'itemGroupPriceMissing') {
+              return toSentenceCase(withName(texts.itemGroupPriceMissing, row.name));
+            }
+            return message(error);
+          }}
+          onChanged={(price) => {
             const now = store.get(itemFormStateProvider);
-            const price = text === '' ? null : parseWholeNumber(text);
             change({
               pricings: now.pricings.map((r) =>
                 r.pricingGroupId === row.pricingGroupId ? { ...r, price } : r,

@@ -28,6 +28,11 @@ describe('the item fields', () => {
     ['stickerPrice', '0', null],
     ['groupPrice', '', 'itemGroupPriceMissing'],
     ['groupPrice', '0', null],
+    // Past 15 digits every number field has its own invalid message.
+    ['itemNo', '1234567890123456', 'pleaseEnterAValidNumber'],
+    ['price', '1234567890123456', 'pleaseEnterAValidNumber'],
+    ['stickerPrice', '1234567890123456', 'pleaseEnterAValidNumber'],
+    ['groupPrice', '1234567890123456', 'pleaseEnterAValidNumber'],
   ])('%s "%s" gives %s', (field, text, message) => {
     expect(itemFieldErrors[field](text)).toBe(message);
   });
@@ -37,7 +42,9 @@ describe('the item fields', () => {
     ['', 0],
     ['12a', 0],
     ['99999999999999999999', 0],
-    [String(Number.MAX_SAFE_INTEGER), Number.MAX_SAFE_INTEGER],
+    ['999999999999999', 999_999_999_999_999],
+    // Sixteen digits are no number a field stores.
+    [String(Number.MAX_SAFE_INTEGER), 0],
   ])('stores "%s" as %d', (text, value) => {
     expect(parseWholeNumber(text)).toBe(value);
   });

@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import type { ItemsIdGet$Response } from '../../../api/models/catalogue/ItemsIdGet';
 import type { ImageMediaType } from '../../../ui/documents/validateImageBytes';
+import { isWholeNumberText } from '../../../ui/form/numberInput';
 
 /** One price of the item in one pricing group; null until the user gives one. */
 export interface ItemPricingEntry {
@@ -89,12 +90,17 @@ export function mergePricingRows(
   ];
 }
 
+/** What a numeric field stores for the emptied text. */
+export const EMPTY_NUMBER = 0;
+
 /** What a numeric field stores for its text: "007" is 7, anything unreadable 0. */
 export function parseWholeNumber(text: string): number {
-  if (!/^\d+$/.test(text)) return 0;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : 0;
+  return isWholeNumberText(text) ? Number(text) : EMPTY_NUMBER;
 }
+
+/** A number of more than 15 digits is no number the field can store. */
+const notANumber = (text: string): Message | null =>
+  isWholeNumberText(text) ? null : 'pleaseEnterAValidNumber';
 
 // The validators give the key of their message, or null for a passing text.
 type Message =
@@ -111,7 +117,7 @@ type Message =
 export const itemFieldErrors = {
   name: (text: string): Message | null => (text === '' ? 'itemNameMissing' : null),
   unitName: (text: string): Message | null => (text === '' ? 'itemUnitNameMissing' : null),
-  itemNo: (text: string): Message | null => (text === '' ? 'itemNoMissing' : null),
+  itemNo: (text: string): Message | null => (text === '' ? 'itemNoMissing' : notANumber(text)),
   upc: (text: string): Message | null => {
     if (text === '') return null;
     if (!/^[0-9]+$/.test(text)) return 'itemUpcNotDigits';
@@ -121,6 +127,8 @@ export const itemFieldErrors = {
     if (text === '') return 'itemPriceMissing';
     return parseWholeNumber(text) > 0 ? null : 'pleaseEnterAValidNumber';
   },
-  stickerPrice: (text: string): Message | null => (text === '' ? 'itemStickerPriceMissing' : null),
-  groupPrice: (text: string): Message | null => (text === '' ? 'itemGroupPriceMissing' : null),
+  stickerPrice: (text: string): Message | null =>
+    text === '' ? 'itemStickerPriceMissing' : notANumber(text),
+  groupPrice: (text: string): Message | null =>
+    text === '' ? 'itemGroupPriceMissing' : notANumber(text),
 } as const;

@@ -21,7 +21,7 @@ const stored = {
   orderOfficial: 'Hemin',
   orderOfficialMobile: '',
   orderOfficialWorkingHour: null,
-  customerCategory: null,
+  customerCategory: { id: 2, name: 'Key account' },
   location: null,
   geoLocation: { latitude: 36.19, longitude: 44.01 },
   isStockPublic: true,
@@ -104,8 +104,9 @@ describe('CustomerUpsertPage', { timeout: 15_000 }, () => {
     await userEvent.click(screen.getByRole('button', { name: 'save' }));
     expect(screen.getByText('Please enter a valid name')).toBeInTheDocument();
     expect(screen.getByText('Please enter a valid customer no')).toBeInTheDocument();
+    // Past 15 digits a key is refused as typed.
     await userEvent.type(field('Customer No'), '12345678901234567890');
-    expect(await screen.findByText('Please enter a valid number')).toBeInTheDocument();
+    expect(field('Customer No')).toHaveValue('123456789012345');
     expect(sent).toEqual([]);
   });
 
@@ -121,7 +122,12 @@ describe('CustomerUpsertPage', { timeout: 15_000 }, () => {
     expect(await screen.findByRole('heading', { name: 'View Customer Shifa' })).toBeInTheDocument();
     expect(sent).toHaveLength(1);
     expect(sent[0]?.body).not.toHaveProperty('customerType');
-    expect(sent[0]?.body).toMatchObject({ customerMobile: '0750 111', customerNo: 12 });
+    // The phone's edit keeps the customer's category.
+    expect(sent[0]?.body).toMatchObject({
+      customerMobile: '0750 111',
+      customerNo: 12,
+      customerCategoryId: 2,
+    });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { toSentenceCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
-import { BoundTextField, digitsOnly } from '../../../ui/form/BoundTextField';
-import { parseCustomerNo } from '../customerForm';
+import { BoundTextField } from '../../../ui/form/BoundTextField';
+import { NumberField } from '../../../ui/form/NumberField';
 
 interface TextFieldProps {
   readonly label: string;
@@ -55,15 +55,12 @@ export function RecordNoField({
 }) {
   const texts = useLocalizationsOf();
   return (
-    <BoundTextField
+    <NumberField
       label={label}
       hint={toSentenceCase(texts.customerNoHint)}
-      value={String(value)}
-      inputMode="numeric"
-      inputFormatters={[digitsOnly]}
+      value={value}
       validator={message}
-      onChanged={(text) => {
-        const parsed = parseCustomerNo(text);
+      onChanged={(parsed) => {
         if (parsed !== null) onChanged(parsed);
       }}
     />

@@ -2,12 +2,13 @@ import { Box, Button, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import { toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
-import { BoundTextField, digitsOnly } from '../../../ui/form/BoundTextField';
+import { BoundTextField } from '../../../ui/form/BoundTextField';
 import { FormScope, useFormValidation } from '../../../ui/form/formValidation';
+import { NumberField } from '../../../ui/form/NumberField';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
 import {
+  EMPTY_AMOUNT,
   netValidator,
-  parseWholeAmount,
   totalAdditionalDiscountValidator,
   totalGrossValidator,
 } from '../allocationFields';
@@ -64,21 +65,19 @@ function ApplyToAllForm({
           <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
             {toTitleCase(texts.applyToAllOrders)}
           </Typography>
-          <BoundTextField
+          <NumberField
             label={label(texts.totalGrossAmount)}
-            value={String(gross)}
-            inputMode="numeric"
-            inputFormatters={[digitsOnly]}
+            value={gross}
+            emptyValue={EMPTY_AMOUNT}
             validator={totalGrossValidator(texts, ceiling)}
-            onChanged={(text) => setGross(parseWholeAmount(text))}
+            onChanged={(n) => setGross(n ?? EMPTY_AMOUNT)}
           />
-          <BoundTextField
+          <NumberField
             label={label(texts.totalAdditionalDiscountAmount)}
-            value={String(discount)}
-            inputMode="numeric"
-            inputFormatters={[digitsOnly]}
+            value={discount}
+            emptyValue={EMPTY_AMOUNT}
             validator={totalAdditionalDiscountValidator(texts, ceiling)}
-            onChanged={(text) => setDiscount(parseWholeAmount(text))}
+            onChanged={(n) => setDiscount(n ?? EMPTY_AMOUNT)}
           />
           <BoundTextField
             label={label(texts.totalNetAmount)}

@@ -1,5 +1,4 @@
 import { Box, Button, IconButton, Stack, Typography } from '@mui/material';
-import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import { toTitleCase } from '../../../core/l10n/casing';
@@ -8,18 +7,20 @@ import { formatAmount } from '../../../core/l10n/money';
 import { salesEntityEditPath } from '../../../core/routes/paths';
 import { usePermissions } from '../../../core/session/permissions';
 import { compactTextButtonStyle } from '../../../ui/feedback/compactTextButtonStyle';
-import { BoundTextField, digitsOnly } from '../../../ui/form/BoundTextField';
+import { BoundTextField } from '../../../ui/form/BoundTextField';
+import { NumberField } from '../../../ui/form/NumberField';
+import { PERCENT_FIELD } from '../../../ui/form/numberInput';
 import { formatPercent } from '../../../ui/format/formatters';
 import { icons } from '../../../ui/icons';
 import { usePageStore } from '../../../ui/recordPage/pageStore';
 import {
   additionalDiscountValidator,
+  bpsOfPercent,
   bpsText,
+  EMPTY_AMOUNT,
   grossValidator,
   netValidator,
-  parsePercentToBps,
-  parseWholeAmount,
-  percentInput,
+  percentOfBps,
   percentValidator,
 } from '../allocationFields';
 import {
@@ -109,12 +110,6 @@ export function PaymentAllocationRow({
   const id = allocation.order.id;
   const remaining = allocation.order.remainingAmount;
   const net = allocationNet(allocation);
-  // What the user typed stays while it stands for the stored percentage: redrawn as "1.0"
-  // after its first key, "12.5" typed key by key would end as 125.0.
-  const [typedPercent, setTypedPercent] = useState<string | null>(null);
-  const bps = allocation.discountPercentageBps;
-  const percentText =
-    typedPercent !== null && parsePercentToBps(typedPercent) === bps ? typedPercent : bpsText(bps);
   const label = (text: string) => toTitleCase(text);
   const DeleteIcon = icons.clear;
   return (
@@ -153,34 +148,30 @@ export function PaymentAllocationRow({
         </>
       ) : (
         <Stack spacing={gap}>
-          <BoundTextField
+          <NumberField
             label={`${label(texts.grossAmount)}${DINARS}`}
-            value={String(allocation.grossAmount)}
-            inputMode="numeric"
-            inputFormatters={[digitsOnly]}
+            value={allocation.grossAmount}
+            emptyValue={EMPTY_AMOUNT}
             validator={grossValidator(texts, remaining)}
-            onChanged={(text) => notifier.setAllocationGross(id, parseWholeAmount(text))}
+            onChanged={(n) => notifier.setAllocationGross(id, n ?? EMPTY_AMOUNT)}
           />
-          <BoundTextField
+          <NumberField
             label={`${label(texts.discountPercentage)}${PERCENT}`}
-            value={percentText}
-            inputMode="decimal"
-            inputFormatters={[percentInput]}
+            kind={PERCENT_FIELD}
+            value={percentOfBps(allocation.discountPercentageBps)}
+            format={(percent) => bpsText(bpsOfPercent(percent))}
+            emptyValue={EMPTY_AMOUNT}
             validator={percentValidator(texts)}
-            onChanged={(text) => {
-              setTypedPercent(text);
-              notifier.setAllocationDiscountBps(id, parsePercentToBps(text));
-            }}
-          />
-          <BoundTextField
-            label={`${label(texts.additionalDiscountAmount)}${DINARS}`}
-            value={String(allocation.additionalDiscountAmount)}
-            inputMode="numeric"
-            inputFormatters={[digitsOnly]}
-            validator={additionalDiscountValidator(texts, remaining)}
-            onChanged={(text) =>
-              notifier.setAllocationAdditionalDiscount(id, parseWholeAmount(text))
+            onChanged={(percent) =>
+              notifier.setAllocationDiscountBps(id, bpsOfPercent(percent ?? EMPTY_AMOUNT))
             }
+          />
+          <NumberField
+            label={`${label(texts.additionalDiscountAmount)}${DINARS}`}
+            value={allocation.additionalDiscountAmount}
+            emptyValue={EMPTY_AMOUNT}
+            validator={additionalDiscountValidator(texts, remaining)}
+            onChanged={(n) => notifier.setAllocationAdditionalDiscount(id, n ?? EMPTY_AMOUNT)}
           />
           <BoundTextField
             label={label(texts.netAmount)}

@@ -203,8 +203,9 @@ describe('PaymentUpsertPage', { timeout: 20_000 }, () => {
     expect(
       await screen.findByText("Value can't be larger than remaining amount: 500"),
     ).toBeInTheDocument();
-    // A cleared 300 stores 0, and the field shows it.
-    expect(values(GROSS)[1]).toBe('0');
+    // A cleared 300 stores 0 and the field stays empty: the save reports it as empty.
+    expect(values(GROSS)[1]).toBe('');
+    expect(screen.getByText('Please enter an amount')).toBeInTheDocument();
     expect(screen.getByText('Percentage must be between 0 and 100')).toBeInTheDocument();
     expect(screen.getByText('Net amount can not be less than zero')).toBeInTheDocument();
     expect(sent).toEqual([]);

@@ -128,6 +128,12 @@ describe('the CSV file', () => {
     ['\tcmd', "'\tcmd"],
     ['\rx', '"\'\rx"'],
     ['a=b', 'a=b'],
+    ['line\nfeed', '"line\nfeed"'],
+    ['carriage\rreturn', '"carriage\rreturn"'],
+    ['a,b', '"a,b"'],
+    ['say "hi"', '"say ""hi"""'],
+    ['plain', 'plain'],
+    ['', ''],
   ])('writes the text %j as %j', (text, written) => {
     expect(csvText([[text]])).toBe(written);
   });

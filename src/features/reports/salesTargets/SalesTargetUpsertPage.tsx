@@ -18,7 +18,7 @@ import { formatAmount } from '../../../core/l10n/money';
 import { ROUTES } from '../../../core/routes/paths';
 import { useRouteId } from '../../../core/routes/routeParams';
 import { usePermissions } from '../../../core/session/permissions';
-import { BoundTextField, digitsOnly } from '../../../ui/form/BoundTextField';
+import { NumberField } from '../../../ui/form/NumberField';
 import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
 import { icons } from '../../../ui/icons';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
@@ -34,6 +34,7 @@ import {
   salesTargetDraftProvider,
   salesTargetFormProvider,
   salesTargetItemsProvider,
+  targetAmountError,
   useSalesTarget,
   useSalesTargetItemLines,
   useSalesTargetLineActions,
@@ -117,8 +118,8 @@ function SalesTargetForm() {
   const [form, setForm] = usePageAtom(salesTargetFormProvider);
   const ops = SalesTargetFormNotifier;
   const validateAmount = (text: string) => {
-    if (text === '') return toSentenceCase(texts.pleaseEnterAValidTotalSalesTarget);
-    return Number(text) > 0 ? null : toSentenceCase(texts.pleaseEnterAValidNumber);
+    const error = targetAmountError(text);
+    return error && toSentenceCase(texts[error]);
   };
   return (
     <Stack sx={{ gap: 2 }}>
@@ -134,18 +135,14 @@ function SalesTargetForm() {
           setForm(ops.setSalesChannelType(form, channel ?? SalesChannelType.all))
         }
       />
-      <BoundTextField
+      <NumberField
         label={amountLabel(texts)}
         hint={toSentenceCase(texts.targetAmountHint)}
-        value={String(form.targetAmount)}
-        inputFormatters={[digitsOnly]}
-        inputMode="numeric"
+        value={form.targetAmount}
         validator={validateAmount}
-        onChanged={(text) => {
+        onChanged={(amount) => {
           // An emptied field leaves the amount as it was; the check on save tells.
-          if (/^\d+$/.test(text) && Number.isSafeInteger(Number(text))) {
-            setForm(ops.setTargetAmount(form, Number(text)));
-          }
+          if (amount !== null) setForm(ops.setTargetAmount(form, amount));
         }}
       />
       <FormControlLabel

@@ -18,6 +18,7 @@ import { useBranchQuery } from '../../../core/query/branchQuery';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
 import { queryClientProvider } from '../../../core/store/rootProviders';
+import { isWholeNumberText } from '../../../ui/form/numberInput';
 import { outcomeSnackBars } from '../../../ui/recordPage/outcomeSnackBars';
 import { usePageStore } from '../../../ui/recordPage/pageStore';
 import { useItemsByIdMap } from '../../catalogue';
@@ -262,4 +263,13 @@ export function useSalesTargetItemLines(lines: Lines) {
     }
     return { status: 'success' as const, error: null, data: pairs };
   }, [items.status, items.error, items.data, lines]);
+}
+
+/** The check of the total amount's text on save: the key of its message, or null. */
+export function targetAmountError(
+  text: string,
+): 'pleaseEnterAValidTotalSalesTarget' | 'pleaseEnterAValidNumber' | null {
+  if (text === '') return 'pleaseEnterAValidTotalSalesTarget';
+  // Past 15 digits no amount is stored as typed.
+  return isWholeNumberText(text) && Number(text) > 0 ? null : 'pleaseEnterAValidNumber';
 }

@@ -27,6 +27,7 @@ import {
   SalesTargetItemsNotifier as Lines,
   SalesTargetItemLine,
   salesTargetSaveBody,
+  targetAmountError,
 } from './salesTargetForm';
 import {
   SalesTargetsReportFilter,
@@ -184,6 +185,18 @@ describe('the target form', () => {
         { itemId: 3005, targetQuantity: 50, note: 'New pack', selected: true },
       ],
     });
+  });
+
+  it.each([
+    ['', 'pleaseEnterAValidTotalSalesTarget'],
+    ['0', 'pleaseEnterAValidNumber'],
+    ['1', null],
+    ['999999999999999', null],
+    // Twenty digits would be saved as a rounded double: the field's invalid message instead.
+    ['12345678901234567890', 'pleaseEnterAValidNumber'],
+    ['1000000000000000', 'pleaseEnterAValidNumber'],
+  ])('checks the amount %j: %s', (text, error) => {
+    expect(targetAmountError(text)).toBe(error);
   });
 
   it.each(['WarehouseToPharmacy', 'warehousetopharmacy', 'other'])(
