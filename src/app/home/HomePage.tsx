@@ -64,7 +64,8 @@ function HomeHeader({ target }: { target: MySalesTargetReportQuery }) {
           <button
             type="button"
             className="home-pressable home-branch"
-            aria-label={texts.a11yBranch}
+            // The spoken name holds the branch name shown, for those who name a button by its text.
+            aria-label={branch.id === -1 ? texts.a11yBranch : `${texts.a11yBranch} ${branch.name}`}
             onClick={() => {
               if (allowed.length > 1) setPicking(true);
             }}
