@@ -74,7 +74,8 @@ function HomeHeader({ target }: { target: MySalesTargetReportQuery }) {
             <span className="home-branch-name">{branch.id === -1 ? '' : branch.name}</span>
           </button>
         )}
-        <p className="home-username">{username}</p>
+        {/* The screen's title: home is the user's own page. */}
+        <h1 className="home-username">{username}</h1>
         <button
           type="button"
           className="home-pressable home-profile"
