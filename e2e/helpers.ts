@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 export async function signInAs(page: Page, username: string, password = 'password') {
@@ -49,3 +49,7 @@ export async function waitOutSnackBar(page: Page) {
 /** The record id of an "…/{id}/edit" address. */
 export const idInPath = (page: Page) =>
   Number(/\/(\d+)\/edit$/.exec(new URL(page.url()).pathname)?.[1]);
+
+/** The tappable rows of a list: each the row around its own button, which the row's text names. */
+export const tappableRows = (scope: Page | Locator) =>
+  scope.locator('button[aria-labelledby]').locator('..');

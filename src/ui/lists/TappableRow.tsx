@@ -4,11 +4,12 @@ import { type MouseEvent, type ReactNode, useId } from 'react';
 // Events from a sheet or dialog that the row opened reach it through React's tree, not the page's.
 const fromInside = (event: MouseEvent) => event.currentTarget.contains(event.target as Node);
 
-// The row's own button lies over its content and under the buttons inside it, which come later
-// and are positioned: a tap on the text is a tap on the row, a tap on an inner button is not.
+// The row's own button lies under its content, within the row: a tap on the text comes up to the
+// row, a tap on an inner button stays that button's.
 const ROW_BUTTON = {
   position: 'absolute',
   inset: 0,
+  zIndex: -1,
   p: 0,
   m: 0,
   border: 0,
@@ -50,6 +51,7 @@ export function TappableRow({
       sx={[
         {
           position: 'relative',
+          isolation: 'isolate',
           cursor: 'pointer',
           WebkitTapHighlightColor: 'transparent',
           userSelect: 'none',
