@@ -5,7 +5,7 @@ import { salesState } from '../fake-server/areas/sales/records';
 import { faultPathMatches } from '../fake-server/control';
 import type { FakeState } from '../fake-server/seed';
 import { expect, test } from './fixtures';
-import { signInAs } from './helpers';
+import { signInAs, tappableRows } from './helpers';
 
 // Every write of the app meets every kind of failure: what was typed stays, the user reads why
 // in the language on screen, nothing says it worked, and the next try stores one record.
@@ -260,9 +260,8 @@ const MY_INFO = { 'Full Name': 'Karwan Fault' };
 const USER = { 'Full Name': 'Rebin Fault', Username: 'rebinfault' };
 const VISIT = { Notes: 'Fault visit note', 'Gift Notes': 'Fault pens' };
 const ORDER_NOTE = 'Deliver before Thursday';
-const paymentCards = (page: Page) =>
-  page.locator('[role="button"]').filter({ hasText: /^payment/im });
-const orderCard = (page: Page) => page.getByRole('button').filter({ hasText: ORDER_NOTE });
+const paymentCards = (page: Page) => tappableRows(page).filter({ hasText: /^payment/im });
+const orderCard = (page: Page) => tappableRows(page).filter({ hasText: ORDER_NOTE });
 const PAYMENT_GROSS = 'Gross Amount (IQD)';
 const PAYMENT = { Notes: 'cash, counted twice', [PAYMENT_GROSS]: '12500' };
 const BATCH_NO = 'FB0901';

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 export async function signInAs(page: Page, username: string, password = 'password') {
@@ -60,3 +60,7 @@ export async function pickOption(page: Page, field: string, search: string, name
     .click();
   await expect(box).toHaveValue(name);
 }
+
+/** The tappable rows of a list: each the row around its own button, which the row's text names. */
+export const tappableRows = (scope: Page | Locator) =>
+  scope.locator('button[aria-labelledby]').locator('..');

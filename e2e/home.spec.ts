@@ -24,7 +24,7 @@ test('in dark mode the home header is drawn in white over its green picture', as
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page.getByRole('heading', { name: 'Entities' })).toBeVisible();
 
-  const branch = page.getByRole('button', { name: 'branch', exact: true });
+  const branch = page.getByRole('button', { name: /^branch\b/ });
   const header = [
     branch,
     branch.locator('svg'),
@@ -45,7 +45,7 @@ test('the offline banner pushes the home page down instead of covering its heade
   await expect(banner).toBeVisible();
   await shot(page, 'home-offline');
 
-  const branch = page.getByRole('button', { name: 'branch', exact: true });
+  const branch = page.getByRole('button', { name: /^branch\b/ });
   const profile = page.getByRole('button', { name: 'profile' });
   const bannerBox = await banner.boundingBox();
   for (const button of [branch, profile]) {
@@ -65,7 +65,7 @@ test('the branch sheet opens at 40 % with a handle that drags it to 60 % and dow
   page,
 }) => {
   await signInAs(page, 'demo', 'demo');
-  await page.getByRole('button', { name: 'branch', exact: true }).click();
+  await page.getByRole('button', { name: /^branch\b/ }).click();
   const branches = page.getByRole('radiogroup', { name: 'Current Branch' });
   await expect(branches.getByRole('radio', { name: 'Erbil' })).toBeChecked();
   const sheet = page.locator('.MuiDrawer-paper');
@@ -105,7 +105,7 @@ test('the branch sheet opens at 40 % with a handle that drags it to 60 % and dow
   // Down to its fifth it closes.
   await drag(screenHeight);
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'branch', exact: true })).toContainText('Baghdad');
+  await expect(page.getByRole('button', { name: /^branch\b/ })).toContainText('Baghdad');
 });
 
 test.describe('on a phone 320 px wide', () => {

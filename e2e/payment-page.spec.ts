@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { pageHeading, shot, signInAs, snackBar, switchToKurdish, waitOutSnackBar } from './helpers';
+import {
+  pageHeading,
+  shot,
+  signInAs,
+  snackBar,
+  switchToKurdish,
+  tappableRows,
+  waitOutSnackBar,
+} from './helpers';
 
 // A representative records a payment in Kurdish over a pharmacy's three unpaid orders, spread by
 // "apply to all" with a discount; a failed save loses nothing. Once the payment is saved, the
@@ -77,8 +85,7 @@ test('a payment over three unpaid orders, saved after a failed try, then confirm
   // Back on the list, which the save refreshed, the new payment is confirmed.
   await page.getByRole('button', { name: 'گەڕانەوە' }).click();
   await page.getByRole('tab', { name: 'چاوەڕوان', exact: true }).click();
-  const card = page
-    .locator('[role="button"]')
+  const card = tappableRows(page)
     .filter({ hasText: 'پارەدان' })
     .filter({ has: page.getByText(number, { exact: true }) });
   await card.click({ button: 'right' });
@@ -111,7 +118,7 @@ test('a stored payment keeps its edits through a failed update, and a failed del
   await signInAs(page, 'demo', 'demo');
   await page.goto('/payments');
   await page.getByRole('tab', { name: 'pending', exact: true }).click();
-  await page.locator('[role="button"]').filter({ hasText: 'Payment' }).first().click();
+  await tappableRows(page).filter({ hasText: 'Payment' }).first().click();
   await expect(pageHeading(page)).toHaveText(/^View Payment \d+$/);
   const edit = page.getByRole('button', { name: 'edit' });
   await expect(edit).toBeEnabled();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { shot, signInAs, switchToKurdish } from './helpers';
+import { shot, signInAs, switchToKurdish, tappableRows } from './helpers';
 
 // A manager follows the branch's payments in Kurdish: by status, by search, and through the
 // status workflow, where one failed action loses nothing.
@@ -9,7 +9,7 @@ test.describe.configure({ timeout: 60_000 });
 
 const snackBar = (page: Page) => page.getByRole('alert');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const cards = (page: Page) => page.locator('[role="button"]').filter({ hasText: 'پارەدان' });
+const cards = (page: Page) => tappableRows(page).filter({ hasText: 'پارەدان' });
 
 test('payments are listed by status, found by search and confirmed after a failed try', async ({
   page,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { shot, signInAs, switchToKurdish } from './helpers';
+import { shot, signInAs, switchToKurdish, tappableRows } from './helpers';
 
 // A manager moves a pending order to confirmed and then to completed through its card, in
 // Kurdish, and copies it. The cards sit on the development sales page until the sales pages exist.
@@ -10,7 +10,7 @@ const NOTE = 'Deliver before Thursday';
 test.describe.configure({ timeout: 60_000 });
 
 const snackBar = (page: Page) => page.getByRole('alert');
-const card = (page: Page) => page.getByRole('button').filter({ hasText: NOTE });
+const card = (page: Page) => tappableRows(page).filter({ hasText: NOTE });
 const sheet = (page: Page) => page.locator('.MuiDrawer-paper');
 
 async function waitOut(page: Page) {
@@ -67,7 +67,7 @@ test('an order is confirmed, then completed, through its card, after a failed co
 test('an order is copied as a table of its lines between its customer and its supplier', async ({
   page,
 }) => {
-  const copy = card(page).getByRole('button', { name: 'لەبەرگرتنەوە' });
+  const copy = card(page).getByRole('button', { name: 'لەبەرگرتنەوە', exact: true });
   await copy.click();
   await expect(snackBar(page)).toHaveText(/^Order \d+ copied successfully$/);
   const text = await page.evaluate(() => navigator.clipboard.readText());

@@ -10,6 +10,7 @@ import {
   snackBar,
   switchToArabic,
   switchToKurdish,
+  tappableRows,
   waitOutSnackBar,
 } from './helpers';
 import { firstPagePng, pdfFonts, printedPdf, replacePrintDialog } from './printGate';
@@ -189,7 +190,7 @@ for (const [language, switchLanguage, back] of GATE_LANGUAGES) {
     await switchLanguage(page);
     await page.getByRole('button', { name: back }).click();
     await page.goto('/sales_entities');
-    await page.getByRole('button').filter({ hasText: 'Deliver before Thursday' }).click();
+    await tappableRows(page).filter({ hasText: 'Deliver before Thursday' }).click();
     await expect(page).toHaveURL(/\/sales_entities\/order\/\d+\/edit$/);
     await page.getByRole('button', { name: /^(إجراءات أخرى|کردارەکانی تر)$/ }).click();
     await page.getByRole('button', { name: /^(طباعة الفاتورة|پرینتی پسوڵە)$/ }).click();

@@ -64,11 +64,11 @@ test('an admin and a sales representative see different tiles', async ({ page, b
 test('switching branch reloads its configuration', async ({ page }) => {
   await signInAs(page, 'demo', 'demo');
   await expect(page.getByText('Doctors', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'branch', exact: true }).click();
+  await page.getByRole('button', { name: /^branch\b/ }).click();
   await page.getByRole('radio', { name: 'Baghdad' }).check();
   await page.keyboard.press('Escape');
   await expect(page.getByText('Doctors', { exact: true })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'branch', exact: true })).toContainText('Baghdad');
+  await expect(page.getByRole('button', { name: /^branch\b/ })).toContainText('Baghdad');
 });
 
 test('Kurdish is laid out right to left with Kurdish texts', async ({ page }) => {

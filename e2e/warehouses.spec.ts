@@ -19,14 +19,14 @@ async function openWarehousesTab(page: Page) {
 
 async function backHome(page: Page) {
   await page.getByRole('button', { name: 'گەڕانەوە' }).click();
-  await expect(page.getByRole('button', { name: 'لق', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^لق( |$)/ })).toBeVisible();
 }
 
 async function chooseBranch(page: Page, name: string) {
-  await page.getByRole('button', { name: 'لق', exact: true }).click();
+  await page.getByRole('button', { name: /^لق( |$)/ }).click();
   await page.getByRole('radiogroup', { name: 'لقی ئێستا' }).getByRole('radio', { name }).check();
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('button', { name: 'لق', exact: true })).toContainText(name);
+  await expect(page.getByRole('button', { name: /^لق( |$)/ })).toContainText(name);
 }
 
 test('a warehouse of two branches is created after a failed save, at a picked position', async ({

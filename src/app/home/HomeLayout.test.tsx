@@ -147,7 +147,7 @@ describe('HomeLayout', () => {
     'draws the header in colours readable on its green picture in the %s theme',
     async (_, dark) => {
       renderHome('/', dark);
-      const branch = await screen.findByRole('button', { name: 'branch' });
+      const branch = await screen.findByRole('button', { name: /^branch\b/ });
       const card = await screen.findByTestId('sales-target-card');
       const drawn = [
         within(card).getByText('Sales Target (IQD)'),

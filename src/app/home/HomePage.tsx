@@ -64,7 +64,8 @@ function HomeHeader({ target }: { target: MySalesTargetReportQuery }) {
           <button
             type="button"
             className="home-pressable home-branch"
-            aria-label={texts.a11yBranch}
+            // The spoken name holds the branch name shown, for those who name a button by its text.
+            aria-label={branch.id === -1 ? texts.a11yBranch : `${texts.a11yBranch} ${branch.name}`}
             onClick={() => {
               if (allowed.length > 1) setPicking(true);
             }}
@@ -73,7 +74,8 @@ function HomeHeader({ target }: { target: MySalesTargetReportQuery }) {
             <span className="home-branch-name">{branch.id === -1 ? '' : branch.name}</span>
           </button>
         )}
-        <p className="home-username">{username}</p>
+        {/* The screen's title: home is the user's own page. */}
+        <h1 className="home-username">{username}</h1>
         <button
           type="button"
           className="home-pressable home-profile"

@@ -83,13 +83,13 @@ describe('the home page', () => {
   it('shows no branch button to a company with one branch', async () => {
     renderHome({ tenantUnitCount: 1, allowed: [ERBIL] });
     await homeInOrder();
-    expect(screen.queryByRole('button', { name: 'branch' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^branch\b/ })).toBeNull();
   });
 
   it('shows the branch button to a user of one of several branches, and it opens nothing', async () => {
     renderHome({ tenantUnitCount: 3, allowed: [ERBIL] });
     await homeInOrder();
-    await userEvent.click(screen.getByRole('button', { name: 'branch' }));
+    await userEvent.click(screen.getByRole('button', { name: 'branch Erbil' }));
     expect(screen.queryByText('Current Branch')).toBeNull();
   });
 });

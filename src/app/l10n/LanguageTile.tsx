@@ -1,5 +1,5 @@
 import LanguageIcon from '@mui/icons-material/Language';
-import { ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { toTitleCase } from '../../core/l10n/casing';
 import { currentLocaleProvider } from '../../core/l10n/currentLocale';
@@ -14,12 +14,14 @@ export function LanguageTile() {
   const { showLanguagePicker, sheet } = useLanguagePicker();
   return (
     <>
-      <ListItemButton onClick={showLanguagePicker} sx={{ color: 'primary.main' }}>
-        <ListItemIcon sx={{ color: 'primary.main' }}>
-          <LanguageIcon />
-        </ListItemIcon>
-        <ListItemText primary={toTitleCase(texts.language)} secondary={NATIVE_NAMES[current]} />
-      </ListItemButton>
+      <ListItem disablePadding>
+        <ListItemButton onClick={showLanguagePicker} sx={{ color: 'primary.main' }}>
+          <ListItemIcon sx={{ color: 'primary.main' }}>
+            <LanguageIcon />
+          </ListItemIcon>
+          <ListItemText primary={toTitleCase(texts.language)} secondary={NATIVE_NAMES[current]} />
+        </ListItemButton>
+      </ListItem>
       {sheet}
     </>
   );

@@ -14,7 +14,7 @@ export function NotFoundPage() {
   return (
     <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', p: 2 }}>
       <Stack spacing={2} sx={{ alignItems: 'center' }}>
-        <Typography sx={{ fontSize: 22, color: 'error.main' }}>
+        <Typography component="h1" sx={{ fontSize: 22, color: 'error.main' }}>
           {toSentenceCase(texts.pageNotFound)}
         </Typography>
         <Button onClick={back}>{toTitleCase(texts.goBack)}</Button>

@@ -50,10 +50,12 @@ function Entry({
   onClick: () => void;
 }) {
   return (
-    <ListItemButton onClick={onClick} sx={{ color: colour }}>
-      <ListItemIcon sx={{ color: colour }}>{icon}</ListItemIcon>
-      <ListItemText primary={title} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick} sx={{ color: colour }}>
+        <ListItemIcon sx={{ color: colour }}>{icon}</ListItemIcon>
+        <ListItemText primary={title} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

@@ -154,8 +154,11 @@ const loadCategoryEditPage = () =>
  * adds its routes here, with its pages behind `lazy` so they stay out of the entry chunk.
  */
 export const featureRoutes: RouteObject[] = [
-  // Only the reports below it have pages; its own location shows the bare text.
-  { path: childPath(ROUTES.reports), element: 'Not Found' },
+  // Only the reports below it have pages; its own location shows the bare text, as its title.
+  {
+    path: childPath(ROUTES.reports),
+    element: <h1 style={{ font: 'inherit', margin: 0 }}>Not Found</h1>,
+  },
   { path: childPath(ROUTES.myInfoUpdate), element: <LazyPage load={loadMyInfoPage} /> },
   {
     path: childPath(ROUTES.users),

@@ -85,7 +85,9 @@ export function buildAppTheme(
         styleOverrides: {
           root: {
             color: scheme.onPrimary,
-            opacity: 0.7,
+            // Dimmer than this, an unselected tab's text falls below 4.5:1 on the app bar in
+            // either brightness.
+            opacity: 0.85,
             '&.Mui-selected': { color: scheme.onPrimary, opacity: 1 },
           },
         },

@@ -6,18 +6,24 @@ import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { ROUTES } from '../../core/routes/paths';
 import { packageInfoProvider } from '../../core/store/rootProviders';
 import { HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
+import { statusTextColor } from '../../ui/statusColors';
 import { AppLogoHeader } from '../pages/AppLogoHeader';
 import { shownPatchNumberProvider } from './appVersionCheck';
 import { frontendConfigProvider } from './frontendConfig';
 
-const INSTALLED_COLOUR = '#F44336';
-const MINIMUM_COLOUR = '#4CAF50';
-
-function VersionLine({ label, value, colour }: { label: string; value: string; colour: string }) {
+function VersionLine({
+  label,
+  value,
+  hue,
+}: {
+  label: string;
+  value: string;
+  hue: 'red' | 'green';
+}) {
   return (
     <Typography>
       {toSentenceCase(label)}
-      <Box component="span" sx={{ color: colour }}>
+      <Box component="span" sx={(theme) => ({ color: statusTextColor(theme, hue) })}>
         {value}
       </Box>
     </Typography>
@@ -41,16 +47,12 @@ export function UpdateAppPage() {
           {toSentenceCase(texts.pleaseUpdateThisApplication)}
         </Typography>
         <Box sx={{ height: 16 }} />
-        <VersionLine
-          label={texts.yourVersionIs}
-          value={`${version} (${patch})`}
-          colour={INSTALLED_COLOUR}
-        />
+        <VersionLine label={texts.yourVersionIs} value={`${version} (${patch})`} hue="red" />
         <Box sx={{ height: 8 }} />
         <VersionLine
           label={texts.minimumSupportedVersion}
           value={`${config?.minVersion ?? '0.0.0'} (${config?.minPatchNumber ?? 0})`}
-          colour={MINIMUM_COLOUR}
+          hue="green"
         />
         <Box sx={{ height: 16 }} />
         <Button variant="contained" onClick={() => window.location.replace(ROUTES.home)}>

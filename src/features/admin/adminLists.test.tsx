@@ -62,7 +62,7 @@ describe('TenantUnitsPage', { timeout: 15_000 }, () => {
   it('opens a branch by its id, not its number in the tenant', async () => {
     api.fixture.tenantUnits = [{ id: 12, idInTenant: 3, name: 'Zakho' }];
     const { router } = renderSignedIn(routes, ['/tenant_units'], { permissions: [] });
-    const card = (await screen.findByText('Zakho')).closest('[role="button"]') as HTMLElement;
+    const card = (await screen.findByRole('button', { name: /Zakho/ })).parentElement!;
     expect(within(card).getByText('3')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'add branch' })).toBeNull();
     await userEvent.click(card);

@@ -33,7 +33,8 @@ function renderCard(
   );
 }
 
-const card = () => screen.getByText('Shifa Pharmacy').closest<HTMLElement>('[role="button"]')!;
+// The row around the row's own button, which its text names.
+const card = () => screen.getByRole('button', { name: /Shifa Pharmacy/ }).parentElement!;
 const rowsOf = (element: HTMLElement) => element.querySelectorAll('svg').length;
 
 describe('PaymentCard', () => {

@@ -50,7 +50,8 @@ function renderCard(
   );
 }
 
-const card = () => screen.getByText('Shifa Pharmacy').closest<HTMLElement>('[role="button"]')!;
+// The row around the row's own button, which its text names.
+const card = () => screen.getByRole('button', { name: /Shifa Pharmacy/ }).parentElement!;
 
 describe('SalesEntityCard', () => {
   it('shows four rows for an entity without note, location and status, and opens it by its route word', async () => {

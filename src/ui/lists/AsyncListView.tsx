@@ -43,6 +43,8 @@ export interface AsyncListViewProps<T> {
   errorText?: string;
   /** Shown, centred, for an empty list. */
   emptyText?: string;
+  /** The name of a list of its own scrolling whose rows take no focus (see `VirtualRows`). */
+  label?: string;
 }
 
 /** A list from an asynchronous value: progress, the error's text, or the rows. */
@@ -58,6 +60,7 @@ export function AsyncListView<T>({
   estimateRowHeight,
   errorText,
   emptyText,
+  label,
 }: AsyncListViewProps<T>) {
   const refreshing = value.status !== 'pending' && value.isFetching === true;
   let body: ReactNode;
@@ -81,6 +84,7 @@ export function AsyncListView<T>({
         scroll={embedded ? 'parent' : 'own'}
         scrollRef={scrollRef}
         estimateRowHeight={estimateRowHeight}
+        label={label}
       />
     );
   }

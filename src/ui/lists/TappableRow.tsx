@@ -1,13 +1,28 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { type MouseEvent, type ReactNode, useId } from 'react';
 
 // Events from a sheet or dialog that the row opened reach it through React's tree, not the page's.
-const fromInside = (event: MouseEvent | KeyboardEvent) =>
-  event.currentTarget.contains(event.target as Node);
+const fromInside = (event: MouseEvent) => event.currentTarget.contains(event.target as Node);
+
+// The row's own button lies under its content, within the row: a tap on the text comes up to the
+// row, a tap on an inner button stays that button's.
+const ROW_BUTTON = {
+  position: 'absolute',
+  inset: 0,
+  zIndex: -1,
+  p: 0,
+  m: 0,
+  border: 0,
+  bgcolor: 'transparent',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  '&:focus-visible': { outline: '2px solid', outlineOffset: -2 },
+} as const;
 
 /**
  * A list row that a tap opens; a long press (the browser's context-menu gesture: a held touch,
- * or a right click) runs `onLongPress`. Without `onTap` it is plain content.
+ * or a right click) runs `onLongPress`. Without `onTap` it is plain content. The row's action
+ * is a button beside the row's inner buttons, not around them, named by the row's text.
  */
 export function TappableRow({
   onTap,
@@ -20,16 +35,13 @@ export function TappableRow({
   sx?: SxProps<Theme>;
   children: ReactNode;
 }) {
+  const id = useId();
   if (!onTap && !onLongPress) return <Box sx={sx}>{children}</Box>;
   return (
     <Box
-      role="button"
-      tabIndex={0}
+      id={id}
       onClick={(e) => {
         if (fromInside(e)) onTap?.();
-      }}
-      onKeyDown={(e) => {
-        if (fromInside(e) && e.target === e.currentTarget && e.key === 'Enter') onTap?.();
       }}
       onContextMenu={(e) => {
         if (!onLongPress || !fromInside(e)) return;
@@ -37,10 +49,18 @@ export function TappableRow({
         onLongPress();
       }}
       sx={[
-        { cursor: 'pointer', WebkitTapHighlightColor: 'transparent', userSelect: 'none' },
+        {
+          position: 'relative',
+          isolation: 'isolate',
+          cursor: 'pointer',
+          WebkitTapHighlightColor: 'transparent',
+          userSelect: 'none',
+        },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
+      {/* The keyboard's way to the tap: its click comes up to the row like a tap's. */}
+      {onTap && <Box component="button" type="button" aria-labelledby={id} sx={ROW_BUTTON} />}
       {children}
     </Box>
   );

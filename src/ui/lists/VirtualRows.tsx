@@ -25,6 +25,9 @@ export interface VirtualRowsProps {
    * rows take their full height inside whatever scrolls around them (another box or the page). */
   scroll: 'own' | 'parent';
   scrollRef?: Ref<HTMLDivElement>;
+  /** With `own` scrolling: the name of a list whose rows take no focus, which makes its box a
+   * region the keyboard reaches, to scroll it. */
+  label?: string;
   /** Receives a function that brings one row into view, drawn or not. */
   scrollToRowRef?: Ref<(index: number) => void>;
 }
@@ -38,9 +41,10 @@ export function VirtualRows(props: VirtualRowsProps) {
 
 function OwnScrollRows(props: VirtualRowsProps) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const { scrollRef } = props;
+  const { scrollRef, label } = props;
   return (
     <Box
+      {...(label === undefined ? {} : { tabIndex: 0, role: 'region', 'aria-label': label })}
       ref={(node: HTMLDivElement | null) => {
         setElement(node);
         if (typeof scrollRef === 'function') scrollRef(node);

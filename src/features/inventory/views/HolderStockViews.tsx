@@ -35,6 +35,7 @@ interface HeldItem {
 
 /** The items a holder has, where their batches do not sum to 0, each card with its batches. */
 function HeldItemsList({ value }: { value: AsyncListValue<HeldItem> }) {
+  const texts = useLocalizationsOf();
   const records = useItemsByIdMap();
   const { status, data, error } = value;
   const held = useMemo(
@@ -46,6 +47,7 @@ function HeldItemsList({ value }: { value: AsyncListValue<HeldItem> }) {
     <AsyncListView
       value={held}
       dividers
+      label={toTitleCase(texts.stock)}
       rowKey={({ stock }) => stock.id}
       estimateRowHeight={140}
       renderItem={(_i, { stock, record }) => (

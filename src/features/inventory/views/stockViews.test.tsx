@@ -237,6 +237,6 @@ describe('ItemTransactionsListView', () => {
     renderPicker(<ItemTransactionsListView filter={filter} />);
     const name = await screen.findByText('Shifa Pharmacy');
     expect(name.closest('li')).toHaveTextContent('Swaggergeneratedunknown');
-    expect(name.closest('[role="button"]')).toBeNull();
+    expect(within(name.closest('li')!).queryByRole('button')).toBeNull();
   });
 });

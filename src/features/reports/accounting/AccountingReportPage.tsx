@@ -8,13 +8,20 @@ import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import WarningIcon from '@mui/icons-material/Warning';
 import { Box, Divider, LinearProgress, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import {
+  STATUS_GREEN,
+  TEXT_GREEN_ON_LIGHT,
+  TEXT_GREY_ON_LIGHT,
+  TEXT_RED_ON_LIGHT,
+} from '../../../ui/statusColors';
 import { ReportAppBar } from '../ReportAppBar';
 
 // A fixed sample of figures: nothing is loaded, nothing reacts to a tap, and every text is
-// English in every language.
+// English in every language. Its cards are white in both brightnesses, so its text colours are
+// those that read on a light ground.
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
+const GREEN_TEXT = TEXT_GREEN_ON_LIGHT;
+const RED_TEXT = TEXT_RED_ON_LIGHT;
 const BLUE = '#2196F3';
 const ORANGE = '#FF9800';
 const DARK_ORANGE = '#E65100';
@@ -68,10 +75,10 @@ export function AccountingTransactionRow({
       <Stack direction="row" sx={{ py: '12px', alignItems: 'center' }}>
         <Box sx={{ flex: 3 }}>
           <Typography sx={{ fontWeight: 600 }}>{number}</Typography>
-          <Typography sx={{ fontSize: 12, color: 'grey.600' }}>{party}</Typography>
+          <Typography sx={{ fontSize: 12, color: TEXT_GREY_ON_LIGHT }}>{party}</Typography>
         </Box>
         <Typography sx={{ flex: 1, fontWeight: 600, textAlign: 'right' }}>{amount}</Typography>
-        <Typography sx={{ flex: 1, fontSize: 12, color: 'grey.600', textAlign: 'right' }}>
+        <Typography sx={{ flex: 1, fontSize: 12, color: TEXT_GREY_ON_LIGHT, textAlign: 'right' }}>
           18/03/2025
         </Typography>
       </Stack>
@@ -101,7 +108,7 @@ export function AtRiskAccountRow({
       <Icon sx={{ fontSize: 20, color: iconColor }} />
       <Box sx={{ flex: 1 }}>
         <Typography sx={{ fontWeight: 500 }}>{name}</Typography>
-        <Typography sx={{ fontSize: 12, color: 'grey.600' }}>
+        <Typography sx={{ fontSize: 12, color: TEXT_GREY_ON_LIGHT }}>
           {`${daysOverdue} days overdue`}
         </Typography>
       </Box>
@@ -155,7 +162,7 @@ export function CreditHealthCard() {
             amount="950"
             daysOverdue={15}
             icon={CheckCircleIcon}
-            iconColor={GREEN}
+            iconColor={STATUS_GREEN}
           />
         </Stack>
       </Box>
@@ -176,7 +183,13 @@ export function AccountingReportPage() {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
       <ReportAppBar title="Accounting Report" />
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+      {/* Wider than a phone: the keyboard reaches it to scroll it. */}
+      <Box
+        tabIndex={0}
+        role="region"
+        aria-label="Accounting Report"
+        sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}
+      >
         <Stack sx={{ p: 3, minWidth: MIN_WIDTH, height: '100%', boxSizing: 'border-box' }}>
           <Stack direction="row" sx={{ justifyContent: 'space-between', alignItems: 'center' }}>
             <Typography sx={{ fontSize: 28, fontWeight: 700, color: '#000' }} />
@@ -194,28 +207,28 @@ export function AccountingReportPage() {
               value="$127,543"
               change="+12.5% from last period"
               icon={TrendingUpIcon}
-              changeColor={GREEN}
+              changeColor={GREEN_TEXT}
             />
             <AccountingStatCard
               title="Expenses"
               value="$64,287"
               change="+5.2% from last period"
               icon={MoneyOffIcon}
-              changeColor={RED}
+              changeColor={RED_TEXT}
             />
             <AccountingStatCard
               title="Profit"
               value="$63,256"
               change="+8.7% from last period"
               icon={SavingsIcon}
-              changeColor={GREEN}
+              changeColor={GREEN_TEXT}
             />
             <AccountingStatCard
               title="Invoices"
               value="324"
               change="+18.3% from last period"
               icon={DescriptionIcon}
-              changeColor={GREEN}
+              changeColor={GREEN_TEXT}
             />
           </Stack>
           <Stack direction="row" sx={{ gap: 3, mt: 3, flex: 1, minHeight: 360 }}>
