@@ -127,7 +127,6 @@ export function DashboardScaffold({
             }}
             labels={tabs.map((t) => t.label)}
             scrollable
-            plainCase
           />
         )}
       </AppBar>
