@@ -24,7 +24,7 @@
  * whichever page is on screen; the page only navigates.
  */
 
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, CircularProgress, IconButton, Toolbar } from '@mui/material';
 import { atom, type WritableAtom } from 'jotai';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigate, useOutlet } from 'react-router';
@@ -37,6 +37,7 @@ import { FormScope, useFormValidation } from '../form/formValidation';
 import { UpsertPageState, upsertPageStateOf } from '../form/upsertPageState';
 import { icons } from '../icons';
 import { AppBarBackButton } from '../layout/AppBarBackButton';
+import { AppBarTitle } from '../layout/AppBarTitle';
 import { RetryView } from '../lists/ErrorViews';
 import { MissingPermissionsPage } from '../MissingPermissions';
 import { useMountedRef } from '../useMountedRef';
@@ -280,10 +281,14 @@ function RecordPageFrame<R, F, S>({
     guard.leave();
   };
 
+  const titleName =
+    mode === UpsertPageState.create || !recordTitle || stored === undefined
+      ? null
+      : recordTitle(stored);
   const title =
     mode === UpsertPageState.create || !recordTitle
       ? modeTitle(mode)
-      : `${modeTitle(mode)} ${stored === undefined ? '' : recordTitle(stored)}`;
+      : `${modeTitle(mode)} ${titleName ?? ''}`;
   const MoreIcon = icons.more;
   const menuShown =
     mode !== UpsertPageState.create &&
@@ -311,9 +316,7 @@ function RecordPageFrame<R, F, S>({
         <AppBar position="sticky">
           <Toolbar>
             <AppBarBackButton onClick={guard.back} />
-            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
-              {title}
-            </Typography>
+            <AppBarTitle title={title} name={titleName} />
             {mode !== UpsertPageState.create && stored !== undefined && appBarActions?.(stored)}
             {menuShown && (
               <IconButton
