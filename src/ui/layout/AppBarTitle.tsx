@@ -27,7 +27,7 @@ export function AppBarTitle({ title, name }: { title: string; name?: string | nu
       sx={{ flex: 1, minWidth: 0, display: 'flex', overflow: 'hidden', whiteSpace: 'nowrap' }}
     >
       {before && <span style={fixed}>{before}</span>}
-      <bdi dir="auto" style={{ ...cut, minWidth: '3em', flexShrink: 1 }}>
+      <bdi dir="auto" style={{ ...cut, minWidth: 0, flexShrink: 1, textAlign: 'match-parent' }}>
         {name}
       </bdi>
       {after && <span style={fixed}>{after}</span>}

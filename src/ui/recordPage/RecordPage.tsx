@@ -330,8 +330,8 @@ function RecordPageFrame<R, F, S>({
             )}
           </Toolbar>
         </AppBar>
-        {/* Room under the last row for the floating buttons, which a view may have too. */}
-        <Box sx={{ p: 2, pb: !viewing ? '200px' : maySave(mode) ? '96px' : 2 }}>{body}</Box>
+        {/* Room under the last row for the floating buttons (three while editing), which a view may have too. */}
+        <Box sx={{ p: 2, pb: !viewing ? '240px' : maySave(mode) ? '96px' : 2 }}>{body}</Box>
         {maySave(mode) && (
           <FormActionButtons
             isViewing={viewing}
