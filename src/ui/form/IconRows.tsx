@@ -3,6 +3,12 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { type IconName, icons } from '../icons';
 
+/**
+ * For a text in its own direction: aligned as the page reads all the same. A plain style, as the
+ * right-to-left style sheets would not keep this value.
+ */
+export const ALIGNED_WITH_PAGE = { textAlign: 'match-parent' } as const;
+
 export interface IconTextRowProps {
   icon: IconName;
   text?: string | null;
@@ -71,7 +77,8 @@ export function IconTextRow({
       <Typography
         dir={textDirection}
         noWrap={ellipsis}
-        sx={{ color, textAlign: 'match-parent', overflowWrap: 'anywhere' }}
+        sx={{ color, overflowWrap: 'anywhere' }}
+        style={ALIGNED_WITH_PAGE}
       >
         {text ?? ''}
       </Typography>
@@ -85,7 +92,7 @@ export const CustomerRow = ({ text }: RowProps) => <IconTextRow icon="customer" 
 
 export const DoctorRow = ({ text }: RowProps) => (
   <IconContentRow icon="doctor" iconSize={20}>
-    <Typography dir="auto" sx={{ textAlign: 'match-parent', overflowWrap: 'anywhere' }}>
+    <Typography dir="auto" sx={{ overflowWrap: 'anywhere' }} style={ALIGNED_WITH_PAGE}>
       {text ?? ''}
     </Typography>
   </IconContentRow>

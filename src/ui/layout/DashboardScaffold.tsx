@@ -86,7 +86,8 @@ export function DashboardScaffold({
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
-        <Toolbar sx={{ gap: 1 }}>
+        {/* The buttons' own padding spaces them: the title keeps what room there is. */}
+        <Toolbar>
           {searching && search ? (
             <SearchField
               autoFocus

@@ -8,6 +8,7 @@ import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { formatAmount } from '../../../core/l10n/money';
 import { itemEditPath } from '../../../core/routes/paths';
 import { usePermissions } from '../../../core/session/permissions';
+import { ALIGNED_WITH_PAGE } from '../../../ui/form/IconRows';
 import { LabelValue } from '../../../ui/form/LabelValue';
 import { NetworkImageBox } from '../../../ui/images/NetworkImageBox';
 import { TappableRow } from '../../../ui/lists/TappableRow';
@@ -70,7 +71,13 @@ function CardHead({ item, largeImage }: { item: ItemCardItem; largeImage: boolea
           <Picture path={item.image} extent={THUMBNAIL} />
         )}
         <Tooltip title={title}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 16, color: 'primary.main' }}>
+          {/* A Latin name in a right-to-left page is cut at its end, not its start. */}
+          <Typography
+            dir="auto"
+            noWrap
+            sx={{ fontWeight: 700, fontSize: 16, color: 'primary.main' }}
+            style={ALIGNED_WITH_PAGE}
+          >
             {title}
           </Typography>
         </Tooltip>
