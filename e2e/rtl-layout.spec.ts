@@ -133,6 +133,28 @@ test("a store's dashboard title keeps room beside its four buttons, which come i
   expect(entities).toHaveLength(1);
 });
 
+test('a finger held on an item of the gallery opens its menu, without a context menu', async ({
+  page,
+}) => {
+  await signInAs(page, 'admin');
+  await page.goto('/items');
+  await page.getByRole('tab', { name: 'Galleries' }).click();
+  const card = page.locator('[role="tabpanel"] [role="button"][tabindex="0"]').first();
+  await expect(card).toBeVisible();
+  // No browser's context-menu event: only the held touch itself.
+  await card.evaluate((el) =>
+    el.addEventListener('contextmenu', (e) => e.stopImmediatePropagation(), { capture: true }),
+  );
+  const box = await card.boundingBox();
+  const point = { x: (box?.x ?? 0) + 40, y: (box?.y ?? 0) + 40 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(700);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByRole('heading', { name: 'Item Menu' })).toBeVisible();
+  await expect(page).toHaveURL(/\/items$/);
+});
+
 test('a failed save lifts the floating buttons over its message, and they come down after it', async ({
   page,
   fake,
