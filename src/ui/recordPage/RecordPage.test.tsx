@@ -307,6 +307,17 @@ describe('RecordPage', () => {
       expect(screen.queryByRole('dialog', { name: 'Warning' })).toBeNull();
     });
 
+    it('asks once when back is pressed again while the question is open', async () => {
+      const router = renderAt('/list', '/things/create');
+      await screen.findByRole('textbox', { name: 'Name' });
+      await act(() => router.navigate(-1));
+      await screen.findByRole('dialog', { name: 'Warning' });
+      await act(() => router.navigate(-1));
+      expect(screen.getAllByRole('dialog', { name: 'Warning' })).toHaveLength(1);
+      await answerDialog('Discard');
+      expect(await screen.findByText('open thing')).toBeInTheDocument();
+    });
+
     it('lets a view go freely, but asks while edits kept after toggling back to view remain', async () => {
       const router = renderAt('/list', '/things/5/edit');
       await screen.findByText('summary of Shifa');
