@@ -131,6 +131,23 @@ test("a store's dashboard title keeps room beside its four buttons, which come i
   await expect(page.getByRole('tab').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(entities).toHaveLength(1);
+
+  // One clear button in the search field: the app's, not the browser's besides.
+  await bar.getByRole('button', { name: 'Search' }).click();
+  const search = page.getByRole('searchbox');
+  await search.fill('para');
+  const browsersOwnHidden = await search.evaluate(() =>
+    [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .some(
+        (rule) =>
+          rule instanceof CSSStyleRule &&
+          rule.selectorText.includes('::-webkit-search-cancel-button') &&
+          rule.style.display === 'none',
+      ),
+  );
+  expect(browsersOwnHidden).toBe(true);
+  await expect(page.getByRole('banner').getByRole('button', { name: 'clear' })).toHaveCount(1);
 });
 
 test('a finger held on an item of the gallery opens its menu, without a context menu', async ({
