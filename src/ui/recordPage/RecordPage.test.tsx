@@ -257,6 +257,17 @@ describe('RecordPage', () => {
     expect(toggle()).toBeDisabled();
   });
 
+  it.each([
+    ['the server does not have', '/things/404/edit', 'This record was not found', null],
+    ['failed to load', '/things/5/edit', null, 'Something went wrong, tap to try again.'],
+  ])('tells a record that %s as such', async (_case, path, notFound, retry) => {
+    server.failLoad = path.includes('/5/');
+    renderAt(path);
+    await waitFor(() => expect(screen.queryByLabelText('loading')).toBeNull());
+    expect(!!screen.queryByText(notFound ?? '—')).toBe(notFound !== null);
+    expect(!!screen.queryByText(retry ?? '—')).toBe(retry !== null);
+  });
+
   it('replaces the create route with the edit route of the new record', async () => {
     const router = renderAt('/list', '/things/create');
     await userEvent.type(await screen.findByRole('textbox', { name: 'Name' }), 'New');

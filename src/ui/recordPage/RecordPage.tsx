@@ -38,7 +38,7 @@ import { UpsertPageState, upsertPageStateOf } from '../form/upsertPageState';
 import { icons } from '../icons';
 import { AppBarBackButton } from '../layout/AppBarBackButton';
 import { AppBarTitle } from '../layout/AppBarTitle';
-import { RetryView } from '../lists/ErrorViews';
+import { isNotFound, NotFoundText, RetryView } from '../lists/ErrorViews';
 import { MissingPermissionsPage } from '../MissingPermissions';
 import { useMountedRef } from '../useMountedRef';
 import { useLeaveGuard } from './leaveGuard';
@@ -50,6 +50,8 @@ export interface RecordQuery<R> {
   readonly data: R | undefined;
   readonly status: 'pending' | 'success' | 'error';
   readonly isFetching: boolean;
+  /** Why the load failed; a record the server does not have is told as such. */
+  readonly error?: unknown;
   /** A failed load offers a new try through it. */
   readonly refetch?: () => unknown;
 }
@@ -303,7 +305,8 @@ function RecordPageFrame<R, F, S>({
     );
   } else if (id !== null && stored === undefined && record.status === 'error') {
     const { refetch } = record;
-    body = refetch ? <RetryView onRetry={() => void refetch()} /> : null;
+    if (isNotFound(record.error)) body = <NotFoundText />;
+    else body = refetch ? <RetryView onRetry={() => void refetch()} /> : null;
   } else if (viewing && stored !== undefined) {
     body = renderSummary(stored);
   } else if (!viewing) {
