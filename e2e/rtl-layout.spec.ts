@@ -46,13 +46,15 @@ for (const { code, choose } of LANGUAGES) {
       const chart = page.getByTestId('sales-chart');
       await expect(chart).toContainText(/\d\d\/\d\d\/\d{4}/);
       // Every y-axis label is drawn whole inside the chart.
-      const cut = await chart.evaluate((el) => {
+      const labels = await chart.evaluate((el) => {
         const box = el.getBoundingClientRect();
-        return [...el.querySelectorAll('.MuiChartsAxis-left .MuiChartsAxis-tickLabel')]
+        const drawn = [...el.querySelectorAll('.MuiChartsAxis-left .MuiChartsAxis-tickLabel')]
           .map((label) => label.getBoundingClientRect())
-          .filter((r) => r.width > 0 && r.left < box.left - 0.5).length;
+          .filter((r) => r.width > 0);
+        return { drawn: drawn.length, cut: drawn.filter((r) => r.left < box.left - 0.5).length };
       });
-      expect(cut).toBe(0);
+      expect(labels.drawn).toBeGreaterThan(1);
+      expect(labels.cut).toBe(0);
       await shot(page, `sales-chart-${code}`);
     });
 
@@ -170,6 +172,17 @@ test('a finger held on an item of the gallery opens its menu, without a context 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(page.getByRole('heading', { name: 'Item Menu' })).toBeVisible();
   await expect(page).toHaveURL(/\/items$/);
+});
+
+test('a record the server does not have says so, with no retry that cannot succeed', async ({
+  page,
+}) => {
+  await signInAs(page, 'admin');
+  for (const path of ['/payments/99999/edit', '/items/99999/edit']) {
+    await page.goto(path);
+    await expect(page.getByText('This record was not found')).toBeVisible();
+    await expect(page.getByText(/tap to try again/i)).toHaveCount(0);
+  }
 });
 
 test('a failed save lifts the floating buttons over its message, and they come down after it', async ({

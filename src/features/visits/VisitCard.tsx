@@ -9,7 +9,6 @@ import type { GeoPoint } from '../../core/location/geoPoint';
 import { customerVisitEditPath, doctorVisitEditPath } from '../../core/routes/paths';
 import { EntityBadge } from '../../ui/form/EntityBadge';
 import {
-  ALIGNED_WITH_PAGE,
   CustomerRow,
   DateRow,
   DoctorRow,
@@ -65,7 +64,7 @@ function VisitCard({
           <IconContentRow icon="note" mirrored>
             <Tooltip title={note} enterTouchDelay={500} leaveTouchDelay={NOTE_TOOLTIP_MS}>
               {/* In the note's own direction, so that it is cut at its end in any page. */}
-              <Typography dir="auto" noWrap style={ALIGNED_WITH_PAGE}>
+              <Typography dir="auto" noWrap>
                 {note}
               </Typography>
             </Tooltip>

@@ -3,12 +3,6 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { type IconName, icons } from '../icons';
 
-/**
- * For a text in its own direction: aligned as the page reads all the same. A plain style, as the
- * right-to-left style sheets would not keep this value.
- */
-export const ALIGNED_WITH_PAGE = { textAlign: 'match-parent' } as const;
-
 export interface IconTextRowProps {
   icon: IconName;
   text?: string | null;
@@ -72,14 +66,9 @@ export function IconTextRow({
     <IconContentRow {...icon} color={color}>
       {/*
         The line itself takes the text's direction, so that a cut Latin note loses its end, not
-        its start, in a right-to-left page; it stays aligned with the page.
+        its start, in a right-to-left page.
       */}
-      <Typography
-        dir={textDirection}
-        noWrap={ellipsis}
-        sx={{ color, overflowWrap: 'anywhere' }}
-        style={ALIGNED_WITH_PAGE}
-      >
+      <Typography dir={textDirection} noWrap={ellipsis} sx={{ color, overflowWrap: 'anywhere' }}>
         {text ?? ''}
       </Typography>
     </IconContentRow>
@@ -92,7 +81,7 @@ export const CustomerRow = ({ text }: RowProps) => <IconTextRow icon="customer" 
 
 export const DoctorRow = ({ text }: RowProps) => (
   <IconContentRow icon="doctor" iconSize={20}>
-    <Typography dir="auto" sx={{ overflowWrap: 'anywhere' }} style={ALIGNED_WITH_PAGE}>
+    <Typography dir="auto" sx={{ overflowWrap: 'anywhere' }}>
       {text ?? ''}
     </Typography>
   </IconContentRow>

@@ -8,7 +8,6 @@ import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { formatAmount } from '../../../core/l10n/money';
 import { itemEditPath } from '../../../core/routes/paths';
 import { usePermissions } from '../../../core/session/permissions';
-import { ALIGNED_WITH_PAGE } from '../../../ui/form/IconRows';
 import { LabelValue } from '../../../ui/form/LabelValue';
 import { NetworkImageBox } from '../../../ui/images/NetworkImageBox';
 import { TappableRow } from '../../../ui/lists/TappableRow';
@@ -76,7 +75,6 @@ function CardHead({ item, largeImage }: { item: ItemCardItem; largeImage: boolea
             dir="auto"
             noWrap
             sx={{ fontWeight: 700, fontSize: 16, color: 'primary.main' }}
-            style={ALIGNED_WITH_PAGE}
           >
             {title}
           </Typography>
