@@ -94,7 +94,7 @@ test.describe('with the position granted', () => {
     if (!box) throw new Error('not laid out');
     await map.click({ position: { x: box.width / 2 - 60, y: box.height / 2 - 80 } });
     await expect(
-      page.getByText(/^New location: , Erbil, Iraq \(36\.\d{5}, 44\.\d{5}\)$/),
+      page.getByText(/^New location: Erbil, Iraq \(36\.\d{5}, 44\.\d{5}\)$/),
     ).toBeVisible();
     const { dx, dy } = await offsetFromMapCentre(page, page.getByTestId('red-pin'));
     expect(Math.abs(dx + 60)).toBeLessThan(3);

@@ -108,12 +108,15 @@ test('all transactions: filtered by a customer and a date, sorted by price, 50 a
   await expect(sheet).toBeHidden();
   await expect(badge).not.toHaveClass(/MuiBadge-invisible/);
 
-  await expect(page.getByText('1–25 of 30')).toBeVisible();
+  // The footer speaks Arabic, its range read left to right.
+  const footer = page.locator('.MuiTablePagination-displayedRows');
+  await expect(footer).toHaveText('1–25 من 30');
+  await expect(page.getByText('عدد الصفوف في الصفحة:')).toBeVisible();
   await page.getByRole('button', { name: 'Price' }).click();
   await expect(page.getByRole('row').nth(1).getByRole('cell').first()).toHaveText('Order-9029');
   await page.getByRole('combobox').click();
   await page.getByRole('option', { name: '50' }).click();
-  await expect(page.getByText('1–30 of 30')).toBeVisible();
+  await expect(footer).toHaveText('1–30 من 30');
   await shot(page, 'all-transactions-ar');
 
   await page.getByRole('button', { name: 'Export CSV' }).click();

@@ -23,4 +23,5 @@ export const uiTextsAr = {
   scannerCancel: 'Cancel',
   notes: 'ملاحظات',
   pleaseEnterAValidNumber: 'الرجاء إدخال رقم صالح',
+  recordNotFound: 'لم يتم العثور على هذا السجل',
 } satisfies TextsOf<typeof uiTexts>;

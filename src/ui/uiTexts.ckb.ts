@@ -23,4 +23,5 @@ export const uiTextsCkb = {
   scannerCancel: 'Cancel',
   notes: 'تێبینییەکان',
   pleaseEnterAValidNumber: 'تکایە ژمارەیەکی دروست بنووسە',
+  recordNotFound: 'ئەم تۆمارە نەدۆزرایەوە',
 } satisfies TextsOf<typeof uiTexts>;

@@ -14,6 +14,7 @@ export const uiTexts = defineTexts({
     pleaseCheckYourInternetConnection: 'Please check your internet connection',
     datePickerClear: 'Clear',
     somethingWentWrongTapToTryAgain: 'something went wrong, tap to try again.',
+    recordNotFound: 'this record was not found',
     search: 'search',
     startDate: 'start date',
     endDate: 'end date',

@@ -41,7 +41,9 @@ export function buildAppTheme(
       divider: scheme.outlineVariant,
     },
     shape: { borderRadius: 4 },
-    typography: { fontFamily },
+    // Labels show as their texts are cased; the component library would upper-case every
+    // button, tab and floating button.
+    typography: { fontFamily, button: { textTransform: 'none' } },
     components: {
       MuiCssBaseline: {
         styleOverrides: {
@@ -63,7 +65,6 @@ export function buildAppTheme(
       },
       MuiButton: {
         styleOverrides: {
-          root: { textTransform: 'none' },
           contained: { borderRadius: 8 },
           outlined: { borderRadius: 8 },
         },

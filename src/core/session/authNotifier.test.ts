@@ -162,6 +162,28 @@ describe('revalidateWorkingTenantUnit', () => {
   });
 });
 
+describe('signIn', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'with a token store available: %s, reports %i failures of its write',
+    async (available, reports) => {
+      const store = setUp({});
+      platform.tokenStore.available = available;
+      vi.spyOn(platform.tokenStore, 'write').mockRejectedValue(
+        new Error('WebCrypto is unavailable (a secure context is needed)'),
+      );
+      const reported = vi.fn();
+      vi.stubGlobal('reportError', reported);
+      await signIn(store, LoginPost$Response.fromJson(record('tok')));
+      expect(reported).toHaveBeenCalledTimes(reports);
+      expect(isSignedIn(store.get(authProvider))).toBe(true);
+      vi.unstubAllGlobals();
+    },
+  );
+});
+
 describe('logout', () => {
   it('clears the token and every stored choice, then goes to the login page, once', async () => {
     const store = setUp({

@@ -45,17 +45,19 @@ export function setWorkingTenantUnit(store: AppStore, branch: WorkingTenantUnit)
 
 /**
  * The record goes to the preference store without its token; the token to the token store.
- * Gives both writes, which never fail: a failure goes to the crash reporter.
+ * Gives both writes, which never fail: a failure goes to the crash reporter. A browser that
+ * cannot keep the token safe (the login page says so) keeps none, and that is no crash.
  */
 function storeRecord(store: AppStore, record: LoginPost$Response): Promise<void> {
   const json = LoginPost$Response.toJson({ ...record, accessToken: '' });
   const report = (error: unknown) => reportError(error);
+  const { tokenStore } = store.get(platformProvider);
   return Promise.all([
     store
       .get(preferencesProvider)
       .setString(AUTH_STATE_STORAGE_KEY, JSON.stringify(json))
       .catch(report),
-    store.get(platformProvider).tokenStore.write(record.accessToken).catch(report),
+    tokenStore.available ? tokenStore.write(record.accessToken).catch(report) : undefined,
   ]).then(() => undefined);
 }
 

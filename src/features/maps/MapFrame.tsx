@@ -15,6 +15,7 @@ import type { GeoPoint } from '../../core/location/geoPoint';
 import { buildSettings } from '../../platform/buildSettings';
 import { type IconName, icons } from '../../ui/icons';
 import { AppBarBackButton } from '../../ui/layout/AppBarBackButton';
+import { aboveSnackBar, FAB_BOTTOM_TRANSITION } from '../../ui/layout/fabPlacement';
 import type { MapCamera } from './MapCamera';
 
 export const MAP_RED = '#F44336';
@@ -206,7 +207,14 @@ export function MapFrame({
         )}
         <Stack
           spacing={2}
-          sx={{ position: 'absolute', right: 16, bottom: 32, zIndex: 1000, alignItems: 'flex-end' }}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: aboveSnackBar(32),
+            transition: FAB_BOTTOM_TRANSITION,
+            zIndex: 1000,
+            alignItems: 'flex-end',
+          }}
         >
           {buttons}
         </Stack>

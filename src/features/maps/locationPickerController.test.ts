@@ -38,7 +38,8 @@ describe('pickedLocationText', () => {
       { street: 'Gulan St', locality: 'Erbil', country: 'Iraq' },
       'New location: Gulan St, Erbil, Iraq (36.20000, 44.10000)',
     ],
-    [ERBIL, 'New location: , Erbil, Iraq (36.20000, 44.10000)'],
+    [ERBIL, 'New location: Erbil, Iraq (36.20000, 44.10000)'],
+    [{ street: ' ', locality: '', country: '' }, 'New location: 36.20000, 44.10000'],
     [null, 'New location: 36.20000, 44.10000'],
   ])('%j', (placemark, text) => {
     expect(pickedLocationText('New location: ', TAP, placemark)).toBe(text);
@@ -52,7 +53,7 @@ describe('the location picker', () => {
   });
 
   it.each<[string, Placemark[] | Error, string]>([
-    ['an address', [ERBIL], 'New location: , Erbil, Iraq (36.20000, 44.10000)'],
+    ['an address', [ERBIL], 'New location: Erbil, Iraq (36.20000, 44.10000)'],
     ['no address', [], 'New location: 36.20000, 44.10000'],
     ['a failure', new Error('offline'), 'New location: 36.20000, 44.10000'],
   ])(
@@ -76,7 +77,7 @@ describe('the location picker', () => {
     answers[0]?.([{ street: 'Old', locality: 'Old', country: 'Old' }]);
     await Promise.all([first, second]);
     expect(picker.picked).toEqual(TAP);
-    expect(messages).toEqual(['New location: , Erbil, Iraq (36.20000, 44.10000)']);
+    expect(messages).toEqual(['New location: Erbil, Iraq (36.20000, 44.10000)']);
   });
 
   it('says nothing once the screen has closed', async () => {

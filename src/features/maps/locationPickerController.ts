@@ -19,16 +19,23 @@ export interface LocationPickerDeps {
   readonly rebuild: () => void;
 }
 
-/** The picked point's message: the first address when there is one, and the coordinates. */
+/**
+ * The picked point's message: the parts of the first address that it has, when there is one,
+ * and the coordinates.
+ */
 export function pickedLocationText(
   prefix: string,
   point: GeoPoint,
   placemark: Placemark | null,
 ): string {
   const coordinates = `${point.latitude.toFixed(5)}, ${point.longitude.toFixed(5)}`;
-  if (!placemark) return `${prefix}${coordinates}`;
-  const address = [placemark.street, placemark.locality, placemark.country].join(', ');
-  return `${prefix}${address} (${coordinates})`;
+  const parts = placemark
+    ? [placemark.street, placemark.locality, placemark.country]
+        .map((part) => part?.trim())
+        .filter(Boolean)
+    : [];
+  if (parts.length === 0) return `${prefix}${coordinates}`;
+  return `${prefix}${parts.join(', ')} (${coordinates})`;
 }
 
 /**

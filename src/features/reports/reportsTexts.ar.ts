@@ -22,4 +22,10 @@ export const reportsTextsAr = {
   soldAmount: 'المبلغ المبيع',
   dateFilter: 'التاريخ',
   filters: 'الفلاتر',
+  tableRowsPerPage: 'عدد الصفوف في الصفحة:',
+  tableRowsOf: '{range} من {count}',
+  tableFirstPage: 'انتقل إلى الصفحة الأولى',
+  tableLastPage: 'انتقل إلى الصفحة الأخيرة',
+  tableNextPage: 'انتقل إلى الصفحة التالية',
+  tablePreviousPage: 'انتقل إلى الصفحة السابقة',
 } satisfies TextsOf<typeof reportsTexts>;

@@ -22,4 +22,10 @@ export const reportsTextsCkb = {
   soldAmount: 'بڕی فرۆشراو',
   dateFilter: 'بەروار',
   filters: 'فلتەرەکان',
+  tableRowsPerPage: 'ڕیز لە هەر پەڕەیەکدا:',
+  tableRowsOf: '{range} لە {count}',
+  tableFirstPage: 'بڕۆ بۆ یەکەم پەڕە',
+  tableLastPage: 'بڕۆ بۆ دوا پەڕە',
+  tableNextPage: 'بڕۆ بۆ پەڕەی دواتر',
+  tablePreviousPage: 'بڕۆ بۆ پەڕەی پێشوو',
 } satisfies TextsOf<typeof reportsTexts>;

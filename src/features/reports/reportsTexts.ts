@@ -26,6 +26,12 @@ export const reportsTexts = defineTexts({
     soldAmount: 'sold amount',
     dateFilter: 'date',
     filters: 'filters',
+    tableRowsPerPage: 'Rows per page:',
+    tableRowsOf: '{range} of {count}',
+    tableFirstPage: 'Go to first page',
+    tableLastPage: 'Go to last page',
+    tableNextPage: 'Go to next page',
+    tablePreviousPage: 'Go to previous page',
   },
 });
 

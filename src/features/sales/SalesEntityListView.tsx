@@ -1,3 +1,5 @@
+import { toSentenceCase } from '../../core/l10n/casing';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { type AsyncListValue, AsyncListView } from '../../ui/lists/AsyncListView';
 import { SalesEntityCard } from './SalesEntityCard';
 import type { SalesEntitySummary } from './salesEntitySummary';
@@ -10,9 +12,11 @@ export function SalesEntityListView({
   value: AsyncListValue<SalesEntitySummary>;
   showStatus: boolean;
 }) {
+  const texts = useLocalizationsOf();
   return (
     <AsyncListView
       value={value}
+      errorText={toSentenceCase(texts.errorLoadingSales)}
       dividers
       bottomSpacerUnits={1}
       rowKey={(e) => `${e.salesEntityType}-${e.id}`}

@@ -33,4 +33,5 @@ export const salesTextsAr = {
   actionBackToPending: 'العودة إلى قائمة المعلقة',
   actionSuccessful: 'الإجراء ناجح',
   copyOrder: 'نسخ',
+  errorLoadingSales: 'خطأ في تحميل المبيعات',
 } satisfies TextsOf<typeof salesTexts>;

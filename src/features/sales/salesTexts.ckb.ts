@@ -33,4 +33,5 @@ export const salesTextsCkb = {
   actionBackToPending: 'گەڕانەوە بۆ چاوەڕوانی',
   actionSuccessful: 'کارگەیی سەرکەوتوبوو',
   copyOrder: 'لەبەرگرتنەوە',
+  errorLoadingSales: 'هەڵە لە بارکردنی فرۆشتنەکان',
 } satisfies TextsOf<typeof salesTexts>;

@@ -9,6 +9,7 @@ import type { AppLocalizationsInternal as Texts, TextsOf } from '../../core/l10n
 export const salesTexts = defineTexts({
   en: {
     lineTotalPrice: 'total price',
+    errorLoadingSales: 'error loading sales',
     lineBatch: 'batch',
     lineQuantity: 'quantity',
     lineBonus: 'bonus',

@@ -61,9 +61,12 @@ function VisitCard({
         <PersonRow text={visit.createdBy.username} />
         <DateRow text={formatDateTime(visit.createdAt)} />
         {note ? (
-          <IconContentRow icon="note">
+          <IconContentRow icon="note" mirrored>
             <Tooltip title={note} enterTouchDelay={500} leaveTouchDelay={NOTE_TOOLTIP_MS}>
-              <Typography noWrap>{note}</Typography>
+              {/* In the note's own direction, so that it is cut at its end in any page. */}
+              <Typography dir="auto" noWrap>
+                {note}
+              </Typography>
             </Tooltip>
           </IconContentRow>
         ) : null}

@@ -40,7 +40,15 @@ export interface SheetColumns {
 /** A sheet that cannot be read as a table of texts: the reason, in English, for the message. */
 export class SheetFormatError extends Error {
   override readonly name = 'SheetFormatError';
+
+  /** Shown to the user as it is: the message says what is wrong with the file. */
+  override toString(): string {
+    return this.message;
+  }
 }
+
+/** What the uploads' server says of such a file, too. */
+export const NOT_AN_XLSX_SPREADSHEET = 'The file is not an xlsx spreadsheet';
 
 /** The text of a cell as a spreadsheet program shows it: a formula by its last result. */
 export function cellText(value: CellValue | undefined): string {
@@ -61,7 +69,12 @@ export function cellText(value: CellValue | undefined): string {
  */
 export async function decodeFirstSheet(bytes: Uint8Array): Promise<SheetColumns> {
   const workbook = new Workbook();
-  await workbook.xlsx.load(bytes as Uint8Array<ArrayBuffer> as unknown as ArrayBuffer);
+  try {
+    await workbook.xlsx.load(bytes as Uint8Array<ArrayBuffer> as unknown as ArrayBuffer);
+  } catch {
+    // The reader's own error names zip internals and addresses of the app's code.
+    throw new SheetFormatError(NOT_AN_XLSX_SPREADSHEET);
+  }
   const sheet = workbook.worksheets[0];
   if (!sheet) throw new SheetFormatError('the workbook has no sheet');
   const headerRow = sheet.getRow(1);

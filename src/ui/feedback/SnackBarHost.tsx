@@ -1,11 +1,35 @@
 import { Slide, type SlideProps, Snackbar, SnackbarContent } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { SNACK_BAR_HEIGHT_VAR } from '../layout/fabPlacement';
 import { schemeColor } from '../schemeColor';
 import { hideCurrentSnackBar, snackBarGone, snackBarStore } from './feedbackStore';
 
 // A fixed snack bar rises from the bottom edge.
 const SlideUp = (props: SlideProps) => <Slide {...props} direction="up" />;
+
+/**
+ * Publishes the height of the snack bar on screen for the floating buttons, which rise above it
+ * while it is shown and come down as it leaves.
+ */
+function usePublishedHeight(element: HTMLElement | null, shown: boolean) {
+  useEffect(() => {
+    const root = document.documentElement;
+    if (!element || !shown) {
+      root.style.removeProperty(SNACK_BAR_HEIGHT_VAR);
+      return;
+    }
+    const publish = () =>
+      root.style.setProperty(SNACK_BAR_HEIGHT_VAR, `${element.getBoundingClientRect().height}px`);
+    publish();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(publish);
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      root.style.removeProperty(SNACK_BAR_HEIGHT_VAR);
+    };
+  }, [element, shown]);
+}
 
 /**
  * Shows the snack bars of `showSuccessSnackBar` and `showErrorSnackBar`, one after another. Mount
@@ -14,6 +38,20 @@ const SlideUp = (props: SlideProps) => <Slide {...props} direction="up" />;
 export function SnackBarHost() {
   const theme = useTheme();
   const { current } = useSyncExternalStore(snackBarStore.subscribe, snackBarStore.get);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  usePublishedHeight(element, current?.open ?? false);
+
+  // The message's own clock: a pointer resting on it or a window losing focus does not hold it,
+  // as on the phone.
+  const id = current?.id;
+  const open = current?.open ?? false;
+  const seconds = current?.seconds ?? 0;
+  useEffect(() => {
+    if (id === undefined || !open) return;
+    const timer = setTimeout(hideCurrentSnackBar, seconds * 1000);
+    return () => clearTimeout(timer);
+  }, [id, open, seconds]);
+
   if (current === null) return null;
 
   const background = schemeColor(theme, current.kind === 'success' ? 'tertiary' : 'error');
@@ -22,7 +60,6 @@ export function SnackBarHost() {
     <Snackbar
       key={current.id}
       open={current.open}
-      autoHideDuration={current.seconds * 1000}
       onClose={(_event, reason) => {
         // A fixed snack bar stays through taps elsewhere, as on the phone.
         if (reason !== 'clickaway') hideCurrentSnackBar();
@@ -38,6 +75,7 @@ export function SnackBarHost() {
       }}
     >
       <SnackbarContent
+        ref={setElement}
         message={current.text}
         sx={{
           width: '100%',

@@ -13,13 +13,20 @@ export interface AddressSegment {
   bold?: boolean;
 }
 
-const present = (part: string | null | undefined): part is string => !!part;
+// A part of blanks only is no part, and a part's own outer blanks would double the joint's.
+const present = (part: string | null | undefined): part is string => !!part?.trim();
 
-/** The pieces of an address line in order; the near-to label is English everywhere. */
-export function addressSegments(
-  { street, district, area, nearTo }: AddressParts,
-  separator: string,
-): AddressSegment[] {
+/**
+ * The pieces of an address line in order, one separator with a blank each side between any two;
+ * the near-to label is English everywhere.
+ */
+export function addressSegments(parts: AddressParts, separator: string): AddressSegment[] {
+  const [street, district, area, nearTo] = [
+    parts.street,
+    parts.district,
+    parts.area,
+    parts.nearTo,
+  ].map((part) => part?.trim());
   const joint = ` ${separator} `;
   const out: AddressSegment[] = [];
   let shown = false;
@@ -28,7 +35,7 @@ export function addressSegments(
     shown = true;
   }
   if (present(district)) {
-    out.push({ text: ` ${shown ? joint : ''}${district}` });
+    out.push({ text: `${shown ? joint : ''}${district}` });
     shown = true;
   }
   if (present(area)) {

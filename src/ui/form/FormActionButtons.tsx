@@ -2,6 +2,7 @@ import { Fab, Stack } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { icons } from '../icons';
+import { fixedFabSx } from '../layout/fabPlacement';
 import { schemeColor } from '../schemeColor';
 import { UpsertPageState } from './upsertPageState';
 
@@ -45,10 +46,7 @@ export function FormActionButtons({
     <Stack
       spacing={2}
       sx={{
-        position: 'fixed',
-        insetInlineEnd: 16,
-        bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-        alignItems: 'flex-end',
+        ...fixedFabSx,
         justifyContent: 'flex-end',
         zIndex: theme.zIndex.speedDial,
       }}

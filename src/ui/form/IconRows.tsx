@@ -64,8 +64,12 @@ export function IconTextRow({
 }: IconTextRowProps) {
   return (
     <IconContentRow {...icon} color={color}>
-      <Typography noWrap={ellipsis} sx={{ color }}>
-        <bdi dir={textDirection}>{text ?? ''}</bdi>
+      {/*
+        The line itself takes the text's direction, so that a cut Latin note loses its end, not
+        its start, in a right-to-left page.
+      */}
+      <Typography dir={textDirection} noWrap={ellipsis} sx={{ color, overflowWrap: 'anywhere' }}>
+        {text ?? ''}
       </Typography>
     </IconContentRow>
   );
@@ -77,7 +81,9 @@ export const CustomerRow = ({ text }: RowProps) => <IconTextRow icon="customer" 
 
 export const DoctorRow = ({ text }: RowProps) => (
   <IconContentRow icon="doctor" iconSize={20}>
-    <Typography>{text ?? ''}</Typography>
+    <Typography dir="auto" sx={{ overflowWrap: 'anywhere' }}>
+      {text ?? ''}
+    </Typography>
   </IconContentRow>
 );
 

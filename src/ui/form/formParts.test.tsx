@@ -106,8 +106,9 @@ describe('FormActionButtons', () => {
 describe('addressSegments', () => {
   it.each([
     [{ nearTo: 'the mosque' }, 'Near To: the mosque'],
-    [{ street: '60m', district: 'Ankawa' }, '60m  | Ankawa'],
-    [{ district: 'Ankawa', area: 'Erbil' }, ' Ankawa | Erbil'],
+    [{ street: '60m', district: 'Ankawa' }, '60m | Ankawa'],
+    [{ district: 'Ankawa', area: 'Erbil' }, 'Ankawa | Erbil'],
+    [{ street: '60 Metre Street ', district: ' ', area: 'Iskan' }, '60 Metre Street | Iskan'],
     [{ street: '60m', area: 'Erbil', nearTo: 'park' }, '60m | Erbil | Near To: park'],
     [{}, ''],
   ])('%o reads %j', (parts, line) => {

@@ -8,12 +8,10 @@ export interface AppBarTabsProps {
   readonly labels: readonly string[];
   /** Many tabs scroll sideways; a few share the bar's width. */
   readonly scrollable?: boolean;
-  /** Labels as given rather than in the theme's capitals. */
-  readonly plainCase?: boolean;
 }
 
 /** The tabs under a page's app bar, in the bar's colours. */
-export function AppBarTabs({ value, onChange, labels, scrollable, plainCase }: AppBarTabsProps) {
+export function AppBarTabs({ value, onChange, labels, scrollable }: AppBarTabsProps) {
   return (
     <Tabs
       value={value}
@@ -23,7 +21,7 @@ export function AppBarTabs({ value, onChange, labels, scrollable, plainCase }: A
       indicatorColor="secondary"
     >
       {labels.map((label) => (
-        <Tab key={label} label={label} sx={plainCase ? { textTransform: 'none' } : undefined} />
+        <Tab key={label} label={label} />
       ))}
     </Tabs>
   );

@@ -1,5 +1,5 @@
 import DateRangeIcon from '@mui/icons-material/DateRange';
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Toolbar } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
@@ -10,6 +10,7 @@ import { useStepBack } from '../navigation/useStepBack';
 import { PickerBottomSheet } from '../pickers/PickerSheet';
 import { AppBarBackButton } from './AppBarBackButton';
 import { AppBarTabs } from './AppBarTabs';
+import { AppBarTitle } from './AppBarTitle';
 import { DotIconButton } from './DotIconButton';
 import { useTabSwipe } from './useTabSwipe';
 
@@ -30,6 +31,8 @@ export interface DashboardDates {
 
 export interface DashboardScaffoldProps {
   readonly title: string;
+  /** The record's name within the title, as cased there. */
+  readonly titleName?: string | null;
   /** Where back goes when the dashboard was opened without an earlier page. */
   readonly fallbackPath: string;
   readonly tabs: readonly DashboardTabView[];
@@ -41,6 +44,8 @@ export interface DashboardScaffoldProps {
   readonly search?: { readonly text: string; readonly onChange: (text: string) => void } | null;
   /** The date-range sheet's filter; none shows no date button. */
   readonly dates?: DashboardDates | null;
+  /** App-bar buttons before the search and date buttons. */
+  readonly leadingActions?: ReactNode;
   /** More app-bar buttons, after the search and date buttons. */
   readonly actions?: ReactNode;
   readonly fab?: ReactNode;
@@ -54,12 +59,14 @@ export interface DashboardScaffoldProps {
  */
 export function DashboardScaffold({
   title,
+  titleName,
   fallbackPath,
   tabs,
   initialTab = null,
   onTabTapped,
   search = null,
   dates = null,
+  leadingActions,
   actions,
   fab,
 }: DashboardScaffoldProps) {
@@ -79,7 +86,8 @@ export function DashboardScaffold({
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static">
-        <Toolbar sx={{ gap: 1 }}>
+        {/* The buttons' own padding spaces them: the title keeps what room there is. */}
+        <Toolbar>
           {searching && search ? (
             <SearchField
               autoFocus
@@ -91,9 +99,8 @@ export function DashboardScaffold({
           ) : (
             <>
               <AppBarBackButton onClick={back} />
-              <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
-                {title}
-              </Typography>
+              <AppBarTitle title={title} name={titleName} />
+              {leadingActions}
               {search && (
                 <DotIconButton
                   label={toTitleCase(texts.search)}
@@ -127,7 +134,6 @@ export function DashboardScaffold({
             }}
             labels={tabs.map((t) => t.label)}
             scrollable
-            plainCase
           />
         )}
       </AppBar>

@@ -80,7 +80,7 @@ export function SearchDatesAppBar({
           </>
         )}
       </Toolbar>
-      <AppBarTabs value={tab} onChange={onTab} labels={tabs} scrollable plainCase />
+      <AppBarTabs value={tab} onChange={onTab} labels={tabs} scrollable />
     </AppBar>
   );
 }

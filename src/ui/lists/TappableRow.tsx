@@ -1,8 +1,10 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { type MouseEvent, type ReactNode, useId } from 'react';
+import { type MouseEvent, type PointerEvent, type ReactNode, useId } from 'react';
+import { useLongPress } from './useLongPress';
 
 // Events from a sheet or dialog that the row opened reach it through React's tree, not the page's.
-const fromInside = (event: MouseEvent) => event.currentTarget.contains(event.target as Node);
+const fromInside = (event: MouseEvent | PointerEvent) =>
+  event.currentTarget.contains(event.target as Node);
 
 // The row's own button lies under its content, within the row: a tap on the text comes up to the
 // row, a tap on an inner button stays that button's.
@@ -20,11 +22,22 @@ const ROW_BUTTON = {
 } as const;
 
 /**
- * A list row that a tap opens; a long press (the browser's context-menu gesture: a held touch,
- * or a right click) runs `onLongPress`. Without `onTap` it is plain content. The row's action
- * is a button beside the row's inner buttons, not around them, named by the row's text.
+ * A list row that a tap opens; a long press (a pointer held still for half a second, which
+ * every touch browser sends, or a right click) runs `onLongPress`. Without either it is plain
+ * content. The row's action is a button beside the row's inner buttons, not around them, named
+ * by the row's text.
  */
-export function TappableRow({
+export function TappableRow(props: {
+  onTap?: (() => void) | null;
+  onLongPress?: () => void;
+  sx?: SxProps<Theme>;
+  children: ReactNode;
+}) {
+  if (!props.onTap && !props.onLongPress) return <Box sx={props.sx}>{props.children}</Box>;
+  return <ActiveRow {...props} />;
+}
+
+function ActiveRow({
   onTap,
   onLongPress,
   sx,
@@ -36,18 +49,25 @@ export function TappableRow({
   children: ReactNode;
 }) {
   const id = useId();
-  if (!onTap && !onLongPress) return <Box sx={sx}>{children}</Box>;
+  const longPress = useLongPress(() => onLongPress?.());
   return (
     <Box
       id={id}
       onClick={(e) => {
         if (fromInside(e)) onTap?.();
       }}
-      onContextMenu={(e) => {
-        if (!onLongPress || !fromInside(e)) return;
-        e.preventDefault();
-        onLongPress();
-      }}
+      {...(onLongPress && {
+        onPointerDown: (e: PointerEvent) => {
+          if (fromInside(e)) longPress.onPointerDown(e);
+        },
+        onPointerMove: longPress.onPointerMove,
+        onPointerUp: longPress.onPointerUp,
+        onPointerCancel: longPress.onPointerCancel,
+        onContextMenu: (e: MouseEvent) => {
+          if (fromInside(e)) longPress.onContextMenu(e);
+        },
+        onClickCapture: longPress.onClickCapture,
+      })}
       sx={[
         {
           position: 'relative',

@@ -257,6 +257,17 @@ describe('RecordPage', () => {
     expect(toggle()).toBeDisabled();
   });
 
+  it.each([
+    ['the server does not have', '/things/404/edit', 'This record was not found', null],
+    ['failed to load', '/things/5/edit', null, 'Something went wrong, tap to try again.'],
+  ])('tells a record that %s as such', async (_case, path, notFound, retry) => {
+    server.failLoad = path.includes('/5/');
+    renderAt(path);
+    await waitFor(() => expect(screen.queryByLabelText('loading')).toBeNull());
+    expect(!!screen.queryByText(notFound ?? '—')).toBe(notFound !== null);
+    expect(!!screen.queryByText(retry ?? '—')).toBe(retry !== null);
+  });
+
   it('replaces the create route with the edit route of the new record', async () => {
     const router = renderAt('/list', '/things/create');
     await userEvent.type(await screen.findByRole('textbox', { name: 'Name' }), 'New');
@@ -305,6 +316,17 @@ describe('RecordPage', () => {
       await answerDialog('Discard');
       expect(await screen.findByText('open thing')).toBeInTheDocument();
       expect(screen.queryByRole('dialog', { name: 'Warning' })).toBeNull();
+    });
+
+    it('asks once when back is pressed again while the question is open', async () => {
+      const router = renderAt('/list', '/things/create');
+      await screen.findByRole('textbox', { name: 'Name' });
+      await act(() => router.navigate(-1));
+      await screen.findByRole('dialog', { name: 'Warning' });
+      await act(() => router.navigate(-1));
+      expect(screen.getAllByRole('dialog', { name: 'Warning' })).toHaveLength(1);
+      await answerDialog('Discard');
+      expect(await screen.findByText('open thing')).toBeInTheDocument();
     });
 
     it('lets a view go freely, but asks while edits kept after toggling back to view remain', async () => {

@@ -24,7 +24,7 @@
  * whichever page is on screen; the page only navigates.
  */
 
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, CircularProgress, IconButton, Toolbar } from '@mui/material';
 import { atom, type WritableAtom } from 'jotai';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigate, useOutlet } from 'react-router';
@@ -37,7 +37,8 @@ import { FormScope, useFormValidation } from '../form/formValidation';
 import { UpsertPageState, upsertPageStateOf } from '../form/upsertPageState';
 import { icons } from '../icons';
 import { AppBarBackButton } from '../layout/AppBarBackButton';
-import { RetryView } from '../lists/ErrorViews';
+import { AppBarTitle } from '../layout/AppBarTitle';
+import { isNotFound, NotFoundText, RetryView } from '../lists/ErrorViews';
 import { MissingPermissionsPage } from '../MissingPermissions';
 import { useMountedRef } from '../useMountedRef';
 import { useLeaveGuard } from './leaveGuard';
@@ -49,6 +50,8 @@ export interface RecordQuery<R> {
   readonly data: R | undefined;
   readonly status: 'pending' | 'success' | 'error';
   readonly isFetching: boolean;
+  /** Why the load failed; a record the server does not have is told as such. */
+  readonly error?: unknown;
   /** A failed load offers a new try through it. */
   readonly refetch?: () => unknown;
 }
@@ -280,10 +283,14 @@ function RecordPageFrame<R, F, S>({
     guard.leave();
   };
 
+  const titleName =
+    mode === UpsertPageState.create || !recordTitle || stored === undefined
+      ? null
+      : recordTitle(stored);
   const title =
     mode === UpsertPageState.create || !recordTitle
       ? modeTitle(mode)
-      : `${modeTitle(mode)} ${stored === undefined ? '' : recordTitle(stored)}`;
+      : `${modeTitle(mode)} ${titleName ?? ''}`;
   const MoreIcon = icons.more;
   const menuShown =
     mode !== UpsertPageState.create &&
@@ -298,7 +305,8 @@ function RecordPageFrame<R, F, S>({
     );
   } else if (id !== null && stored === undefined && record.status === 'error') {
     const { refetch } = record;
-    body = refetch ? <RetryView onRetry={() => void refetch()} /> : null;
+    if (isNotFound(record.error)) body = <NotFoundText />;
+    else body = refetch ? <RetryView onRetry={() => void refetch()} /> : null;
   } else if (viewing && stored !== undefined) {
     body = renderSummary(stored);
   } else if (!viewing) {
@@ -311,9 +319,7 @@ function RecordPageFrame<R, F, S>({
         <AppBar position="sticky">
           <Toolbar>
             <AppBarBackButton onClick={guard.back} />
-            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
-              {title}
-            </Typography>
+            <AppBarTitle title={title} name={titleName} />
             {mode !== UpsertPageState.create && stored !== undefined && appBarActions?.(stored)}
             {menuShown && (
               <IconButton
@@ -327,8 +333,8 @@ function RecordPageFrame<R, F, S>({
             )}
           </Toolbar>
         </AppBar>
-        {/* Room under the last row for the floating buttons, which a view may have too. */}
-        <Box sx={{ p: 2, pb: !viewing ? '200px' : maySave(mode) ? '96px' : 2 }}>{body}</Box>
+        {/* Room under the last row for the floating buttons (three while editing), which a view may have too. */}
+        <Box sx={{ p: 2, pb: !viewing ? '240px' : maySave(mode) ? '96px' : 2 }}>{body}</Box>
         {maySave(mode) && (
           <FormActionButtons
             isViewing={viewing}

@@ -25,9 +25,12 @@ export function RecordSummaryCard({
 }) {
   return (
     <Card elevation={2} sx={{ p: 2 }}>
-      <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{label}</Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: 500, overflowWrap: 'anywhere' }}>
+        {label}
+      </Typography>
       {typeof children === 'string' ? (
-        <Typography>
+        // A long word (a name without blanks) breaks rather than runs off the card.
+        <Typography sx={{ overflowWrap: 'anywhere' }}>
           <bdi dir={textDirection}>{children}</bdi>
         </Typography>
       ) : (

@@ -58,6 +58,9 @@ export function useLeaveGuard({ ask, listPath, interceptBack }: LeaveGuardOption
     return f.swallowed || now.ask;
   }, []);
   const blocker = useBlocker(shouldBlock);
+  const latestBlocker = useRef(blocker);
+  latestBlocker.current = blocker;
+  const asking = useRef(false);
 
   useEffect(() => {
     if (blocker.state !== 'blocked') return;
@@ -65,10 +68,16 @@ export function useLeaveGuard({ ask, listPath, interceptBack }: LeaveGuardOption
       blocker.reset();
       return;
     }
+    // A back while the question is open is held as well, and asks no second time.
+    if (asking.current) return;
+    asking.current = true;
     void showUnsavedChangesDialog().then((discard) => {
-      if (!discard) return blocker.reset();
+      asking.current = false;
+      const held = latestBlocker.current;
+      if (held.state !== 'blocked') return;
+      if (!discard) return held.reset();
       flags.current.leaving = true;
-      blocker.proceed();
+      held.proceed();
     });
   }, [blocker]);
 

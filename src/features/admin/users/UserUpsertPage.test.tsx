@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { api, configJson, installFakeApi, renderSignedIn } from '../../../test/pickerTestKit';
+import { UsersPage } from './UsersPage';
 import { UserCreatePage, UserEditPage } from './UserUpsertPage';
 
 const server = installFakeApi();
@@ -56,6 +57,19 @@ describe('UserUpsertPage', { timeout: 15_000 }, () => {
     const lead = await screen.findByText(/you need the following permissions/);
     const listed = [...(lead.parentElement as HTMLElement).children].slice(1);
     expect(listed.map((e) => e.textContent)).toEqual(missing);
+  });
+
+  it.each([
+    [['can_create_user'], 0],
+    [['can_read_users'], 1],
+  ])('under the users list with %j asks for the list %i times', async (permissions, asks) => {
+    const nested = [
+      { path: '/users', element: <UsersPage />, children: [routes[0] as (typeof routes)[0]] },
+    ];
+    renderSignedIn(nested, ['/users/create'], { permissions });
+    await screen.findByText(/you need the following permissions/);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(api.requests.filter((r) => r.startsWith('/users/get_all'))).toHaveLength(asks);
   });
 
   it.each([

@@ -30,11 +30,15 @@ import { useUsers } from './usersProviders';
  */
 export function UsersPage() {
   const atList = useMatch(ROUTES.users) !== null;
+  // Under a user's page the list waits for a back; one the user may not read asks nothing.
+  const mayList = usePermissions().hasPermission(P.canReadUsers);
   return (
     <>
-      <Box sx={{ display: atList ? 'block' : 'none' }} aria-hidden={!atList}>
-        <UsersScreen />
-      </Box>
+      {(atList || mayList) && (
+        <Box sx={{ display: atList ? 'block' : 'none' }} aria-hidden={!atList}>
+          <UsersScreen />
+        </Box>
+      )}
       {!atList && <Outlet />}
     </>
   );

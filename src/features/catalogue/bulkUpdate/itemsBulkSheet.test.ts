@@ -227,6 +227,15 @@ describe('the items bulk-update sheet', () => {
     await expect(decodeFirstSheet(await workbook(rows))).rejects.toThrow(reason);
   });
 
+  it.each([
+    ['a text file', new TextEncoder().encode('name,price\n1,2')],
+    ['a broken zip', new Uint8Array([0x50, 0x4b, 0x03, 0x04, 1, 2, 3])],
+  ])('reads %s as a file that is not a spreadsheet, in plain words', async (_case, bytes) => {
+    const failure = await decodeFirstSheet(bytes).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SheetFormatError);
+    expect(String(failure)).toBe('The file is not an xlsx spreadsheet');
+  });
+
   it('skips empty rows but counts them in the row numbers', async () => {
     const bytes = await workbook([['ID'], [1], [], ['x']]);
     expect(await decodeFirstSheet(bytes)).toEqual({

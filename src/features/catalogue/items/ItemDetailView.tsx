@@ -41,11 +41,9 @@ export function ItemDetailView({ item }: { item: ItemsIdGet$Response }) {
       <RecordSummaryCard label={label(texts.name)}>{item.name}</RecordSummaryCard>
       <RecordSummaryCard label={label(texts.itemUnitName)}>{item.unitName}</RecordSummaryCard>
       <RecordSummaryCard label={label(texts.itemNo)}>{String(item.itemNo)}</RecordSummaryCard>
-      {item.upc && (
-        <RecordSummaryCard label={`UPC (${texts.itemBarcode})`} textDirection="ltr">
-          {item.upc}
-        </RecordSummaryCard>
-      )}
+      <RecordSummaryCard label={`UPC (${label(texts.itemBarcode)})`} textDirection="ltr">
+        {item.upc ?? ''}
+      </RecordSummaryCard>
       <RecordSummaryCard label={label(texts.price)}>{formatAmount(item.price)}</RecordSummaryCard>
       <RecordSummaryCard label={label(texts.stickerPrice)}>
         {formatAmount(item.retailPrice)}

@@ -43,7 +43,13 @@ const server = setupServer(
     ]),
   ),
   http.get('*/api/items/:id', ({ params }) =>
-    HttpResponse.json({ ...stored, id: Number(params.id), batches }),
+    // Item 8 has no UPC.
+    HttpResponse.json({
+      ...stored,
+      id: Number(params.id),
+      upc: params.id === '8' ? null : stored.upc,
+      batches,
+    }),
   ),
   http.post('*/api/items/7/batches', async ({ request }) => {
     await holdBatch;
@@ -138,6 +144,15 @@ describe('ItemUpsertPage', () => {
       ],
     });
   }, 60_000);
+
+  it.each([
+    ['with a UPC', 7, '123456789012'],
+    ['without one', 8, ''],
+  ])('shows the UPC card of an item %s', async (_case, id, shown) => {
+    open(`/items/${id}/edit`);
+    const label = await screen.findByText('UPC (Barcode)');
+    expect(label.nextElementSibling?.textContent).toBe(shown);
+  });
 
   it('saves a new batch once its number is given, one request per press', async () => {
     batches = [{ id: 40, batchNo: 'OLD1', expireDate: '2026-03-01T00:00:00.000Z', active: false }];

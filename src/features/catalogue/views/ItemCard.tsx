@@ -70,7 +70,12 @@ function CardHead({ item, largeImage }: { item: ItemCardItem; largeImage: boolea
           <Picture path={item.image} extent={THUMBNAIL} />
         )}
         <Tooltip title={title}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 16, color: 'primary.main' }}>
+          {/* A Latin name in a right-to-left page is cut at its end, not its start. */}
+          <Typography
+            dir="auto"
+            noWrap
+            sx={{ fontWeight: 700, fontSize: 16, color: 'primary.main' }}
+          >
             {title}
           </Typography>
         </Tooltip>

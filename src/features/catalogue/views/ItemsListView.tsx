@@ -1,5 +1,6 @@
 // Not reached through the area's entry: it reads the inventory area, which reads this one there.
 import { useMemo } from 'react';
+import { toSentenceCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
 import type { PricingOption } from '../../../ui/states/refs';
@@ -44,6 +45,7 @@ export function ItemsListView({
   return (
     <AsyncListView
       value={value}
+      errorText={toSentenceCase(texts.errorLoadingItems)}
       bottomSpacerUnits={1}
       rowKey={(item) => item.id}
       estimateRowHeight={largeImage ? 360 : 100}

@@ -16,4 +16,5 @@ export const itemViewTextsAr = {
   storeCities: 'مدن المتجر',
   availableInPharmacies: 'متوفر في {n} صيدلية',
   availableInStores: 'متوفر في {n} متجر',
+  errorLoadingItems: 'خطأ في تحميل الأصناف',
 } satisfies TextsOf<typeof itemViewTexts>;

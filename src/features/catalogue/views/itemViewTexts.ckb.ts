@@ -16,4 +16,5 @@ export const itemViewTextsCkb = {
   storeCities: 'شارەکانی فرۆشگا',
   availableInPharmacies: 'بەردەستە لە {n} دەرمانخانە',
   availableInStores: 'بەردەستە لە {n} فرۆشگا',
+  errorLoadingItems: 'هەڵە لە بارکردنی کاڵاکان',
 } satisfies TextsOf<typeof itemViewTexts>;

@@ -5,6 +5,7 @@ import type { TextsOf } from '../../../core/l10n/localizations';
 export const itemViewTexts = defineTexts({
   en: {
     itemCardStickerPrice: 'S. Price',
+    errorLoadingItems: 'error loading items',
     holderDrugStores: 'drug stores',
     holderWarehouses: 'warehouses',
     holderDistributors: 'distributors',

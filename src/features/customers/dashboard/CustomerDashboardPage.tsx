@@ -134,6 +134,7 @@ function CustomerDashboard({ customerId }: { customerId: number }) {
         title={toTitleCase(
           withName(texts.customerDashboardOfName, customer?.name ?? texts.customer),
         )}
+        titleName={customer && toTitleCase(customer.name)}
         fallbackPath={ROUTES.customers}
         tabs={tabs}
         fab={<NewSalesEntityFab />}
@@ -147,27 +148,27 @@ function CustomerDashboard({ customerId }: { customerId: number }) {
           onToChanged: (to) => change({ to: new ExplicitValue(to) }),
           note: toSentenceCase(texts.dashboardDateNote),
         }}
+        leadingActions={
+          permissions.hasAllPermissions([P.canCreateBalance, P.canCreateItem]) && (
+            <IconButton
+              color="inherit"
+              aria-label={toTitleCase(texts.importCustomerItemsStocks)}
+              onClick={() => setImporting(true)}
+            >
+              <icons.upload />
+            </IconButton>
+          )
+        }
         actions={
-          <>
-            {permissions.hasAllPermissions([P.canCreateBalance, P.canCreateItem]) && (
-              <IconButton
-                color="inherit"
-                aria-label={toTitleCase(texts.importCustomerItemsStocks)}
-                onClick={() => setImporting(true)}
-              >
-                <icons.upload />
-              </IconButton>
-            )}
-            {isStore && (
-              <DotIconButton
-                label={toTitleCase(texts.a11yOrderDirection)}
-                dot={!(filter.showOrdersIn && filter.showOrdersOut)}
-                onClick={() => setDirectionsOpen(true)}
-              >
-                <TuneIcon />
-              </DotIconButton>
-            )}
-          </>
+          isStore && (
+            <DotIconButton
+              label={toTitleCase(texts.a11yOrderDirection)}
+              dot={!(filter.showOrdersIn && filter.showOrdersOut)}
+              onClick={() => setDirectionsOpen(true)}
+            >
+              <TuneIcon />
+            </DotIconButton>
+          )
         }
       />
       <Drawer

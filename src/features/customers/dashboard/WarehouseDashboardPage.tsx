@@ -113,6 +113,7 @@ function WarehouseDashboard({ warehouseId }: { warehouseId: number }) {
         title={toTitleCase(
           withName(texts.warehouseDashboardOfName, warehouse?.name ?? texts.warehouse),
         )}
+        titleName={warehouse && toTitleCase(warehouse.name)}
         fallbackPath={ROUTES.customers}
         tabs={tabs}
         fab={<NewSalesEntityFab />}

@@ -94,6 +94,23 @@ describe('the customer dashboard', { timeout: 15_000 }, () => {
     expect(!!screen.queryByRole('button', { name: 'Import Customer Items Stocks' })).toBe(offered);
   });
 
+  it('puts the app bar buttons of a store in order: import, search, date, direction', async () => {
+    renderSignedIn(customerRoutes, ['/customers/5'], {
+      permissions: ['can_read_orders', 'can_create_balance', 'can_create_item'],
+    });
+    await screen.findByRole('heading', { name: 'Shifa Dashboard' });
+    const bar = screen.getByRole('banner');
+    const names = within(bar)
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label'));
+    expect(names.slice(1)).toEqual([
+      'Import Customer Items Stocks',
+      'Search',
+      'Date',
+      'Order Direction',
+    ]);
+  });
+
   it('shows the ongoing records the server sends, whatever their type', async () => {
     renderSignedIn(customerRoutes, ['/customers/5'], { permissions: ['can_read_gifts'] });
     expect(await screen.findByRole('heading', { name: 'Shifa Dashboard' })).toBeInTheDocument();

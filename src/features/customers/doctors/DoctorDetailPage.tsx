@@ -1,4 +1,4 @@
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Toolbar } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
@@ -10,6 +10,7 @@ import { usePermissions } from '../../../core/session/permissions';
 import { AddFab } from '../../../ui/layout/AddFab';
 import { AppBarBackButton } from '../../../ui/layout/AppBarBackButton';
 import { AppBarTabs } from '../../../ui/layout/AppBarTabs';
+import { AppBarTitle } from '../../../ui/layout/AppBarTitle';
 import { useTabSwipe } from '../../../ui/layout/useTabSwipe';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
 import { useStepBack } from '../../../ui/navigation/useStepBack';
@@ -41,9 +42,10 @@ function DoctorVisitsScreen({ doctorId }: { doctorId: number }) {
       <AppBar position="static">
         <Toolbar>
           <AppBarBackButton onClick={back} />
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
-            {`${toTitleCase(texts.doctor)} ${doctor.data?.name ?? doctorId}`}
-          </Typography>
+          <AppBarTitle
+            title={`${toTitleCase(texts.doctor)} ${doctor.data?.name ?? doctorId}`}
+            name={doctor.data?.name}
+          />
         </Toolbar>
         <AppBarTabs
           value={tab}

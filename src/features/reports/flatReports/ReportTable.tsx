@@ -12,6 +12,7 @@ import {
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useState } from 'react';
+import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import type { ReportCell, ReportColumn } from '../../../ui/report/reportRows';
 import type { ReportTableSource } from './reportTableSource';
 
@@ -44,8 +45,9 @@ function PlainReportRow({
             cell.text
           );
         return (
+          // Names and notes keep their own direction, so that a cut one loses its end.
           // biome-ignore lint/suspicious/noArrayIndexKey: cells are fixed by column
-          <td key={i} className={columns[i]?.numeric ? 'numeric' : undefined}>
+          <td key={i} dir="auto" className={columns[i]?.numeric ? 'numeric' : undefined}>
             {cell.tooltip === undefined ? (
               text
             ) : (
@@ -104,6 +106,7 @@ export function ReportTable<R>({
   onPage: (page: number) => void;
 }) {
   const theme = useTheme();
+  const texts = useLocalizationsOf();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const first = page * rowsPerPage;
   const count = Math.max(0, Math.min(rowsPerPage, source.rowCount - first));
@@ -194,6 +197,28 @@ export function ReportTable<R>({
           onPage(next);
         }}
         onRowsPerPageChange={(e) => onRowsPerPage(rowsPerPageOf(e.target.value))}
+        labelRowsPerPage={texts.tableRowsPerPage}
+        labelDisplayedRows={({ from, to, count: total }) => {
+          // The range reads left to right in every language: "1–25", never "25–1".
+          const [before, after = ''] = texts.tableRowsOf
+            .replace('{count}', String(total))
+            .split('{range}');
+          return (
+            <>
+              {before}
+              <bdi dir="ltr">{`${from}–${to}`}</bdi>
+              {after}
+            </>
+          );
+        }}
+        getItemAriaLabel={(type) =>
+          ({
+            first: texts.tableFirstPage,
+            last: texts.tableLastPage,
+            next: texts.tableNextPage,
+            previous: texts.tablePreviousPage,
+          })[type]
+        }
         sx={{ flexShrink: 0, borderTop: 1, borderColor: 'divider' }}
       />
     </Box>

@@ -75,7 +75,10 @@ describe('the all-transactions screen', () => {
         ),
       );
       transactionsPage();
-      expect(await screen.findByText('1–25 of 30')).toBeInTheDocument();
+      // The range is isolated left to right, so that a right-to-left footer never reads 25–1.
+      const range = await screen.findByText('1–25');
+      expect(range).toHaveAttribute('dir', 'ltr');
+      expect(range.parentElement).toHaveTextContent(/^1–25 of 30$/);
       const firstId = () =>
         within(screen.getAllByRole('row')[1] as HTMLElement).getAllByRole('cell')[0];
 

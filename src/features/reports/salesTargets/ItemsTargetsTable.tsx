@@ -67,8 +67,13 @@ function ItemLinesTable({ report, label }: { report: ReportValue; label: string 
       rowKey={(line) => line.id}
       cells={(line) => [
         String(line.itemNo),
-        line.name,
-        line.unitName,
+        // Outside texts keep their own direction: "20 Tab", not "Tab 20", in a right-to-left sheet.
+        <bdi key="name" dir="auto">
+          {line.name}
+        </bdi>,
+        <bdi key="unit" dir="auto">
+          {line.unitName}
+        </bdi>,
         formatThousands(line.targetQuantity),
         formatThousands(line.soldQuantity),
         formatPercent(itemTargetPercentage(line.soldQuantity, line.targetQuantity)),

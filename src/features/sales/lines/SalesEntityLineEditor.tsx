@@ -189,14 +189,17 @@ export function LineQuantityRow<
 }) {
   const texts = useLocalizationsOf();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 2 }}>
+    // Two steppers and the toggle are wider than a phone's card: the toggle goes to the start of
+    // the next line, rather than off the page or under the floating buttons at the end.
+    <Box
+      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-end', columnGap: 2, rowGap: 1 }}
+    >
       <QuantityStepper
         label={toTitleCase(texts.lineQuantity)}
         value={line.quantity}
         onChange={(q) => lines.setLineQuantity(line, q)}
       />
       {children}
-      <Box sx={{ flex: 1 }} />
       <LineIncludeToggle
         included={line.isIncluded}
         onInclude={() => lines.includeLine(line)}

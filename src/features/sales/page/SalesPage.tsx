@@ -12,6 +12,7 @@ import { usePermissions } from '../../../core/session/permissions';
 import { AnalyticsEventName, usePageViewEvent } from '../../../core/usageEvents';
 import { DateRangeFields } from '../../../ui/form/DateRangeFields';
 import { icons } from '../../../ui/icons';
+import { fixedFabSx } from '../../../ui/layout/fabPlacement';
 import { SearchDatesAppBar } from '../../../ui/lists/SearchDatesAppBar';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
@@ -82,10 +83,7 @@ export function NewSalesEntityFab() {
   if (kinds.length === 0) return null;
   const AddIcon = icons.add;
   return (
-    <Stack
-      spacing={2}
-      sx={{ position: 'fixed', insetInlineEnd: 16, bottom: 16, alignItems: 'flex-end' }}
-    >
+    <Stack spacing={2} sx={fixedFabSx}>
       {open &&
         kinds.map(({ type }) => (
           <Fab
