@@ -112,8 +112,8 @@ export async function keyToPaint(page: Page): Promise<KeyFigures> {
         const w = window as unknown as { __key: number; __painted: number };
         return w.__painted - w.__key;
       });
-      // The rows may follow the echo by a frame or more.
-      await page.waitForTimeout(300);
+      // The rows may follow the echo by a frame or more; a transition commits late.
+      await page.waitForTimeout(1000);
       if ((await shownRows(page)) !== before) times.push(time);
     }
   }

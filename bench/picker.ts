@@ -71,10 +71,11 @@ const ARM_ROWS_WATCH = `(() => {
 
 /** After a key: whether the options changed, and from the key to the frame after the last change. */
 async function rowsAfterKey(page: Page, paint: number): Promise<{ ms: number; changed: boolean }> {
+  // Still for a while after the key: a list narrowed in a transition changes only when it commits.
   await page.waitForFunction(
     () => {
-      const r = (window as unknown as { __rows: { changed: number } }).__rows;
-      return performance.now() - Math.max(r.changed, 0) > 300;
+      const r = (window as unknown as { __rows: { changed: number; start: number } }).__rows;
+      return r.start > 0 && performance.now() - Math.max(r.changed, r.start) > 1500;
     },
     null,
     { polling: 50, timeout: 60_000 },

@@ -19,6 +19,7 @@ const PICKER = '/__sales/select_items';
 const SEARCH = 'compound 12';
 // The item picker at full size: 10,000 more items in the branch.
 const PICKER_SCENARIO = 'ten-thousand-items';
+const SETTLED_MS = 2000;
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 interface KeyTimes {
@@ -73,13 +74,14 @@ async function keystrokes(page: Page): Promise<KeyTimes[]> {
   for (let i = 0; i < SEARCH.length; i++) {
     const before = await shownRows(page);
     await page.keyboard.type(SEARCH[i]!);
-    // Settled: nothing changed in the page for half a second.
+    // Settled: nothing changed in the page for a while after the key. Counted from the key too:
+    // a list narrowed in a transition changes nothing until it commits, a second or more later.
     await page.waitForFunction(
-      (n) => {
-        const w = window as unknown as { __keys: KeyTimes[]; __changed: number };
-        return w.__keys.length > n && performance.now() - w.__changed > 500;
+      ({ n, quiet }) => {
+        const w = window as unknown as { __keys: KeyTimes[]; __changed: number; __typed: number };
+        return w.__keys.length > n && performance.now() - Math.max(w.__changed, w.__typed) > quiet;
       },
-      i,
+      { n: i, quiet: SETTLED_MS },
       { timeout: TIMEOUT, polling: 50 },
     );
     await page.evaluate(() => {
@@ -87,6 +89,7 @@ async function keystrokes(page: Page): Promise<KeyTimes[]> {
       const last = w.__keys.at(-1)!;
       w.__keys[w.__keys.length - 1] = {
         ...last,
+        // The last change may be older than the key: then the key changed nothing but the field.
         results: Math.max(last.paint, w.__changed - w.__typed),
       };
     });
