@@ -32,7 +32,10 @@ export function buildProduction(): string {
   return BENCH_DIST;
 }
 
-/** The same build with the development showcase pages, for the views that have no page yet. */
+/**
+ * The same build with the development showcase pages, for the views that have no page yet, and
+ * with the public directory switched on.
+ */
 export const BENCH_SHOWCASE_DIST = '.tmp/bench-showcase-dist';
 
 export function buildWithShowcases(): string {
@@ -48,7 +51,7 @@ export function buildWithShowcases(): string {
       'warn',
     ],
     {
-      env: { ...process.env, VITE_SHOWCASES: 'true' },
+      env: { ...process.env, VITE_SHOWCASES: 'true', VITE_PUBLIC_DIRECTORY: 'true' },
       stdio: ['ignore', 'ignore', 'pipe'],
       encoding: 'utf8',
     },

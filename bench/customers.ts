@@ -1,24 +1,20 @@
-import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from '@playwright/test';
-import { startFakeServer } from '../fake-server/server';
-import { startStaticServer } from '../tools/staticServer';
+import type { Page } from '@playwright/test';
+import { onSignedInPhone, tappedToRows } from './listPages';
+import { withBrowserApp } from './startup';
 import { atMost, info, kB, median, type Row } from './table';
 
 // The customers page with the branch's full book of customers (10,000 more than the demo
-// company's): how much of the pharmacy tab is in the page once scrolled to its end, and how soon
-// a key typed in the search shows the filtered list.
+// company's) on a slow phone: how soon a tap on its home tile shows the rows, the first time and
+// again from home, how much of the pharmacy tab is in the page once scrolled to its end, and how
+// soon a key typed in the search shows the filtered list.
 
 const TIMEOUT = 60_000;
 const KEYS = 15;
 const PANEL = '[role="tabpanel"]';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 /** Gzip size of the lazy chunk named after a page (the chunk alone). */
 export function chunkGzip(dist: string, page: string): number | null {
@@ -69,91 +65,140 @@ async function scrollToEnd(page: Page) {
 const countNodes = (page: Page, selector: string) =>
   page.evaluate((s) => document.querySelectorAll(s).length, selector);
 
-/** Keys into the search field, one at a time, each changing the list; ms from key to paint. */
-export async function keyToPaint(page: Page): Promise<number[]> {
+/** The text of the panel's rows on screen, to tell whether a key changed what the user sees. */
+const shownRows = (page: Page) =>
+  page.evaluate(
+    (panel) =>
+      [...document.querySelectorAll(`${panel} li`)]
+        .filter((li) => {
+          const r = li.getBoundingClientRect();
+          return r.bottom > 0 && r.top < innerHeight;
+        })
+        .map((li) => li.textContent)
+        .join('\n'),
+    PANEL,
+  );
+
+export interface KeyFigures {
+  /** Key → painted, ms, of the keys that changed the rows on screen. */
+  readonly times: number[];
+  /** Every key pressed, those that changed nothing included. */
+  readonly pressed: number;
+}
+
+/** Keys into the search field, one at a time; ms from key to paint of those that changed the rows. */
+export async function keyToPaint(page: Page): Promise<KeyFigures> {
   await page.evaluate(watchPanel, PANEL);
   const field = page.getByRole('searchbox');
   const times: number[] = [];
-  // A rare letter narrows the pharmacies to a few; taking it back brings all of them again.
+  let pressed = 0;
+  // A rare letter narrows the list to a few; taking it back brings all of them again.
   for (let i = 0; i < KEYS; i++) {
     for (const key of ['q', 'Backspace']) {
+      const before = await shownRows(page);
       await page.evaluate(() => {
         const w = window as unknown as { __key: number; __painted: number };
         w.__key = 0;
         w.__painted = 0;
       });
       await field.press(key);
+      pressed++;
       await page.waitForFunction(
         () => (window as unknown as { __painted: number }).__painted > 0,
         undefined,
         { timeout: 5000 },
       );
-      times.push(
-        await page.evaluate(() => {
-          const w = window as unknown as { __key: number; __painted: number };
-          return w.__painted - w.__key;
-        }),
-      );
+      const time = await page.evaluate(() => {
+        const w = window as unknown as { __key: number; __painted: number };
+        return w.__painted - w.__key;
+      });
+      // The rows may follow the echo by a frame or more; a transition commits late.
+      await page.waitForTimeout(1000);
+      if ((await shownRows(page)) !== before) times.push(time);
     }
   }
-  return times;
+  return { times, pressed };
 }
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const ms = (n: number) => `${Math.round(n)} ms`;
+const spread = (values: number[], show: (n: number) => string) =>
+  ` (${show(Math.min(...values))}–${show(Math.max(...values))})`;
 
 /** The customers page of the production build `dist`, with the many-customers scenario. */
 export async function runCustomersBench(dist: string): Promise<Row[]> {
-  const stops: (() => Promise<void>)[] = [];
-  try {
-    const fake = await startFakeServer();
-    stops.push(() => fake.close());
-    fake.reset('many-customers');
-    const app = await startStaticServer({ root: dist, backend: fake.url });
-    stops.push(() => app.close());
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-    stops.push(() => browser.close());
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    page.setDefaultTimeout(TIMEOUT);
-    await page.goto(`${app.url}/login`);
-    await page.getByRole('button', { name: 'Play with demo' }).click();
-    await page.getByText('Customers', { exact: true }).click();
-    await page.locator(`${PANEL} li`).first().waitFor();
-    const pharmacies = await page.evaluate(
-      () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent,
-    );
-    if (pharmacies !== 'Pharmacies') throw new Error(`opened on the ${pharmacies} tab`);
+  console.log(
+    `customers: ${RUNS} runs of the customers page over 10,000 more customers, 390×844 touch phone, ${CPU_SLOWDOWN}× CPU, local network; host load ${loadavg()[0]!.toFixed(1)} on ${cpus().length} CPUs`,
+  );
+  const opened: number[] = [];
+  const reopened: number[] = [];
+  let keys: KeyFigures = { times: [], pressed: 0 };
+  let end = { panelNodes: 0, pageNodes: 0, rows: 0 };
+  await withBrowserApp(dist, 'many-customers', async (browser, url) => {
+    for (let run = 0; run < RUNS; run++) {
+      await onSignedInPhone(browser, url, async (page, cdp) => {
+        page.setDefaultTimeout(TIMEOUT);
+        opened.push(await tappedToRows(page, 'Customers', `${PANEL} li`));
+        const pharmacies = await page.evaluate(
+          () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent,
+        );
+        if (pharmacies !== 'Pharmacies') throw new Error(`opened on the ${pharmacies} tab`);
+        if (run === 0) {
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          await scrollToEnd(page);
+          end = {
+            panelNodes: await countNodes(page, `${PANEL} *`),
+            pageNodes: await countNodes(page, '*'),
+            rows: await countNodes(page, `${PANEL} li`),
+          };
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+          await page.getByRole('button', { name: 'Search' }).click();
+          keys = await keyToPaint(page);
+        }
+        // Home, then the same tile again.
+        await page.goBack();
+        await page.locator('[data-home-tile]').first().waitFor();
+        reopened.push(await tappedToRows(page, 'Customers', `${PANEL} li`));
+      });
+      console.log(
+        `customers: run ${run + 1}/${RUNS}: tile → rows ${ms(opened.at(-1)!)}, reopened → rows ${ms(reopened.at(-1)!)}`,
+      );
+    }
+  });
+  console.log(
+    `customers: key → painted, ms: ${keys.times.map((t) => t.toFixed(1)).join(' ')} (${keys.times.length} of ${keys.pressed} keys changed the rows)`,
+  );
 
-    await scrollToEnd(page);
-    const panelNodes = await countNodes(page, `${PANEL} *`);
-    const pageNodes = await countNodes(page, '*');
-    const rows = await countNodes(page, `${PANEL} li`);
-
-    await page.getByRole('button', { name: 'Search' }).click();
-    const times = await keyToPaint(page);
-    console.log(`customers: key → painted, ms: ${times.map((t) => t.toFixed(1)).join(' ')}`);
-
-    const listChunk = chunkGzip(dist, 'CustomersPage');
-    const pageChunk = chunkGzip(dist, 'CustomerUpsertPage');
-    return [
-      atMost('pharmacy tab at its end, 10,000 customers: DOM nodes', panelNodes, 1400, String),
-      info('  rows drawn / DOM nodes of the whole page', `${rows} / ${pageNodes}`),
+  const listChunk = chunkGzip(dist, 'CustomersPage');
+  const pageChunk = chunkGzip(dist, 'CustomerUpsertPage');
+  const withSpread = (row: Row, values: number[]) => ({
+    ...row,
+    result: `${row.result}${spread(values, ms)}`,
+  });
+  return [
+    withSpread(
       atMost(
-        `search key → filtered list painted (median of ${times.length})`,
-        median(times),
-        50,
-        (ms) => `${ms.toFixed(1)} ms`,
+        `customers page, 10,000 more customers (${CPU_SLOWDOWN}× CPU): home tile tapped → rows`,
+        median(opened),
+        1000,
+        ms,
       ),
-      info('  slowest key', `${Math.max(...times).toFixed(1)} ms`),
-      info('customers page chunk', listChunk === null ? 'not found' : `${kB(listChunk)} gzip`),
-      info('customer page chunk', pageChunk === null ? 'not found' : `${kB(pageChunk)} gzip`),
-    ];
-  } finally {
-    for (const stop of stops.reverse()) await stop();
-  }
+      opened,
+    ),
+    withSpread(
+      atMost(
+        `  a key that changes the rows → painted (${keys.times.length} of ${keys.pressed} keys)`,
+        median(keys.times),
+        100,
+        ms,
+      ),
+      keys.times,
+    ),
+    withSpread(atMost('  reopened from home → rows', median(reopened), 300, ms), reopened),
+    atMost('  pharmacy tab at its end: DOM nodes', end.panelNodes, 1400, String),
+    info('  rows drawn / DOM nodes of the whole page', `${end.rows} / ${end.pageNodes}`),
+    info('customers page chunk', listChunk === null ? 'not found' : `${kB(listChunk)} gzip`),
+    info('customer page chunk', pageChunk === null ? 'not found' : `${kB(pageChunk)} gzip`),
+  ];
 }

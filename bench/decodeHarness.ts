@@ -57,7 +57,11 @@ export function readEach<T>(list: unknown[], fromJson: (json: unknown) => T): T[
   return out;
 }
 
-/** JSON.parse alone, the app's way (parse, then the reader), and the reader alone. */
+/**
+ * JSON.parse alone and the app's way (parse, then the reader). Readers work in place and give a
+ * value back as it is, so the reader's own share is the difference: it cannot run alone twice
+ * over one parsed list.
+ */
 export function readerSetup<T>(
   reply: unknown[],
   fromJson: (json: unknown) => T,
@@ -72,7 +76,6 @@ export function readerSetup<T>(
         parse: () => JSON.parse(text),
         read: () => readEach(JSON.parse(text) as unknown[], fromJson),
       },
-      { fromJsonOnly: () => readEach(parsed, fromJson) },
     ],
   };
 }
@@ -80,4 +83,4 @@ export function readerSetup<T>(
 export const ms = (n: number) => `${n.toFixed(2)} ms`;
 
 export const describeReader = (t: Times) =>
-  `JSON.parse ${ms(t.parse!)}, parse + fromJson ${ms(t.read!)}, fromJson alone ${ms(t.fromJsonOnly!)}`;
+  `JSON.parse ${ms(t.parse!)}, parse + fromJson ${ms(t.read!)}, so fromJson about ${ms(t.read! - t.parse!)}`;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { chunkGzip, keyToPaint } from './customers';
+import { chunkGzip, type KeyFigures, keyToPaint } from './customers';
 import { nodesAtTheEnd, onSignedInPhone, openedToRows } from './listPages';
 import { withBrowserApp } from './startup';
 import { atMost, info, kB, median, type Row, seconds } from './table';
@@ -26,7 +26,7 @@ export async function runItemsBench(dist: string): Promise<Row[]> {
     opened: number;
     nodes: number;
     rows: number;
-    keys: number[];
+    keys: KeyFigures;
     print: number;
   } | null = null;
   await withBrowserApp(dist, 'many-items', async (browser, url) => {
@@ -61,10 +61,12 @@ export async function runItemsBench(dist: string): Promise<Row[]> {
     opened: number;
     nodes: number;
     rows: number;
-    keys: number[];
+    keys: KeyFigures;
     print: number;
   };
-  console.log(`items: key → painted, ms: ${f.keys.map((t) => t.toFixed(1)).join(' ')}`);
+  console.log(
+    `items: key → painted, ms: ${f.keys.times.map((t) => t.toFixed(1)).join(' ')} (${f.keys.times.length} of ${f.keys.pressed} keys changed the rows)`,
+  );
   const chunk = (name: string) => {
     const size = chunkGzip(dist, name);
     return size === null ? 'not found' : `${kB(size)} gzip`;
@@ -74,8 +76,8 @@ export async function runItemsBench(dist: string): Promise<Row[]> {
     atMost('items tab at its end, 2,000 more items: DOM nodes', f.nodes, 1400, String),
     info('  rows scrolled through', String(f.rows)),
     atMost(
-      `items search key → filtered list painted (median of ${f.keys.length})`,
-      median(f.keys),
+      `items search: a key that changes the rows → painted (${f.keys.times.length} of ${f.keys.pressed} keys)`,
+      median(f.keys.times),
       50,
       (ms) => `${ms.toFixed(1)} ms`,
     ),

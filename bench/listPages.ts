@@ -42,6 +42,42 @@ export async function openedToRows(page: Page, view: string): Promise<number> {
   );
 }
 
+/**
+ * Taps the home tile of that label and answers the time from the tap's event to the frame that
+ * shows the first row matching `rows`.
+ */
+export async function tappedToRows(page: Page, tile: string, rows = ROW): Promise<number> {
+  await page.evaluate(
+    ({ rows, timeout }) => {
+      const w = window as unknown as { __tapped: Promise<number> };
+      w.__tapped = new Promise<number>((resolve, reject) => {
+        let tap = 0;
+        const timer = setTimeout(() => reject(new Error('no rows painted')), timeout);
+        document.addEventListener('pointerdown', (e) => (tap = e.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        new MutationObserver((_, observer) => {
+          if (tap === 0 || !document.querySelector(`${rows} *`)) return;
+          observer.disconnect();
+          // A task queued from the frame callback runs once that frame has been painted.
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => {
+              clearTimeout(timer);
+              resolve(performance.now() - tap);
+            };
+            channel.port2.postMessage(null);
+          });
+        }).observe(document, { childList: true, subtree: true });
+      });
+    },
+    { rows, timeout: TIMEOUT },
+  );
+  await page.locator('[data-home-tile]', { hasText: tile }).first().tap();
+  return page.evaluate(() => (window as unknown as { __tapped: Promise<number> }).__tapped);
+}
+
 /** Scrolls the list's own box to its end, step by step as a finger would, then counts nodes. */
 export async function nodesAtTheEnd(page: Page): Promise<{ nodes: number; rows: number }> {
   return page.evaluate(async (row) => {

@@ -56,6 +56,37 @@ async function timed(page: Page, kind: 'open' | 'key', act: () => Promise<void>)
   return (await page.evaluate('window.__paintTimer')) as number;
 }
 
+// The options on screen, and when they last changed: armed before a key, read once they have
+// been still for a while, so that a list narrowed a frame or more after the echo counts too.
+const ARM_ROWS_WATCH = `(() => {
+  const list = document.querySelector('[role="listbox"]');
+  const texts = () => [...document.querySelectorAll('[role="listbox"] [role="option"]')]
+    .map((o) => o.textContent).join('\\n');
+  window.__rows = { before: texts(), start: 0, changed: 0, texts };
+  document.addEventListener('keydown', (e) => { window.__rows.start = e.timeStamp; },
+    { capture: true, once: true });
+  if (list) new MutationObserver(() => { window.__rows.changed = performance.now(); })
+    .observe(list, { childList: true, subtree: true, characterData: true });
+})()`;
+
+/** After a key: whether the options changed, and from the key to the frame after the last change. */
+async function rowsAfterKey(page: Page, paint: number): Promise<{ ms: number; changed: boolean }> {
+  // Still for a while after the key: a list narrowed in a transition changes only when it commits.
+  await page.waitForFunction(
+    () => {
+      const r = (window as unknown as { __rows: { changed: number; start: number } }).__rows;
+      return r.start > 0 && performance.now() - Math.max(r.changed, r.start) > 1500;
+    },
+    null,
+    { polling: 50, timeout: 60_000 },
+  );
+  return page.evaluate(`(() => {
+    const r = window.__rows;
+    return { ms: r.changed === 0 ? ${paint} : Math.max(${paint}, r.changed - r.start),
+      changed: r.texts() !== r.before };
+  })()`) as Promise<{ ms: number; changed: boolean }>;
+}
+
 const NODE_COUNT = `(() => {
   const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
   let n = 0;
@@ -81,7 +112,9 @@ export async function runPickerBench(dist?: string): Promise<Row[]> {
   fake.reset(SCENARIO);
   const customers = customersOf(fake.state(), BRANCH).length;
   const open: number[] = [];
+  // Only keys that change the options on screen count; the others are told apart.
   const keys: number[] = [];
+  const unchanged: number[] = [];
   const nodes: number[] = [];
   try {
     const context = await browser.newContext({
@@ -116,7 +149,12 @@ export async function runPickerBench(dist?: string): Promise<Row[]> {
       );
       nodes.push(await nodeCount(page));
       for (const key of TYPED) {
-        keys.push(await timed(page, 'key', () => page.keyboard.press(key === ' ' ? 'Space' : key)));
+        await page.evaluate(ARM_ROWS_WATCH);
+        const paint = await timed(page, 'key', () =>
+          page.keyboard.press(key === ' ' ? 'Space' : key),
+        );
+        const rows = await rowsAfterKey(page, paint);
+        (rows.changed ? keys : unchanged).push(rows.ms);
       }
     }
     await context.close();
@@ -132,9 +170,14 @@ export async function runPickerBench(dist?: string): Promise<Row[]> {
       `customer picker: ${count(customers)} customers, ${CPU_SLOWDOWN}x CPU, median of ${RUNS}`,
       `host load ${loadavg()[0]!.toFixed(1)} on ${cpus().length} CPUs`,
     ),
-    atMost('  open the picker', median(open), 300, ms),
-    atMost(`  key to narrowed list (${keys.length} keys)`, median(keys), 100, ms),
-    info('  slowest key', ms(Math.max(...keys))),
+    atMost('  tap → options painted', median(open), 300, ms),
+    atMost(
+      `  a key that changes the options → painted (${keys.length} of ${keys.length + unchanged.length} keys)`,
+      median(keys),
+      100,
+      ms,
+    ),
+    info('  slowest such key', ms(Math.max(...keys))),
     atMost('  DOM nodes of the page while open', Math.max(...nodes), 1400, count),
   ];
 }

@@ -5,7 +5,7 @@ import { startFakeServer } from '../fake-server/server';
 import { startStaticServer } from '../tools/staticServer';
 import { atMost, info, median, type Row } from './table';
 
-const RUNS = 3;
+const RUNS = 5;
 const SORTS = 6;
 const TIMEOUT = 120_000;
 const CELL = 'tbody tr td';
@@ -152,7 +152,12 @@ export async function runReportsBench(dist: string): Promise<Row[]> {
   }
   const mid = (key: keyof Run, of = runs) => median(of.map((r) => r[key]));
   return [
-    info('all transactions, 5,000+ lines: tile → first rows painted', ms(mid('firstRows'))),
+    atMost(
+      'all transactions, 5,000+ lines: tile tap → first rows painted',
+      mid('firstRows'),
+      1000,
+      ms,
+    ),
     info('  the same at full CPU speed', ms(mid('firstRows', fullSpeed))),
     info('  sort by price, 200 rows a page (tap → painted)', ms(mid('sort'))),
     info('  the same at full CPU speed', ms(mid('sort', fullSpeed))),

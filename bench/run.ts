@@ -1,10 +1,12 @@
 // Benchmarks print figures; they never fail a build.
-import { buildProduction } from './build';
+import { buildProduction, buildWithShowcases } from './build';
 import { bundleRows } from './bundle';
 import { runCustomersBench } from './customers';
 import { runDecodeBenches } from './decodeBenches';
+import { runDirectoryBench } from './directory';
 import { runInventoryStockBench } from './inventoryStock';
 import { runItemsBench } from './items';
+import { runPickerBench } from './picker';
 import { runReportsBench } from './reports';
 import { runSalesBench } from './sales';
 import { runStartupBench } from './startup';
@@ -38,6 +40,20 @@ await section('customers', built(runCustomersBench));
 await section('inventory', runInventoryStockBench);
 await section('items', built(runItemsBench));
 await section('reports', built(runReportsBench));
-await section('sales', runSalesBench);
+
+// The views that have no page of their own yet, and the public directory, need their own build.
+let showcase: string | undefined;
+await section('showcase build', () => {
+  console.log('bench: building the app with the showcase pages and the public directory');
+  showcase = buildWithShowcases();
+  return [];
+});
+const withShowcases = (run: (dist: string) => Promise<Row[]>) => () => {
+  if (!showcase) throw new Error('no showcase build');
+  return run(showcase);
+};
+await section('sales', withShowcases(runSalesBench));
+await section('customer picker', withShowcases(runPickerBench));
+await section('directory', withShowcases(runDirectoryBench));
 
 console.log(`\n${formatTable(rows)}`);

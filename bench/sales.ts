@@ -12,11 +12,14 @@ import { nodesAtTheEnd, onSignedInPhone, openedToRows, ROW, TIMEOUT } from './li
 import { throttle, withBrowserApp } from './startup';
 import { atMost, info, median, type Row, seconds } from './table';
 
-const RUNS = 3;
+const RUNS = 5;
 // The sales cards and the item picker sit on the development page until the sales pages exist.
 const SALES = '/__sales';
 const PICKER = '/__sales/select_items';
 const SEARCH = 'compound 12';
+// The item picker at full size: 10,000 more items in the branch.
+const PICKER_SCENARIO = 'ten-thousand-items';
+const SETTLED_MS = 2000;
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 interface KeyTimes {
@@ -24,7 +27,21 @@ interface KeyTimes {
   readonly paint: number;
   /** To the frame after the list's last change: the rows show the new search. */
   readonly results: number;
+  /** Whether the rows on screen differ from those before the key; only such keys count. */
+  readonly changed?: boolean;
 }
+
+/** The text of the rows on screen, to tell whether a key changed what the user sees. */
+const shownRows = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('li[data-index]')]
+      .filter((li) => {
+        const r = li.getBoundingClientRect();
+        return r.bottom > 0 && r.top < innerHeight;
+      })
+      .map((li) => li.textContent)
+      .join('\n'),
+  );
 
 /** Types the search into the picker key by key, each once the rows of the last have settled. */
 async function keystrokes(page: Page): Promise<KeyTimes[]> {
@@ -53,15 +70,18 @@ async function keystrokes(page: Page): Promise<KeyTimes[]> {
       true,
     );
   });
+  const changed: boolean[] = [];
   for (let i = 0; i < SEARCH.length; i++) {
+    const before = await shownRows(page);
     await page.keyboard.type(SEARCH[i]!);
-    // Settled: nothing changed in the page for half a second.
+    // Settled: nothing changed in the page for a while after the key. Counted from the key too:
+    // a list narrowed in a transition changes nothing until it commits, a second or more later.
     await page.waitForFunction(
-      (n) => {
-        const w = window as unknown as { __keys: KeyTimes[]; __changed: number };
-        return w.__keys.length > n && performance.now() - w.__changed > 500;
+      ({ n, quiet }) => {
+        const w = window as unknown as { __keys: KeyTimes[]; __changed: number; __typed: number };
+        return w.__keys.length > n && performance.now() - Math.max(w.__changed, w.__typed) > quiet;
       },
-      i,
+      { n: i, quiet: SETTLED_MS },
       { timeout: TIMEOUT, polling: 50 },
     );
     await page.evaluate(() => {
@@ -69,11 +89,14 @@ async function keystrokes(page: Page): Promise<KeyTimes[]> {
       const last = w.__keys.at(-1)!;
       w.__keys[w.__keys.length - 1] = {
         ...last,
+        // The last change may be older than the key: then the key changed nothing but the field.
         results: Math.max(last.paint, w.__changed - w.__typed),
       };
     });
+    changed.push((await shownRows(page)) !== before);
   }
-  return page.evaluate(() => (window as unknown as { __keys: KeyTimes[] }).__keys);
+  const keys = await page.evaluate(() => (window as unknown as { __keys: KeyTimes[] }).__keys);
+  return keys.map((k, i) => ({ ...k, changed: changed[i] ?? false }));
 }
 
 const pickerRun = (browser: Browser, url: string) =>
@@ -185,19 +208,22 @@ async function mergeTimes(): Promise<{ times: number[]; count: number }> {
   }
 }
 
-/** The item picker page over 2,000 more items, and the sales list over 5,000 more entities. */
-export async function runSalesBench(): Promise<Row[]> {
-  console.log('sales: building the app with the showcase pages');
-  const dist = buildWithShowcases();
+/** The item picker page over 10,000 more items, and the sales list over 5,000 more entities. */
+export async function runSalesBench(showcaseDist?: string): Promise<Row[]> {
+  let dist = showcaseDist;
+  if (!dist) {
+    console.log('sales: building the app with the showcase pages');
+    dist = buildWithShowcases();
+  }
   console.log(
-    `sales: ${RUNS} runs each of the item picker page (scenario many-items) and the sales list (scenario many-sales-entities), 390×844 touch phone, 4× CPU, local network; the table has medians`,
+    `sales: ${RUNS} runs each of the item picker page (scenario ${PICKER_SCENARIO}) and the sales list (scenario many-sales-entities), 390×844 touch phone, 4× CPU, local network; the table has medians`,
   );
   const pickers: Awaited<ReturnType<typeof pickerRun>>[] = [];
-  await withBrowserApp(dist, 'many-items', async (browser, url) => {
+  await withBrowserApp(dist, PICKER_SCENARIO, async (browser, url) => {
     for (let i = 0; i < RUNS; i++) {
       const run = await pickerRun(browser, url);
       console.log(
-        `sales: picker run ${i + 1}/${RUNS}: rows painted ${seconds(run.opened)}, keys to paint ${run.keys.map((k) => k.paint.toFixed(0)).join(' ')} ms, to the rows ${run.keys.map((k) => k.results.toFixed(0)).join(' ')} ms, ${run.nodes} DOM nodes after scrolling through ${run.rows} rows`,
+        `sales: picker run ${i + 1}/${RUNS}: rows painted ${seconds(run.opened)}, keys to paint ${run.keys.map((k) => k.paint.toFixed(0)).join(' ')} ms, to the rows ${run.keys.map((k) => `${k.results.toFixed(0)}${k.changed ? '' : '='}`).join(' ')} ms (= rows unchanged), ${run.nodes} DOM nodes after scrolling through ${run.rows} rows`,
       );
       pickers.push(run);
     }
@@ -219,26 +245,35 @@ export async function runSalesBench(): Promise<Row[]> {
     }
   });
   const merge = await mergeTimes();
+  const changing = pickers.flatMap((r) => r.keys.filter((k) => k.changed));
+  const allKeys = pickers.flatMap((r) => r.keys);
   return [
     atMost(
-      'item picker: search keystroke → paint',
-      median(pickers.flatMap((r) => r.keys.map((k) => k.paint))),
-      50,
+      'item picker, 10,000 more items: opened → rows painted',
+      median(pickers.map((r) => r.opened)),
+      300,
       ms,
     ),
-    info(
-      '  keystroke → the rows of the search painted',
-      ms(median(pickers.flatMap((r) => r.keys.map((k) => k.results)))),
-    ),
     atMost(
-      'item picker: DOM nodes after scrolling to the end',
+      `  a key that changes the rows → rows painted (${changing.length} of ${allKeys.length} keys)`,
+      median(changing.map((k) => k.results)),
+      100,
+      ms,
+    ),
+    atMost('  search keystroke → paint (every key)', median(allKeys.map((k) => k.paint)), 50, ms),
+    atMost(
+      '  DOM nodes after scrolling to the end',
       median(pickers.map((r) => r.nodes)),
       1400,
       String,
     ),
     info('  rows scrolled through', String(pickers[0]?.rows ?? 0)),
-    info('item picker opened → first rows painted', seconds(median(pickers.map((r) => r.opened)))),
-    info('sales list of 5,000 more opened → first cards painted', seconds(median(lists))),
+    atMost(
+      'sales list, 5,000 more entities: opened → first cards painted',
+      median(lists),
+      1000,
+      seconds,
+    ),
     info(
       'order page: tap on save → the stored order painted in view mode (slow phone)',
       seconds(median(saves)),

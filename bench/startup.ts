@@ -118,10 +118,21 @@ function installStamps(selectors: { field: string; tiles: string }) {
   // No named functions in here: tsx would wrap them in a helper that the page does not have.
   for (const name of ['field', 'tiles'] as const) {
     new MutationObserver((_, observer) => {
-      if (!document.querySelector(selectors[name])) return;
+      const element = document.querySelector(selectors[name]);
+      if (!element) return;
       observer.disconnect();
-      // A task queued from the frame callback runs once that frame has been painted.
-      requestAnimationFrame(() => {
+      void (async () => {
+        // The tiles fade in: they count as seen in the first frame they are half opaque.
+        for (;;) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          if (name === 'field') break;
+          let opacity = 1;
+          for (let e: Element | null = element; e; e = e.parentElement) {
+            opacity *= Number(getComputedStyle(e).opacity);
+          }
+          if (opacity >= 0.5) break;
+        }
+        // A task queued from the frame callback runs once that frame has been painted.
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
           stamps[name] = performance.now();
@@ -129,7 +140,7 @@ function installStamps(selectors: { field: string; tiles: string }) {
           if (name === 'field') document.querySelector<HTMLElement>(selectors.field)?.focus();
         };
         channel.port2.postMessage(null);
-      });
+      })();
     }).observe(document, { childList: true, subtree: true });
   }
 }
@@ -273,7 +284,7 @@ export async function runStartupBench(dist: string): Promise<Row[]> {
     timed('  largest contentful paint', 'lcp'),
     timed('  first field painted', 'field'),
     info('  JavaScript transferred by then', kB(mid('startJs'))),
-    timed('"play with demo" → home tiles painted', 'demo', 1000),
-    timed('cold reload of "/" signed in → tiles painted', 'reload', 2000),
+    timed('"play with demo" → home tiles painted (half opaque)', 'demo', 1000),
+    timed('cold reload of "/" signed in → tiles painted (half opaque)', 'reload', 2000),
   ];
 }

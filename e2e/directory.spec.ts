@@ -45,6 +45,15 @@ async function scrollUntilShown(page: Page, locator: ReturnType<Page['getByText'
     .toBe(true);
 }
 
+/** Whether any element the locator finds lies at least partly inside the window. */
+const inViewport = (locator: ReturnType<Page['getByText']>) =>
+  locator.evaluateAll((elements) =>
+    elements.some((e) => {
+      const r = e.getBoundingClientRect();
+      return r.bottom > 0 && r.top < innerHeight && r.height > 0;
+    }),
+  );
+
 const cards = (page: Page) => page.getByText(/^بەردەستە لە \d+ دەرمانخانە$/);
 
 test.use({ permissions: ['geolocation'], geolocation: IN_ERBIL });
@@ -101,9 +110,11 @@ test('in Kurdish, a city chosen by its province, a search, and its pages of ten 
   await expect(page.getByText('Herbal Tea 01')).toBeVisible();
   await expect(page.getByText('Amoxicillin 500 mg')).toHaveCount(0);
 
-  // Ten to a page: the second one comes when the list's end scrolls into view, then it stops.
+  // Ten to a page: the second one is asked ahead, with the first page's end still out of view,
+  // then it stops.
   const herbal = () => searches.filter((s) => s.searchTerm === 'herbal');
-  expect(herbal().map((s) => s.cursor)).toEqual([null]);
+  await expect.poll(() => herbal().length).toBe(2);
+  expect(await inViewport(page.getByText('Herbal Tea 10'))).toBe(false);
   await scrollUntilShown(page, page.getByText('Herbal Tea 14'));
   await shot(page, 'directory-last-page');
   await page.mouse.wheel(0, 5000);
@@ -122,15 +133,22 @@ test('a failed next page keeps its rows and loads on a tap of its retry', async 
   fake,
 }) => {
   fake.reset('directory-items');
+  // Every later page fails until the retry: the list asks it ahead, as soon as page one is in.
+  let failing = true;
+  await page.route(`**${SEARCHES}`, (route) => {
+    const { pagination } = route.request().postDataJSON() as { pagination: { cursor: unknown } };
+    if (failing && pagination.cursor !== null) return route.fulfill({ status: 503, body: '{}' });
+    return route.fallback();
+  });
   await signInAs(page, 'demo', 'demo');
   await page.goto('/external_users/pharmacies');
   await expect(page.getByText('Herbal Tea 01')).toBeVisible();
 
-  await fake.injectFault({ method: 'POST', path: SEARCHES, status: 503 });
   const retry = page.getByText('Something went wrong, tap to try again.');
   await scrollUntilShown(page, retry);
   // The rows of the first page stay above it.
   await expect(page.getByText('Herbal Tea 09')).toBeVisible();
+  failing = false;
   await retry.click();
   const last = page.getByText('Vitamin D3 50,000 IU');
   await scrollUntilShown(page, last);

@@ -19,10 +19,15 @@ export const SCENARIOS: Record<ScenarioName, (state: FakeState) => void> = {
   'many-customers': (state) => addManyCustomers(state),
   /** 2,000 more items of five batches in 50 more warehouses of the main branch. */
   'many-items': (state) => addManyItemsInWarehouses(state),
+  /** 10,000 more items of three batches in 5 more warehouses, for the item pickers at full size. */
+  'ten-thousand-items': (state) =>
+    addManyItemsInWarehouses(state, { items: 10_000, batchesPerItem: 3, warehouses: 5 }),
   /** 200 more active items of the main branch, each with a photo-sized picture. */
   'gallery-items': (state) => addGalleryItems(state),
   /** Fourteen more public items in a pharmacy of the main branch, for the directory's pages. */
   'directory-items': (state) => addDirectoryItems(state),
+  /** 204 more public items in a store of the main branch: the directory's stores, 21 pages. */
+  'directory-stores': (state) => addDirectoryItems(state, { count: 204, kind: 'store' }),
   /** 5,000 more sales lines in the main branch, for the all-transactions report at full size. */
   'many-transactions': (state) => addManyTransactions(state),
   /** 5,000 more orders, gifts and returns in the main branch, over the last 25 days. */

@@ -238,8 +238,10 @@ export type ScenarioName =
   | 'single-branch'
   | 'many-customers'
   | 'many-items'
+  | 'ten-thousand-items'
   | 'gallery-items'
   | 'directory-items'
+  | 'directory-stores'
   | 'many-transactions'
   | 'many-sales-entities'
   | 'unpaid-orders';

@@ -1,6 +1,7 @@
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
+import { replaceEqualDeep } from '@tanstack/react-query';
 import ts from 'typescript';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildModel } from '../../api/model';
@@ -334,6 +335,62 @@ describe('generated readers and writers', () => {
     expect(body.tags).toEqual([]);
     expect(body.kind.name).toBe('b');
     expect(body.parts[0].id).toBe(1);
+  });
+});
+
+describe('generated readers in place', () => {
+  const thing = () => m.ThingsIdGet$Response;
+
+  it('make the parsed object and its lists the value, without a copy', () => {
+    const json = full();
+    const value = thing().fromJson(json);
+    expect(value).toBe(json);
+    expect(value.point).toBe(json.point);
+    expect(value.ids).toBe(json.ids);
+    expect(value.parts[0]).toBe(json.parts[0]);
+  });
+
+  it('read a value, its spread copy or the JSON of a failed read as the JSON once read', () => {
+    const once = read({ label: 'y' });
+    const failed = full();
+    expect(() => thing().fromJson({ ...failed, constructor: 5 })).toThrow(JsonTypeError);
+    expect(() => thing().fromJson(Object.assign(failed, { constructor: 5 }))).toThrow(
+      JsonTypeError,
+    );
+    for (const again of [
+      thing().fromJson({ ...read({}), label: 'y' }),
+      thing().fromJson(thing().fromJson(read({ label: 'y' }))),
+      thing().fromJson(Object.assign(failed, { constructor: 'c', label: 'y' })),
+    ]) {
+      expect(thing().equals(again, once)).toBe(true);
+      expect(thing().toJson(again)).toEqual(thing().toJson(once));
+    }
+  });
+
+  it('leave a value of one class as it was when its JSON is read as another', () => {
+    const Part = m.ThingsIdGet$Response$Parts$Item;
+    const Row = listModels.ThingsSalesEntityTypeItemsIdGet$Response$Item;
+    const part = Part.fromJson({ id: 1 });
+    const row = Row.fromJson(part);
+    expect(Part.equals(part, Part.create({ id: 1 }))).toBe(true);
+    expect(Row.equals(row, Row.create({ id: 1 }))).toBe(true);
+    // An enum value of another enum reads as the text it was read from.
+    const scope = read({ scope: 'company' }).scope;
+    expect(read({ scopes: [scope] }).scopes).toEqual([m.ThingsIdGet$ResponseScopes.company]);
+  });
+
+  it('stay whole through the query cache, which copies plain objects it finds changed', () => {
+    const next = read({ label: 'y' });
+    expect(replaceEqualDeep(read({}), next)).toBe(next);
+    expect(replaceEqualDeep([read({})], [next])[0]).toBe(next);
+  });
+
+  it('build with create a value like the one read, an inherited key left out included', () => {
+    const { constructor: _, ...rest } = read({});
+    const made = thing().create(rest);
+    expect(made.constructor).toBeNull();
+    expect(thing().equals(made, read({ constructor: null }))).toBe(true);
+    expect(Object.prototype.toString.call(made)).toBe(Object.prototype.toString.call(read({})));
   });
 });
 

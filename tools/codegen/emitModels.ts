@@ -1,11 +1,12 @@
 // Data classes and enums of one endpoint stem, and the request-side readers the fake server
 // uses. Readers and writers are straight-line code per class: one runtime call per field.
+// A model's reader takes over the JSON it is given and turns it into the value in place.
 
 import type { ApiModel, ClassModel, EnumModel, FieldModel, TypeRef } from '../../api/model';
-import { capitalize, isReservedWord } from '../../api/naming';
+import { capitalize } from '../../api/naming';
 import { isReservedMemberName } from '../../src/api/models/runtime/enums';
 import { hashString } from '../../src/api/models/runtime/hashing';
-import { access, GENERATED_HEADER, hex, Imports, isIdentifier, propertyKey, str } from './source';
+import { access, GENERATED_HEADER, hex, Imports, propertyKey, str } from './source';
 
 export interface ModelPaths {
   /** Import path of the runtime folder as seen from the file being written. */
@@ -240,28 +241,22 @@ function emitEnum(e: Emitter, en: EnumModel): string {
   ].join('\n');
 }
 
-/** The module-private class whose instances are the values of data class `name`. */
-const valueClassName = (name: string): string => `_${name}`;
-
-/** Constructor parameter of a field: its key where that is a plain name. */
-const parameterName = (f: FieldModel, i: number): string =>
-  isIdentifier(f.key) && !isReservedWord(f.key) && !INHERITED_KEYS.has(f.key) && f.key !== 'fields'
-    ? f.key
-    : `p${i}`;
-
-/** A field declaration; keys such as "constructor" cannot be written plainly in a class body. */
-const classFieldKey = (key: string): string =>
+/** A key of an object literal; "__proto__" written plainly would set the prototype. */
+const literalKey = (key: string): string =>
   INHERITED_KEYS.has(key) ? `[${str(key)}]` : propertyKey(key);
 
 /**
  * The body of a reader: each field read in declaration order, so the first failure is the one
- * reported. Models construct their value class; server readers, in another module, use `create`.
+ * reported. Models read in place: each field of the parsed object is replaced by its value and
+ * the object is tagged with its class (and a string tag, so that deep walkers such as the query
+ * cache's structural sharing take it as a leaf, as they do an instance). Server readers, in
+ * another module, build with `create`.
  */
 function readerBody(
   e: Emitter,
   cls: ClassModel,
   reader: ReaderName,
-  build: 'construct' | 'create',
+  build: 'inPlace' | 'create',
 ): string {
   const name = str(cls.name);
   const reads = cls.fields.map((f) => {
@@ -271,35 +266,24 @@ function readerBody(
     const site = `${cls.name}$${capitalize(f.key.replace(/[^$\w]/g, '_'))}`;
     return e.read(f.type, f.optional, raw, name, str(f.key), reader, site);
   });
-  const head = `  const o = ${e.rt('json', 'asJsonObject')}(json, ${name});`;
-  if (build === 'construct') {
-    return `${head}\n  return new ${valueClassName(cls.name)}(\n${reads.map((r) => `    ${r},`).join('\n')}\n  );`;
+  if (build === 'inPlace') {
+    const tag = e.rt('equality', 'dataClass');
+    const writes = cls.fields.map((f, i) =>
+      INHERITED_KEYS.has(f.key)
+        ? `  ${e.rt('json', 'setOwn')}(o, ${str(f.key)}, ${reads[i]});`
+        : `  ${access('o', f.key)} = ${reads[i]};`,
+    );
+    return [
+      `  const o = ${e.rt('json', 'asJsonDraft')}(json, ${name}, ${cls.name});`,
+      ...writes,
+      `  o[${tag}] = ${cls.name};`,
+      `  o[Symbol.toStringTag] = ${name};`,
+      `  return o as unknown as ${cls.name};`,
+    ].join('\n');
   }
+  const head = `  const o = ${e.rt('json', 'asJsonObject')}(json, ${name});`;
   const entries = cls.fields.map((f, i) => `    ${propertyKey(f.key)}: ${reads[i]},`);
   return `${head}\n  return ${cls.name}.create({\n${entries.join('\n')}\n  });`;
-}
-
-/** A class with one constructor parameter per field and the class tag as an own key. */
-function emitValueClass(e: Emitter, cls: ClassModel): string {
-  const N = cls.name;
-  const tag = e.rt('equality', 'dataClass');
-  const declares = cls.fields.map(
-    (f) => `  declare readonly ${classFieldKey(f.key)}: ${e.fieldType(f)};`,
-  );
-  const params = cls.fields.map((f, i) => `${parameterName(f, i)}: ${e.fieldType(f)}`).join(', ');
-  const assigns = cls.fields.map(
-    (f, i) => `    ${access('this', f.key)} = ${parameterName(f, i)};`,
-  );
-  return [
-    `class ${valueClassName(N)} implements ${N} {`,
-    `  declare readonly [${tag}]: ${e.rtType('equality', 'DataClassInfo')}<${str(N)}>;`,
-    ...declares,
-    `  constructor(${params}) {`,
-    `    this[${tag}] = ${N};`,
-    ...assigns,
-    '  }',
-    '}',
-  ].join('\n');
 }
 
 const companionReader: ReaderName = (cls) => `${cls.name}.fromJson`;
@@ -317,19 +301,24 @@ function emitClass(e: Emitter, cls: ClassModel): string {
         : `readonly ${propertyKey(f.key)}: ${e.fieldType(f)}`,
     )
     .join('; ');
-  const createValues = cls.fields
-    .map((f) => `${access('fields', f.key)}${f.optional ? ' ?? null' : ''}`)
-    .join(', ');
+  const createEntries = cls.fields.map((f) => {
+    const given = INHERITED_KEYS.has(f.key)
+      ? `(${e.rt('json', 'ownValue')}(fields, ${str(f.key)}) as ${e.fieldType(f)}${f.optional ? ' | undefined' : ''})`
+      : access('fields', f.key);
+    return `${literalKey(f.key)}: ${given}${f.optional ? ' ?? null' : ''},`;
+  });
+  const tags = [`[${e.rt('equality', 'dataClass')}]: ${N},`, `[Symbol.toStringTag]: ${str(N)},`];
+  const literal = `{\n${[...createEntries, ...tags].join('\n')}\n}`;
   const members: string[] = [
     `className: ${classInfoKey(cls)} as const,`,
     `typeHash: ${hex(hashString(N))},`,
     cls.fields.length === 0
-      ? `create(): ${N} {\n  return new ${valueClassName(N)}();\n},`
-      : `/** Every field by name; optional ones default to null. */\ncreate(fields: { ${createArgs} }${allOptional ? ' = {}' : ''}): ${N} {\n  return new ${valueClassName(N)}(${createValues});\n},`,
+      ? `create(): ${N} {\n  return ${literal};\n},`
+      : `/** Every field by name; optional ones default to null. */\ncreate(fields: { ${createArgs} }${allOptional ? ' = {}' : ''}): ${N} {\n  return ${literal};\n},`,
   ];
   if (cls.side === 'response') {
     members.push(
-      `fromJson(json: unknown): ${N} {\n${readerBody(e, cls, companionReader, 'construct')}\n},`,
+      `fromJson(json: unknown): ${N} {\n${readerBody(e, cls, companionReader, 'inPlace')}\n},`,
     );
   }
   if (cls.typedResult) {
@@ -368,7 +357,7 @@ function emitClass(e: Emitter, cls: ClassModel): string {
     `hashCode(v: ${N}): number {\n  return ${[`${N}.typeHash`, ...hashes].join(' ^ ')};\n},`,
   );
 
-  return `${iface}\n\n${emitValueClass(e, cls)}\n\nexport const ${N} = {\n${members.join('\n')}\n};`;
+  return `${iface}\n\nexport const ${N} = {\n${members.join('\n')}\n};`;
 }
 
 function byName<T extends { readonly name: string }>(a: T, b: T): number {

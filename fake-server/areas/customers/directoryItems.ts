@@ -1,5 +1,6 @@
 // More items in the public directory, for the pages of its search: remedies that the first
-// public pharmacy of a branch holds, all named alike so that one search finds them together.
+// public pharmacy (or store) of a branch holds, all named alike so that one search finds them
+// together.
 
 import { nextId, nextNumber } from '../../numbering';
 import type { FakeState } from '../../seed';
@@ -9,9 +10,12 @@ import { customersOf } from './records';
 
 const DEMO_USER_ID = 100;
 
-export function addDirectoryItems(state: FakeState, tenantUnitId = 1, count = 14): void {
+export function addDirectoryItems(
+  state: FakeState,
+  { tenantUnitId = 1, count = 14, kind = 'pharmacy' as 'pharmacy' | 'store' } = {},
+): void {
   const holder = customersOf(state, tenantUnitId).find(
-    (c) => c.customerType === 'pharmacy' && c.isStockPublic,
+    (c) => c.customerType === kind && c.isStockPublic,
   );
   if (!holder) return;
   const catalogue = catalogueState(state);
@@ -22,13 +26,13 @@ export function addDirectoryItems(state: FakeState, tenantUnitId = 1, count = 14
     tenantUnitId,
     ownerType: 'customer' as const,
     ownerId: holder.id,
-    note: 'Herbal shelf',
+    note: kind === 'pharmacy' ? 'Herbal shelf' : 'Herbal aisle',
     lines: [] as { id: number; batchId: number; quantity: number }[],
     createdAt: new Date(Date.now() - 86_400_000),
     createdByUserId: DEMO_USER_ID,
   };
   for (let i = 1; i <= count; i++) {
-    const number = String(i).padStart(2, '0');
+    const number = String(i).padStart(String(count).length, '0');
     const itemId = nextId(state);
     catalogue.items.push({
       id: itemId,
@@ -45,8 +49,8 @@ export function addDirectoryItems(state: FakeState, tenantUnitId = 1, count = 14
       pricings: [],
       image: null,
       isActive: true,
-      isPharmacyStockPublic: true,
-      isStoreStockPublic: false,
+      isPharmacyStockPublic: kind === 'pharmacy',
+      isStoreStockPublic: kind === 'store',
       deleted: false,
     });
     const batchId = nextId(state);

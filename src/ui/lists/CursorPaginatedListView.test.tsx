@@ -41,26 +41,46 @@ beforeEach(() => {
 });
 
 describe('CursorPaginatedListView', () => {
-  it('loads the first page, then the next one only when its end scrolls into view', async () => {
+  it('asks each next page while the rows drawn are still a screenful from the end', async () => {
     const fetchPage = vi.fn(async (cursor: string | null) => PAGES[cursor ?? 'first']!);
     renderWithApp(<PagedList fetchPage={fetchPage} />);
 
+    // Rows are 56 px high in a 300 px window: six show, and four more are drawn below them, so
+    // the end of page one is near from the start.
     expect(await screen.findByText('row 1')).toBeInTheDocument();
-    expect(screen.queryByLabelText('loading')).toBeNull();
-    expect(fetchPage.mock.calls).toEqual([[null]]);
-
-    // Rows are 56 px high in a 300 px window: the end of page one shows from 300 px down.
-    act(() => scrollWindowTo(300));
-    expect(await screen.findByText('row 11')).toBeInTheDocument();
+    await waitFor(() => expect(fetchPage.mock.calls).toEqual([[null], ['c2']]));
+    await act(async () => {});
     expect(fetchPage.mock.calls).toEqual([[null], ['c2']]);
+    expect(screen.queryByText('row 11')).toBeNull();
 
-    act(() => scrollWindowTo(800));
-    await screen.findByText('row 21');
+    // Rows 1 to 14 drawn of 20: page three is asked with its end still 500 px below the window.
+    act(() => scrollWindowTo(300));
+    await waitFor(() => expect(fetchPage.mock.calls).toEqual([[null], ['c2'], ['c3']]));
+    expect(screen.queryByText('row 20')).toBeNull();
+
     act(() => scrollWindowTo(1100));
     expect(await screen.findByText('row 25')).toBeInTheDocument();
     expect(fetchPage.mock.calls).toEqual([[null], ['c2'], ['c3']]);
     // The last page ends the list: no progress row after it.
     expect(screen.queryByLabelText('loading')).toBeNull();
+  });
+
+  it('asks one page at a time, however far the rows run ahead of a slow answer', async () => {
+    let answer: (() => void) | undefined;
+    const fetchPage = vi.fn(async (cursor: string | null) => {
+      if (cursor !== null) await new Promise<void>((resolve) => (answer = resolve));
+      return PAGES[cursor ?? 'first']!;
+    });
+    renderWithApp(<PagedList fetchPage={fetchPage} />);
+    await screen.findByText('row 1');
+    await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(2));
+
+    act(() => scrollWindowTo(300));
+    expect(await screen.findByLabelText('loading')).toBeInTheDocument();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+    await act(async () => answer?.());
+    expect(await screen.findByText('row 11')).toBeInTheDocument();
+    await waitFor(() => expect(fetchPage.mock.calls).toEqual([[null], ['c2'], ['c3']]));
   });
 
   it('offers a retry in place of a first page that failed, asking it again with no cursor', async () => {
@@ -75,7 +95,8 @@ describe('CursorPaginatedListView', () => {
     await user.click(await screen.findByText('Something went wrong, tap to try again.'));
     expect(await screen.findByText('row 1')).toBeInTheDocument();
     expect(beforeRetry).toHaveBeenCalledWith(null);
-    expect(fetchPage.mock.calls).toEqual([[null], [null]]);
+    // The page asked again, then the next one ahead of the end.
+    expect(fetchPage.mock.calls.slice(0, 2)).toEqual([[null], [null]]);
   });
 
   it('keeps the rows of a failed next page and retries it only on a tap', async () => {

@@ -30,8 +30,10 @@ export interface CursorPaginatedListViewProps<C, T> {
 }
 
 /**
- * The rows of a paged list inside a scrolling page; the next page is asked for when the row
- * after the last item comes into view, and a failed page offers its retry in that row.
+ * The rows of a paged list inside a scrolling page. The next page is asked for once the rows
+ * drawn come within their own number of the end, about a screenful, so that on a slow network
+ * it has mostly landed before the end is reached; the row after the last item asks too, and a
+ * failed page offers its retry in that row (and is not asked again by scrolling).
  */
 export function CursorPaginatedListView<C, T>({
   notifier,
@@ -60,6 +62,11 @@ export function CursorPaginatedListView<C, T>({
       count={items.length + (hasNext ? 1 : 0)}
       // The trailing row gets a new key at each length, so each new end asks once.
       rowKey={(i) => (i < items.length ? i : `end-${items.length}`)}
+      onRowsDrawn={(first, last) => {
+        if (hasNext && error == null && last + (last - first + 1) >= items.length) {
+          void notifier.loadNextPage();
+        }
+      }}
       renderRow={(i) => {
         if (i < items.length) return renderItem(i, items[i] as T);
         if (error != null) return <RetryView onRetry={retry} />;

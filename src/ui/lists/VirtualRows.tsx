@@ -5,6 +5,8 @@ import {
   type Key,
   type ReactNode,
   type Ref,
+  useEffect,
+  useEffectEvent,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -30,6 +32,8 @@ export interface VirtualRowsProps {
   label?: string;
   /** Receives a function that brings one row into view, drawn or not. */
   scrollToRowRef?: Ref<(index: number) => void>;
+  /** Told the first and last index drawn whenever they or the count change. */
+  onRowsDrawn?: (first: number, last: number) => void;
 }
 
 const OVERSCAN = 4;
@@ -139,6 +143,7 @@ function RowsMarkup({
   count,
   scrollMargin,
   scrollToRowRef,
+  onRowsDrawn,
 }: VirtualRowsProps &
   Placed & { virtualizer: Virtualizer<HTMLElement, Element> | Virtualizer<Window, Element> }) {
   useImperativeHandle(
@@ -147,6 +152,13 @@ function RowsMarkup({
     [virtualizer],
   );
   const rows = virtualizer.getVirtualItems();
+  const first = rows[0]?.index ?? -1;
+  const last = rows.at(-1)?.index ?? -1;
+  const drawn = useEffectEvent((from: number, to: number) => onRowsDrawn?.(from, to));
+  // Also when rows are added below those drawn: the end has moved.
+  useEffect(() => {
+    if (last >= 0 && last < count) drawn(first, last);
+  }, [first, last, count]);
   const offset = (rows[0]?.start ?? scrollMargin) - scrollMargin;
   const listStyle: CSSProperties = { height: virtualizer.getTotalSize(), position: 'relative' };
   return (

@@ -2,7 +2,6 @@
 
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readBool,
   readInt,
@@ -163,19 +162,6 @@ export interface LoginPost$RequestBody extends DataValue<'LoginPost$RequestBody'
   readonly tenantCode: string;
 }
 
-class _LoginPost$RequestBody implements LoginPost$RequestBody {
-  declare readonly [dataClass]: DataClassInfo<'LoginPost$RequestBody'>;
-  declare readonly username: string;
-  declare readonly password: string;
-  declare readonly tenantCode: string;
-  constructor(username: string, password: string, tenantCode: string) {
-    this[dataClass] = LoginPost$RequestBody;
-    this.username = username;
-    this.password = password;
-    this.tenantCode = tenantCode;
-  }
-}
-
 export const LoginPost$RequestBody = {
   className: 'LoginPost$RequestBody' as const,
   typeHash: 0x4af32d81,
@@ -185,7 +171,13 @@ export const LoginPost$RequestBody = {
     readonly password: string;
     readonly tenantCode: string;
   }): LoginPost$RequestBody {
-    return new _LoginPost$RequestBody(fields.username, fields.password, fields.tenantCode);
+    return {
+      username: fields.username,
+      password: fields.password,
+      tenantCode: fields.tenantCode,
+      [dataClass]: LoginPost$RequestBody,
+      [Symbol.toStringTag]: 'LoginPost$RequestBody',
+    };
   },
   toJson(v: LoginPost$RequestBody): JsonObject {
     return {
@@ -221,29 +213,6 @@ export interface LoginPost$Response extends DataValue<'LoginPost$Response'> {
   readonly accessToken: string;
 }
 
-class _LoginPost$Response implements LoginPost$Response {
-  declare readonly [dataClass]: DataClassInfo<'LoginPost$Response'>;
-  declare readonly user: LoginPost$Response$User;
-  declare readonly tenant: LoginPost$Response$Tenant;
-  declare readonly userAuthInfo: LoginPost$Response$UserAuthInfo;
-  declare readonly userDefaultItemGroupIds: readonly number[];
-  declare readonly accessToken: string;
-  constructor(
-    user: LoginPost$Response$User,
-    tenant: LoginPost$Response$Tenant,
-    userAuthInfo: LoginPost$Response$UserAuthInfo,
-    userDefaultItemGroupIds: readonly number[],
-    accessToken: string,
-  ) {
-    this[dataClass] = LoginPost$Response;
-    this.user = user;
-    this.tenant = tenant;
-    this.userAuthInfo = userAuthInfo;
-    this.userDefaultItemGroupIds = userDefaultItemGroupIds;
-    this.accessToken = accessToken;
-  }
-}
-
 export const LoginPost$Response = {
   className: 'LoginPost$Response' as const,
   typeHash: 0x5f328cf,
@@ -255,28 +224,40 @@ export const LoginPost$Response = {
     readonly userDefaultItemGroupIds: readonly number[];
     readonly accessToken: string;
   }): LoginPost$Response {
-    return new _LoginPost$Response(
-      fields.user,
-      fields.tenant,
-      fields.userAuthInfo,
-      fields.userDefaultItemGroupIds,
-      fields.accessToken,
-    );
+    return {
+      user: fields.user,
+      tenant: fields.tenant,
+      userAuthInfo: fields.userAuthInfo,
+      userDefaultItemGroupIds: fields.userDefaultItemGroupIds,
+      accessToken: fields.accessToken,
+      [dataClass]: LoginPost$Response,
+      [Symbol.toStringTag]: 'LoginPost$Response',
+    };
   },
   fromJson(json: unknown): LoginPost$Response {
-    const o = asJsonObject(json, 'LoginPost$Response');
-    return new _LoginPost$Response(
-      readNested(o.user, 'LoginPost$Response', 'user', LoginPost$Response$User.fromJson),
-      readNested(o.tenant, 'LoginPost$Response', 'tenant', LoginPost$Response$Tenant.fromJson),
-      readNested(
-        o.userAuthInfo,
-        'LoginPost$Response',
-        'userAuthInfo',
-        LoginPost$Response$UserAuthInfo.fromJson,
-      ),
-      readIntList(o.userDefaultItemGroupIds, 'LoginPost$Response', 'userDefaultItemGroupIds'),
-      readText(o.accessToken, 'LoginPost$Response', 'accessToken'),
+    const o = asJsonDraft(json, 'LoginPost$Response', LoginPost$Response);
+    o.user = readNested(o.user, 'LoginPost$Response', 'user', LoginPost$Response$User.fromJson);
+    o.tenant = readNested(
+      o.tenant,
+      'LoginPost$Response',
+      'tenant',
+      LoginPost$Response$Tenant.fromJson,
     );
+    o.userAuthInfo = readNested(
+      o.userAuthInfo,
+      'LoginPost$Response',
+      'userAuthInfo',
+      LoginPost$Response$UserAuthInfo.fromJson,
+    );
+    o.userDefaultItemGroupIds = readIntList(
+      o.userDefaultItemGroupIds,
+      'LoginPost$Response',
+      'userDefaultItemGroupIds',
+    );
+    o.accessToken = readText(o.accessToken, 'LoginPost$Response', 'accessToken');
+    o[dataClass] = LoginPost$Response;
+    o[Symbol.toStringTag] = 'LoginPost$Response';
+    return o as unknown as LoginPost$Response;
   },
   toJson(v: LoginPost$Response): JsonObject {
     return {
@@ -314,27 +295,23 @@ export interface LoginPost$Response$Tenant extends DataValue<'LoginPost$Response
   readonly tenantUnitCount: number;
 }
 
-class _LoginPost$Response$Tenant implements LoginPost$Response$Tenant {
-  declare readonly [dataClass]: DataClassInfo<'LoginPost$Response$Tenant'>;
-  declare readonly tenantUnitCount: number;
-  constructor(tenantUnitCount: number) {
-    this[dataClass] = LoginPost$Response$Tenant;
-    this.tenantUnitCount = tenantUnitCount;
-  }
-}
-
 export const LoginPost$Response$Tenant = {
   className: 'LoginPost$Response$Tenant' as const,
   typeHash: -0x7f649ad7,
   /** Every field by name; optional ones default to null. */
   create(fields: { readonly tenantUnitCount: number }): LoginPost$Response$Tenant {
-    return new _LoginPost$Response$Tenant(fields.tenantUnitCount);
+    return {
+      tenantUnitCount: fields.tenantUnitCount,
+      [dataClass]: LoginPost$Response$Tenant,
+      [Symbol.toStringTag]: 'LoginPost$Response$Tenant',
+    };
   },
   fromJson(json: unknown): LoginPost$Response$Tenant {
-    const o = asJsonObject(json, 'LoginPost$Response$Tenant');
-    return new _LoginPost$Response$Tenant(
-      readInt(o.tenantUnitCount, 'LoginPost$Response$Tenant', 'tenantUnitCount'),
-    );
+    const o = asJsonDraft(json, 'LoginPost$Response$Tenant', LoginPost$Response$Tenant);
+    o.tenantUnitCount = readInt(o.tenantUnitCount, 'LoginPost$Response$Tenant', 'tenantUnitCount');
+    o[dataClass] = LoginPost$Response$Tenant;
+    o[Symbol.toStringTag] = 'LoginPost$Response$Tenant';
+    return o as unknown as LoginPost$Response$Tenant;
   },
   toJson(v: LoginPost$Response$Tenant): JsonObject {
     return {
@@ -359,23 +336,6 @@ export interface LoginPost$Response$User extends DataValue<'LoginPost$Response$U
   readonly tenantId: string;
 }
 
-class _LoginPost$Response$User implements LoginPost$Response$User {
-  declare readonly [dataClass]: DataClassInfo<'LoginPost$Response$User'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly username: string;
-  declare readonly name: string;
-  declare readonly tenantId: string;
-  constructor(id: number, idInTenant: number, username: string, name: string, tenantId: string) {
-    this[dataClass] = LoginPost$Response$User;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.username = username;
-    this.name = name;
-    this.tenantId = tenantId;
-  }
-}
-
 export const LoginPost$Response$User = {
   className: 'LoginPost$Response$User' as const,
   typeHash: -0x14994882,
@@ -387,23 +347,26 @@ export const LoginPost$Response$User = {
     readonly name: string;
     readonly tenantId: string;
   }): LoginPost$Response$User {
-    return new _LoginPost$Response$User(
-      fields.id,
-      fields.idInTenant,
-      fields.username,
-      fields.name,
-      fields.tenantId,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      username: fields.username,
+      name: fields.name,
+      tenantId: fields.tenantId,
+      [dataClass]: LoginPost$Response$User,
+      [Symbol.toStringTag]: 'LoginPost$Response$User',
+    };
   },
   fromJson(json: unknown): LoginPost$Response$User {
-    const o = asJsonObject(json, 'LoginPost$Response$User');
-    return new _LoginPost$Response$User(
-      readInt(o.id, 'LoginPost$Response$User', 'id'),
-      readInt(o.idInTenant, 'LoginPost$Response$User', 'idInTenant'),
-      readText(o.username, 'LoginPost$Response$User', 'username'),
-      readText(o.name, 'LoginPost$Response$User', 'name'),
-      readText(o.tenantId, 'LoginPost$Response$User', 'tenantId'),
-    );
+    const o = asJsonDraft(json, 'LoginPost$Response$User', LoginPost$Response$User);
+    o.id = readInt(o.id, 'LoginPost$Response$User', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'LoginPost$Response$User', 'idInTenant');
+    o.username = readText(o.username, 'LoginPost$Response$User', 'username');
+    o.name = readText(o.name, 'LoginPost$Response$User', 'name');
+    o.tenantId = readText(o.tenantId, 'LoginPost$Response$User', 'tenantId');
+    o[dataClass] = LoginPost$Response$User;
+    o[Symbol.toStringTag] = 'LoginPost$Response$User';
+    return o as unknown as LoginPost$Response$User;
   },
   toJson(v: LoginPost$Response$User): JsonObject {
     return {
@@ -444,23 +407,6 @@ export interface LoginPost$Response$UserAuthInfo
   readonly allowedPermissions: readonly LoginPost$Response$UserAuthInfo$AllowedPermissions$Item[];
 }
 
-class _LoginPost$Response$UserAuthInfo implements LoginPost$Response$UserAuthInfo {
-  declare readonly [dataClass]: DataClassInfo<'LoginPost$Response$UserAuthInfo'>;
-  declare readonly isTenantRootUser: boolean;
-  declare readonly allowedTenantUnits: readonly LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item[];
-  declare readonly allowedPermissions: readonly LoginPost$Response$UserAuthInfo$AllowedPermissions$Item[];
-  constructor(
-    isTenantRootUser: boolean,
-    allowedTenantUnits: readonly LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item[],
-    allowedPermissions: readonly LoginPost$Response$UserAuthInfo$AllowedPermissions$Item[],
-  ) {
-    this[dataClass] = LoginPost$Response$UserAuthInfo;
-    this.isTenantRootUser = isTenantRootUser;
-    this.allowedTenantUnits = allowedTenantUnits;
-    this.allowedPermissions = allowedPermissions;
-  }
-}
-
 export const LoginPost$Response$UserAuthInfo = {
   className: 'LoginPost$Response$UserAuthInfo' as const,
   typeHash: -0x3f3c1338,
@@ -470,29 +416,36 @@ export const LoginPost$Response$UserAuthInfo = {
     readonly allowedTenantUnits: readonly LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item[];
     readonly allowedPermissions: readonly LoginPost$Response$UserAuthInfo$AllowedPermissions$Item[];
   }): LoginPost$Response$UserAuthInfo {
-    return new _LoginPost$Response$UserAuthInfo(
-      fields.isTenantRootUser,
-      fields.allowedTenantUnits,
-      fields.allowedPermissions,
-    );
+    return {
+      isTenantRootUser: fields.isTenantRootUser,
+      allowedTenantUnits: fields.allowedTenantUnits,
+      allowedPermissions: fields.allowedPermissions,
+      [dataClass]: LoginPost$Response$UserAuthInfo,
+      [Symbol.toStringTag]: 'LoginPost$Response$UserAuthInfo',
+    };
   },
   fromJson(json: unknown): LoginPost$Response$UserAuthInfo {
-    const o = asJsonObject(json, 'LoginPost$Response$UserAuthInfo');
-    return new _LoginPost$Response$UserAuthInfo(
-      readBool(o.isTenantRootUser, 'LoginPost$Response$UserAuthInfo', 'isTenantRootUser'),
-      readObjectList(
-        o.allowedTenantUnits,
-        'LoginPost$Response$UserAuthInfo',
-        'allowedTenantUnits',
-        LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item.fromJson,
-      ),
-      readObjectList(
-        o.allowedPermissions,
-        'LoginPost$Response$UserAuthInfo',
-        'allowedPermissions',
-        LoginPost$Response$UserAuthInfo$AllowedPermissions$Item.fromJson,
-      ),
+    const o = asJsonDraft(json, 'LoginPost$Response$UserAuthInfo', LoginPost$Response$UserAuthInfo);
+    o.isTenantRootUser = readBool(
+      o.isTenantRootUser,
+      'LoginPost$Response$UserAuthInfo',
+      'isTenantRootUser',
     );
+    o.allowedTenantUnits = readObjectList(
+      o.allowedTenantUnits,
+      'LoginPost$Response$UserAuthInfo',
+      'allowedTenantUnits',
+      LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item.fromJson,
+    );
+    o.allowedPermissions = readObjectList(
+      o.allowedPermissions,
+      'LoginPost$Response$UserAuthInfo',
+      'allowedPermissions',
+      LoginPost$Response$UserAuthInfo$AllowedPermissions$Item.fromJson,
+    );
+    o[dataClass] = LoginPost$Response$UserAuthInfo;
+    o[Symbol.toStringTag] = 'LoginPost$Response$UserAuthInfo';
+    return o as unknown as LoginPost$Response$UserAuthInfo;
   },
   toJson(v: LoginPost$Response$UserAuthInfo): JsonObject {
     return {
@@ -532,25 +485,6 @@ export interface LoginPost$Response$UserAuthInfo$AllowedPermissions$Item
   readonly onlyForTenantUnitIds: readonly unknown[];
 }
 
-class _LoginPost$Response$UserAuthInfo$AllowedPermissions$Item
-  implements LoginPost$Response$UserAuthInfo$AllowedPermissions$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'LoginPost$Response$UserAuthInfo$AllowedPermissions$Item'>;
-  declare readonly permission: LoginPost$Response$UserAuthInfo$AllowedPermissions$ItemPermission;
-  declare readonly isForAllTenantUnits: boolean;
-  declare readonly onlyForTenantUnitIds: readonly unknown[];
-  constructor(
-    permission: LoginPost$Response$UserAuthInfo$AllowedPermissions$ItemPermission,
-    isForAllTenantUnits: boolean,
-    onlyForTenantUnitIds: readonly unknown[],
-  ) {
-    this[dataClass] = LoginPost$Response$UserAuthInfo$AllowedPermissions$Item;
-    this.permission = permission;
-    this.isForAllTenantUnits = isForAllTenantUnits;
-    this.onlyForTenantUnitIds = onlyForTenantUnitIds;
-  }
-}
-
 export const LoginPost$Response$UserAuthInfo$AllowedPermissions$Item = {
   className: 'LoginPost$Response$UserAuthInfo$AllowedPermissions$Item' as const,
   typeHash: 0x23fe323,
@@ -560,27 +494,36 @@ export const LoginPost$Response$UserAuthInfo$AllowedPermissions$Item = {
     readonly isForAllTenantUnits: boolean;
     readonly onlyForTenantUnitIds: readonly unknown[];
   }): LoginPost$Response$UserAuthInfo$AllowedPermissions$Item {
-    return new _LoginPost$Response$UserAuthInfo$AllowedPermissions$Item(
-      fields.permission,
-      fields.isForAllTenantUnits,
-      fields.onlyForTenantUnitIds,
-    );
+    return {
+      permission: fields.permission,
+      isForAllTenantUnits: fields.isForAllTenantUnits,
+      onlyForTenantUnitIds: fields.onlyForTenantUnitIds,
+      [dataClass]: LoginPost$Response$UserAuthInfo$AllowedPermissions$Item,
+      [Symbol.toStringTag]: 'LoginPost$Response$UserAuthInfo$AllowedPermissions$Item',
+    };
   },
   fromJson(json: unknown): LoginPost$Response$UserAuthInfo$AllowedPermissions$Item {
-    const o = asJsonObject(json, 'LoginPost$Response$UserAuthInfo$AllowedPermissions$Item');
-    return new _LoginPost$Response$UserAuthInfo$AllowedPermissions$Item(
-      LoginPost$Response$UserAuthInfo$AllowedPermissions$ItemPermission.fromJson(o.permission),
-      readBool(
-        o.isForAllTenantUnits,
-        'LoginPost$Response$UserAuthInfo$AllowedPermissions$Item',
-        'isForAllTenantUnits',
-      ),
-      readUntypedList(
-        o.onlyForTenantUnitIds,
-        'LoginPost$Response$UserAuthInfo$AllowedPermissions$Item',
-        'onlyForTenantUnitIds',
-      ),
+    const o = asJsonDraft(
+      json,
+      'LoginPost$Response$UserAuthInfo$AllowedPermissions$Item',
+      LoginPost$Response$UserAuthInfo$AllowedPermissions$Item,
     );
+    o.permission = LoginPost$Response$UserAuthInfo$AllowedPermissions$ItemPermission.fromJson(
+      o.permission,
+    );
+    o.isForAllTenantUnits = readBool(
+      o.isForAllTenantUnits,
+      'LoginPost$Response$UserAuthInfo$AllowedPermissions$Item',
+      'isForAllTenantUnits',
+    );
+    o.onlyForTenantUnitIds = readUntypedList(
+      o.onlyForTenantUnitIds,
+      'LoginPost$Response$UserAuthInfo$AllowedPermissions$Item',
+      'onlyForTenantUnitIds',
+    );
+    o[dataClass] = LoginPost$Response$UserAuthInfo$AllowedPermissions$Item;
+    o[Symbol.toStringTag] = 'LoginPost$Response$UserAuthInfo$AllowedPermissions$Item';
+    return o as unknown as LoginPost$Response$UserAuthInfo$AllowedPermissions$Item;
   },
   toJson(v: LoginPost$Response$UserAuthInfo$AllowedPermissions$Item): JsonObject {
     return {
@@ -623,21 +566,6 @@ export interface LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item
   readonly name: string;
 }
 
-class _LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item
-  implements LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly name: string;
-  constructor(id: number, idInTenant: number, name: string) {
-    this[dataClass] = LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.name = name;
-  }
-}
-
 export const LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item = {
   className: 'LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item' as const,
   typeHash: -0x2e489a7a,
@@ -647,23 +575,30 @@ export const LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item = {
     readonly idInTenant: number;
     readonly name: string;
   }): LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item {
-    return new _LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item(
-      fields.id,
-      fields.idInTenant,
-      fields.name,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      name: fields.name,
+      [dataClass]: LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item,
+      [Symbol.toStringTag]: 'LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item',
+    };
   },
   fromJson(json: unknown): LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item {
-    const o = asJsonObject(json, 'LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item');
-    return new _LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item(
-      readInt(o.id, 'LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item', 'id'),
-      readInt(
-        o.idInTenant,
-        'LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item',
-        'idInTenant',
-      ),
-      readText(o.name, 'LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item', 'name'),
+    const o = asJsonDraft(
+      json,
+      'LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item',
+      LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item,
     );
+    o.id = readInt(o.id, 'LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item',
+      'idInTenant',
+    );
+    o.name = readText(o.name, 'LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item', 'name');
+    o[dataClass] = LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item;
+    o[Symbol.toStringTag] = 'LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item';
+    return o as unknown as LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item;
   },
   toJson(v: LoginPost$Response$UserAuthInfo$AllowedTenantUnits$Item): JsonObject {
     return {

@@ -2,7 +2,6 @@
 
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -10,7 +9,7 @@ import {
   isDataValueOf,
 } from '../runtime/equality';
 import { hashNumber } from '../runtime/hashing';
-import { asJsonObject, type JsonObject, readBool, readInt, readNested } from '../runtime/json';
+import { asJsonDraft, type JsonObject, readBool, readInt, readNested } from '../runtime/json';
 
 export const TenantUnitsIdConfigsGet$ResponseIndustry = /* @__PURE__ */ defineEnum(
   'TenantUnitsIdConfigsGet$ResponseIndustry',
@@ -33,32 +32,6 @@ export interface TenantUnitsIdConfigsGet$Response
   readonly modules: TenantUnitsIdConfigsGet$Response$Modules;
 }
 
-class _TenantUnitsIdConfigsGet$Response implements TenantUnitsIdConfigsGet$Response {
-  declare readonly [dataClass]: DataClassInfo<'TenantUnitsIdConfigsGet$Response'>;
-  declare readonly industry: TenantUnitsIdConfigsGet$ResponseIndustry;
-  declare readonly sales: TenantUnitsIdConfigsGet$Response$Sales;
-  declare readonly customerVisit: TenantUnitsIdConfigsGet$Response$CustomerVisit;
-  declare readonly doctorVisit: TenantUnitsIdConfigsGet$Response$DoctorVisit;
-  declare readonly locationCheckDistanceThesholds: TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds;
-  declare readonly modules: TenantUnitsIdConfigsGet$Response$Modules;
-  constructor(
-    industry: TenantUnitsIdConfigsGet$ResponseIndustry,
-    sales: TenantUnitsIdConfigsGet$Response$Sales,
-    customerVisit: TenantUnitsIdConfigsGet$Response$CustomerVisit,
-    doctorVisit: TenantUnitsIdConfigsGet$Response$DoctorVisit,
-    locationCheckDistanceThesholds: TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds,
-    modules: TenantUnitsIdConfigsGet$Response$Modules,
-  ) {
-    this[dataClass] = TenantUnitsIdConfigsGet$Response;
-    this.industry = industry;
-    this.sales = sales;
-    this.customerVisit = customerVisit;
-    this.doctorVisit = doctorVisit;
-    this.locationCheckDistanceThesholds = locationCheckDistanceThesholds;
-    this.modules = modules;
-  }
-}
-
 export const TenantUnitsIdConfigsGet$Response = {
   className: 'TenantUnitsIdConfigsGet$Response' as const,
   typeHash: 0x49ecc387,
@@ -71,50 +44,57 @@ export const TenantUnitsIdConfigsGet$Response = {
     readonly locationCheckDistanceThesholds: TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds;
     readonly modules: TenantUnitsIdConfigsGet$Response$Modules;
   }): TenantUnitsIdConfigsGet$Response {
-    return new _TenantUnitsIdConfigsGet$Response(
-      fields.industry,
-      fields.sales,
-      fields.customerVisit,
-      fields.doctorVisit,
-      fields.locationCheckDistanceThesholds,
-      fields.modules,
-    );
+    return {
+      industry: fields.industry,
+      sales: fields.sales,
+      customerVisit: fields.customerVisit,
+      doctorVisit: fields.doctorVisit,
+      locationCheckDistanceThesholds: fields.locationCheckDistanceThesholds,
+      modules: fields.modules,
+      [dataClass]: TenantUnitsIdConfigsGet$Response,
+      [Symbol.toStringTag]: 'TenantUnitsIdConfigsGet$Response',
+    };
   },
   fromJson(json: unknown): TenantUnitsIdConfigsGet$Response {
-    const o = asJsonObject(json, 'TenantUnitsIdConfigsGet$Response');
-    return new _TenantUnitsIdConfigsGet$Response(
-      TenantUnitsIdConfigsGet$ResponseIndustry.fromJson(o.industry),
-      readNested(
-        o.sales,
-        'TenantUnitsIdConfigsGet$Response',
-        'sales',
-        TenantUnitsIdConfigsGet$Response$Sales.fromJson,
-      ),
-      readNested(
-        o.customerVisit,
-        'TenantUnitsIdConfigsGet$Response',
-        'customerVisit',
-        TenantUnitsIdConfigsGet$Response$CustomerVisit.fromJson,
-      ),
-      readNested(
-        o.doctorVisit,
-        'TenantUnitsIdConfigsGet$Response',
-        'doctorVisit',
-        TenantUnitsIdConfigsGet$Response$DoctorVisit.fromJson,
-      ),
-      readNested(
-        o.locationCheckDistanceThesholds,
-        'TenantUnitsIdConfigsGet$Response',
-        'locationCheckDistanceThesholds',
-        TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds.fromJson,
-      ),
-      readNested(
-        o.modules,
-        'TenantUnitsIdConfigsGet$Response',
-        'modules',
-        TenantUnitsIdConfigsGet$Response$Modules.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'TenantUnitsIdConfigsGet$Response',
+      TenantUnitsIdConfigsGet$Response,
     );
+    o.industry = TenantUnitsIdConfigsGet$ResponseIndustry.fromJson(o.industry);
+    o.sales = readNested(
+      o.sales,
+      'TenantUnitsIdConfigsGet$Response',
+      'sales',
+      TenantUnitsIdConfigsGet$Response$Sales.fromJson,
+    );
+    o.customerVisit = readNested(
+      o.customerVisit,
+      'TenantUnitsIdConfigsGet$Response',
+      'customerVisit',
+      TenantUnitsIdConfigsGet$Response$CustomerVisit.fromJson,
+    );
+    o.doctorVisit = readNested(
+      o.doctorVisit,
+      'TenantUnitsIdConfigsGet$Response',
+      'doctorVisit',
+      TenantUnitsIdConfigsGet$Response$DoctorVisit.fromJson,
+    );
+    o.locationCheckDistanceThesholds = readNested(
+      o.locationCheckDistanceThesholds,
+      'TenantUnitsIdConfigsGet$Response',
+      'locationCheckDistanceThesholds',
+      TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds.fromJson,
+    );
+    o.modules = readNested(
+      o.modules,
+      'TenantUnitsIdConfigsGet$Response',
+      'modules',
+      TenantUnitsIdConfigsGet$Response$Modules.fromJson,
+    );
+    o[dataClass] = TenantUnitsIdConfigsGet$Response;
+    o[Symbol.toStringTag] = 'TenantUnitsIdConfigsGet$Response';
+    return o as unknown as TenantUnitsIdConfigsGet$Response;
   },
   toJson(v: TenantUnitsIdConfigsGet$Response): JsonObject {
     return {
@@ -161,19 +141,6 @@ export interface TenantUnitsIdConfigsGet$Response$CustomerVisit
   readonly isCheckInRequired: boolean;
 }
 
-class _TenantUnitsIdConfigsGet$Response$CustomerVisit
-  implements TenantUnitsIdConfigsGet$Response$CustomerVisit
-{
-  declare readonly [dataClass]: DataClassInfo<'TenantUnitsIdConfigsGet$Response$CustomerVisit'>;
-  declare readonly autoCheckIn: boolean;
-  declare readonly isCheckInRequired: boolean;
-  constructor(autoCheckIn: boolean, isCheckInRequired: boolean) {
-    this[dataClass] = TenantUnitsIdConfigsGet$Response$CustomerVisit;
-    this.autoCheckIn = autoCheckIn;
-    this.isCheckInRequired = isCheckInRequired;
-  }
-}
-
 export const TenantUnitsIdConfigsGet$Response$CustomerVisit = {
   className: 'TenantUnitsIdConfigsGet$Response$CustomerVisit' as const,
   typeHash: 0x6c2986fc,
@@ -182,21 +149,32 @@ export const TenantUnitsIdConfigsGet$Response$CustomerVisit = {
     readonly autoCheckIn: boolean;
     readonly isCheckInRequired: boolean;
   }): TenantUnitsIdConfigsGet$Response$CustomerVisit {
-    return new _TenantUnitsIdConfigsGet$Response$CustomerVisit(
-      fields.autoCheckIn,
-      fields.isCheckInRequired,
-    );
+    return {
+      autoCheckIn: fields.autoCheckIn,
+      isCheckInRequired: fields.isCheckInRequired,
+      [dataClass]: TenantUnitsIdConfigsGet$Response$CustomerVisit,
+      [Symbol.toStringTag]: 'TenantUnitsIdConfigsGet$Response$CustomerVisit',
+    };
   },
   fromJson(json: unknown): TenantUnitsIdConfigsGet$Response$CustomerVisit {
-    const o = asJsonObject(json, 'TenantUnitsIdConfigsGet$Response$CustomerVisit');
-    return new _TenantUnitsIdConfigsGet$Response$CustomerVisit(
-      readBool(o.autoCheckIn, 'TenantUnitsIdConfigsGet$Response$CustomerVisit', 'autoCheckIn'),
-      readBool(
-        o.isCheckInRequired,
-        'TenantUnitsIdConfigsGet$Response$CustomerVisit',
-        'isCheckInRequired',
-      ),
+    const o = asJsonDraft(
+      json,
+      'TenantUnitsIdConfigsGet$Response$CustomerVisit',
+      TenantUnitsIdConfigsGet$Response$CustomerVisit,
     );
+    o.autoCheckIn = readBool(
+      o.autoCheckIn,
+      'TenantUnitsIdConfigsGet$Response$CustomerVisit',
+      'autoCheckIn',
+    );
+    o.isCheckInRequired = readBool(
+      o.isCheckInRequired,
+      'TenantUnitsIdConfigsGet$Response$CustomerVisit',
+      'isCheckInRequired',
+    );
+    o[dataClass] = TenantUnitsIdConfigsGet$Response$CustomerVisit;
+    o[Symbol.toStringTag] = 'TenantUnitsIdConfigsGet$Response$CustomerVisit';
+    return o as unknown as TenantUnitsIdConfigsGet$Response$CustomerVisit;
   },
   toJson(v: TenantUnitsIdConfigsGet$Response$CustomerVisit): JsonObject {
     return {
@@ -232,19 +210,6 @@ export interface TenantUnitsIdConfigsGet$Response$DoctorVisit
   readonly isCheckInRequired: boolean;
 }
 
-class _TenantUnitsIdConfigsGet$Response$DoctorVisit
-  implements TenantUnitsIdConfigsGet$Response$DoctorVisit
-{
-  declare readonly [dataClass]: DataClassInfo<'TenantUnitsIdConfigsGet$Response$DoctorVisit'>;
-  declare readonly autoCheckIn: boolean;
-  declare readonly isCheckInRequired: boolean;
-  constructor(autoCheckIn: boolean, isCheckInRequired: boolean) {
-    this[dataClass] = TenantUnitsIdConfigsGet$Response$DoctorVisit;
-    this.autoCheckIn = autoCheckIn;
-    this.isCheckInRequired = isCheckInRequired;
-  }
-}
-
 export const TenantUnitsIdConfigsGet$Response$DoctorVisit = {
   className: 'TenantUnitsIdConfigsGet$Response$DoctorVisit' as const,
   typeHash: -0x23344d9b,
@@ -253,21 +218,32 @@ export const TenantUnitsIdConfigsGet$Response$DoctorVisit = {
     readonly autoCheckIn: boolean;
     readonly isCheckInRequired: boolean;
   }): TenantUnitsIdConfigsGet$Response$DoctorVisit {
-    return new _TenantUnitsIdConfigsGet$Response$DoctorVisit(
-      fields.autoCheckIn,
-      fields.isCheckInRequired,
-    );
+    return {
+      autoCheckIn: fields.autoCheckIn,
+      isCheckInRequired: fields.isCheckInRequired,
+      [dataClass]: TenantUnitsIdConfigsGet$Response$DoctorVisit,
+      [Symbol.toStringTag]: 'TenantUnitsIdConfigsGet$Response$DoctorVisit',
+    };
   },
   fromJson(json: unknown): TenantUnitsIdConfigsGet$Response$DoctorVisit {
-    const o = asJsonObject(json, 'TenantUnitsIdConfigsGet$Response$DoctorVisit');
-    return new _TenantUnitsIdConfigsGet$Response$DoctorVisit(
-      readBool(o.autoCheckIn, 'TenantUnitsIdConfigsGet$Response$DoctorVisit', 'autoCheckIn'),
-      readBool(
-        o.isCheckInRequired,
-        'TenantUnitsIdConfigsGet$Response$DoctorVisit',
-        'isCheckInRequired',
-      ),
+    const o = asJsonDraft(
+      json,
+      'TenantUnitsIdConfigsGet$Response$DoctorVisit',
+      TenantUnitsIdConfigsGet$Response$DoctorVisit,
     );
+    o.autoCheckIn = readBool(
+      o.autoCheckIn,
+      'TenantUnitsIdConfigsGet$Response$DoctorVisit',
+      'autoCheckIn',
+    );
+    o.isCheckInRequired = readBool(
+      o.isCheckInRequired,
+      'TenantUnitsIdConfigsGet$Response$DoctorVisit',
+      'isCheckInRequired',
+    );
+    o[dataClass] = TenantUnitsIdConfigsGet$Response$DoctorVisit;
+    o[Symbol.toStringTag] = 'TenantUnitsIdConfigsGet$Response$DoctorVisit';
+    return o as unknown as TenantUnitsIdConfigsGet$Response$DoctorVisit;
   },
   toJson(v: TenantUnitsIdConfigsGet$Response$DoctorVisit): JsonObject {
     return {
@@ -304,21 +280,6 @@ export interface TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds
   readonly maxAccepted: number;
 }
 
-class _TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds
-  implements TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds
-{
-  declare readonly [dataClass]: DataClassInfo<'TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds'>;
-  declare readonly onTarget: number;
-  declare readonly nearTarget: number;
-  declare readonly maxAccepted: number;
-  constructor(onTarget: number, nearTarget: number, maxAccepted: number) {
-    this[dataClass] = TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds;
-    this.onTarget = onTarget;
-    this.nearTarget = nearTarget;
-    this.maxAccepted = maxAccepted;
-  }
-}
-
 export const TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds = {
   className: 'TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds' as const,
   typeHash: 0x3f0867ad,
@@ -328,31 +289,38 @@ export const TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds = {
     readonly nearTarget: number;
     readonly maxAccepted: number;
   }): TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds {
-    return new _TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds(
-      fields.onTarget,
-      fields.nearTarget,
-      fields.maxAccepted,
-    );
+    return {
+      onTarget: fields.onTarget,
+      nearTarget: fields.nearTarget,
+      maxAccepted: fields.maxAccepted,
+      [dataClass]: TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds,
+      [Symbol.toStringTag]: 'TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds',
+    };
   },
   fromJson(json: unknown): TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds {
-    const o = asJsonObject(json, 'TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds');
-    return new _TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds(
-      readInt(
-        o.onTarget,
-        'TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds',
-        'onTarget',
-      ),
-      readInt(
-        o.nearTarget,
-        'TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds',
-        'nearTarget',
-      ),
-      readInt(
-        o.maxAccepted,
-        'TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds',
-        'maxAccepted',
-      ),
+    const o = asJsonDraft(
+      json,
+      'TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds',
+      TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds,
     );
+    o.onTarget = readInt(
+      o.onTarget,
+      'TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds',
+      'onTarget',
+    );
+    o.nearTarget = readInt(
+      o.nearTarget,
+      'TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds',
+      'nearTarget',
+    );
+    o.maxAccepted = readInt(
+      o.maxAccepted,
+      'TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds',
+      'maxAccepted',
+    );
+    o[dataClass] = TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds;
+    o[Symbol.toStringTag] = 'TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds';
+    return o as unknown as TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds;
   },
   toJson(v: TenantUnitsIdConfigsGet$Response$LocationCheckDistanceThesholds): JsonObject {
     return {
@@ -397,28 +365,6 @@ export interface TenantUnitsIdConfigsGet$Response$Modules
   readonly warehouseModule: TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule;
 }
 
-class _TenantUnitsIdConfigsGet$Response$Modules
-  implements TenantUnitsIdConfigsGet$Response$Modules
-{
-  declare readonly [dataClass]: DataClassInfo<'TenantUnitsIdConfigsGet$Response$Modules'>;
-  declare readonly doctorModule: TenantUnitsIdConfigsGet$Response$Modules$DoctorModule;
-  declare readonly doctorVisitModule: TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule;
-  declare readonly customerModule: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule;
-  declare readonly warehouseModule: TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule;
-  constructor(
-    doctorModule: TenantUnitsIdConfigsGet$Response$Modules$DoctorModule,
-    doctorVisitModule: TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule,
-    customerModule: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule,
-    warehouseModule: TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule,
-  ) {
-    this[dataClass] = TenantUnitsIdConfigsGet$Response$Modules;
-    this.doctorModule = doctorModule;
-    this.doctorVisitModule = doctorVisitModule;
-    this.customerModule = customerModule;
-    this.warehouseModule = warehouseModule;
-  }
-}
-
 export const TenantUnitsIdConfigsGet$Response$Modules = {
   className: 'TenantUnitsIdConfigsGet$Response$Modules' as const,
   typeHash: 0x7d138eb6,
@@ -429,41 +375,48 @@ export const TenantUnitsIdConfigsGet$Response$Modules = {
     readonly customerModule: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule;
     readonly warehouseModule: TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule;
   }): TenantUnitsIdConfigsGet$Response$Modules {
-    return new _TenantUnitsIdConfigsGet$Response$Modules(
-      fields.doctorModule,
-      fields.doctorVisitModule,
-      fields.customerModule,
-      fields.warehouseModule,
-    );
+    return {
+      doctorModule: fields.doctorModule,
+      doctorVisitModule: fields.doctorVisitModule,
+      customerModule: fields.customerModule,
+      warehouseModule: fields.warehouseModule,
+      [dataClass]: TenantUnitsIdConfigsGet$Response$Modules,
+      [Symbol.toStringTag]: 'TenantUnitsIdConfigsGet$Response$Modules',
+    };
   },
   fromJson(json: unknown): TenantUnitsIdConfigsGet$Response$Modules {
-    const o = asJsonObject(json, 'TenantUnitsIdConfigsGet$Response$Modules');
-    return new _TenantUnitsIdConfigsGet$Response$Modules(
-      readNested(
-        o.doctorModule,
-        'TenantUnitsIdConfigsGet$Response$Modules',
-        'doctorModule',
-        TenantUnitsIdConfigsGet$Response$Modules$DoctorModule.fromJson,
-      ),
-      readNested(
-        o.doctorVisitModule,
-        'TenantUnitsIdConfigsGet$Response$Modules',
-        'doctorVisitModule',
-        TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule.fromJson,
-      ),
-      readNested(
-        o.customerModule,
-        'TenantUnitsIdConfigsGet$Response$Modules',
-        'customerModule',
-        TenantUnitsIdConfigsGet$Response$Modules$CustomerModule.fromJson,
-      ),
-      readNested(
-        o.warehouseModule,
-        'TenantUnitsIdConfigsGet$Response$Modules',
-        'warehouseModule',
-        TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'TenantUnitsIdConfigsGet$Response$Modules',
+      TenantUnitsIdConfigsGet$Response$Modules,
     );
+    o.doctorModule = readNested(
+      o.doctorModule,
+      'TenantUnitsIdConfigsGet$Response$Modules',
+      'doctorModule',
+      TenantUnitsIdConfigsGet$Response$Modules$DoctorModule.fromJson,
+    );
+    o.doctorVisitModule = readNested(
+      o.doctorVisitModule,
+      'TenantUnitsIdConfigsGet$Response$Modules',
+      'doctorVisitModule',
+      TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule.fromJson,
+    );
+    o.customerModule = readNested(
+      o.customerModule,
+      'TenantUnitsIdConfigsGet$Response$Modules',
+      'customerModule',
+      TenantUnitsIdConfigsGet$Response$Modules$CustomerModule.fromJson,
+    );
+    o.warehouseModule = readNested(
+      o.warehouseModule,
+      'TenantUnitsIdConfigsGet$Response$Modules',
+      'warehouseModule',
+      TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule.fromJson,
+    );
+    o[dataClass] = TenantUnitsIdConfigsGet$Response$Modules;
+    o[Symbol.toStringTag] = 'TenantUnitsIdConfigsGet$Response$Modules';
+    return o as unknown as TenantUnitsIdConfigsGet$Response$Modules;
   },
   toJson(v: TenantUnitsIdConfigsGet$Response$Modules): JsonObject {
     return {
@@ -515,31 +468,6 @@ export interface TenantUnitsIdConfigsGet$Response$Modules$CustomerModule
   readonly distributor: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor;
 }
 
-class _TenantUnitsIdConfigsGet$Response$Modules$CustomerModule
-  implements TenantUnitsIdConfigsGet$Response$Modules$CustomerModule
-{
-  declare readonly [dataClass]: DataClassInfo<'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule'>;
-  declare readonly pharmacy: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy;
-  declare readonly store: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store;
-  declare readonly retailer: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer;
-  declare readonly wholesaler: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler;
-  declare readonly distributor: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor;
-  constructor(
-    pharmacy: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy,
-    store: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store,
-    retailer: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer,
-    wholesaler: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler,
-    distributor: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor,
-  ) {
-    this[dataClass] = TenantUnitsIdConfigsGet$Response$Modules$CustomerModule;
-    this.pharmacy = pharmacy;
-    this.store = store;
-    this.retailer = retailer;
-    this.wholesaler = wholesaler;
-    this.distributor = distributor;
-  }
-}
-
 export const TenantUnitsIdConfigsGet$Response$Modules$CustomerModule = {
   className: 'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule' as const,
   typeHash: -0x13085ca6,
@@ -551,48 +479,55 @@ export const TenantUnitsIdConfigsGet$Response$Modules$CustomerModule = {
     readonly wholesaler: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler;
     readonly distributor: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor;
   }): TenantUnitsIdConfigsGet$Response$Modules$CustomerModule {
-    return new _TenantUnitsIdConfigsGet$Response$Modules$CustomerModule(
-      fields.pharmacy,
-      fields.store,
-      fields.retailer,
-      fields.wholesaler,
-      fields.distributor,
-    );
+    return {
+      pharmacy: fields.pharmacy,
+      store: fields.store,
+      retailer: fields.retailer,
+      wholesaler: fields.wholesaler,
+      distributor: fields.distributor,
+      [dataClass]: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule,
+      [Symbol.toStringTag]: 'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule',
+    };
   },
   fromJson(json: unknown): TenantUnitsIdConfigsGet$Response$Modules$CustomerModule {
-    const o = asJsonObject(json, 'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule');
-    return new _TenantUnitsIdConfigsGet$Response$Modules$CustomerModule(
-      readNested(
-        o.pharmacy,
-        'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule',
-        'pharmacy',
-        TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy.fromJson,
-      ),
-      readNested(
-        o.store,
-        'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule',
-        'store',
-        TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store.fromJson,
-      ),
-      readNested(
-        o.retailer,
-        'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule',
-        'retailer',
-        TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer.fromJson,
-      ),
-      readNested(
-        o.wholesaler,
-        'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule',
-        'wholesaler',
-        TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler.fromJson,
-      ),
-      readNested(
-        o.distributor,
-        'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule',
-        'distributor',
-        TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule',
+      TenantUnitsIdConfigsGet$Response$Modules$CustomerModule,
     );
+    o.pharmacy = readNested(
+      o.pharmacy,
+      'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule',
+      'pharmacy',
+      TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy.fromJson,
+    );
+    o.store = readNested(
+      o.store,
+      'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule',
+      'store',
+      TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store.fromJson,
+    );
+    o.retailer = readNested(
+      o.retailer,
+      'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule',
+      'retailer',
+      TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer.fromJson,
+    );
+    o.wholesaler = readNested(
+      o.wholesaler,
+      'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule',
+      'wholesaler',
+      TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler.fromJson,
+    );
+    o.distributor = readNested(
+      o.distributor,
+      'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule',
+      'distributor',
+      TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor.fromJson,
+    );
+    o[dataClass] = TenantUnitsIdConfigsGet$Response$Modules$CustomerModule;
+    o[Symbol.toStringTag] = 'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule';
+    return o as unknown as TenantUnitsIdConfigsGet$Response$Modules$CustomerModule;
   },
   toJson(v: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule): JsonObject {
     return {
@@ -641,17 +576,6 @@ export interface TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distrib
   readonly enabled: boolean;
 }
 
-class _TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor
-  implements TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor
-{
-  declare readonly [dataClass]: DataClassInfo<'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor'>;
-  declare readonly enabled: boolean;
-  constructor(enabled: boolean) {
-    this[dataClass] = TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor;
-    this.enabled = enabled;
-  }
-}
-
 export const TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor = {
   className: 'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor' as const,
   typeHash: -0x5025345d,
@@ -659,20 +583,26 @@ export const TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor
   create(fields: {
     readonly enabled: boolean;
   }): TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor {
-    return new _TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor(fields.enabled);
+    return {
+      enabled: fields.enabled,
+      [dataClass]: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor,
+      [Symbol.toStringTag]: 'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor',
+    };
   },
   fromJson(json: unknown): TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor {
-    const o = asJsonObject(
+    const o = asJsonDraft(
       json,
       'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor',
+      TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor,
     );
-    return new _TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor(
-      readBool(
-        o.enabled,
-        'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor',
-        'enabled',
-      ),
+    o.enabled = readBool(
+      o.enabled,
+      'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor',
+      'enabled',
     );
+    o[dataClass] = TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor;
+    o[Symbol.toStringTag] = 'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor';
+    return o as unknown as TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor;
   },
   toJson(v: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Distributor): JsonObject {
     return {
@@ -706,17 +636,6 @@ export interface TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmac
   readonly enabled: boolean;
 }
 
-class _TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy
-  implements TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy
-{
-  declare readonly [dataClass]: DataClassInfo<'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy'>;
-  declare readonly enabled: boolean;
-  constructor(enabled: boolean) {
-    this[dataClass] = TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy;
-    this.enabled = enabled;
-  }
-}
-
 export const TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy = {
   className: 'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy' as const,
   typeHash: 0x55726587,
@@ -724,20 +643,26 @@ export const TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy = 
   create(fields: {
     readonly enabled: boolean;
   }): TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy {
-    return new _TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy(fields.enabled);
+    return {
+      enabled: fields.enabled,
+      [dataClass]: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy,
+      [Symbol.toStringTag]: 'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy',
+    };
   },
   fromJson(json: unknown): TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy {
-    const o = asJsonObject(
+    const o = asJsonDraft(
       json,
       'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy',
+      TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy,
     );
-    return new _TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy(
-      readBool(
-        o.enabled,
-        'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy',
-        'enabled',
-      ),
+    o.enabled = readBool(
+      o.enabled,
+      'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy',
+      'enabled',
     );
+    o[dataClass] = TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy;
+    o[Symbol.toStringTag] = 'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy';
+    return o as unknown as TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy;
   },
   toJson(v: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Pharmacy): JsonObject {
     return {
@@ -771,17 +696,6 @@ export interface TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retaile
   readonly enabled: boolean;
 }
 
-class _TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer
-  implements TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer
-{
-  declare readonly [dataClass]: DataClassInfo<'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer'>;
-  declare readonly enabled: boolean;
-  constructor(enabled: boolean) {
-    this[dataClass] = TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer;
-    this.enabled = enabled;
-  }
-}
-
 export const TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer = {
   className: 'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer' as const,
   typeHash: -0x6b797bb2,
@@ -789,20 +703,26 @@ export const TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer = 
   create(fields: {
     readonly enabled: boolean;
   }): TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer {
-    return new _TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer(fields.enabled);
+    return {
+      enabled: fields.enabled,
+      [dataClass]: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer,
+      [Symbol.toStringTag]: 'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer',
+    };
   },
   fromJson(json: unknown): TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer {
-    const o = asJsonObject(
+    const o = asJsonDraft(
       json,
       'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer',
+      TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer,
     );
-    return new _TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer(
-      readBool(
-        o.enabled,
-        'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer',
-        'enabled',
-      ),
+    o.enabled = readBool(
+      o.enabled,
+      'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer',
+      'enabled',
     );
+    o[dataClass] = TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer;
+    o[Symbol.toStringTag] = 'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer';
+    return o as unknown as TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer;
   },
   toJson(v: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Retailer): JsonObject {
     return {
@@ -836,17 +756,6 @@ export interface TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store
   readonly enabled: boolean;
 }
 
-class _TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store
-  implements TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store
-{
-  declare readonly [dataClass]: DataClassInfo<'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store'>;
-  declare readonly enabled: boolean;
-  constructor(enabled: boolean) {
-    this[dataClass] = TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store;
-    this.enabled = enabled;
-  }
-}
-
 export const TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store = {
   className: 'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store' as const,
   typeHash: -0x42119845,
@@ -854,17 +763,26 @@ export const TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store = {
   create(fields: {
     readonly enabled: boolean;
   }): TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store {
-    return new _TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store(fields.enabled);
+    return {
+      enabled: fields.enabled,
+      [dataClass]: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store,
+      [Symbol.toStringTag]: 'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store',
+    };
   },
   fromJson(json: unknown): TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store {
-    const o = asJsonObject(json, 'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store');
-    return new _TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store(
-      readBool(
-        o.enabled,
-        'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store',
-        'enabled',
-      ),
+    const o = asJsonDraft(
+      json,
+      'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store',
+      TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store,
     );
+    o.enabled = readBool(
+      o.enabled,
+      'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store',
+      'enabled',
+    );
+    o[dataClass] = TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store;
+    o[Symbol.toStringTag] = 'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store';
+    return o as unknown as TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store;
   },
   toJson(v: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Store): JsonObject {
     return {
@@ -897,17 +815,6 @@ export interface TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesa
   readonly enabled: boolean;
 }
 
-class _TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler
-  implements TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler
-{
-  declare readonly [dataClass]: DataClassInfo<'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler'>;
-  declare readonly enabled: boolean;
-  constructor(enabled: boolean) {
-    this[dataClass] = TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler;
-    this.enabled = enabled;
-  }
-}
-
 export const TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler = {
   className: 'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler' as const,
   typeHash: -0x7c698028,
@@ -915,20 +822,26 @@ export const TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler 
   create(fields: {
     readonly enabled: boolean;
   }): TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler {
-    return new _TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler(fields.enabled);
+    return {
+      enabled: fields.enabled,
+      [dataClass]: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler,
+      [Symbol.toStringTag]: 'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler',
+    };
   },
   fromJson(json: unknown): TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler {
-    const o = asJsonObject(
+    const o = asJsonDraft(
       json,
       'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler',
+      TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler,
     );
-    return new _TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler(
-      readBool(
-        o.enabled,
-        'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler',
-        'enabled',
-      ),
+    o.enabled = readBool(
+      o.enabled,
+      'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler',
+      'enabled',
     );
+    o[dataClass] = TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler;
+    o[Symbol.toStringTag] = 'TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler';
+    return o as unknown as TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler;
   },
   toJson(v: TenantUnitsIdConfigsGet$Response$Modules$CustomerModule$Wholesaler): JsonObject {
     return {
@@ -962,17 +875,6 @@ export interface TenantUnitsIdConfigsGet$Response$Modules$DoctorModule
   readonly enabled: boolean;
 }
 
-class _TenantUnitsIdConfigsGet$Response$Modules$DoctorModule
-  implements TenantUnitsIdConfigsGet$Response$Modules$DoctorModule
-{
-  declare readonly [dataClass]: DataClassInfo<'TenantUnitsIdConfigsGet$Response$Modules$DoctorModule'>;
-  declare readonly enabled: boolean;
-  constructor(enabled: boolean) {
-    this[dataClass] = TenantUnitsIdConfigsGet$Response$Modules$DoctorModule;
-    this.enabled = enabled;
-  }
-}
-
 export const TenantUnitsIdConfigsGet$Response$Modules$DoctorModule = {
   className: 'TenantUnitsIdConfigsGet$Response$Modules$DoctorModule' as const,
   typeHash: 0x96c4411,
@@ -980,13 +882,26 @@ export const TenantUnitsIdConfigsGet$Response$Modules$DoctorModule = {
   create(fields: {
     readonly enabled: boolean;
   }): TenantUnitsIdConfigsGet$Response$Modules$DoctorModule {
-    return new _TenantUnitsIdConfigsGet$Response$Modules$DoctorModule(fields.enabled);
+    return {
+      enabled: fields.enabled,
+      [dataClass]: TenantUnitsIdConfigsGet$Response$Modules$DoctorModule,
+      [Symbol.toStringTag]: 'TenantUnitsIdConfigsGet$Response$Modules$DoctorModule',
+    };
   },
   fromJson(json: unknown): TenantUnitsIdConfigsGet$Response$Modules$DoctorModule {
-    const o = asJsonObject(json, 'TenantUnitsIdConfigsGet$Response$Modules$DoctorModule');
-    return new _TenantUnitsIdConfigsGet$Response$Modules$DoctorModule(
-      readBool(o.enabled, 'TenantUnitsIdConfigsGet$Response$Modules$DoctorModule', 'enabled'),
+    const o = asJsonDraft(
+      json,
+      'TenantUnitsIdConfigsGet$Response$Modules$DoctorModule',
+      TenantUnitsIdConfigsGet$Response$Modules$DoctorModule,
     );
+    o.enabled = readBool(
+      o.enabled,
+      'TenantUnitsIdConfigsGet$Response$Modules$DoctorModule',
+      'enabled',
+    );
+    o[dataClass] = TenantUnitsIdConfigsGet$Response$Modules$DoctorModule;
+    o[Symbol.toStringTag] = 'TenantUnitsIdConfigsGet$Response$Modules$DoctorModule';
+    return o as unknown as TenantUnitsIdConfigsGet$Response$Modules$DoctorModule;
   },
   toJson(v: TenantUnitsIdConfigsGet$Response$Modules$DoctorModule): JsonObject {
     return {
@@ -1014,17 +929,6 @@ export interface TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule
   readonly enabled: boolean;
 }
 
-class _TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule
-  implements TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule
-{
-  declare readonly [dataClass]: DataClassInfo<'TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule'>;
-  declare readonly enabled: boolean;
-  constructor(enabled: boolean) {
-    this[dataClass] = TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule;
-    this.enabled = enabled;
-  }
-}
-
 export const TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule = {
   className: 'TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule' as const,
   typeHash: -0x563c500,
@@ -1032,13 +936,26 @@ export const TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule = {
   create(fields: {
     readonly enabled: boolean;
   }): TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule {
-    return new _TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule(fields.enabled);
+    return {
+      enabled: fields.enabled,
+      [dataClass]: TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule,
+      [Symbol.toStringTag]: 'TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule',
+    };
   },
   fromJson(json: unknown): TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule {
-    const o = asJsonObject(json, 'TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule');
-    return new _TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule(
-      readBool(o.enabled, 'TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule', 'enabled'),
+    const o = asJsonDraft(
+      json,
+      'TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule',
+      TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule,
     );
+    o.enabled = readBool(
+      o.enabled,
+      'TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule',
+      'enabled',
+    );
+    o[dataClass] = TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule;
+    o[Symbol.toStringTag] = 'TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule';
+    return o as unknown as TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule;
   },
   toJson(v: TenantUnitsIdConfigsGet$Response$Modules$DoctorVisitModule): JsonObject {
     return {
@@ -1071,17 +988,6 @@ export interface TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule
   readonly enabled: boolean;
 }
 
-class _TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule
-  implements TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule
-{
-  declare readonly [dataClass]: DataClassInfo<'TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule'>;
-  declare readonly enabled: boolean;
-  constructor(enabled: boolean) {
-    this[dataClass] = TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule;
-    this.enabled = enabled;
-  }
-}
-
 export const TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule = {
   className: 'TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule' as const,
   typeHash: -0x382b3993,
@@ -1089,13 +995,26 @@ export const TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule = {
   create(fields: {
     readonly enabled: boolean;
   }): TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule {
-    return new _TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule(fields.enabled);
+    return {
+      enabled: fields.enabled,
+      [dataClass]: TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule,
+      [Symbol.toStringTag]: 'TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule',
+    };
   },
   fromJson(json: unknown): TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule {
-    const o = asJsonObject(json, 'TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule');
-    return new _TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule(
-      readBool(o.enabled, 'TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule', 'enabled'),
+    const o = asJsonDraft(
+      json,
+      'TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule',
+      TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule,
     );
+    o.enabled = readBool(
+      o.enabled,
+      'TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule',
+      'enabled',
+    );
+    o[dataClass] = TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule;
+    o[Symbol.toStringTag] = 'TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule';
+    return o as unknown as TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule;
   },
   toJson(v: TenantUnitsIdConfigsGet$Response$Modules$WarehouseModule): JsonObject {
     return {
@@ -1124,17 +1043,6 @@ export interface TenantUnitsIdConfigsGet$Response$Sales
   readonly isCheckInRequired: boolean;
 }
 
-class _TenantUnitsIdConfigsGet$Response$Sales implements TenantUnitsIdConfigsGet$Response$Sales {
-  declare readonly [dataClass]: DataClassInfo<'TenantUnitsIdConfigsGet$Response$Sales'>;
-  declare readonly autoCheckIn: boolean;
-  declare readonly isCheckInRequired: boolean;
-  constructor(autoCheckIn: boolean, isCheckInRequired: boolean) {
-    this[dataClass] = TenantUnitsIdConfigsGet$Response$Sales;
-    this.autoCheckIn = autoCheckIn;
-    this.isCheckInRequired = isCheckInRequired;
-  }
-}
-
 export const TenantUnitsIdConfigsGet$Response$Sales = {
   className: 'TenantUnitsIdConfigsGet$Response$Sales' as const,
   typeHash: 0x1737e483,
@@ -1143,17 +1051,32 @@ export const TenantUnitsIdConfigsGet$Response$Sales = {
     readonly autoCheckIn: boolean;
     readonly isCheckInRequired: boolean;
   }): TenantUnitsIdConfigsGet$Response$Sales {
-    return new _TenantUnitsIdConfigsGet$Response$Sales(
-      fields.autoCheckIn,
-      fields.isCheckInRequired,
-    );
+    return {
+      autoCheckIn: fields.autoCheckIn,
+      isCheckInRequired: fields.isCheckInRequired,
+      [dataClass]: TenantUnitsIdConfigsGet$Response$Sales,
+      [Symbol.toStringTag]: 'TenantUnitsIdConfigsGet$Response$Sales',
+    };
   },
   fromJson(json: unknown): TenantUnitsIdConfigsGet$Response$Sales {
-    const o = asJsonObject(json, 'TenantUnitsIdConfigsGet$Response$Sales');
-    return new _TenantUnitsIdConfigsGet$Response$Sales(
-      readBool(o.autoCheckIn, 'TenantUnitsIdConfigsGet$Response$Sales', 'autoCheckIn'),
-      readBool(o.isCheckInRequired, 'TenantUnitsIdConfigsGet$Response$Sales', 'isCheckInRequired'),
+    const o = asJsonDraft(
+      json,
+      'TenantUnitsIdConfigsGet$Response$Sales',
+      TenantUnitsIdConfigsGet$Response$Sales,
     );
+    o.autoCheckIn = readBool(
+      o.autoCheckIn,
+      'TenantUnitsIdConfigsGet$Response$Sales',
+      'autoCheckIn',
+    );
+    o.isCheckInRequired = readBool(
+      o.isCheckInRequired,
+      'TenantUnitsIdConfigsGet$Response$Sales',
+      'isCheckInRequired',
+    );
+    o[dataClass] = TenantUnitsIdConfigsGet$Response$Sales;
+    o[Symbol.toStringTag] = 'TenantUnitsIdConfigsGet$Response$Sales';
+    return o as unknown as TenantUnitsIdConfigsGet$Response$Sales;
   },
   toJson(v: TenantUnitsIdConfigsGet$Response$Sales): JsonObject {
     return {

@@ -3,7 +3,6 @@
 import { toUtcIsoString } from '../runtime/dates';
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -55,20 +54,6 @@ export interface UserEventsPost$RequestBody extends DataValue<'UserEventsPost$Re
   readonly events: readonly UserEventsPost$RequestBody$Events$Item[];
 }
 
-class _UserEventsPost$RequestBody implements UserEventsPost$RequestBody {
-  declare readonly [dataClass]: DataClassInfo<'UserEventsPost$RequestBody'>;
-  declare readonly platform: UserEventsPost$RequestBodyPlatform;
-  declare readonly events: readonly UserEventsPost$RequestBody$Events$Item[];
-  constructor(
-    platform: UserEventsPost$RequestBodyPlatform,
-    events: readonly UserEventsPost$RequestBody$Events$Item[],
-  ) {
-    this[dataClass] = UserEventsPost$RequestBody;
-    this.platform = platform;
-    this.events = events;
-  }
-}
-
 export const UserEventsPost$RequestBody = {
   className: 'UserEventsPost$RequestBody' as const,
   typeHash: 0x1f985774,
@@ -77,7 +62,12 @@ export const UserEventsPost$RequestBody = {
     readonly platform: UserEventsPost$RequestBodyPlatform;
     readonly events: readonly UserEventsPost$RequestBody$Events$Item[];
   }): UserEventsPost$RequestBody {
-    return new _UserEventsPost$RequestBody(fields.platform, fields.events);
+    return {
+      platform: fields.platform,
+      events: fields.events,
+      [dataClass]: UserEventsPost$RequestBody,
+      [Symbol.toStringTag]: 'UserEventsPost$RequestBody',
+    };
   },
   toJson(v: UserEventsPost$RequestBody): JsonObject {
     return {
@@ -103,26 +93,6 @@ export interface UserEventsPost$RequestBody$Events$Item
   readonly timestamp: Date;
 }
 
-class _UserEventsPost$RequestBody$Events$Item implements UserEventsPost$RequestBody$Events$Item {
-  declare readonly [dataClass]: DataClassInfo<'UserEventsPost$RequestBody$Events$Item'>;
-  declare readonly eventName: UserEventsPost$RequestBody$Events$ItemEventName;
-  declare readonly sessionId: string;
-  declare readonly eventProperties: string;
-  declare readonly timestamp: Date;
-  constructor(
-    eventName: UserEventsPost$RequestBody$Events$ItemEventName,
-    sessionId: string,
-    eventProperties: string,
-    timestamp: Date,
-  ) {
-    this[dataClass] = UserEventsPost$RequestBody$Events$Item;
-    this.eventName = eventName;
-    this.sessionId = sessionId;
-    this.eventProperties = eventProperties;
-    this.timestamp = timestamp;
-  }
-}
-
 export const UserEventsPost$RequestBody$Events$Item = {
   className: 'UserEventsPost$RequestBody$Events$Item' as const,
   typeHash: 0x706f9768,
@@ -133,12 +103,14 @@ export const UserEventsPost$RequestBody$Events$Item = {
     readonly eventProperties: string;
     readonly timestamp: Date;
   }): UserEventsPost$RequestBody$Events$Item {
-    return new _UserEventsPost$RequestBody$Events$Item(
-      fields.eventName,
-      fields.sessionId,
-      fields.eventProperties,
-      fields.timestamp,
-    );
+    return {
+      eventName: fields.eventName,
+      sessionId: fields.sessionId,
+      eventProperties: fields.eventProperties,
+      timestamp: fields.timestamp,
+      [dataClass]: UserEventsPost$RequestBody$Events$Item,
+      [Symbol.toStringTag]: 'UserEventsPost$RequestBody$Events$Item',
+    };
   },
   toJson(v: UserEventsPost$RequestBody$Events$Item): JsonObject {
     return {

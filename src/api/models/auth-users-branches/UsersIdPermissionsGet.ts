@@ -2,7 +2,6 @@
 
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readBool,
   readInt,
@@ -165,29 +164,6 @@ export interface UsersIdPermissionsGet$Response
   readonly isTenantRootUser: boolean;
 }
 
-class _UsersIdPermissionsGet$Response implements UsersIdPermissionsGet$Response {
-  declare readonly [dataClass]: DataClassInfo<'UsersIdPermissionsGet$Response'>;
-  declare readonly userId: number;
-  declare readonly permissions: readonly UsersIdPermissionsGet$ResponsePermissions[];
-  declare readonly isAllTenantUnitsAllowed: boolean;
-  declare readonly userAllowedTenantUnits: readonly UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item[];
-  declare readonly isTenantRootUser: boolean;
-  constructor(
-    userId: number,
-    permissions: readonly UsersIdPermissionsGet$ResponsePermissions[],
-    isAllTenantUnitsAllowed: boolean,
-    userAllowedTenantUnits: readonly UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item[],
-    isTenantRootUser: boolean,
-  ) {
-    this[dataClass] = UsersIdPermissionsGet$Response;
-    this.userId = userId;
-    this.permissions = permissions;
-    this.isAllTenantUnitsAllowed = isAllTenantUnitsAllowed;
-    this.userAllowedTenantUnits = userAllowedTenantUnits;
-    this.isTenantRootUser = isTenantRootUser;
-  }
-}
-
 export const UsersIdPermissionsGet$Response = {
   className: 'UsersIdPermissionsGet$Response' as const,
   typeHash: 0x7a9e2a5,
@@ -199,36 +175,43 @@ export const UsersIdPermissionsGet$Response = {
     readonly userAllowedTenantUnits: readonly UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item[];
     readonly isTenantRootUser: boolean;
   }): UsersIdPermissionsGet$Response {
-    return new _UsersIdPermissionsGet$Response(
-      fields.userId,
-      fields.permissions,
-      fields.isAllTenantUnitsAllowed,
-      fields.userAllowedTenantUnits,
-      fields.isTenantRootUser,
-    );
+    return {
+      userId: fields.userId,
+      permissions: fields.permissions,
+      isAllTenantUnitsAllowed: fields.isAllTenantUnitsAllowed,
+      userAllowedTenantUnits: fields.userAllowedTenantUnits,
+      isTenantRootUser: fields.isTenantRootUser,
+      [dataClass]: UsersIdPermissionsGet$Response,
+      [Symbol.toStringTag]: 'UsersIdPermissionsGet$Response',
+    };
   },
   fromJson(json: unknown): UsersIdPermissionsGet$Response {
-    const o = asJsonObject(json, 'UsersIdPermissionsGet$Response');
-    return new _UsersIdPermissionsGet$Response(
-      readInt(o.userId, 'UsersIdPermissionsGet$Response', 'userId'),
-      UsersIdPermissionsGet$ResponsePermissions.listFromJson(
-        o.permissions,
-        'UsersIdPermissionsGet$Response',
-        'permissions',
-      ),
-      readBool(
-        o.isAllTenantUnitsAllowed,
-        'UsersIdPermissionsGet$Response',
-        'isAllTenantUnitsAllowed',
-      ),
-      readObjectList(
-        o.userAllowedTenantUnits,
-        'UsersIdPermissionsGet$Response',
-        'userAllowedTenantUnits',
-        UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item.fromJson,
-      ),
-      readBool(o.isTenantRootUser, 'UsersIdPermissionsGet$Response', 'isTenantRootUser'),
+    const o = asJsonDraft(json, 'UsersIdPermissionsGet$Response', UsersIdPermissionsGet$Response);
+    o.userId = readInt(o.userId, 'UsersIdPermissionsGet$Response', 'userId');
+    o.permissions = UsersIdPermissionsGet$ResponsePermissions.listFromJson(
+      o.permissions,
+      'UsersIdPermissionsGet$Response',
+      'permissions',
     );
+    o.isAllTenantUnitsAllowed = readBool(
+      o.isAllTenantUnitsAllowed,
+      'UsersIdPermissionsGet$Response',
+      'isAllTenantUnitsAllowed',
+    );
+    o.userAllowedTenantUnits = readObjectList(
+      o.userAllowedTenantUnits,
+      'UsersIdPermissionsGet$Response',
+      'userAllowedTenantUnits',
+      UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item.fromJson,
+    );
+    o.isTenantRootUser = readBool(
+      o.isTenantRootUser,
+      'UsersIdPermissionsGet$Response',
+      'isTenantRootUser',
+    );
+    o[dataClass] = UsersIdPermissionsGet$Response;
+    o[Symbol.toStringTag] = 'UsersIdPermissionsGet$Response';
+    return o as unknown as UsersIdPermissionsGet$Response;
   },
   toJson(v: UsersIdPermissionsGet$Response): JsonObject {
     return {
@@ -271,19 +254,6 @@ export interface UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item
   readonly name: string;
 }
 
-class _UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item
-  implements UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item'>;
-  declare readonly id: number;
-  declare readonly name: string;
-  constructor(id: number, name: string) {
-    this[dataClass] = UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item;
-    this.id = id;
-    this.name = name;
-  }
-}
-
 export const UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item = {
   className: 'UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item' as const,
   typeHash: -0x4d8558a6,
@@ -292,14 +262,24 @@ export const UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item = {
     readonly id: number;
     readonly name: string;
   }): UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item {
-    return new _UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item(fields.id, fields.name);
+    return {
+      id: fields.id,
+      name: fields.name,
+      [dataClass]: UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item,
+      [Symbol.toStringTag]: 'UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item',
+    };
   },
   fromJson(json: unknown): UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item {
-    const o = asJsonObject(json, 'UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item');
-    return new _UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item(
-      readInt(o.id, 'UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item', 'id'),
-      readText(o.name, 'UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item', 'name'),
+    const o = asJsonDraft(
+      json,
+      'UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item',
+      UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item,
     );
+    o.id = readInt(o.id, 'UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item', 'id');
+    o.name = readText(o.name, 'UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item', 'name');
+    o[dataClass] = UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item;
+    o[Symbol.toStringTag] = 'UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item';
+    return o as unknown as UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item;
   },
   toJson(v: UsersIdPermissionsGet$Response$UserAllowedTenantUnits$Item): JsonObject {
     return {

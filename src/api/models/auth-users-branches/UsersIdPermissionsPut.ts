@@ -2,7 +2,6 @@
 
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -155,23 +154,6 @@ export interface UsersIdPermissionsPut$RequestBody
   readonly userAllowedTenantUnitIds: readonly number[];
 }
 
-class _UsersIdPermissionsPut$RequestBody implements UsersIdPermissionsPut$RequestBody {
-  declare readonly [dataClass]: DataClassInfo<'UsersIdPermissionsPut$RequestBody'>;
-  declare readonly permissions: readonly UsersIdPermissionsPut$RequestBodyPermissions[];
-  declare readonly isAllTenantUnitsAllowed: boolean;
-  declare readonly userAllowedTenantUnitIds: readonly number[];
-  constructor(
-    permissions: readonly UsersIdPermissionsPut$RequestBodyPermissions[],
-    isAllTenantUnitsAllowed: boolean,
-    userAllowedTenantUnitIds: readonly number[],
-  ) {
-    this[dataClass] = UsersIdPermissionsPut$RequestBody;
-    this.permissions = permissions;
-    this.isAllTenantUnitsAllowed = isAllTenantUnitsAllowed;
-    this.userAllowedTenantUnitIds = userAllowedTenantUnitIds;
-  }
-}
-
 export const UsersIdPermissionsPut$RequestBody = {
   className: 'UsersIdPermissionsPut$RequestBody' as const,
   typeHash: -0xb9e065a,
@@ -181,11 +163,13 @@ export const UsersIdPermissionsPut$RequestBody = {
     readonly isAllTenantUnitsAllowed: boolean;
     readonly userAllowedTenantUnitIds: readonly number[];
   }): UsersIdPermissionsPut$RequestBody {
-    return new _UsersIdPermissionsPut$RequestBody(
-      fields.permissions,
-      fields.isAllTenantUnitsAllowed,
-      fields.userAllowedTenantUnitIds,
-    );
+    return {
+      permissions: fields.permissions,
+      isAllTenantUnitsAllowed: fields.isAllTenantUnitsAllowed,
+      userAllowedTenantUnitIds: fields.userAllowedTenantUnitIds,
+      [dataClass]: UsersIdPermissionsPut$RequestBody,
+      [Symbol.toStringTag]: 'UsersIdPermissionsPut$RequestBody',
+    };
   },
   toJson(v: UsersIdPermissionsPut$RequestBody): JsonObject {
     return {

@@ -2,7 +2,6 @@
 
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readBool,
   readInt,
@@ -167,26 +166,6 @@ export interface UsersMyInfoPost$Response extends DataValue<'UsersMyInfoPost$Res
   readonly userAuthInfo: UsersMyInfoPost$Response$UserAuthInfo;
 }
 
-class _UsersMyInfoPost$Response implements UsersMyInfoPost$Response {
-  declare readonly [dataClass]: DataClassInfo<'UsersMyInfoPost$Response'>;
-  declare readonly userDefaultItemGroupIds: readonly number[];
-  declare readonly user: UsersMyInfoPost$Response$User;
-  declare readonly tenant: UsersMyInfoPost$Response$Tenant;
-  declare readonly userAuthInfo: UsersMyInfoPost$Response$UserAuthInfo;
-  constructor(
-    userDefaultItemGroupIds: readonly number[],
-    user: UsersMyInfoPost$Response$User,
-    tenant: UsersMyInfoPost$Response$Tenant,
-    userAuthInfo: UsersMyInfoPost$Response$UserAuthInfo,
-  ) {
-    this[dataClass] = UsersMyInfoPost$Response;
-    this.userDefaultItemGroupIds = userDefaultItemGroupIds;
-    this.user = user;
-    this.tenant = tenant;
-    this.userAuthInfo = userAuthInfo;
-  }
-}
-
 export const UsersMyInfoPost$Response = {
   className: 'UsersMyInfoPost$Response' as const,
   typeHash: -0x6b0ca172,
@@ -197,36 +176,43 @@ export const UsersMyInfoPost$Response = {
     readonly tenant: UsersMyInfoPost$Response$Tenant;
     readonly userAuthInfo: UsersMyInfoPost$Response$UserAuthInfo;
   }): UsersMyInfoPost$Response {
-    return new _UsersMyInfoPost$Response(
-      fields.userDefaultItemGroupIds,
-      fields.user,
-      fields.tenant,
-      fields.userAuthInfo,
-    );
+    return {
+      userDefaultItemGroupIds: fields.userDefaultItemGroupIds,
+      user: fields.user,
+      tenant: fields.tenant,
+      userAuthInfo: fields.userAuthInfo,
+      [dataClass]: UsersMyInfoPost$Response,
+      [Symbol.toStringTag]: 'UsersMyInfoPost$Response',
+    };
   },
   fromJson(json: unknown): UsersMyInfoPost$Response {
-    const o = asJsonObject(json, 'UsersMyInfoPost$Response');
-    return new _UsersMyInfoPost$Response(
-      readIntList(o.userDefaultItemGroupIds, 'UsersMyInfoPost$Response', 'userDefaultItemGroupIds'),
-      readNested(
-        o.user,
-        'UsersMyInfoPost$Response',
-        'user',
-        UsersMyInfoPost$Response$User.fromJson,
-      ),
-      readNested(
-        o.tenant,
-        'UsersMyInfoPost$Response',
-        'tenant',
-        UsersMyInfoPost$Response$Tenant.fromJson,
-      ),
-      readNested(
-        o.userAuthInfo,
-        'UsersMyInfoPost$Response',
-        'userAuthInfo',
-        UsersMyInfoPost$Response$UserAuthInfo.fromJson,
-      ),
+    const o = asJsonDraft(json, 'UsersMyInfoPost$Response', UsersMyInfoPost$Response);
+    o.userDefaultItemGroupIds = readIntList(
+      o.userDefaultItemGroupIds,
+      'UsersMyInfoPost$Response',
+      'userDefaultItemGroupIds',
     );
+    o.user = readNested(
+      o.user,
+      'UsersMyInfoPost$Response',
+      'user',
+      UsersMyInfoPost$Response$User.fromJson,
+    );
+    o.tenant = readNested(
+      o.tenant,
+      'UsersMyInfoPost$Response',
+      'tenant',
+      UsersMyInfoPost$Response$Tenant.fromJson,
+    );
+    o.userAuthInfo = readNested(
+      o.userAuthInfo,
+      'UsersMyInfoPost$Response',
+      'userAuthInfo',
+      UsersMyInfoPost$Response$UserAuthInfo.fromJson,
+    );
+    o[dataClass] = UsersMyInfoPost$Response;
+    o[Symbol.toStringTag] = 'UsersMyInfoPost$Response';
+    return o as unknown as UsersMyInfoPost$Response;
   },
   toJson(v: UsersMyInfoPost$Response): JsonObject {
     return {
@@ -262,27 +248,27 @@ export interface UsersMyInfoPost$Response$Tenant
   readonly tenantUnitCount: number;
 }
 
-class _UsersMyInfoPost$Response$Tenant implements UsersMyInfoPost$Response$Tenant {
-  declare readonly [dataClass]: DataClassInfo<'UsersMyInfoPost$Response$Tenant'>;
-  declare readonly tenantUnitCount: number;
-  constructor(tenantUnitCount: number) {
-    this[dataClass] = UsersMyInfoPost$Response$Tenant;
-    this.tenantUnitCount = tenantUnitCount;
-  }
-}
-
 export const UsersMyInfoPost$Response$Tenant = {
   className: 'UsersMyInfoPost$Response$Tenant' as const,
   typeHash: -0x5c22f7b2,
   /** Every field by name; optional ones default to null. */
   create(fields: { readonly tenantUnitCount: number }): UsersMyInfoPost$Response$Tenant {
-    return new _UsersMyInfoPost$Response$Tenant(fields.tenantUnitCount);
+    return {
+      tenantUnitCount: fields.tenantUnitCount,
+      [dataClass]: UsersMyInfoPost$Response$Tenant,
+      [Symbol.toStringTag]: 'UsersMyInfoPost$Response$Tenant',
+    };
   },
   fromJson(json: unknown): UsersMyInfoPost$Response$Tenant {
-    const o = asJsonObject(json, 'UsersMyInfoPost$Response$Tenant');
-    return new _UsersMyInfoPost$Response$Tenant(
-      readInt(o.tenantUnitCount, 'UsersMyInfoPost$Response$Tenant', 'tenantUnitCount'),
+    const o = asJsonDraft(json, 'UsersMyInfoPost$Response$Tenant', UsersMyInfoPost$Response$Tenant);
+    o.tenantUnitCount = readInt(
+      o.tenantUnitCount,
+      'UsersMyInfoPost$Response$Tenant',
+      'tenantUnitCount',
     );
+    o[dataClass] = UsersMyInfoPost$Response$Tenant;
+    o[Symbol.toStringTag] = 'UsersMyInfoPost$Response$Tenant';
+    return o as unknown as UsersMyInfoPost$Response$Tenant;
   },
   toJson(v: UsersMyInfoPost$Response$Tenant): JsonObject {
     return {
@@ -308,23 +294,6 @@ export interface UsersMyInfoPost$Response$User extends DataValue<'UsersMyInfoPos
   readonly tenantId: string;
 }
 
-class _UsersMyInfoPost$Response$User implements UsersMyInfoPost$Response$User {
-  declare readonly [dataClass]: DataClassInfo<'UsersMyInfoPost$Response$User'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly username: string;
-  declare readonly name: string;
-  declare readonly tenantId: string;
-  constructor(id: number, idInTenant: number, username: string, name: string, tenantId: string) {
-    this[dataClass] = UsersMyInfoPost$Response$User;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.username = username;
-    this.name = name;
-    this.tenantId = tenantId;
-  }
-}
-
 export const UsersMyInfoPost$Response$User = {
   className: 'UsersMyInfoPost$Response$User' as const,
   typeHash: 0x4ff7d6f1,
@@ -336,23 +305,26 @@ export const UsersMyInfoPost$Response$User = {
     readonly name: string;
     readonly tenantId: string;
   }): UsersMyInfoPost$Response$User {
-    return new _UsersMyInfoPost$Response$User(
-      fields.id,
-      fields.idInTenant,
-      fields.username,
-      fields.name,
-      fields.tenantId,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      username: fields.username,
+      name: fields.name,
+      tenantId: fields.tenantId,
+      [dataClass]: UsersMyInfoPost$Response$User,
+      [Symbol.toStringTag]: 'UsersMyInfoPost$Response$User',
+    };
   },
   fromJson(json: unknown): UsersMyInfoPost$Response$User {
-    const o = asJsonObject(json, 'UsersMyInfoPost$Response$User');
-    return new _UsersMyInfoPost$Response$User(
-      readInt(o.id, 'UsersMyInfoPost$Response$User', 'id'),
-      readInt(o.idInTenant, 'UsersMyInfoPost$Response$User', 'idInTenant'),
-      readText(o.username, 'UsersMyInfoPost$Response$User', 'username'),
-      readText(o.name, 'UsersMyInfoPost$Response$User', 'name'),
-      readText(o.tenantId, 'UsersMyInfoPost$Response$User', 'tenantId'),
-    );
+    const o = asJsonDraft(json, 'UsersMyInfoPost$Response$User', UsersMyInfoPost$Response$User);
+    o.id = readInt(o.id, 'UsersMyInfoPost$Response$User', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'UsersMyInfoPost$Response$User', 'idInTenant');
+    o.username = readText(o.username, 'UsersMyInfoPost$Response$User', 'username');
+    o.name = readText(o.name, 'UsersMyInfoPost$Response$User', 'name');
+    o.tenantId = readText(o.tenantId, 'UsersMyInfoPost$Response$User', 'tenantId');
+    o[dataClass] = UsersMyInfoPost$Response$User;
+    o[Symbol.toStringTag] = 'UsersMyInfoPost$Response$User';
+    return o as unknown as UsersMyInfoPost$Response$User;
   },
   toJson(v: UsersMyInfoPost$Response$User): JsonObject {
     return {
@@ -394,23 +366,6 @@ export interface UsersMyInfoPost$Response$UserAuthInfo
   readonly allowedPermissions: readonly UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item[];
 }
 
-class _UsersMyInfoPost$Response$UserAuthInfo implements UsersMyInfoPost$Response$UserAuthInfo {
-  declare readonly [dataClass]: DataClassInfo<'UsersMyInfoPost$Response$UserAuthInfo'>;
-  declare readonly isTenantRootUser: boolean;
-  declare readonly allowedTenantUnits: readonly UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item[];
-  declare readonly allowedPermissions: readonly UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item[];
-  constructor(
-    isTenantRootUser: boolean,
-    allowedTenantUnits: readonly UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item[],
-    allowedPermissions: readonly UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item[],
-  ) {
-    this[dataClass] = UsersMyInfoPost$Response$UserAuthInfo;
-    this.isTenantRootUser = isTenantRootUser;
-    this.allowedTenantUnits = allowedTenantUnits;
-    this.allowedPermissions = allowedPermissions;
-  }
-}
-
 export const UsersMyInfoPost$Response$UserAuthInfo = {
   className: 'UsersMyInfoPost$Response$UserAuthInfo' as const,
   typeHash: -0x267291a1,
@@ -420,29 +375,40 @@ export const UsersMyInfoPost$Response$UserAuthInfo = {
     readonly allowedTenantUnits: readonly UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item[];
     readonly allowedPermissions: readonly UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item[];
   }): UsersMyInfoPost$Response$UserAuthInfo {
-    return new _UsersMyInfoPost$Response$UserAuthInfo(
-      fields.isTenantRootUser,
-      fields.allowedTenantUnits,
-      fields.allowedPermissions,
-    );
+    return {
+      isTenantRootUser: fields.isTenantRootUser,
+      allowedTenantUnits: fields.allowedTenantUnits,
+      allowedPermissions: fields.allowedPermissions,
+      [dataClass]: UsersMyInfoPost$Response$UserAuthInfo,
+      [Symbol.toStringTag]: 'UsersMyInfoPost$Response$UserAuthInfo',
+    };
   },
   fromJson(json: unknown): UsersMyInfoPost$Response$UserAuthInfo {
-    const o = asJsonObject(json, 'UsersMyInfoPost$Response$UserAuthInfo');
-    return new _UsersMyInfoPost$Response$UserAuthInfo(
-      readBool(o.isTenantRootUser, 'UsersMyInfoPost$Response$UserAuthInfo', 'isTenantRootUser'),
-      readObjectList(
-        o.allowedTenantUnits,
-        'UsersMyInfoPost$Response$UserAuthInfo',
-        'allowedTenantUnits',
-        UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item.fromJson,
-      ),
-      readObjectList(
-        o.allowedPermissions,
-        'UsersMyInfoPost$Response$UserAuthInfo',
-        'allowedPermissions',
-        UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'UsersMyInfoPost$Response$UserAuthInfo',
+      UsersMyInfoPost$Response$UserAuthInfo,
     );
+    o.isTenantRootUser = readBool(
+      o.isTenantRootUser,
+      'UsersMyInfoPost$Response$UserAuthInfo',
+      'isTenantRootUser',
+    );
+    o.allowedTenantUnits = readObjectList(
+      o.allowedTenantUnits,
+      'UsersMyInfoPost$Response$UserAuthInfo',
+      'allowedTenantUnits',
+      UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item.fromJson,
+    );
+    o.allowedPermissions = readObjectList(
+      o.allowedPermissions,
+      'UsersMyInfoPost$Response$UserAuthInfo',
+      'allowedPermissions',
+      UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item.fromJson,
+    );
+    o[dataClass] = UsersMyInfoPost$Response$UserAuthInfo;
+    o[Symbol.toStringTag] = 'UsersMyInfoPost$Response$UserAuthInfo';
+    return o as unknown as UsersMyInfoPost$Response$UserAuthInfo;
   },
   toJson(v: UsersMyInfoPost$Response$UserAuthInfo): JsonObject {
     return {
@@ -487,25 +453,6 @@ export interface UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item
   readonly onlyForTenantUnitIds: readonly unknown[];
 }
 
-class _UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item
-  implements UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item'>;
-  declare readonly permission: UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$ItemPermission;
-  declare readonly isForAllTenantUnits: boolean;
-  declare readonly onlyForTenantUnitIds: readonly unknown[];
-  constructor(
-    permission: UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$ItemPermission,
-    isForAllTenantUnits: boolean,
-    onlyForTenantUnitIds: readonly unknown[],
-  ) {
-    this[dataClass] = UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item;
-    this.permission = permission;
-    this.isForAllTenantUnits = isForAllTenantUnits;
-    this.onlyForTenantUnitIds = onlyForTenantUnitIds;
-  }
-}
-
 export const UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item = {
   className: 'UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item' as const,
   typeHash: 0x32b8a568,
@@ -515,29 +462,36 @@ export const UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item = {
     readonly isForAllTenantUnits: boolean;
     readonly onlyForTenantUnitIds: readonly unknown[];
   }): UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item {
-    return new _UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item(
-      fields.permission,
-      fields.isForAllTenantUnits,
-      fields.onlyForTenantUnitIds,
-    );
+    return {
+      permission: fields.permission,
+      isForAllTenantUnits: fields.isForAllTenantUnits,
+      onlyForTenantUnitIds: fields.onlyForTenantUnitIds,
+      [dataClass]: UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item,
+      [Symbol.toStringTag]: 'UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item',
+    };
   },
   fromJson(json: unknown): UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item {
-    const o = asJsonObject(json, 'UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item');
-    return new _UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item(
-      UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$ItemPermission.fromJson(
-        o.permission,
-      ),
-      readBool(
-        o.isForAllTenantUnits,
-        'UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item',
-        'isForAllTenantUnits',
-      ),
-      readUntypedList(
-        o.onlyForTenantUnitIds,
-        'UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item',
-        'onlyForTenantUnitIds',
-      ),
+    const o = asJsonDraft(
+      json,
+      'UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item',
+      UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item,
     );
+    o.permission = UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$ItemPermission.fromJson(
+      o.permission,
+    );
+    o.isForAllTenantUnits = readBool(
+      o.isForAllTenantUnits,
+      'UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item',
+      'isForAllTenantUnits',
+    );
+    o.onlyForTenantUnitIds = readUntypedList(
+      o.onlyForTenantUnitIds,
+      'UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item',
+      'onlyForTenantUnitIds',
+    );
+    o[dataClass] = UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item;
+    o[Symbol.toStringTag] = 'UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item';
+    return o as unknown as UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item;
   },
   toJson(v: UsersMyInfoPost$Response$UserAuthInfo$AllowedPermissions$Item): JsonObject {
     return {
@@ -583,21 +537,6 @@ export interface UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item
   readonly name: string;
 }
 
-class _UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item
-  implements UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly name: string;
-  constructor(id: number, idInTenant: number, name: string) {
-    this[dataClass] = UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.name = name;
-  }
-}
-
 export const UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item = {
   className: 'UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item' as const,
   typeHash: -0x242815a7,
@@ -607,23 +546,34 @@ export const UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item = {
     readonly idInTenant: number;
     readonly name: string;
   }): UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item {
-    return new _UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item(
-      fields.id,
-      fields.idInTenant,
-      fields.name,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      name: fields.name,
+      [dataClass]: UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item,
+      [Symbol.toStringTag]: 'UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item',
+    };
   },
   fromJson(json: unknown): UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item {
-    const o = asJsonObject(json, 'UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item');
-    return new _UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item(
-      readInt(o.id, 'UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item', 'id'),
-      readInt(
-        o.idInTenant,
-        'UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item',
-        'idInTenant',
-      ),
-      readText(o.name, 'UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item', 'name'),
+    const o = asJsonDraft(
+      json,
+      'UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item',
+      UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item,
     );
+    o.id = readInt(o.id, 'UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item',
+      'idInTenant',
+    );
+    o.name = readText(
+      o.name,
+      'UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item',
+      'name',
+    );
+    o[dataClass] = UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item;
+    o[Symbol.toStringTag] = 'UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item';
+    return o as unknown as UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item;
   },
   toJson(v: UsersMyInfoPost$Response$UserAuthInfo$AllowedTenantUnits$Item): JsonObject {
     return {

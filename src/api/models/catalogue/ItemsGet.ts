@@ -2,7 +2,6 @@
 
 import { toUtcIsoString } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readBool,
   readBoolOrNull,
@@ -43,65 +42,6 @@ export interface ItemsGet$Response$Item extends DataValue<'ItemsGet$Response$Ite
   readonly isStoreStockPublic: boolean;
 }
 
-class _ItemsGet$Response$Item implements ItemsGet$Response$Item {
-  declare readonly [dataClass]: DataClassInfo<'ItemsGet$Response$Item'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly upc: string | null;
-  declare readonly name: string;
-  declare readonly price: number;
-  declare readonly retailPrice: number;
-  declare readonly pricings: readonly ItemsGet$Response$Item$Pricings$Item[];
-  declare readonly image: string | null;
-  declare readonly itemNo: number;
-  declare readonly unitName: string;
-  declare readonly batches: readonly ItemsGet$Response$Item$Batches$Item[];
-  declare readonly groupIds: readonly unknown[];
-  declare readonly isActive: boolean;
-  declare readonly isCompanyStockAvailable: boolean | null;
-  declare readonly isStoreStockAvailable: boolean | null;
-  declare readonly isPharmacyStockPublic: boolean;
-  declare readonly isStoreStockPublic: boolean;
-  constructor(
-    id: number,
-    idInTenant: number,
-    upc: string | null,
-    name: string,
-    price: number,
-    retailPrice: number,
-    pricings: readonly ItemsGet$Response$Item$Pricings$Item[],
-    image: string | null,
-    itemNo: number,
-    unitName: string,
-    batches: readonly ItemsGet$Response$Item$Batches$Item[],
-    groupIds: readonly unknown[],
-    isActive: boolean,
-    isCompanyStockAvailable: boolean | null,
-    isStoreStockAvailable: boolean | null,
-    isPharmacyStockPublic: boolean,
-    isStoreStockPublic: boolean,
-  ) {
-    this[dataClass] = ItemsGet$Response$Item;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.upc = upc;
-    this.name = name;
-    this.price = price;
-    this.retailPrice = retailPrice;
-    this.pricings = pricings;
-    this.image = image;
-    this.itemNo = itemNo;
-    this.unitName = unitName;
-    this.batches = batches;
-    this.groupIds = groupIds;
-    this.isActive = isActive;
-    this.isCompanyStockAvailable = isCompanyStockAvailable;
-    this.isStoreStockAvailable = isStoreStockAvailable;
-    this.isPharmacyStockPublic = isPharmacyStockPublic;
-    this.isStoreStockPublic = isStoreStockPublic;
-  }
-}
-
 export const ItemsGet$Response$Item = {
   className: 'ItemsGet$Response$Item' as const,
   typeHash: -0x6008fed1,
@@ -125,61 +65,76 @@ export const ItemsGet$Response$Item = {
     readonly isPharmacyStockPublic: boolean;
     readonly isStoreStockPublic: boolean;
   }): ItemsGet$Response$Item {
-    return new _ItemsGet$Response$Item(
-      fields.id,
-      fields.idInTenant,
-      fields.upc ?? null,
-      fields.name,
-      fields.price,
-      fields.retailPrice,
-      fields.pricings,
-      fields.image ?? null,
-      fields.itemNo,
-      fields.unitName,
-      fields.batches,
-      fields.groupIds,
-      fields.isActive,
-      fields.isCompanyStockAvailable ?? null,
-      fields.isStoreStockAvailable ?? null,
-      fields.isPharmacyStockPublic,
-      fields.isStoreStockPublic,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      upc: fields.upc ?? null,
+      name: fields.name,
+      price: fields.price,
+      retailPrice: fields.retailPrice,
+      pricings: fields.pricings,
+      image: fields.image ?? null,
+      itemNo: fields.itemNo,
+      unitName: fields.unitName,
+      batches: fields.batches,
+      groupIds: fields.groupIds,
+      isActive: fields.isActive,
+      isCompanyStockAvailable: fields.isCompanyStockAvailable ?? null,
+      isStoreStockAvailable: fields.isStoreStockAvailable ?? null,
+      isPharmacyStockPublic: fields.isPharmacyStockPublic,
+      isStoreStockPublic: fields.isStoreStockPublic,
+      [dataClass]: ItemsGet$Response$Item,
+      [Symbol.toStringTag]: 'ItemsGet$Response$Item',
+    };
   },
   fromJson(json: unknown): ItemsGet$Response$Item {
-    const o = asJsonObject(json, 'ItemsGet$Response$Item');
-    return new _ItemsGet$Response$Item(
-      readInt(o.id, 'ItemsGet$Response$Item', 'id'),
-      readInt(o.idInTenant, 'ItemsGet$Response$Item', 'idInTenant'),
-      readTextOrNull(o.upc, 'ItemsGet$Response$Item', 'upc'),
-      readText(o.name, 'ItemsGet$Response$Item', 'name'),
-      readInt(o.price, 'ItemsGet$Response$Item', 'price'),
-      readInt(o.retailPrice, 'ItemsGet$Response$Item', 'retailPrice'),
-      readObjectList(
-        o.pricings,
-        'ItemsGet$Response$Item',
-        'pricings',
-        ItemsGet$Response$Item$Pricings$Item.fromJson,
-      ),
-      readTextOrNull(o.image, 'ItemsGet$Response$Item', 'image'),
-      readInt(o.itemNo, 'ItemsGet$Response$Item', 'itemNo'),
-      readText(o.unitName, 'ItemsGet$Response$Item', 'unitName'),
-      readObjectList(
-        o.batches,
-        'ItemsGet$Response$Item',
-        'batches',
-        ItemsGet$Response$Item$Batches$Item.fromJson,
-      ),
-      readUntypedList(o.groupIds, 'ItemsGet$Response$Item', 'groupIds'),
-      readBool(o.isActive, 'ItemsGet$Response$Item', 'isActive'),
-      readBoolOrNull(
-        o.isCompanyStockAvailable,
-        'ItemsGet$Response$Item',
-        'isCompanyStockAvailable',
-      ),
-      readBoolOrNull(o.isStoreStockAvailable, 'ItemsGet$Response$Item', 'isStoreStockAvailable'),
-      readBool(o.isPharmacyStockPublic, 'ItemsGet$Response$Item', 'isPharmacyStockPublic'),
-      readBool(o.isStoreStockPublic, 'ItemsGet$Response$Item', 'isStoreStockPublic'),
+    const o = asJsonDraft(json, 'ItemsGet$Response$Item', ItemsGet$Response$Item);
+    o.id = readInt(o.id, 'ItemsGet$Response$Item', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'ItemsGet$Response$Item', 'idInTenant');
+    o.upc = readTextOrNull(o.upc, 'ItemsGet$Response$Item', 'upc');
+    o.name = readText(o.name, 'ItemsGet$Response$Item', 'name');
+    o.price = readInt(o.price, 'ItemsGet$Response$Item', 'price');
+    o.retailPrice = readInt(o.retailPrice, 'ItemsGet$Response$Item', 'retailPrice');
+    o.pricings = readObjectList(
+      o.pricings,
+      'ItemsGet$Response$Item',
+      'pricings',
+      ItemsGet$Response$Item$Pricings$Item.fromJson,
     );
+    o.image = readTextOrNull(o.image, 'ItemsGet$Response$Item', 'image');
+    o.itemNo = readInt(o.itemNo, 'ItemsGet$Response$Item', 'itemNo');
+    o.unitName = readText(o.unitName, 'ItemsGet$Response$Item', 'unitName');
+    o.batches = readObjectList(
+      o.batches,
+      'ItemsGet$Response$Item',
+      'batches',
+      ItemsGet$Response$Item$Batches$Item.fromJson,
+    );
+    o.groupIds = readUntypedList(o.groupIds, 'ItemsGet$Response$Item', 'groupIds');
+    o.isActive = readBool(o.isActive, 'ItemsGet$Response$Item', 'isActive');
+    o.isCompanyStockAvailable = readBoolOrNull(
+      o.isCompanyStockAvailable,
+      'ItemsGet$Response$Item',
+      'isCompanyStockAvailable',
+    );
+    o.isStoreStockAvailable = readBoolOrNull(
+      o.isStoreStockAvailable,
+      'ItemsGet$Response$Item',
+      'isStoreStockAvailable',
+    );
+    o.isPharmacyStockPublic = readBool(
+      o.isPharmacyStockPublic,
+      'ItemsGet$Response$Item',
+      'isPharmacyStockPublic',
+    );
+    o.isStoreStockPublic = readBool(
+      o.isStoreStockPublic,
+      'ItemsGet$Response$Item',
+      'isStoreStockPublic',
+    );
+    o[dataClass] = ItemsGet$Response$Item;
+    o[Symbol.toStringTag] = 'ItemsGet$Response$Item';
+    return o as unknown as ItemsGet$Response$Item;
   },
   toJson(v: ItemsGet$Response$Item): JsonObject {
     return {
@@ -257,21 +212,6 @@ export interface ItemsGet$Response$Item$Batches$Item
   readonly active: boolean;
 }
 
-class _ItemsGet$Response$Item$Batches$Item implements ItemsGet$Response$Item$Batches$Item {
-  declare readonly [dataClass]: DataClassInfo<'ItemsGet$Response$Item$Batches$Item'>;
-  declare readonly id: number;
-  declare readonly batchNo: string;
-  declare readonly expireDate: Date;
-  declare readonly active: boolean;
-  constructor(id: number, batchNo: string, expireDate: Date, active: boolean) {
-    this[dataClass] = ItemsGet$Response$Item$Batches$Item;
-    this.id = id;
-    this.batchNo = batchNo;
-    this.expireDate = expireDate;
-    this.active = active;
-  }
-}
-
 export const ItemsGet$Response$Item$Batches$Item = {
   className: 'ItemsGet$Response$Item$Batches$Item' as const,
   typeHash: -0x1e241786,
@@ -282,21 +222,28 @@ export const ItemsGet$Response$Item$Batches$Item = {
     readonly expireDate: Date;
     readonly active: boolean;
   }): ItemsGet$Response$Item$Batches$Item {
-    return new _ItemsGet$Response$Item$Batches$Item(
-      fields.id,
-      fields.batchNo,
-      fields.expireDate,
-      fields.active,
-    );
+    return {
+      id: fields.id,
+      batchNo: fields.batchNo,
+      expireDate: fields.expireDate,
+      active: fields.active,
+      [dataClass]: ItemsGet$Response$Item$Batches$Item,
+      [Symbol.toStringTag]: 'ItemsGet$Response$Item$Batches$Item',
+    };
   },
   fromJson(json: unknown): ItemsGet$Response$Item$Batches$Item {
-    const o = asJsonObject(json, 'ItemsGet$Response$Item$Batches$Item');
-    return new _ItemsGet$Response$Item$Batches$Item(
-      readInt(o.id, 'ItemsGet$Response$Item$Batches$Item', 'id'),
-      readText(o.batchNo, 'ItemsGet$Response$Item$Batches$Item', 'batchNo'),
-      readDateTime(o.expireDate, 'ItemsGet$Response$Item$Batches$Item', 'expireDate'),
-      readBool(o.active, 'ItemsGet$Response$Item$Batches$Item', 'active'),
+    const o = asJsonDraft(
+      json,
+      'ItemsGet$Response$Item$Batches$Item',
+      ItemsGet$Response$Item$Batches$Item,
     );
+    o.id = readInt(o.id, 'ItemsGet$Response$Item$Batches$Item', 'id');
+    o.batchNo = readText(o.batchNo, 'ItemsGet$Response$Item$Batches$Item', 'batchNo');
+    o.expireDate = readDateTime(o.expireDate, 'ItemsGet$Response$Item$Batches$Item', 'expireDate');
+    o.active = readBool(o.active, 'ItemsGet$Response$Item$Batches$Item', 'active');
+    o[dataClass] = ItemsGet$Response$Item$Batches$Item;
+    o[Symbol.toStringTag] = 'ItemsGet$Response$Item$Batches$Item';
+    return o as unknown as ItemsGet$Response$Item$Batches$Item;
   },
   toJson(v: ItemsGet$Response$Item$Batches$Item): JsonObject {
     return {
@@ -341,21 +288,6 @@ export interface ItemsGet$Response$Item$Pricings$Item
   readonly price: number;
 }
 
-class _ItemsGet$Response$Item$Pricings$Item implements ItemsGet$Response$Item$Pricings$Item {
-  declare readonly [dataClass]: DataClassInfo<'ItemsGet$Response$Item$Pricings$Item'>;
-  declare readonly pricingGroupId: number;
-  declare readonly name: string;
-  declare readonly shortName: string;
-  declare readonly price: number;
-  constructor(pricingGroupId: number, name: string, shortName: string, price: number) {
-    this[dataClass] = ItemsGet$Response$Item$Pricings$Item;
-    this.pricingGroupId = pricingGroupId;
-    this.name = name;
-    this.shortName = shortName;
-    this.price = price;
-  }
-}
-
 export const ItemsGet$Response$Item$Pricings$Item = {
   className: 'ItemsGet$Response$Item$Pricings$Item' as const,
   typeHash: 0x5c9910f5,
@@ -366,21 +298,32 @@ export const ItemsGet$Response$Item$Pricings$Item = {
     readonly shortName: string;
     readonly price: number;
   }): ItemsGet$Response$Item$Pricings$Item {
-    return new _ItemsGet$Response$Item$Pricings$Item(
-      fields.pricingGroupId,
-      fields.name,
-      fields.shortName,
-      fields.price,
-    );
+    return {
+      pricingGroupId: fields.pricingGroupId,
+      name: fields.name,
+      shortName: fields.shortName,
+      price: fields.price,
+      [dataClass]: ItemsGet$Response$Item$Pricings$Item,
+      [Symbol.toStringTag]: 'ItemsGet$Response$Item$Pricings$Item',
+    };
   },
   fromJson(json: unknown): ItemsGet$Response$Item$Pricings$Item {
-    const o = asJsonObject(json, 'ItemsGet$Response$Item$Pricings$Item');
-    return new _ItemsGet$Response$Item$Pricings$Item(
-      readInt(o.pricingGroupId, 'ItemsGet$Response$Item$Pricings$Item', 'pricingGroupId'),
-      readText(o.name, 'ItemsGet$Response$Item$Pricings$Item', 'name'),
-      readText(o.shortName, 'ItemsGet$Response$Item$Pricings$Item', 'shortName'),
-      readInt(o.price, 'ItemsGet$Response$Item$Pricings$Item', 'price'),
+    const o = asJsonDraft(
+      json,
+      'ItemsGet$Response$Item$Pricings$Item',
+      ItemsGet$Response$Item$Pricings$Item,
     );
+    o.pricingGroupId = readInt(
+      o.pricingGroupId,
+      'ItemsGet$Response$Item$Pricings$Item',
+      'pricingGroupId',
+    );
+    o.name = readText(o.name, 'ItemsGet$Response$Item$Pricings$Item', 'name');
+    o.shortName = readText(o.shortName, 'ItemsGet$Response$Item$Pricings$Item', 'shortName');
+    o.price = readInt(o.price, 'ItemsGet$Response$Item$Pricings$Item', 'price');
+    o[dataClass] = ItemsGet$Response$Item$Pricings$Item;
+    o[Symbol.toStringTag] = 'ItemsGet$Response$Item$Pricings$Item';
+    return o as unknown as ItemsGet$Response$Item$Pricings$Item;
   },
   toJson(v: ItemsGet$Response$Item$Pricings$Item): JsonObject {
     return {

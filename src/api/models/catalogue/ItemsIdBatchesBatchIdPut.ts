@@ -2,7 +2,6 @@
 
 import { toUtcIsoString } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -10,23 +9,12 @@ import {
   isDataValueOf,
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
-import { asJsonObject, type JsonObject, readInt } from '../runtime/json';
+import { asJsonDraft, type JsonObject, readInt } from '../runtime/json';
 
 export interface ItemsIdBatchesBatchIdPut$RequestBody
   extends DataValue<'ItemsIdBatchesBatchIdPut$RequestBody'> {
   readonly tenantUnitId: number;
   readonly batch: ItemsIdBatchesBatchIdPut$RequestBody$Batch;
-}
-
-class _ItemsIdBatchesBatchIdPut$RequestBody implements ItemsIdBatchesBatchIdPut$RequestBody {
-  declare readonly [dataClass]: DataClassInfo<'ItemsIdBatchesBatchIdPut$RequestBody'>;
-  declare readonly tenantUnitId: number;
-  declare readonly batch: ItemsIdBatchesBatchIdPut$RequestBody$Batch;
-  constructor(tenantUnitId: number, batch: ItemsIdBatchesBatchIdPut$RequestBody$Batch) {
-    this[dataClass] = ItemsIdBatchesBatchIdPut$RequestBody;
-    this.tenantUnitId = tenantUnitId;
-    this.batch = batch;
-  }
 }
 
 export const ItemsIdBatchesBatchIdPut$RequestBody = {
@@ -37,7 +25,12 @@ export const ItemsIdBatchesBatchIdPut$RequestBody = {
     readonly tenantUnitId: number;
     readonly batch: ItemsIdBatchesBatchIdPut$RequestBody$Batch;
   }): ItemsIdBatchesBatchIdPut$RequestBody {
-    return new _ItemsIdBatchesBatchIdPut$RequestBody(fields.tenantUnitId, fields.batch);
+    return {
+      tenantUnitId: fields.tenantUnitId,
+      batch: fields.batch,
+      [dataClass]: ItemsIdBatchesBatchIdPut$RequestBody,
+      [Symbol.toStringTag]: 'ItemsIdBatchesBatchIdPut$RequestBody',
+    };
   },
   toJson(v: ItemsIdBatchesBatchIdPut$RequestBody): JsonObject {
     return {
@@ -70,21 +63,6 @@ export interface ItemsIdBatchesBatchIdPut$RequestBody$Batch
   readonly active: boolean;
 }
 
-class _ItemsIdBatchesBatchIdPut$RequestBody$Batch
-  implements ItemsIdBatchesBatchIdPut$RequestBody$Batch
-{
-  declare readonly [dataClass]: DataClassInfo<'ItemsIdBatchesBatchIdPut$RequestBody$Batch'>;
-  declare readonly batchNo: string;
-  declare readonly expireDate: Date;
-  declare readonly active: boolean;
-  constructor(batchNo: string, expireDate: Date, active: boolean) {
-    this[dataClass] = ItemsIdBatchesBatchIdPut$RequestBody$Batch;
-    this.batchNo = batchNo;
-    this.expireDate = expireDate;
-    this.active = active;
-  }
-}
-
 export const ItemsIdBatchesBatchIdPut$RequestBody$Batch = {
   className: 'ItemsIdBatchesBatchIdPut$RequestBody$Batch' as const,
   typeHash: 0x18ec6e21,
@@ -94,11 +72,13 @@ export const ItemsIdBatchesBatchIdPut$RequestBody$Batch = {
     readonly expireDate: Date;
     readonly active: boolean;
   }): ItemsIdBatchesBatchIdPut$RequestBody$Batch {
-    return new _ItemsIdBatchesBatchIdPut$RequestBody$Batch(
-      fields.batchNo,
-      fields.expireDate,
-      fields.active,
-    );
+    return {
+      batchNo: fields.batchNo,
+      expireDate: fields.expireDate,
+      active: fields.active,
+      [dataClass]: ItemsIdBatchesBatchIdPut$RequestBody$Batch,
+      [Symbol.toStringTag]: 'ItemsIdBatchesBatchIdPut$RequestBody$Batch',
+    };
   },
   toJson(v: ItemsIdBatchesBatchIdPut$RequestBody$Batch): JsonObject {
     return {
@@ -137,27 +117,27 @@ export interface ItemsIdBatchesBatchIdPut$Response
   readonly batchId: number;
 }
 
-class _ItemsIdBatchesBatchIdPut$Response implements ItemsIdBatchesBatchIdPut$Response {
-  declare readonly [dataClass]: DataClassInfo<'ItemsIdBatchesBatchIdPut$Response'>;
-  declare readonly batchId: number;
-  constructor(batchId: number) {
-    this[dataClass] = ItemsIdBatchesBatchIdPut$Response;
-    this.batchId = batchId;
-  }
-}
-
 export const ItemsIdBatchesBatchIdPut$Response = {
   className: 'ItemsIdBatchesBatchIdPut$Response' as const,
   typeHash: 0x1ef3771f,
   /** Every field by name; optional ones default to null. */
   create(fields: { readonly batchId: number }): ItemsIdBatchesBatchIdPut$Response {
-    return new _ItemsIdBatchesBatchIdPut$Response(fields.batchId);
+    return {
+      batchId: fields.batchId,
+      [dataClass]: ItemsIdBatchesBatchIdPut$Response,
+      [Symbol.toStringTag]: 'ItemsIdBatchesBatchIdPut$Response',
+    };
   },
   fromJson(json: unknown): ItemsIdBatchesBatchIdPut$Response {
-    const o = asJsonObject(json, 'ItemsIdBatchesBatchIdPut$Response');
-    return new _ItemsIdBatchesBatchIdPut$Response(
-      readInt(o.batchId, 'ItemsIdBatchesBatchIdPut$Response', 'batchId'),
+    const o = asJsonDraft(
+      json,
+      'ItemsIdBatchesBatchIdPut$Response',
+      ItemsIdBatchesBatchIdPut$Response,
     );
+    o.batchId = readInt(o.batchId, 'ItemsIdBatchesBatchIdPut$Response', 'batchId');
+    o[dataClass] = ItemsIdBatchesBatchIdPut$Response;
+    o[Symbol.toStringTag] = 'ItemsIdBatchesBatchIdPut$Response';
+    return o as unknown as ItemsIdBatchesBatchIdPut$Response;
   },
   toJson(v: ItemsIdBatchesBatchIdPut$Response): JsonObject {
     return {

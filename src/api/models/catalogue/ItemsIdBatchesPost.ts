@@ -2,7 +2,6 @@
 
 import { toUtcIsoString } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -10,23 +9,12 @@ import {
   isDataValueOf,
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
-import { asJsonObject, type JsonObject, readInt } from '../runtime/json';
+import { asJsonDraft, type JsonObject, readInt } from '../runtime/json';
 
 export interface ItemsIdBatchesPost$RequestBody
   extends DataValue<'ItemsIdBatchesPost$RequestBody'> {
   readonly tenantUnitId: number;
   readonly batch: ItemsIdBatchesPost$RequestBody$Batch;
-}
-
-class _ItemsIdBatchesPost$RequestBody implements ItemsIdBatchesPost$RequestBody {
-  declare readonly [dataClass]: DataClassInfo<'ItemsIdBatchesPost$RequestBody'>;
-  declare readonly tenantUnitId: number;
-  declare readonly batch: ItemsIdBatchesPost$RequestBody$Batch;
-  constructor(tenantUnitId: number, batch: ItemsIdBatchesPost$RequestBody$Batch) {
-    this[dataClass] = ItemsIdBatchesPost$RequestBody;
-    this.tenantUnitId = tenantUnitId;
-    this.batch = batch;
-  }
 }
 
 export const ItemsIdBatchesPost$RequestBody = {
@@ -37,7 +25,12 @@ export const ItemsIdBatchesPost$RequestBody = {
     readonly tenantUnitId: number;
     readonly batch: ItemsIdBatchesPost$RequestBody$Batch;
   }): ItemsIdBatchesPost$RequestBody {
-    return new _ItemsIdBatchesPost$RequestBody(fields.tenantUnitId, fields.batch);
+    return {
+      tenantUnitId: fields.tenantUnitId,
+      batch: fields.batch,
+      [dataClass]: ItemsIdBatchesPost$RequestBody,
+      [Symbol.toStringTag]: 'ItemsIdBatchesPost$RequestBody',
+    };
   },
   toJson(v: ItemsIdBatchesPost$RequestBody): JsonObject {
     return {
@@ -63,19 +56,6 @@ export interface ItemsIdBatchesPost$RequestBody$Batch
   readonly active: boolean;
 }
 
-class _ItemsIdBatchesPost$RequestBody$Batch implements ItemsIdBatchesPost$RequestBody$Batch {
-  declare readonly [dataClass]: DataClassInfo<'ItemsIdBatchesPost$RequestBody$Batch'>;
-  declare readonly batchNo: string;
-  declare readonly expireDate: Date;
-  declare readonly active: boolean;
-  constructor(batchNo: string, expireDate: Date, active: boolean) {
-    this[dataClass] = ItemsIdBatchesPost$RequestBody$Batch;
-    this.batchNo = batchNo;
-    this.expireDate = expireDate;
-    this.active = active;
-  }
-}
-
 export const ItemsIdBatchesPost$RequestBody$Batch = {
   className: 'ItemsIdBatchesPost$RequestBody$Batch' as const,
   typeHash: -0x11d4d723,
@@ -85,11 +65,13 @@ export const ItemsIdBatchesPost$RequestBody$Batch = {
     readonly expireDate: Date;
     readonly active: boolean;
   }): ItemsIdBatchesPost$RequestBody$Batch {
-    return new _ItemsIdBatchesPost$RequestBody$Batch(
-      fields.batchNo,
-      fields.expireDate,
-      fields.active,
-    );
+    return {
+      batchNo: fields.batchNo,
+      expireDate: fields.expireDate,
+      active: fields.active,
+      [dataClass]: ItemsIdBatchesPost$RequestBody$Batch,
+      [Symbol.toStringTag]: 'ItemsIdBatchesPost$RequestBody$Batch',
+    };
   },
   toJson(v: ItemsIdBatchesPost$RequestBody$Batch): JsonObject {
     return {
@@ -127,27 +109,23 @@ export interface ItemsIdBatchesPost$Response extends DataValue<'ItemsIdBatchesPo
   readonly batchId: number;
 }
 
-class _ItemsIdBatchesPost$Response implements ItemsIdBatchesPost$Response {
-  declare readonly [dataClass]: DataClassInfo<'ItemsIdBatchesPost$Response'>;
-  declare readonly batchId: number;
-  constructor(batchId: number) {
-    this[dataClass] = ItemsIdBatchesPost$Response;
-    this.batchId = batchId;
-  }
-}
-
 export const ItemsIdBatchesPost$Response = {
   className: 'ItemsIdBatchesPost$Response' as const,
   typeHash: 0xc2f0123,
   /** Every field by name; optional ones default to null. */
   create(fields: { readonly batchId: number }): ItemsIdBatchesPost$Response {
-    return new _ItemsIdBatchesPost$Response(fields.batchId);
+    return {
+      batchId: fields.batchId,
+      [dataClass]: ItemsIdBatchesPost$Response,
+      [Symbol.toStringTag]: 'ItemsIdBatchesPost$Response',
+    };
   },
   fromJson(json: unknown): ItemsIdBatchesPost$Response {
-    const o = asJsonObject(json, 'ItemsIdBatchesPost$Response');
-    return new _ItemsIdBatchesPost$Response(
-      readInt(o.batchId, 'ItemsIdBatchesPost$Response', 'batchId'),
-    );
+    const o = asJsonDraft(json, 'ItemsIdBatchesPost$Response', ItemsIdBatchesPost$Response);
+    o.batchId = readInt(o.batchId, 'ItemsIdBatchesPost$Response', 'batchId');
+    o[dataClass] = ItemsIdBatchesPost$Response;
+    o[Symbol.toStringTag] = 'ItemsIdBatchesPost$Response';
+    return o as unknown as ItemsIdBatchesPost$Response;
   },
   toJson(v: ItemsIdBatchesPost$Response): JsonObject {
     return {

@@ -2,7 +2,6 @@
 
 import { toUtcIsoString } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readBool,
   readBoolOrNull,
@@ -43,65 +42,6 @@ export interface ItemsIdGet$Response extends DataValue<'ItemsIdGet$Response'> {
   readonly isStoreStockPublic: boolean;
 }
 
-class _ItemsIdGet$Response implements ItemsIdGet$Response {
-  declare readonly [dataClass]: DataClassInfo<'ItemsIdGet$Response'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly upc: string | null;
-  declare readonly name: string;
-  declare readonly price: number;
-  declare readonly retailPrice: number;
-  declare readonly pricings: readonly ItemsIdGet$Response$Pricings$Item[];
-  declare readonly image: string | null;
-  declare readonly itemNo: number;
-  declare readonly unitName: string;
-  declare readonly isActive: boolean;
-  declare readonly groupIds: readonly number[];
-  declare readonly batches: readonly ItemsIdGet$Response$Batches$Item[];
-  declare readonly isCompanyStockAvailable: boolean | null;
-  declare readonly isStoreStockAvailable: boolean | null;
-  declare readonly isPharmacyStockPublic: boolean;
-  declare readonly isStoreStockPublic: boolean;
-  constructor(
-    id: number,
-    idInTenant: number,
-    upc: string | null,
-    name: string,
-    price: number,
-    retailPrice: number,
-    pricings: readonly ItemsIdGet$Response$Pricings$Item[],
-    image: string | null,
-    itemNo: number,
-    unitName: string,
-    isActive: boolean,
-    groupIds: readonly number[],
-    batches: readonly ItemsIdGet$Response$Batches$Item[],
-    isCompanyStockAvailable: boolean | null,
-    isStoreStockAvailable: boolean | null,
-    isPharmacyStockPublic: boolean,
-    isStoreStockPublic: boolean,
-  ) {
-    this[dataClass] = ItemsIdGet$Response;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.upc = upc;
-    this.name = name;
-    this.price = price;
-    this.retailPrice = retailPrice;
-    this.pricings = pricings;
-    this.image = image;
-    this.itemNo = itemNo;
-    this.unitName = unitName;
-    this.isActive = isActive;
-    this.groupIds = groupIds;
-    this.batches = batches;
-    this.isCompanyStockAvailable = isCompanyStockAvailable;
-    this.isStoreStockAvailable = isStoreStockAvailable;
-    this.isPharmacyStockPublic = isPharmacyStockPublic;
-    this.isStoreStockPublic = isStoreStockPublic;
-  }
-}
-
 export const ItemsIdGet$Response = {
   className: 'ItemsIdGet$Response' as const,
   typeHash: -0x1bda579f,
@@ -125,57 +65,76 @@ export const ItemsIdGet$Response = {
     readonly isPharmacyStockPublic: boolean;
     readonly isStoreStockPublic: boolean;
   }): ItemsIdGet$Response {
-    return new _ItemsIdGet$Response(
-      fields.id,
-      fields.idInTenant,
-      fields.upc ?? null,
-      fields.name,
-      fields.price,
-      fields.retailPrice,
-      fields.pricings,
-      fields.image ?? null,
-      fields.itemNo,
-      fields.unitName,
-      fields.isActive,
-      fields.groupIds,
-      fields.batches,
-      fields.isCompanyStockAvailable ?? null,
-      fields.isStoreStockAvailable ?? null,
-      fields.isPharmacyStockPublic,
-      fields.isStoreStockPublic,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      upc: fields.upc ?? null,
+      name: fields.name,
+      price: fields.price,
+      retailPrice: fields.retailPrice,
+      pricings: fields.pricings,
+      image: fields.image ?? null,
+      itemNo: fields.itemNo,
+      unitName: fields.unitName,
+      isActive: fields.isActive,
+      groupIds: fields.groupIds,
+      batches: fields.batches,
+      isCompanyStockAvailable: fields.isCompanyStockAvailable ?? null,
+      isStoreStockAvailable: fields.isStoreStockAvailable ?? null,
+      isPharmacyStockPublic: fields.isPharmacyStockPublic,
+      isStoreStockPublic: fields.isStoreStockPublic,
+      [dataClass]: ItemsIdGet$Response,
+      [Symbol.toStringTag]: 'ItemsIdGet$Response',
+    };
   },
   fromJson(json: unknown): ItemsIdGet$Response {
-    const o = asJsonObject(json, 'ItemsIdGet$Response');
-    return new _ItemsIdGet$Response(
-      readInt(o.id, 'ItemsIdGet$Response', 'id'),
-      readInt(o.idInTenant, 'ItemsIdGet$Response', 'idInTenant'),
-      readTextOrNull(o.upc, 'ItemsIdGet$Response', 'upc'),
-      readText(o.name, 'ItemsIdGet$Response', 'name'),
-      readInt(o.price, 'ItemsIdGet$Response', 'price'),
-      readInt(o.retailPrice, 'ItemsIdGet$Response', 'retailPrice'),
-      readObjectList(
-        o.pricings,
-        'ItemsIdGet$Response',
-        'pricings',
-        ItemsIdGet$Response$Pricings$Item.fromJson,
-      ),
-      readTextOrNull(o.image, 'ItemsIdGet$Response', 'image'),
-      readInt(o.itemNo, 'ItemsIdGet$Response', 'itemNo'),
-      readText(o.unitName, 'ItemsIdGet$Response', 'unitName'),
-      readBool(o.isActive, 'ItemsIdGet$Response', 'isActive'),
-      readIntList(o.groupIds, 'ItemsIdGet$Response', 'groupIds'),
-      readObjectList(
-        o.batches,
-        'ItemsIdGet$Response',
-        'batches',
-        ItemsIdGet$Response$Batches$Item.fromJson,
-      ),
-      readBoolOrNull(o.isCompanyStockAvailable, 'ItemsIdGet$Response', 'isCompanyStockAvailable'),
-      readBoolOrNull(o.isStoreStockAvailable, 'ItemsIdGet$Response', 'isStoreStockAvailable'),
-      readBool(o.isPharmacyStockPublic, 'ItemsIdGet$Response', 'isPharmacyStockPublic'),
-      readBool(o.isStoreStockPublic, 'ItemsIdGet$Response', 'isStoreStockPublic'),
+    const o = asJsonDraft(json, 'ItemsIdGet$Response', ItemsIdGet$Response);
+    o.id = readInt(o.id, 'ItemsIdGet$Response', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'ItemsIdGet$Response', 'idInTenant');
+    o.upc = readTextOrNull(o.upc, 'ItemsIdGet$Response', 'upc');
+    o.name = readText(o.name, 'ItemsIdGet$Response', 'name');
+    o.price = readInt(o.price, 'ItemsIdGet$Response', 'price');
+    o.retailPrice = readInt(o.retailPrice, 'ItemsIdGet$Response', 'retailPrice');
+    o.pricings = readObjectList(
+      o.pricings,
+      'ItemsIdGet$Response',
+      'pricings',
+      ItemsIdGet$Response$Pricings$Item.fromJson,
     );
+    o.image = readTextOrNull(o.image, 'ItemsIdGet$Response', 'image');
+    o.itemNo = readInt(o.itemNo, 'ItemsIdGet$Response', 'itemNo');
+    o.unitName = readText(o.unitName, 'ItemsIdGet$Response', 'unitName');
+    o.isActive = readBool(o.isActive, 'ItemsIdGet$Response', 'isActive');
+    o.groupIds = readIntList(o.groupIds, 'ItemsIdGet$Response', 'groupIds');
+    o.batches = readObjectList(
+      o.batches,
+      'ItemsIdGet$Response',
+      'batches',
+      ItemsIdGet$Response$Batches$Item.fromJson,
+    );
+    o.isCompanyStockAvailable = readBoolOrNull(
+      o.isCompanyStockAvailable,
+      'ItemsIdGet$Response',
+      'isCompanyStockAvailable',
+    );
+    o.isStoreStockAvailable = readBoolOrNull(
+      o.isStoreStockAvailable,
+      'ItemsIdGet$Response',
+      'isStoreStockAvailable',
+    );
+    o.isPharmacyStockPublic = readBool(
+      o.isPharmacyStockPublic,
+      'ItemsIdGet$Response',
+      'isPharmacyStockPublic',
+    );
+    o.isStoreStockPublic = readBool(
+      o.isStoreStockPublic,
+      'ItemsIdGet$Response',
+      'isStoreStockPublic',
+    );
+    o[dataClass] = ItemsIdGet$Response;
+    o[Symbol.toStringTag] = 'ItemsIdGet$Response';
+    return o as unknown as ItemsIdGet$Response;
   },
   toJson(v: ItemsIdGet$Response): JsonObject {
     return {
@@ -253,21 +212,6 @@ export interface ItemsIdGet$Response$Batches$Item
   readonly active: boolean;
 }
 
-class _ItemsIdGet$Response$Batches$Item implements ItemsIdGet$Response$Batches$Item {
-  declare readonly [dataClass]: DataClassInfo<'ItemsIdGet$Response$Batches$Item'>;
-  declare readonly id: number;
-  declare readonly batchNo: string;
-  declare readonly expireDate: Date;
-  declare readonly active: boolean;
-  constructor(id: number, batchNo: string, expireDate: Date, active: boolean) {
-    this[dataClass] = ItemsIdGet$Response$Batches$Item;
-    this.id = id;
-    this.batchNo = batchNo;
-    this.expireDate = expireDate;
-    this.active = active;
-  }
-}
-
 export const ItemsIdGet$Response$Batches$Item = {
   className: 'ItemsIdGet$Response$Batches$Item' as const,
   typeHash: 0x7853ba3c,
@@ -278,21 +222,28 @@ export const ItemsIdGet$Response$Batches$Item = {
     readonly expireDate: Date;
     readonly active: boolean;
   }): ItemsIdGet$Response$Batches$Item {
-    return new _ItemsIdGet$Response$Batches$Item(
-      fields.id,
-      fields.batchNo,
-      fields.expireDate,
-      fields.active,
-    );
+    return {
+      id: fields.id,
+      batchNo: fields.batchNo,
+      expireDate: fields.expireDate,
+      active: fields.active,
+      [dataClass]: ItemsIdGet$Response$Batches$Item,
+      [Symbol.toStringTag]: 'ItemsIdGet$Response$Batches$Item',
+    };
   },
   fromJson(json: unknown): ItemsIdGet$Response$Batches$Item {
-    const o = asJsonObject(json, 'ItemsIdGet$Response$Batches$Item');
-    return new _ItemsIdGet$Response$Batches$Item(
-      readInt(o.id, 'ItemsIdGet$Response$Batches$Item', 'id'),
-      readText(o.batchNo, 'ItemsIdGet$Response$Batches$Item', 'batchNo'),
-      readDateTime(o.expireDate, 'ItemsIdGet$Response$Batches$Item', 'expireDate'),
-      readBool(o.active, 'ItemsIdGet$Response$Batches$Item', 'active'),
+    const o = asJsonDraft(
+      json,
+      'ItemsIdGet$Response$Batches$Item',
+      ItemsIdGet$Response$Batches$Item,
     );
+    o.id = readInt(o.id, 'ItemsIdGet$Response$Batches$Item', 'id');
+    o.batchNo = readText(o.batchNo, 'ItemsIdGet$Response$Batches$Item', 'batchNo');
+    o.expireDate = readDateTime(o.expireDate, 'ItemsIdGet$Response$Batches$Item', 'expireDate');
+    o.active = readBool(o.active, 'ItemsIdGet$Response$Batches$Item', 'active');
+    o[dataClass] = ItemsIdGet$Response$Batches$Item;
+    o[Symbol.toStringTag] = 'ItemsIdGet$Response$Batches$Item';
+    return o as unknown as ItemsIdGet$Response$Batches$Item;
   },
   toJson(v: ItemsIdGet$Response$Batches$Item): JsonObject {
     return {
@@ -332,21 +283,6 @@ export interface ItemsIdGet$Response$Pricings$Item
   readonly price: number;
 }
 
-class _ItemsIdGet$Response$Pricings$Item implements ItemsIdGet$Response$Pricings$Item {
-  declare readonly [dataClass]: DataClassInfo<'ItemsIdGet$Response$Pricings$Item'>;
-  declare readonly pricingGroupId: number;
-  declare readonly name: string;
-  declare readonly shortName: string;
-  declare readonly price: number;
-  constructor(pricingGroupId: number, name: string, shortName: string, price: number) {
-    this[dataClass] = ItemsIdGet$Response$Pricings$Item;
-    this.pricingGroupId = pricingGroupId;
-    this.name = name;
-    this.shortName = shortName;
-    this.price = price;
-  }
-}
-
 export const ItemsIdGet$Response$Pricings$Item = {
   className: 'ItemsIdGet$Response$Pricings$Item' as const,
   typeHash: -0x10fdfc7d,
@@ -357,21 +293,32 @@ export const ItemsIdGet$Response$Pricings$Item = {
     readonly shortName: string;
     readonly price: number;
   }): ItemsIdGet$Response$Pricings$Item {
-    return new _ItemsIdGet$Response$Pricings$Item(
-      fields.pricingGroupId,
-      fields.name,
-      fields.shortName,
-      fields.price,
-    );
+    return {
+      pricingGroupId: fields.pricingGroupId,
+      name: fields.name,
+      shortName: fields.shortName,
+      price: fields.price,
+      [dataClass]: ItemsIdGet$Response$Pricings$Item,
+      [Symbol.toStringTag]: 'ItemsIdGet$Response$Pricings$Item',
+    };
   },
   fromJson(json: unknown): ItemsIdGet$Response$Pricings$Item {
-    const o = asJsonObject(json, 'ItemsIdGet$Response$Pricings$Item');
-    return new _ItemsIdGet$Response$Pricings$Item(
-      readInt(o.pricingGroupId, 'ItemsIdGet$Response$Pricings$Item', 'pricingGroupId'),
-      readText(o.name, 'ItemsIdGet$Response$Pricings$Item', 'name'),
-      readText(o.shortName, 'ItemsIdGet$Response$Pricings$Item', 'shortName'),
-      readInt(o.price, 'ItemsIdGet$Response$Pricings$Item', 'price'),
+    const o = asJsonDraft(
+      json,
+      'ItemsIdGet$Response$Pricings$Item',
+      ItemsIdGet$Response$Pricings$Item,
     );
+    o.pricingGroupId = readInt(
+      o.pricingGroupId,
+      'ItemsIdGet$Response$Pricings$Item',
+      'pricingGroupId',
+    );
+    o.name = readText(o.name, 'ItemsIdGet$Response$Pricings$Item', 'name');
+    o.shortName = readText(o.shortName, 'ItemsIdGet$Response$Pricings$Item', 'shortName');
+    o.price = readInt(o.price, 'ItemsIdGet$Response$Pricings$Item', 'price');
+    o[dataClass] = ItemsIdGet$Response$Pricings$Item;
+    o[Symbol.toStringTag] = 'ItemsIdGet$Response$Pricings$Item';
+    return o as unknown as ItemsIdGet$Response$Pricings$Item;
   },
   toJson(v: ItemsIdGet$Response$Pricings$Item): JsonObject {
     return {

@@ -2,7 +2,6 @@
 
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readBool,
   readDouble,
@@ -50,47 +49,6 @@ export interface CustomersGet$Response$Item extends DataValue<'CustomersGet$Resp
   readonly isStockPublic: boolean;
 }
 
-class _CustomersGet$Response$Item implements CustomersGet$Response$Item {
-  declare readonly [dataClass]: DataClassInfo<'CustomersGet$Response$Item'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly name: string;
-  declare readonly customerNo: number;
-  declare readonly customerType: CustomersGet$Response$ItemCustomerType;
-  declare readonly customerMobile: string | null;
-  declare readonly customerCategory: CustomersGet$Response$Item$CustomerCategory | null;
-  declare readonly location: CustomersGet$Response$Item$Location | null;
-  declare readonly geoLocation: CustomersGet$Response$Item$GeoLocation | null;
-  declare readonly isStockPublic: boolean;
-  constructor(
-    id: number,
-    idInTenant: number,
-    idInTenantUnit: number,
-    name: string,
-    customerNo: number,
-    customerType: CustomersGet$Response$ItemCustomerType,
-    customerMobile: string | null,
-    customerCategory: CustomersGet$Response$Item$CustomerCategory | null,
-    location: CustomersGet$Response$Item$Location | null,
-    geoLocation: CustomersGet$Response$Item$GeoLocation | null,
-    isStockPublic: boolean,
-  ) {
-    this[dataClass] = CustomersGet$Response$Item;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.name = name;
-    this.customerNo = customerNo;
-    this.customerType = customerType;
-    this.customerMobile = customerMobile;
-    this.customerCategory = customerCategory;
-    this.location = location;
-    this.geoLocation = geoLocation;
-    this.isStockPublic = isStockPublic;
-  }
-}
-
 export const CustomersGet$Response$Item = {
   className: 'CustomersGet$Response$Item' as const,
   typeHash: 0x1b4132dc,
@@ -108,50 +66,57 @@ export const CustomersGet$Response$Item = {
     readonly geoLocation?: CustomersGet$Response$Item$GeoLocation | null;
     readonly isStockPublic: boolean;
   }): CustomersGet$Response$Item {
-    return new _CustomersGet$Response$Item(
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.name,
-      fields.customerNo,
-      fields.customerType,
-      fields.customerMobile ?? null,
-      fields.customerCategory ?? null,
-      fields.location ?? null,
-      fields.geoLocation ?? null,
-      fields.isStockPublic,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      name: fields.name,
+      customerNo: fields.customerNo,
+      customerType: fields.customerType,
+      customerMobile: fields.customerMobile ?? null,
+      customerCategory: fields.customerCategory ?? null,
+      location: fields.location ?? null,
+      geoLocation: fields.geoLocation ?? null,
+      isStockPublic: fields.isStockPublic,
+      [dataClass]: CustomersGet$Response$Item,
+      [Symbol.toStringTag]: 'CustomersGet$Response$Item',
+    };
   },
   fromJson(json: unknown): CustomersGet$Response$Item {
-    const o = asJsonObject(json, 'CustomersGet$Response$Item');
-    return new _CustomersGet$Response$Item(
-      readInt(o.id, 'CustomersGet$Response$Item', 'id'),
-      readInt(o.idInTenant, 'CustomersGet$Response$Item', 'idInTenant'),
-      readInt(o.idInTenantUnit, 'CustomersGet$Response$Item', 'idInTenantUnit'),
-      readText(o.name, 'CustomersGet$Response$Item', 'name'),
-      readInt(o.customerNo, 'CustomersGet$Response$Item', 'customerNo'),
-      CustomersGet$Response$ItemCustomerType.fromJson(o.customerType),
-      readTextOrNull(o.customerMobile, 'CustomersGet$Response$Item', 'customerMobile'),
-      readNestedOrNull(
-        o.customerCategory,
-        'CustomersGet$Response$Item',
-        'customerCategory',
-        CustomersGet$Response$Item$CustomerCategory.fromJson,
-      ),
-      readNestedOrNull(
-        o.location,
-        'CustomersGet$Response$Item',
-        'location',
-        CustomersGet$Response$Item$Location.fromJson,
-      ),
-      readNestedOrNull(
-        o.geoLocation,
-        'CustomersGet$Response$Item',
-        'geoLocation',
-        CustomersGet$Response$Item$GeoLocation.fromJson,
-      ),
-      readBool(o.isStockPublic, 'CustomersGet$Response$Item', 'isStockPublic'),
+    const o = asJsonDraft(json, 'CustomersGet$Response$Item', CustomersGet$Response$Item);
+    o.id = readInt(o.id, 'CustomersGet$Response$Item', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'CustomersGet$Response$Item', 'idInTenant');
+    o.idInTenantUnit = readInt(o.idInTenantUnit, 'CustomersGet$Response$Item', 'idInTenantUnit');
+    o.name = readText(o.name, 'CustomersGet$Response$Item', 'name');
+    o.customerNo = readInt(o.customerNo, 'CustomersGet$Response$Item', 'customerNo');
+    o.customerType = CustomersGet$Response$ItemCustomerType.fromJson(o.customerType);
+    o.customerMobile = readTextOrNull(
+      o.customerMobile,
+      'CustomersGet$Response$Item',
+      'customerMobile',
     );
+    o.customerCategory = readNestedOrNull(
+      o.customerCategory,
+      'CustomersGet$Response$Item',
+      'customerCategory',
+      CustomersGet$Response$Item$CustomerCategory.fromJson,
+    );
+    o.location = readNestedOrNull(
+      o.location,
+      'CustomersGet$Response$Item',
+      'location',
+      CustomersGet$Response$Item$Location.fromJson,
+    );
+    o.geoLocation = readNestedOrNull(
+      o.geoLocation,
+      'CustomersGet$Response$Item',
+      'geoLocation',
+      CustomersGet$Response$Item$GeoLocation.fromJson,
+    );
+    o.isStockPublic = readBool(o.isStockPublic, 'CustomersGet$Response$Item', 'isStockPublic');
+    o[dataClass] = CustomersGet$Response$Item;
+    o[Symbol.toStringTag] = 'CustomersGet$Response$Item';
+    return o as unknown as CustomersGet$Response$Item;
   },
   toJson(v: CustomersGet$Response$Item): JsonObject {
     return {
@@ -215,19 +180,6 @@ export interface CustomersGet$Response$Item$CustomerCategory
   readonly name: string;
 }
 
-class _CustomersGet$Response$Item$CustomerCategory
-  implements CustomersGet$Response$Item$CustomerCategory
-{
-  declare readonly [dataClass]: DataClassInfo<'CustomersGet$Response$Item$CustomerCategory'>;
-  declare readonly id: number | null;
-  declare readonly name: string;
-  constructor(id: number | null, name: string) {
-    this[dataClass] = CustomersGet$Response$Item$CustomerCategory;
-    this.id = id;
-    this.name = name;
-  }
-}
-
 export const CustomersGet$Response$Item$CustomerCategory = {
   className: 'CustomersGet$Response$Item$CustomerCategory' as const,
   typeHash: -0x25363348,
@@ -236,14 +188,24 @@ export const CustomersGet$Response$Item$CustomerCategory = {
     readonly id?: number | null;
     readonly name: string;
   }): CustomersGet$Response$Item$CustomerCategory {
-    return new _CustomersGet$Response$Item$CustomerCategory(fields.id ?? null, fields.name);
+    return {
+      id: fields.id ?? null,
+      name: fields.name,
+      [dataClass]: CustomersGet$Response$Item$CustomerCategory,
+      [Symbol.toStringTag]: 'CustomersGet$Response$Item$CustomerCategory',
+    };
   },
   fromJson(json: unknown): CustomersGet$Response$Item$CustomerCategory {
-    const o = asJsonObject(json, 'CustomersGet$Response$Item$CustomerCategory');
-    return new _CustomersGet$Response$Item$CustomerCategory(
-      readIntOrNull(o.id, 'CustomersGet$Response$Item$CustomerCategory', 'id'),
-      readText(o.name, 'CustomersGet$Response$Item$CustomerCategory', 'name'),
+    const o = asJsonDraft(
+      json,
+      'CustomersGet$Response$Item$CustomerCategory',
+      CustomersGet$Response$Item$CustomerCategory,
     );
+    o.id = readIntOrNull(o.id, 'CustomersGet$Response$Item$CustomerCategory', 'id');
+    o.name = readText(o.name, 'CustomersGet$Response$Item$CustomerCategory', 'name');
+    o[dataClass] = CustomersGet$Response$Item$CustomerCategory;
+    o[Symbol.toStringTag] = 'CustomersGet$Response$Item$CustomerCategory';
+    return o as unknown as CustomersGet$Response$Item$CustomerCategory;
   },
   toJson(v: CustomersGet$Response$Item$CustomerCategory): JsonObject {
     return {
@@ -275,17 +237,6 @@ export interface CustomersGet$Response$Item$GeoLocation
   readonly longitude: number;
 }
 
-class _CustomersGet$Response$Item$GeoLocation implements CustomersGet$Response$Item$GeoLocation {
-  declare readonly [dataClass]: DataClassInfo<'CustomersGet$Response$Item$GeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = CustomersGet$Response$Item$GeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const CustomersGet$Response$Item$GeoLocation = {
   className: 'CustomersGet$Response$Item$GeoLocation' as const,
   typeHash: 0x33fabb26,
@@ -294,14 +245,24 @@ export const CustomersGet$Response$Item$GeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): CustomersGet$Response$Item$GeoLocation {
-    return new _CustomersGet$Response$Item$GeoLocation(fields.latitude, fields.longitude);
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: CustomersGet$Response$Item$GeoLocation,
+      [Symbol.toStringTag]: 'CustomersGet$Response$Item$GeoLocation',
+    };
   },
   fromJson(json: unknown): CustomersGet$Response$Item$GeoLocation {
-    const o = asJsonObject(json, 'CustomersGet$Response$Item$GeoLocation');
-    return new _CustomersGet$Response$Item$GeoLocation(
-      readDouble(o.latitude, 'CustomersGet$Response$Item$GeoLocation', 'latitude'),
-      readDouble(o.longitude, 'CustomersGet$Response$Item$GeoLocation', 'longitude'),
+    const o = asJsonDraft(
+      json,
+      'CustomersGet$Response$Item$GeoLocation',
+      CustomersGet$Response$Item$GeoLocation,
     );
+    o.latitude = readDouble(o.latitude, 'CustomersGet$Response$Item$GeoLocation', 'latitude');
+    o.longitude = readDouble(o.longitude, 'CustomersGet$Response$Item$GeoLocation', 'longitude');
+    o[dataClass] = CustomersGet$Response$Item$GeoLocation;
+    o[Symbol.toStringTag] = 'CustomersGet$Response$Item$GeoLocation';
+    return o as unknown as CustomersGet$Response$Item$GeoLocation;
   },
   toJson(v: CustomersGet$Response$Item$GeoLocation): JsonObject {
     return {
@@ -340,29 +301,6 @@ export interface CustomersGet$Response$Item$Location
   readonly nearTo: string | null;
 }
 
-class _CustomersGet$Response$Item$Location implements CustomersGet$Response$Item$Location {
-  declare readonly [dataClass]: DataClassInfo<'CustomersGet$Response$Item$Location'>;
-  declare readonly city: string;
-  declare readonly district: string | null;
-  declare readonly area: string | null;
-  declare readonly street: string | null;
-  declare readonly nearTo: string | null;
-  constructor(
-    city: string,
-    district: string | null,
-    area: string | null,
-    street: string | null,
-    nearTo: string | null,
-  ) {
-    this[dataClass] = CustomersGet$Response$Item$Location;
-    this.city = city;
-    this.district = district;
-    this.area = area;
-    this.street = street;
-    this.nearTo = nearTo;
-  }
-}
-
 export const CustomersGet$Response$Item$Location = {
   className: 'CustomersGet$Response$Item$Location' as const,
   typeHash: 0x63d5ed3f,
@@ -374,23 +312,30 @@ export const CustomersGet$Response$Item$Location = {
     readonly street?: string | null;
     readonly nearTo?: string | null;
   }): CustomersGet$Response$Item$Location {
-    return new _CustomersGet$Response$Item$Location(
-      fields.city,
-      fields.district ?? null,
-      fields.area ?? null,
-      fields.street ?? null,
-      fields.nearTo ?? null,
-    );
+    return {
+      city: fields.city,
+      district: fields.district ?? null,
+      area: fields.area ?? null,
+      street: fields.street ?? null,
+      nearTo: fields.nearTo ?? null,
+      [dataClass]: CustomersGet$Response$Item$Location,
+      [Symbol.toStringTag]: 'CustomersGet$Response$Item$Location',
+    };
   },
   fromJson(json: unknown): CustomersGet$Response$Item$Location {
-    const o = asJsonObject(json, 'CustomersGet$Response$Item$Location');
-    return new _CustomersGet$Response$Item$Location(
-      readText(o.city, 'CustomersGet$Response$Item$Location', 'city'),
-      readTextOrNull(o.district, 'CustomersGet$Response$Item$Location', 'district'),
-      readTextOrNull(o.area, 'CustomersGet$Response$Item$Location', 'area'),
-      readTextOrNull(o.street, 'CustomersGet$Response$Item$Location', 'street'),
-      readTextOrNull(o.nearTo, 'CustomersGet$Response$Item$Location', 'nearTo'),
+    const o = asJsonDraft(
+      json,
+      'CustomersGet$Response$Item$Location',
+      CustomersGet$Response$Item$Location,
     );
+    o.city = readText(o.city, 'CustomersGet$Response$Item$Location', 'city');
+    o.district = readTextOrNull(o.district, 'CustomersGet$Response$Item$Location', 'district');
+    o.area = readTextOrNull(o.area, 'CustomersGet$Response$Item$Location', 'area');
+    o.street = readTextOrNull(o.street, 'CustomersGet$Response$Item$Location', 'street');
+    o.nearTo = readTextOrNull(o.nearTo, 'CustomersGet$Response$Item$Location', 'nearTo');
+    o[dataClass] = CustomersGet$Response$Item$Location;
+    o[Symbol.toStringTag] = 'CustomersGet$Response$Item$Location';
+    return o as unknown as CustomersGet$Response$Item$Location;
   },
   toJson(v: CustomersGet$Response$Item$Location): JsonObject {
     return {

@@ -2,7 +2,6 @@
 
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readBool,
   readDouble,
@@ -55,62 +54,6 @@ export interface CustomersIdGet$Response extends DataValue<'CustomersIdGet$Respo
   readonly isStockPublic: boolean;
 }
 
-class _CustomersIdGet$Response implements CustomersIdGet$Response {
-  declare readonly [dataClass]: DataClassInfo<'CustomersIdGet$Response'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly name: string;
-  declare readonly note: string | null;
-  declare readonly customerType: CustomersIdGet$ResponseCustomerType;
-  declare readonly customerNo: number;
-  declare readonly customerMobile: string | null;
-  declare readonly customerWorkingHours: string | null;
-  declare readonly orderOfficial: string | null;
-  declare readonly orderOfficialMobile: string | null;
-  declare readonly orderOfficialWorkingHour: string | null;
-  declare readonly customerCategory: CustomersIdGet$Response$CustomerCategory | null;
-  declare readonly location: CustomersIdGet$Response$Location | null;
-  declare readonly geoLocation: CustomersIdGet$Response$GeoLocation | null;
-  declare readonly isStockPublic: boolean;
-  constructor(
-    id: number,
-    idInTenant: number,
-    idInTenantUnit: number,
-    name: string,
-    note: string | null,
-    customerType: CustomersIdGet$ResponseCustomerType,
-    customerNo: number,
-    customerMobile: string | null,
-    customerWorkingHours: string | null,
-    orderOfficial: string | null,
-    orderOfficialMobile: string | null,
-    orderOfficialWorkingHour: string | null,
-    customerCategory: CustomersIdGet$Response$CustomerCategory | null,
-    location: CustomersIdGet$Response$Location | null,
-    geoLocation: CustomersIdGet$Response$GeoLocation | null,
-    isStockPublic: boolean,
-  ) {
-    this[dataClass] = CustomersIdGet$Response;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.name = name;
-    this.note = note;
-    this.customerType = customerType;
-    this.customerNo = customerNo;
-    this.customerMobile = customerMobile;
-    this.customerWorkingHours = customerWorkingHours;
-    this.orderOfficial = orderOfficial;
-    this.orderOfficialMobile = orderOfficialMobile;
-    this.orderOfficialWorkingHour = orderOfficialWorkingHour;
-    this.customerCategory = customerCategory;
-    this.location = location;
-    this.geoLocation = geoLocation;
-    this.isStockPublic = isStockPublic;
-  }
-}
-
 export const CustomersIdGet$Response = {
   className: 'CustomersIdGet$Response' as const,
   typeHash: -0x3b3af708,
@@ -133,64 +76,79 @@ export const CustomersIdGet$Response = {
     readonly geoLocation?: CustomersIdGet$Response$GeoLocation | null;
     readonly isStockPublic: boolean;
   }): CustomersIdGet$Response {
-    return new _CustomersIdGet$Response(
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.name,
-      fields.note ?? null,
-      fields.customerType,
-      fields.customerNo,
-      fields.customerMobile ?? null,
-      fields.customerWorkingHours ?? null,
-      fields.orderOfficial ?? null,
-      fields.orderOfficialMobile ?? null,
-      fields.orderOfficialWorkingHour ?? null,
-      fields.customerCategory ?? null,
-      fields.location ?? null,
-      fields.geoLocation ?? null,
-      fields.isStockPublic,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      name: fields.name,
+      note: fields.note ?? null,
+      customerType: fields.customerType,
+      customerNo: fields.customerNo,
+      customerMobile: fields.customerMobile ?? null,
+      customerWorkingHours: fields.customerWorkingHours ?? null,
+      orderOfficial: fields.orderOfficial ?? null,
+      orderOfficialMobile: fields.orderOfficialMobile ?? null,
+      orderOfficialWorkingHour: fields.orderOfficialWorkingHour ?? null,
+      customerCategory: fields.customerCategory ?? null,
+      location: fields.location ?? null,
+      geoLocation: fields.geoLocation ?? null,
+      isStockPublic: fields.isStockPublic,
+      [dataClass]: CustomersIdGet$Response,
+      [Symbol.toStringTag]: 'CustomersIdGet$Response',
+    };
   },
   fromJson(json: unknown): CustomersIdGet$Response {
-    const o = asJsonObject(json, 'CustomersIdGet$Response');
-    return new _CustomersIdGet$Response(
-      readInt(o.id, 'CustomersIdGet$Response', 'id'),
-      readInt(o.idInTenant, 'CustomersIdGet$Response', 'idInTenant'),
-      readInt(o.idInTenantUnit, 'CustomersIdGet$Response', 'idInTenantUnit'),
-      readText(o.name, 'CustomersIdGet$Response', 'name'),
-      readTextOrNull(o.note, 'CustomersIdGet$Response', 'note'),
-      CustomersIdGet$ResponseCustomerType.fromJson(o.customerType),
-      readInt(o.customerNo, 'CustomersIdGet$Response', 'customerNo'),
-      readTextOrNull(o.customerMobile, 'CustomersIdGet$Response', 'customerMobile'),
-      readTextOrNull(o.customerWorkingHours, 'CustomersIdGet$Response', 'customerWorkingHours'),
-      readTextOrNull(o.orderOfficial, 'CustomersIdGet$Response', 'orderOfficial'),
-      readTextOrNull(o.orderOfficialMobile, 'CustomersIdGet$Response', 'orderOfficialMobile'),
-      readTextOrNull(
-        o.orderOfficialWorkingHour,
-        'CustomersIdGet$Response',
-        'orderOfficialWorkingHour',
-      ),
-      readNestedOrNull(
-        o.customerCategory,
-        'CustomersIdGet$Response',
-        'customerCategory',
-        CustomersIdGet$Response$CustomerCategory.fromJson,
-      ),
-      readNestedOrNull(
-        o.location,
-        'CustomersIdGet$Response',
-        'location',
-        CustomersIdGet$Response$Location.fromJson,
-      ),
-      readNestedOrNull(
-        o.geoLocation,
-        'CustomersIdGet$Response',
-        'geoLocation',
-        CustomersIdGet$Response$GeoLocation.fromJson,
-      ),
-      readBool(o.isStockPublic, 'CustomersIdGet$Response', 'isStockPublic'),
+    const o = asJsonDraft(json, 'CustomersIdGet$Response', CustomersIdGet$Response);
+    o.id = readInt(o.id, 'CustomersIdGet$Response', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'CustomersIdGet$Response', 'idInTenant');
+    o.idInTenantUnit = readInt(o.idInTenantUnit, 'CustomersIdGet$Response', 'idInTenantUnit');
+    o.name = readText(o.name, 'CustomersIdGet$Response', 'name');
+    o.note = readTextOrNull(o.note, 'CustomersIdGet$Response', 'note');
+    o.customerType = CustomersIdGet$ResponseCustomerType.fromJson(o.customerType);
+    o.customerNo = readInt(o.customerNo, 'CustomersIdGet$Response', 'customerNo');
+    o.customerMobile = readTextOrNull(
+      o.customerMobile,
+      'CustomersIdGet$Response',
+      'customerMobile',
     );
+    o.customerWorkingHours = readTextOrNull(
+      o.customerWorkingHours,
+      'CustomersIdGet$Response',
+      'customerWorkingHours',
+    );
+    o.orderOfficial = readTextOrNull(o.orderOfficial, 'CustomersIdGet$Response', 'orderOfficial');
+    o.orderOfficialMobile = readTextOrNull(
+      o.orderOfficialMobile,
+      'CustomersIdGet$Response',
+      'orderOfficialMobile',
+    );
+    o.orderOfficialWorkingHour = readTextOrNull(
+      o.orderOfficialWorkingHour,
+      'CustomersIdGet$Response',
+      'orderOfficialWorkingHour',
+    );
+    o.customerCategory = readNestedOrNull(
+      o.customerCategory,
+      'CustomersIdGet$Response',
+      'customerCategory',
+      CustomersIdGet$Response$CustomerCategory.fromJson,
+    );
+    o.location = readNestedOrNull(
+      o.location,
+      'CustomersIdGet$Response',
+      'location',
+      CustomersIdGet$Response$Location.fromJson,
+    );
+    o.geoLocation = readNestedOrNull(
+      o.geoLocation,
+      'CustomersIdGet$Response',
+      'geoLocation',
+      CustomersIdGet$Response$GeoLocation.fromJson,
+    );
+    o.isStockPublic = readBool(o.isStockPublic, 'CustomersIdGet$Response', 'isStockPublic');
+    o[dataClass] = CustomersIdGet$Response;
+    o[Symbol.toStringTag] = 'CustomersIdGet$Response';
+    return o as unknown as CustomersIdGet$Response;
   },
   toJson(v: CustomersIdGet$Response): JsonObject {
     return {
@@ -267,19 +225,6 @@ export interface CustomersIdGet$Response$CustomerCategory
   readonly name: string;
 }
 
-class _CustomersIdGet$Response$CustomerCategory
-  implements CustomersIdGet$Response$CustomerCategory
-{
-  declare readonly [dataClass]: DataClassInfo<'CustomersIdGet$Response$CustomerCategory'>;
-  declare readonly id: number | null;
-  declare readonly name: string;
-  constructor(id: number | null, name: string) {
-    this[dataClass] = CustomersIdGet$Response$CustomerCategory;
-    this.id = id;
-    this.name = name;
-  }
-}
-
 export const CustomersIdGet$Response$CustomerCategory = {
   className: 'CustomersIdGet$Response$CustomerCategory' as const,
   typeHash: 0x750efa9c,
@@ -288,14 +233,24 @@ export const CustomersIdGet$Response$CustomerCategory = {
     readonly id?: number | null;
     readonly name: string;
   }): CustomersIdGet$Response$CustomerCategory {
-    return new _CustomersIdGet$Response$CustomerCategory(fields.id ?? null, fields.name);
+    return {
+      id: fields.id ?? null,
+      name: fields.name,
+      [dataClass]: CustomersIdGet$Response$CustomerCategory,
+      [Symbol.toStringTag]: 'CustomersIdGet$Response$CustomerCategory',
+    };
   },
   fromJson(json: unknown): CustomersIdGet$Response$CustomerCategory {
-    const o = asJsonObject(json, 'CustomersIdGet$Response$CustomerCategory');
-    return new _CustomersIdGet$Response$CustomerCategory(
-      readIntOrNull(o.id, 'CustomersIdGet$Response$CustomerCategory', 'id'),
-      readText(o.name, 'CustomersIdGet$Response$CustomerCategory', 'name'),
+    const o = asJsonDraft(
+      json,
+      'CustomersIdGet$Response$CustomerCategory',
+      CustomersIdGet$Response$CustomerCategory,
     );
+    o.id = readIntOrNull(o.id, 'CustomersIdGet$Response$CustomerCategory', 'id');
+    o.name = readText(o.name, 'CustomersIdGet$Response$CustomerCategory', 'name');
+    o[dataClass] = CustomersIdGet$Response$CustomerCategory;
+    o[Symbol.toStringTag] = 'CustomersIdGet$Response$CustomerCategory';
+    return o as unknown as CustomersIdGet$Response$CustomerCategory;
   },
   toJson(v: CustomersIdGet$Response$CustomerCategory): JsonObject {
     return {
@@ -325,17 +280,6 @@ export interface CustomersIdGet$Response$GeoLocation
   readonly longitude: number;
 }
 
-class _CustomersIdGet$Response$GeoLocation implements CustomersIdGet$Response$GeoLocation {
-  declare readonly [dataClass]: DataClassInfo<'CustomersIdGet$Response$GeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = CustomersIdGet$Response$GeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const CustomersIdGet$Response$GeoLocation = {
   className: 'CustomersIdGet$Response$GeoLocation' as const,
   typeHash: -0x321c6796,
@@ -344,14 +288,24 @@ export const CustomersIdGet$Response$GeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): CustomersIdGet$Response$GeoLocation {
-    return new _CustomersIdGet$Response$GeoLocation(fields.latitude, fields.longitude);
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: CustomersIdGet$Response$GeoLocation,
+      [Symbol.toStringTag]: 'CustomersIdGet$Response$GeoLocation',
+    };
   },
   fromJson(json: unknown): CustomersIdGet$Response$GeoLocation {
-    const o = asJsonObject(json, 'CustomersIdGet$Response$GeoLocation');
-    return new _CustomersIdGet$Response$GeoLocation(
-      readDouble(o.latitude, 'CustomersIdGet$Response$GeoLocation', 'latitude'),
-      readDouble(o.longitude, 'CustomersIdGet$Response$GeoLocation', 'longitude'),
+    const o = asJsonDraft(
+      json,
+      'CustomersIdGet$Response$GeoLocation',
+      CustomersIdGet$Response$GeoLocation,
     );
+    o.latitude = readDouble(o.latitude, 'CustomersIdGet$Response$GeoLocation', 'latitude');
+    o.longitude = readDouble(o.longitude, 'CustomersIdGet$Response$GeoLocation', 'longitude');
+    o[dataClass] = CustomersIdGet$Response$GeoLocation;
+    o[Symbol.toStringTag] = 'CustomersIdGet$Response$GeoLocation';
+    return o as unknown as CustomersIdGet$Response$GeoLocation;
   },
   toJson(v: CustomersIdGet$Response$GeoLocation): JsonObject {
     return {
@@ -390,29 +344,6 @@ export interface CustomersIdGet$Response$Location
   readonly nearTo: string | null;
 }
 
-class _CustomersIdGet$Response$Location implements CustomersIdGet$Response$Location {
-  declare readonly [dataClass]: DataClassInfo<'CustomersIdGet$Response$Location'>;
-  declare readonly city: string;
-  declare readonly district: string | null;
-  declare readonly area: string | null;
-  declare readonly street: string | null;
-  declare readonly nearTo: string | null;
-  constructor(
-    city: string,
-    district: string | null,
-    area: string | null,
-    street: string | null,
-    nearTo: string | null,
-  ) {
-    this[dataClass] = CustomersIdGet$Response$Location;
-    this.city = city;
-    this.district = district;
-    this.area = area;
-    this.street = street;
-    this.nearTo = nearTo;
-  }
-}
-
 export const CustomersIdGet$Response$Location = {
   className: 'CustomersIdGet$Response$Location' as const,
   typeHash: 0x45657c83,
@@ -424,23 +355,30 @@ export const CustomersIdGet$Response$Location = {
     readonly street?: string | null;
     readonly nearTo?: string | null;
   }): CustomersIdGet$Response$Location {
-    return new _CustomersIdGet$Response$Location(
-      fields.city,
-      fields.district ?? null,
-      fields.area ?? null,
-      fields.street ?? null,
-      fields.nearTo ?? null,
-    );
+    return {
+      city: fields.city,
+      district: fields.district ?? null,
+      area: fields.area ?? null,
+      street: fields.street ?? null,
+      nearTo: fields.nearTo ?? null,
+      [dataClass]: CustomersIdGet$Response$Location,
+      [Symbol.toStringTag]: 'CustomersIdGet$Response$Location',
+    };
   },
   fromJson(json: unknown): CustomersIdGet$Response$Location {
-    const o = asJsonObject(json, 'CustomersIdGet$Response$Location');
-    return new _CustomersIdGet$Response$Location(
-      readText(o.city, 'CustomersIdGet$Response$Location', 'city'),
-      readTextOrNull(o.district, 'CustomersIdGet$Response$Location', 'district'),
-      readTextOrNull(o.area, 'CustomersIdGet$Response$Location', 'area'),
-      readTextOrNull(o.street, 'CustomersIdGet$Response$Location', 'street'),
-      readTextOrNull(o.nearTo, 'CustomersIdGet$Response$Location', 'nearTo'),
+    const o = asJsonDraft(
+      json,
+      'CustomersIdGet$Response$Location',
+      CustomersIdGet$Response$Location,
     );
+    o.city = readText(o.city, 'CustomersIdGet$Response$Location', 'city');
+    o.district = readTextOrNull(o.district, 'CustomersIdGet$Response$Location', 'district');
+    o.area = readTextOrNull(o.area, 'CustomersIdGet$Response$Location', 'area');
+    o.street = readTextOrNull(o.street, 'CustomersIdGet$Response$Location', 'street');
+    o.nearTo = readTextOrNull(o.nearTo, 'CustomersIdGet$Response$Location', 'nearTo');
+    o[dataClass] = CustomersIdGet$Response$Location;
+    o[Symbol.toStringTag] = 'CustomersIdGet$Response$Location';
+    return o as unknown as CustomersIdGet$Response$Location;
   },
   toJson(v: CustomersIdGet$Response$Location): JsonObject {
     return {

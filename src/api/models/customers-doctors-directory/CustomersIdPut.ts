@@ -2,7 +2,6 @@
 
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   fromJsonFactory,
   type JsonObject,
   readDouble,
@@ -51,53 +50,6 @@ export interface CustomersIdPut$RequestBody extends DataValue<'CustomersIdPut$Re
   readonly isStockPublic: boolean;
 }
 
-class _CustomersIdPut$RequestBody implements CustomersIdPut$RequestBody {
-  declare readonly [dataClass]: DataClassInfo<'CustomersIdPut$RequestBody'>;
-  declare readonly tenantUnitId: number;
-  declare readonly name: string;
-  declare readonly note: string;
-  declare readonly customerNo: number;
-  declare readonly customerMobile: string | null;
-  declare readonly customerWorkingHours: string | null;
-  declare readonly orderOfficial: string | null;
-  declare readonly orderOfficialMobile: string | null;
-  declare readonly orderOfficialWorkingHour: string | null;
-  declare readonly customerCategoryId: number | null;
-  declare readonly location: string | null;
-  declare readonly geoLocation: CustomersIdPut$RequestBody$GeoLocation | null;
-  declare readonly isStockPublic: boolean;
-  constructor(
-    tenantUnitId: number,
-    name: string,
-    note: string,
-    customerNo: number,
-    customerMobile: string | null,
-    customerWorkingHours: string | null,
-    orderOfficial: string | null,
-    orderOfficialMobile: string | null,
-    orderOfficialWorkingHour: string | null,
-    customerCategoryId: number | null,
-    location: string | null,
-    geoLocation: CustomersIdPut$RequestBody$GeoLocation | null,
-    isStockPublic: boolean,
-  ) {
-    this[dataClass] = CustomersIdPut$RequestBody;
-    this.tenantUnitId = tenantUnitId;
-    this.name = name;
-    this.note = note;
-    this.customerNo = customerNo;
-    this.customerMobile = customerMobile;
-    this.customerWorkingHours = customerWorkingHours;
-    this.orderOfficial = orderOfficial;
-    this.orderOfficialMobile = orderOfficialMobile;
-    this.orderOfficialWorkingHour = orderOfficialWorkingHour;
-    this.customerCategoryId = customerCategoryId;
-    this.location = location;
-    this.geoLocation = geoLocation;
-    this.isStockPublic = isStockPublic;
-  }
-}
-
 export const CustomersIdPut$RequestBody = {
   className: 'CustomersIdPut$RequestBody' as const,
   typeHash: 0x1cc6b505,
@@ -117,21 +69,23 @@ export const CustomersIdPut$RequestBody = {
     readonly geoLocation?: CustomersIdPut$RequestBody$GeoLocation | null;
     readonly isStockPublic: boolean;
   }): CustomersIdPut$RequestBody {
-    return new _CustomersIdPut$RequestBody(
-      fields.tenantUnitId,
-      fields.name,
-      fields.note,
-      fields.customerNo,
-      fields.customerMobile ?? null,
-      fields.customerWorkingHours ?? null,
-      fields.orderOfficial ?? null,
-      fields.orderOfficialMobile ?? null,
-      fields.orderOfficialWorkingHour ?? null,
-      fields.customerCategoryId ?? null,
-      fields.location ?? null,
-      fields.geoLocation ?? null,
-      fields.isStockPublic,
-    );
+    return {
+      tenantUnitId: fields.tenantUnitId,
+      name: fields.name,
+      note: fields.note,
+      customerNo: fields.customerNo,
+      customerMobile: fields.customerMobile ?? null,
+      customerWorkingHours: fields.customerWorkingHours ?? null,
+      orderOfficial: fields.orderOfficial ?? null,
+      orderOfficialMobile: fields.orderOfficialMobile ?? null,
+      orderOfficialWorkingHour: fields.orderOfficialWorkingHour ?? null,
+      customerCategoryId: fields.customerCategoryId ?? null,
+      location: fields.location ?? null,
+      geoLocation: fields.geoLocation ?? null,
+      isStockPublic: fields.isStockPublic,
+      [dataClass]: CustomersIdPut$RequestBody,
+      [Symbol.toStringTag]: 'CustomersIdPut$RequestBody',
+    };
   },
   toJson(v: CustomersIdPut$RequestBody): JsonObject {
     return {
@@ -198,17 +152,6 @@ export interface CustomersIdPut$RequestBody$GeoLocation
   readonly longitude: number;
 }
 
-class _CustomersIdPut$RequestBody$GeoLocation implements CustomersIdPut$RequestBody$GeoLocation {
-  declare readonly [dataClass]: DataClassInfo<'CustomersIdPut$RequestBody$GeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = CustomersIdPut$RequestBody$GeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const CustomersIdPut$RequestBody$GeoLocation = {
   className: 'CustomersIdPut$RequestBody$GeoLocation' as const,
   typeHash: -0xf158445,
@@ -217,7 +160,12 @@ export const CustomersIdPut$RequestBody$GeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): CustomersIdPut$RequestBody$GeoLocation {
-    return new _CustomersIdPut$RequestBody$GeoLocation(fields.latitude, fields.longitude);
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: CustomersIdPut$RequestBody$GeoLocation,
+      [Symbol.toStringTag]: 'CustomersIdPut$RequestBody$GeoLocation',
+    };
   },
   toJson(v: CustomersIdPut$RequestBody$GeoLocation): JsonObject {
     return {
@@ -264,56 +212,6 @@ export interface CustomersIdPut$Response extends DataValue<'CustomersIdPut$Respo
   readonly geoLocation: CustomersIdPut$Response$GeoLocation | null;
 }
 
-class _CustomersIdPut$Response implements CustomersIdPut$Response {
-  declare readonly [dataClass]: DataClassInfo<'CustomersIdPut$Response'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly name: string;
-  declare readonly note: string | null;
-  declare readonly customerNo: number;
-  declare readonly customerType: CustomersIdPut$ResponseCustomerType;
-  declare readonly customerMobile: string | null;
-  declare readonly customerWorkingHours: string | null;
-  declare readonly orderOfficial: string | null;
-  declare readonly orderOfficialMobile: string | null;
-  declare readonly orderOfficialWorkingHour: string | null;
-  declare readonly location: CustomersIdPut$Response$Location | null;
-  declare readonly geoLocation: CustomersIdPut$Response$GeoLocation | null;
-  constructor(
-    id: number,
-    idInTenant: number,
-    idInTenantUnit: number,
-    name: string,
-    note: string | null,
-    customerNo: number,
-    customerType: CustomersIdPut$ResponseCustomerType,
-    customerMobile: string | null,
-    customerWorkingHours: string | null,
-    orderOfficial: string | null,
-    orderOfficialMobile: string | null,
-    orderOfficialWorkingHour: string | null,
-    location: CustomersIdPut$Response$Location | null,
-    geoLocation: CustomersIdPut$Response$GeoLocation | null,
-  ) {
-    this[dataClass] = CustomersIdPut$Response;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.name = name;
-    this.note = note;
-    this.customerNo = customerNo;
-    this.customerType = customerType;
-    this.customerMobile = customerMobile;
-    this.customerWorkingHours = customerWorkingHours;
-    this.orderOfficial = orderOfficial;
-    this.orderOfficialMobile = orderOfficialMobile;
-    this.orderOfficialWorkingHour = orderOfficialWorkingHour;
-    this.location = location;
-    this.geoLocation = geoLocation;
-  }
-}
-
 export const CustomersIdPut$Response = {
   className: 'CustomersIdPut$Response' as const,
   typeHash: -0x7c5c6255,
@@ -334,55 +232,70 @@ export const CustomersIdPut$Response = {
     readonly location?: CustomersIdPut$Response$Location | null;
     readonly geoLocation?: CustomersIdPut$Response$GeoLocation | null;
   }): CustomersIdPut$Response {
-    return new _CustomersIdPut$Response(
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.name,
-      fields.note ?? null,
-      fields.customerNo,
-      fields.customerType,
-      fields.customerMobile ?? null,
-      fields.customerWorkingHours ?? null,
-      fields.orderOfficial ?? null,
-      fields.orderOfficialMobile ?? null,
-      fields.orderOfficialWorkingHour ?? null,
-      fields.location ?? null,
-      fields.geoLocation ?? null,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      name: fields.name,
+      note: fields.note ?? null,
+      customerNo: fields.customerNo,
+      customerType: fields.customerType,
+      customerMobile: fields.customerMobile ?? null,
+      customerWorkingHours: fields.customerWorkingHours ?? null,
+      orderOfficial: fields.orderOfficial ?? null,
+      orderOfficialMobile: fields.orderOfficialMobile ?? null,
+      orderOfficialWorkingHour: fields.orderOfficialWorkingHour ?? null,
+      location: fields.location ?? null,
+      geoLocation: fields.geoLocation ?? null,
+      [dataClass]: CustomersIdPut$Response,
+      [Symbol.toStringTag]: 'CustomersIdPut$Response',
+    };
   },
   fromJson(json: unknown): CustomersIdPut$Response {
-    const o = asJsonObject(json, 'CustomersIdPut$Response');
-    return new _CustomersIdPut$Response(
-      readInt(o.id, 'CustomersIdPut$Response', 'id'),
-      readInt(o.idInTenant, 'CustomersIdPut$Response', 'idInTenant'),
-      readInt(o.idInTenantUnit, 'CustomersIdPut$Response', 'idInTenantUnit'),
-      readText(o.name, 'CustomersIdPut$Response', 'name'),
-      readTextOrNull(o.note, 'CustomersIdPut$Response', 'note'),
-      readInt(o.customerNo, 'CustomersIdPut$Response', 'customerNo'),
-      CustomersIdPut$ResponseCustomerType.fromJson(o.customerType),
-      readTextOrNull(o.customerMobile, 'CustomersIdPut$Response', 'customerMobile'),
-      readTextOrNull(o.customerWorkingHours, 'CustomersIdPut$Response', 'customerWorkingHours'),
-      readTextOrNull(o.orderOfficial, 'CustomersIdPut$Response', 'orderOfficial'),
-      readTextOrNull(o.orderOfficialMobile, 'CustomersIdPut$Response', 'orderOfficialMobile'),
-      readTextOrNull(
-        o.orderOfficialWorkingHour,
-        'CustomersIdPut$Response',
-        'orderOfficialWorkingHour',
-      ),
-      readNestedOrNull(
-        o.location,
-        'CustomersIdPut$Response',
-        'location',
-        CustomersIdPut$Response$Location.fromJson,
-      ),
-      readNestedOrNull(
-        o.geoLocation,
-        'CustomersIdPut$Response',
-        'geoLocation',
-        CustomersIdPut$Response$GeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(json, 'CustomersIdPut$Response', CustomersIdPut$Response);
+    o.id = readInt(o.id, 'CustomersIdPut$Response', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'CustomersIdPut$Response', 'idInTenant');
+    o.idInTenantUnit = readInt(o.idInTenantUnit, 'CustomersIdPut$Response', 'idInTenantUnit');
+    o.name = readText(o.name, 'CustomersIdPut$Response', 'name');
+    o.note = readTextOrNull(o.note, 'CustomersIdPut$Response', 'note');
+    o.customerNo = readInt(o.customerNo, 'CustomersIdPut$Response', 'customerNo');
+    o.customerType = CustomersIdPut$ResponseCustomerType.fromJson(o.customerType);
+    o.customerMobile = readTextOrNull(
+      o.customerMobile,
+      'CustomersIdPut$Response',
+      'customerMobile',
     );
+    o.customerWorkingHours = readTextOrNull(
+      o.customerWorkingHours,
+      'CustomersIdPut$Response',
+      'customerWorkingHours',
+    );
+    o.orderOfficial = readTextOrNull(o.orderOfficial, 'CustomersIdPut$Response', 'orderOfficial');
+    o.orderOfficialMobile = readTextOrNull(
+      o.orderOfficialMobile,
+      'CustomersIdPut$Response',
+      'orderOfficialMobile',
+    );
+    o.orderOfficialWorkingHour = readTextOrNull(
+      o.orderOfficialWorkingHour,
+      'CustomersIdPut$Response',
+      'orderOfficialWorkingHour',
+    );
+    o.location = readNestedOrNull(
+      o.location,
+      'CustomersIdPut$Response',
+      'location',
+      CustomersIdPut$Response$Location.fromJson,
+    );
+    o.geoLocation = readNestedOrNull(
+      o.geoLocation,
+      'CustomersIdPut$Response',
+      'geoLocation',
+      CustomersIdPut$Response$GeoLocation.fromJson,
+    );
+    o[dataClass] = CustomersIdPut$Response;
+    o[Symbol.toStringTag] = 'CustomersIdPut$Response';
+    return o as unknown as CustomersIdPut$Response;
   },
   /** The reader the service registers before it sends. */
   fromJsonFactory: /* @__PURE__ */ fromJsonFactory<CustomersIdPut$Response>(
@@ -455,17 +368,6 @@ export interface CustomersIdPut$Response$GeoLocation
   readonly longitude: number;
 }
 
-class _CustomersIdPut$Response$GeoLocation implements CustomersIdPut$Response$GeoLocation {
-  declare readonly [dataClass]: DataClassInfo<'CustomersIdPut$Response$GeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = CustomersIdPut$Response$GeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const CustomersIdPut$Response$GeoLocation = {
   className: 'CustomersIdPut$Response$GeoLocation' as const,
   typeHash: 0x1dadb6a9,
@@ -474,14 +376,24 @@ export const CustomersIdPut$Response$GeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): CustomersIdPut$Response$GeoLocation {
-    return new _CustomersIdPut$Response$GeoLocation(fields.latitude, fields.longitude);
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: CustomersIdPut$Response$GeoLocation,
+      [Symbol.toStringTag]: 'CustomersIdPut$Response$GeoLocation',
+    };
   },
   fromJson(json: unknown): CustomersIdPut$Response$GeoLocation {
-    const o = asJsonObject(json, 'CustomersIdPut$Response$GeoLocation');
-    return new _CustomersIdPut$Response$GeoLocation(
-      readDouble(o.latitude, 'CustomersIdPut$Response$GeoLocation', 'latitude'),
-      readDouble(o.longitude, 'CustomersIdPut$Response$GeoLocation', 'longitude'),
+    const o = asJsonDraft(
+      json,
+      'CustomersIdPut$Response$GeoLocation',
+      CustomersIdPut$Response$GeoLocation,
     );
+    o.latitude = readDouble(o.latitude, 'CustomersIdPut$Response$GeoLocation', 'latitude');
+    o.longitude = readDouble(o.longitude, 'CustomersIdPut$Response$GeoLocation', 'longitude');
+    o[dataClass] = CustomersIdPut$Response$GeoLocation;
+    o[Symbol.toStringTag] = 'CustomersIdPut$Response$GeoLocation';
+    return o as unknown as CustomersIdPut$Response$GeoLocation;
   },
   toJson(v: CustomersIdPut$Response$GeoLocation): JsonObject {
     return {
@@ -520,29 +432,6 @@ export interface CustomersIdPut$Response$Location
   readonly nearTo: string | null;
 }
 
-class _CustomersIdPut$Response$Location implements CustomersIdPut$Response$Location {
-  declare readonly [dataClass]: DataClassInfo<'CustomersIdPut$Response$Location'>;
-  declare readonly city: string;
-  declare readonly district: string | null;
-  declare readonly area: string | null;
-  declare readonly street: string | null;
-  declare readonly nearTo: string | null;
-  constructor(
-    city: string,
-    district: string | null,
-    area: string | null,
-    street: string | null,
-    nearTo: string | null,
-  ) {
-    this[dataClass] = CustomersIdPut$Response$Location;
-    this.city = city;
-    this.district = district;
-    this.area = area;
-    this.street = street;
-    this.nearTo = nearTo;
-  }
-}
-
 export const CustomersIdPut$Response$Location = {
   className: 'CustomersIdPut$Response$Location' as const,
   typeHash: 0x3cd9c32e,
@@ -554,23 +443,30 @@ export const CustomersIdPut$Response$Location = {
     readonly street?: string | null;
     readonly nearTo?: string | null;
   }): CustomersIdPut$Response$Location {
-    return new _CustomersIdPut$Response$Location(
-      fields.city,
-      fields.district ?? null,
-      fields.area ?? null,
-      fields.street ?? null,
-      fields.nearTo ?? null,
-    );
+    return {
+      city: fields.city,
+      district: fields.district ?? null,
+      area: fields.area ?? null,
+      street: fields.street ?? null,
+      nearTo: fields.nearTo ?? null,
+      [dataClass]: CustomersIdPut$Response$Location,
+      [Symbol.toStringTag]: 'CustomersIdPut$Response$Location',
+    };
   },
   fromJson(json: unknown): CustomersIdPut$Response$Location {
-    const o = asJsonObject(json, 'CustomersIdPut$Response$Location');
-    return new _CustomersIdPut$Response$Location(
-      readText(o.city, 'CustomersIdPut$Response$Location', 'city'),
-      readTextOrNull(o.district, 'CustomersIdPut$Response$Location', 'district'),
-      readTextOrNull(o.area, 'CustomersIdPut$Response$Location', 'area'),
-      readTextOrNull(o.street, 'CustomersIdPut$Response$Location', 'street'),
-      readTextOrNull(o.nearTo, 'CustomersIdPut$Response$Location', 'nearTo'),
+    const o = asJsonDraft(
+      json,
+      'CustomersIdPut$Response$Location',
+      CustomersIdPut$Response$Location,
     );
+    o.city = readText(o.city, 'CustomersIdPut$Response$Location', 'city');
+    o.district = readTextOrNull(o.district, 'CustomersIdPut$Response$Location', 'district');
+    o.area = readTextOrNull(o.area, 'CustomersIdPut$Response$Location', 'area');
+    o.street = readTextOrNull(o.street, 'CustomersIdPut$Response$Location', 'street');
+    o.nearTo = readTextOrNull(o.nearTo, 'CustomersIdPut$Response$Location', 'nearTo');
+    o[dataClass] = CustomersIdPut$Response$Location;
+    o[Symbol.toStringTag] = 'CustomersIdPut$Response$Location';
+    return o as unknown as CustomersIdPut$Response$Location;
   },
   toJson(v: CustomersIdPut$Response$Location): JsonObject {
     return {

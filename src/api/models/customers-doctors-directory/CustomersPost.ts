@@ -2,7 +2,6 @@
 
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDouble,
   readInt,
@@ -66,56 +65,6 @@ export interface CustomersPost$RequestBody extends DataValue<'CustomersPost$Requ
   readonly isStockPublic: boolean;
 }
 
-class _CustomersPost$RequestBody implements CustomersPost$RequestBody {
-  declare readonly [dataClass]: DataClassInfo<'CustomersPost$RequestBody'>;
-  declare readonly tenantUnitId: number;
-  declare readonly name: string;
-  declare readonly note: string;
-  declare readonly customerType: CustomersPost$RequestBodyCustomerType;
-  declare readonly customerNo: number;
-  declare readonly customerMobile: string | null;
-  declare readonly customerWorkingHours: string | null;
-  declare readonly orderOfficial: string | null;
-  declare readonly orderOfficialMobile: string | null;
-  declare readonly orderOfficialWorkingHour: string | null;
-  declare readonly customerCategoryId: number | null;
-  declare readonly location: string | null;
-  declare readonly geoLocation: CustomersPost$RequestBody$GeoLocation | null;
-  declare readonly isStockPublic: boolean;
-  constructor(
-    tenantUnitId: number,
-    name: string,
-    note: string,
-    customerType: CustomersPost$RequestBodyCustomerType,
-    customerNo: number,
-    customerMobile: string | null,
-    customerWorkingHours: string | null,
-    orderOfficial: string | null,
-    orderOfficialMobile: string | null,
-    orderOfficialWorkingHour: string | null,
-    customerCategoryId: number | null,
-    location: string | null,
-    geoLocation: CustomersPost$RequestBody$GeoLocation | null,
-    isStockPublic: boolean,
-  ) {
-    this[dataClass] = CustomersPost$RequestBody;
-    this.tenantUnitId = tenantUnitId;
-    this.name = name;
-    this.note = note;
-    this.customerType = customerType;
-    this.customerNo = customerNo;
-    this.customerMobile = customerMobile;
-    this.customerWorkingHours = customerWorkingHours;
-    this.orderOfficial = orderOfficial;
-    this.orderOfficialMobile = orderOfficialMobile;
-    this.orderOfficialWorkingHour = orderOfficialWorkingHour;
-    this.customerCategoryId = customerCategoryId;
-    this.location = location;
-    this.geoLocation = geoLocation;
-    this.isStockPublic = isStockPublic;
-  }
-}
-
 export const CustomersPost$RequestBody = {
   className: 'CustomersPost$RequestBody' as const,
   typeHash: 0x103d7695,
@@ -136,22 +85,24 @@ export const CustomersPost$RequestBody = {
     readonly geoLocation?: CustomersPost$RequestBody$GeoLocation | null;
     readonly isStockPublic: boolean;
   }): CustomersPost$RequestBody {
-    return new _CustomersPost$RequestBody(
-      fields.tenantUnitId,
-      fields.name,
-      fields.note,
-      fields.customerType,
-      fields.customerNo,
-      fields.customerMobile ?? null,
-      fields.customerWorkingHours ?? null,
-      fields.orderOfficial ?? null,
-      fields.orderOfficialMobile ?? null,
-      fields.orderOfficialWorkingHour ?? null,
-      fields.customerCategoryId ?? null,
-      fields.location ?? null,
-      fields.geoLocation ?? null,
-      fields.isStockPublic,
-    );
+    return {
+      tenantUnitId: fields.tenantUnitId,
+      name: fields.name,
+      note: fields.note,
+      customerType: fields.customerType,
+      customerNo: fields.customerNo,
+      customerMobile: fields.customerMobile ?? null,
+      customerWorkingHours: fields.customerWorkingHours ?? null,
+      orderOfficial: fields.orderOfficial ?? null,
+      orderOfficialMobile: fields.orderOfficialMobile ?? null,
+      orderOfficialWorkingHour: fields.orderOfficialWorkingHour ?? null,
+      customerCategoryId: fields.customerCategoryId ?? null,
+      location: fields.location ?? null,
+      geoLocation: fields.geoLocation ?? null,
+      isStockPublic: fields.isStockPublic,
+      [dataClass]: CustomersPost$RequestBody,
+      [Symbol.toStringTag]: 'CustomersPost$RequestBody',
+    };
   },
   toJson(v: CustomersPost$RequestBody): JsonObject {
     return {
@@ -219,17 +170,6 @@ export interface CustomersPost$RequestBody$GeoLocation
   readonly longitude: number;
 }
 
-class _CustomersPost$RequestBody$GeoLocation implements CustomersPost$RequestBody$GeoLocation {
-  declare readonly [dataClass]: DataClassInfo<'CustomersPost$RequestBody$GeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = CustomersPost$RequestBody$GeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const CustomersPost$RequestBody$GeoLocation = {
   className: 'CustomersPost$RequestBody$GeoLocation' as const,
   typeHash: 0x4c471feb,
@@ -238,7 +178,12 @@ export const CustomersPost$RequestBody$GeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): CustomersPost$RequestBody$GeoLocation {
-    return new _CustomersPost$RequestBody$GeoLocation(fields.latitude, fields.longitude);
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: CustomersPost$RequestBody$GeoLocation,
+      [Symbol.toStringTag]: 'CustomersPost$RequestBody$GeoLocation',
+    };
   },
   toJson(v: CustomersPost$RequestBody$GeoLocation): JsonObject {
     return {
@@ -286,59 +231,6 @@ export interface CustomersPost$Response extends DataValue<'CustomersPost$Respons
   readonly geoLocation: CustomersPost$Response$GeoLocation | null;
 }
 
-class _CustomersPost$Response implements CustomersPost$Response {
-  declare readonly [dataClass]: DataClassInfo<'CustomersPost$Response'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly name: string;
-  declare readonly note: string | null;
-  declare readonly customerType: CustomersPost$ResponseCustomerType;
-  declare readonly customerNo: number;
-  declare readonly customerMobile: string | null;
-  declare readonly customerWorkingHours: string | null;
-  declare readonly orderOfficial: string | null;
-  declare readonly orderOfficialMobile: string | null;
-  declare readonly orderOfficialWorkingHour: string | null;
-  declare readonly customerCategory: CustomersPost$Response$CustomerCategory | null;
-  declare readonly location: CustomersPost$Response$Location | null;
-  declare readonly geoLocation: CustomersPost$Response$GeoLocation | null;
-  constructor(
-    id: number,
-    idInTenant: number,
-    idInTenantUnit: number,
-    name: string,
-    note: string | null,
-    customerType: CustomersPost$ResponseCustomerType,
-    customerNo: number,
-    customerMobile: string | null,
-    customerWorkingHours: string | null,
-    orderOfficial: string | null,
-    orderOfficialMobile: string | null,
-    orderOfficialWorkingHour: string | null,
-    customerCategory: CustomersPost$Response$CustomerCategory | null,
-    location: CustomersPost$Response$Location | null,
-    geoLocation: CustomersPost$Response$GeoLocation | null,
-  ) {
-    this[dataClass] = CustomersPost$Response;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.name = name;
-    this.note = note;
-    this.customerType = customerType;
-    this.customerNo = customerNo;
-    this.customerMobile = customerMobile;
-    this.customerWorkingHours = customerWorkingHours;
-    this.orderOfficial = orderOfficial;
-    this.orderOfficialMobile = orderOfficialMobile;
-    this.orderOfficialWorkingHour = orderOfficialWorkingHour;
-    this.customerCategory = customerCategory;
-    this.location = location;
-    this.geoLocation = geoLocation;
-  }
-}
-
 export const CustomersPost$Response = {
   className: 'CustomersPost$Response' as const,
   typeHash: -0x78664165,
@@ -360,62 +252,73 @@ export const CustomersPost$Response = {
     readonly location?: CustomersPost$Response$Location | null;
     readonly geoLocation?: CustomersPost$Response$GeoLocation | null;
   }): CustomersPost$Response {
-    return new _CustomersPost$Response(
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.name,
-      fields.note ?? null,
-      fields.customerType,
-      fields.customerNo,
-      fields.customerMobile ?? null,
-      fields.customerWorkingHours ?? null,
-      fields.orderOfficial ?? null,
-      fields.orderOfficialMobile ?? null,
-      fields.orderOfficialWorkingHour ?? null,
-      fields.customerCategory ?? null,
-      fields.location ?? null,
-      fields.geoLocation ?? null,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      name: fields.name,
+      note: fields.note ?? null,
+      customerType: fields.customerType,
+      customerNo: fields.customerNo,
+      customerMobile: fields.customerMobile ?? null,
+      customerWorkingHours: fields.customerWorkingHours ?? null,
+      orderOfficial: fields.orderOfficial ?? null,
+      orderOfficialMobile: fields.orderOfficialMobile ?? null,
+      orderOfficialWorkingHour: fields.orderOfficialWorkingHour ?? null,
+      customerCategory: fields.customerCategory ?? null,
+      location: fields.location ?? null,
+      geoLocation: fields.geoLocation ?? null,
+      [dataClass]: CustomersPost$Response,
+      [Symbol.toStringTag]: 'CustomersPost$Response',
+    };
   },
   fromJson(json: unknown): CustomersPost$Response {
-    const o = asJsonObject(json, 'CustomersPost$Response');
-    return new _CustomersPost$Response(
-      readInt(o.id, 'CustomersPost$Response', 'id'),
-      readInt(o.idInTenant, 'CustomersPost$Response', 'idInTenant'),
-      readInt(o.idInTenantUnit, 'CustomersPost$Response', 'idInTenantUnit'),
-      readText(o.name, 'CustomersPost$Response', 'name'),
-      readTextOrNull(o.note, 'CustomersPost$Response', 'note'),
-      CustomersPost$ResponseCustomerType.fromJson(o.customerType),
-      readInt(o.customerNo, 'CustomersPost$Response', 'customerNo'),
-      readTextOrNull(o.customerMobile, 'CustomersPost$Response', 'customerMobile'),
-      readTextOrNull(o.customerWorkingHours, 'CustomersPost$Response', 'customerWorkingHours'),
-      readTextOrNull(o.orderOfficial, 'CustomersPost$Response', 'orderOfficial'),
-      readTextOrNull(o.orderOfficialMobile, 'CustomersPost$Response', 'orderOfficialMobile'),
-      readTextOrNull(
-        o.orderOfficialWorkingHour,
-        'CustomersPost$Response',
-        'orderOfficialWorkingHour',
-      ),
-      readNestedOrNull(
-        o.customerCategory,
-        'CustomersPost$Response',
-        'customerCategory',
-        CustomersPost$Response$CustomerCategory.fromJson,
-      ),
-      readNestedOrNull(
-        o.location,
-        'CustomersPost$Response',
-        'location',
-        CustomersPost$Response$Location.fromJson,
-      ),
-      readNestedOrNull(
-        o.geoLocation,
-        'CustomersPost$Response',
-        'geoLocation',
-        CustomersPost$Response$GeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(json, 'CustomersPost$Response', CustomersPost$Response);
+    o.id = readInt(o.id, 'CustomersPost$Response', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'CustomersPost$Response', 'idInTenant');
+    o.idInTenantUnit = readInt(o.idInTenantUnit, 'CustomersPost$Response', 'idInTenantUnit');
+    o.name = readText(o.name, 'CustomersPost$Response', 'name');
+    o.note = readTextOrNull(o.note, 'CustomersPost$Response', 'note');
+    o.customerType = CustomersPost$ResponseCustomerType.fromJson(o.customerType);
+    o.customerNo = readInt(o.customerNo, 'CustomersPost$Response', 'customerNo');
+    o.customerMobile = readTextOrNull(o.customerMobile, 'CustomersPost$Response', 'customerMobile');
+    o.customerWorkingHours = readTextOrNull(
+      o.customerWorkingHours,
+      'CustomersPost$Response',
+      'customerWorkingHours',
     );
+    o.orderOfficial = readTextOrNull(o.orderOfficial, 'CustomersPost$Response', 'orderOfficial');
+    o.orderOfficialMobile = readTextOrNull(
+      o.orderOfficialMobile,
+      'CustomersPost$Response',
+      'orderOfficialMobile',
+    );
+    o.orderOfficialWorkingHour = readTextOrNull(
+      o.orderOfficialWorkingHour,
+      'CustomersPost$Response',
+      'orderOfficialWorkingHour',
+    );
+    o.customerCategory = readNestedOrNull(
+      o.customerCategory,
+      'CustomersPost$Response',
+      'customerCategory',
+      CustomersPost$Response$CustomerCategory.fromJson,
+    );
+    o.location = readNestedOrNull(
+      o.location,
+      'CustomersPost$Response',
+      'location',
+      CustomersPost$Response$Location.fromJson,
+    );
+    o.geoLocation = readNestedOrNull(
+      o.geoLocation,
+      'CustomersPost$Response',
+      'geoLocation',
+      CustomersPost$Response$GeoLocation.fromJson,
+    );
+    o[dataClass] = CustomersPost$Response;
+    o[Symbol.toStringTag] = 'CustomersPost$Response';
+    return o as unknown as CustomersPost$Response;
   },
   toJson(v: CustomersPost$Response): JsonObject {
     return {
@@ -489,17 +392,6 @@ export interface CustomersPost$Response$CustomerCategory
   readonly name: string;
 }
 
-class _CustomersPost$Response$CustomerCategory implements CustomersPost$Response$CustomerCategory {
-  declare readonly [dataClass]: DataClassInfo<'CustomersPost$Response$CustomerCategory'>;
-  declare readonly id: number | null;
-  declare readonly name: string;
-  constructor(id: number | null, name: string) {
-    this[dataClass] = CustomersPost$Response$CustomerCategory;
-    this.id = id;
-    this.name = name;
-  }
-}
-
 export const CustomersPost$Response$CustomerCategory = {
   className: 'CustomersPost$Response$CustomerCategory' as const,
   typeHash: 0x6297027d,
@@ -508,14 +400,24 @@ export const CustomersPost$Response$CustomerCategory = {
     readonly id?: number | null;
     readonly name: string;
   }): CustomersPost$Response$CustomerCategory {
-    return new _CustomersPost$Response$CustomerCategory(fields.id ?? null, fields.name);
+    return {
+      id: fields.id ?? null,
+      name: fields.name,
+      [dataClass]: CustomersPost$Response$CustomerCategory,
+      [Symbol.toStringTag]: 'CustomersPost$Response$CustomerCategory',
+    };
   },
   fromJson(json: unknown): CustomersPost$Response$CustomerCategory {
-    const o = asJsonObject(json, 'CustomersPost$Response$CustomerCategory');
-    return new _CustomersPost$Response$CustomerCategory(
-      readIntOrNull(o.id, 'CustomersPost$Response$CustomerCategory', 'id'),
-      readText(o.name, 'CustomersPost$Response$CustomerCategory', 'name'),
+    const o = asJsonDraft(
+      json,
+      'CustomersPost$Response$CustomerCategory',
+      CustomersPost$Response$CustomerCategory,
     );
+    o.id = readIntOrNull(o.id, 'CustomersPost$Response$CustomerCategory', 'id');
+    o.name = readText(o.name, 'CustomersPost$Response$CustomerCategory', 'name');
+    o[dataClass] = CustomersPost$Response$CustomerCategory;
+    o[Symbol.toStringTag] = 'CustomersPost$Response$CustomerCategory';
+    return o as unknown as CustomersPost$Response$CustomerCategory;
   },
   toJson(v: CustomersPost$Response$CustomerCategory): JsonObject {
     return {
@@ -545,17 +447,6 @@ export interface CustomersPost$Response$GeoLocation
   readonly longitude: number;
 }
 
-class _CustomersPost$Response$GeoLocation implements CustomersPost$Response$GeoLocation {
-  declare readonly [dataClass]: DataClassInfo<'CustomersPost$Response$GeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = CustomersPost$Response$GeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const CustomersPost$Response$GeoLocation = {
   className: 'CustomersPost$Response$GeoLocation' as const,
   typeHash: 0x39418179,
@@ -564,14 +455,24 @@ export const CustomersPost$Response$GeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): CustomersPost$Response$GeoLocation {
-    return new _CustomersPost$Response$GeoLocation(fields.latitude, fields.longitude);
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: CustomersPost$Response$GeoLocation,
+      [Symbol.toStringTag]: 'CustomersPost$Response$GeoLocation',
+    };
   },
   fromJson(json: unknown): CustomersPost$Response$GeoLocation {
-    const o = asJsonObject(json, 'CustomersPost$Response$GeoLocation');
-    return new _CustomersPost$Response$GeoLocation(
-      readDouble(o.latitude, 'CustomersPost$Response$GeoLocation', 'latitude'),
-      readDouble(o.longitude, 'CustomersPost$Response$GeoLocation', 'longitude'),
+    const o = asJsonDraft(
+      json,
+      'CustomersPost$Response$GeoLocation',
+      CustomersPost$Response$GeoLocation,
     );
+    o.latitude = readDouble(o.latitude, 'CustomersPost$Response$GeoLocation', 'latitude');
+    o.longitude = readDouble(o.longitude, 'CustomersPost$Response$GeoLocation', 'longitude');
+    o[dataClass] = CustomersPost$Response$GeoLocation;
+    o[Symbol.toStringTag] = 'CustomersPost$Response$GeoLocation';
+    return o as unknown as CustomersPost$Response$GeoLocation;
   },
   toJson(v: CustomersPost$Response$GeoLocation): JsonObject {
     return {
@@ -605,29 +506,6 @@ export interface CustomersPost$Response$Location
   readonly nearTo: string | null;
 }
 
-class _CustomersPost$Response$Location implements CustomersPost$Response$Location {
-  declare readonly [dataClass]: DataClassInfo<'CustomersPost$Response$Location'>;
-  declare readonly city: string;
-  declare readonly district: string | null;
-  declare readonly area: string | null;
-  declare readonly street: string | null;
-  declare readonly nearTo: string | null;
-  constructor(
-    city: string,
-    district: string | null,
-    area: string | null,
-    street: string | null,
-    nearTo: string | null,
-  ) {
-    this[dataClass] = CustomersPost$Response$Location;
-    this.city = city;
-    this.district = district;
-    this.area = area;
-    this.street = street;
-    this.nearTo = nearTo;
-  }
-}
-
 export const CustomersPost$Response$Location = {
   className: 'CustomersPost$Response$Location' as const,
   typeHash: 0x3530215e,
@@ -639,23 +517,26 @@ export const CustomersPost$Response$Location = {
     readonly street?: string | null;
     readonly nearTo?: string | null;
   }): CustomersPost$Response$Location {
-    return new _CustomersPost$Response$Location(
-      fields.city,
-      fields.district ?? null,
-      fields.area ?? null,
-      fields.street ?? null,
-      fields.nearTo ?? null,
-    );
+    return {
+      city: fields.city,
+      district: fields.district ?? null,
+      area: fields.area ?? null,
+      street: fields.street ?? null,
+      nearTo: fields.nearTo ?? null,
+      [dataClass]: CustomersPost$Response$Location,
+      [Symbol.toStringTag]: 'CustomersPost$Response$Location',
+    };
   },
   fromJson(json: unknown): CustomersPost$Response$Location {
-    const o = asJsonObject(json, 'CustomersPost$Response$Location');
-    return new _CustomersPost$Response$Location(
-      readText(o.city, 'CustomersPost$Response$Location', 'city'),
-      readTextOrNull(o.district, 'CustomersPost$Response$Location', 'district'),
-      readTextOrNull(o.area, 'CustomersPost$Response$Location', 'area'),
-      readTextOrNull(o.street, 'CustomersPost$Response$Location', 'street'),
-      readTextOrNull(o.nearTo, 'CustomersPost$Response$Location', 'nearTo'),
-    );
+    const o = asJsonDraft(json, 'CustomersPost$Response$Location', CustomersPost$Response$Location);
+    o.city = readText(o.city, 'CustomersPost$Response$Location', 'city');
+    o.district = readTextOrNull(o.district, 'CustomersPost$Response$Location', 'district');
+    o.area = readTextOrNull(o.area, 'CustomersPost$Response$Location', 'area');
+    o.street = readTextOrNull(o.street, 'CustomersPost$Response$Location', 'street');
+    o.nearTo = readTextOrNull(o.nearTo, 'CustomersPost$Response$Location', 'nearTo');
+    o[dataClass] = CustomersPost$Response$Location;
+    o[Symbol.toStringTag] = 'CustomersPost$Response$Location';
+    return o as unknown as CustomersPost$Response$Location;
   },
   toJson(v: CustomersPost$Response$Location): JsonObject {
     return {

@@ -2,7 +2,6 @@
 
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readBool,
   readDouble,
@@ -44,31 +43,6 @@ export interface ExternalUsersGetPharmaciesItemsPost$RequestBody
   readonly industry: string | null;
 }
 
-class _ExternalUsersGetPharmaciesItemsPost$RequestBody
-  implements ExternalUsersGetPharmaciesItemsPost$RequestBody
-{
-  declare readonly [dataClass]: DataClassInfo<'ExternalUsersGetPharmaciesItemsPost$RequestBody'>;
-  declare readonly searchTerm: string | null;
-  declare readonly stockAvailabilityFilter: ExternalUsersGetPharmaciesItemsPost$RequestBodyStockAvailabilityFilter;
-  declare readonly pagination: ExternalUsersGetPharmaciesItemsPost$RequestBody$Pagination;
-  declare readonly cityCode: string | null;
-  declare readonly industry: string | null;
-  constructor(
-    searchTerm: string | null,
-    stockAvailabilityFilter: ExternalUsersGetPharmaciesItemsPost$RequestBodyStockAvailabilityFilter,
-    pagination: ExternalUsersGetPharmaciesItemsPost$RequestBody$Pagination,
-    cityCode: string | null,
-    industry: string | null,
-  ) {
-    this[dataClass] = ExternalUsersGetPharmaciesItemsPost$RequestBody;
-    this.searchTerm = searchTerm;
-    this.stockAvailabilityFilter = stockAvailabilityFilter;
-    this.pagination = pagination;
-    this.cityCode = cityCode;
-    this.industry = industry;
-  }
-}
-
 export const ExternalUsersGetPharmaciesItemsPost$RequestBody = {
   className: 'ExternalUsersGetPharmaciesItemsPost$RequestBody' as const,
   typeHash: -0x2ea320c6,
@@ -80,13 +54,15 @@ export const ExternalUsersGetPharmaciesItemsPost$RequestBody = {
     readonly cityCode?: string | null;
     readonly industry?: string | null;
   }): ExternalUsersGetPharmaciesItemsPost$RequestBody {
-    return new _ExternalUsersGetPharmaciesItemsPost$RequestBody(
-      fields.searchTerm ?? null,
-      fields.stockAvailabilityFilter,
-      fields.pagination,
-      fields.cityCode ?? null,
-      fields.industry ?? null,
-    );
+    return {
+      searchTerm: fields.searchTerm ?? null,
+      stockAvailabilityFilter: fields.stockAvailabilityFilter,
+      pagination: fields.pagination,
+      cityCode: fields.cityCode ?? null,
+      industry: fields.industry ?? null,
+      [dataClass]: ExternalUsersGetPharmaciesItemsPost$RequestBody,
+      [Symbol.toStringTag]: 'ExternalUsersGetPharmaciesItemsPost$RequestBody',
+    };
   },
   toJson(v: ExternalUsersGetPharmaciesItemsPost$RequestBody): JsonObject {
     return {
@@ -135,19 +111,6 @@ export interface ExternalUsersGetPharmaciesItemsPost$RequestBody$Pagination
   readonly cursor: string | null;
 }
 
-class _ExternalUsersGetPharmaciesItemsPost$RequestBody$Pagination
-  implements ExternalUsersGetPharmaciesItemsPost$RequestBody$Pagination
-{
-  declare readonly [dataClass]: DataClassInfo<'ExternalUsersGetPharmaciesItemsPost$RequestBody$Pagination'>;
-  declare readonly pageSize: number;
-  declare readonly cursor: string | null;
-  constructor(pageSize: number, cursor: string | null) {
-    this[dataClass] = ExternalUsersGetPharmaciesItemsPost$RequestBody$Pagination;
-    this.pageSize = pageSize;
-    this.cursor = cursor;
-  }
-}
-
 export const ExternalUsersGetPharmaciesItemsPost$RequestBody$Pagination = {
   className: 'ExternalUsersGetPharmaciesItemsPost$RequestBody$Pagination' as const,
   typeHash: 0x290eb74a,
@@ -156,10 +119,12 @@ export const ExternalUsersGetPharmaciesItemsPost$RequestBody$Pagination = {
     readonly pageSize: number;
     readonly cursor?: string | null;
   }): ExternalUsersGetPharmaciesItemsPost$RequestBody$Pagination {
-    return new _ExternalUsersGetPharmaciesItemsPost$RequestBody$Pagination(
-      fields.pageSize,
-      fields.cursor ?? null,
-    );
+    return {
+      pageSize: fields.pageSize,
+      cursor: fields.cursor ?? null,
+      [dataClass]: ExternalUsersGetPharmaciesItemsPost$RequestBody$Pagination,
+      [Symbol.toStringTag]: 'ExternalUsersGetPharmaciesItemsPost$RequestBody$Pagination',
+    };
   },
   toJson(v: ExternalUsersGetPharmaciesItemsPost$RequestBody$Pagination): JsonObject {
     return {
@@ -196,22 +161,6 @@ export interface ExternalUsersGetPharmaciesItemsPost$Response
   readonly items: readonly ExternalUsersGetPharmaciesItemsPost$Response$Items$Item[];
 }
 
-class _ExternalUsersGetPharmaciesItemsPost$Response
-  implements ExternalUsersGetPharmaciesItemsPost$Response
-{
-  declare readonly [dataClass]: DataClassInfo<'ExternalUsersGetPharmaciesItemsPost$Response'>;
-  declare readonly nextCursor: string | null;
-  declare readonly items: readonly ExternalUsersGetPharmaciesItemsPost$Response$Items$Item[];
-  constructor(
-    nextCursor: string | null,
-    items: readonly ExternalUsersGetPharmaciesItemsPost$Response$Items$Item[],
-  ) {
-    this[dataClass] = ExternalUsersGetPharmaciesItemsPost$Response;
-    this.nextCursor = nextCursor;
-    this.items = items;
-  }
-}
-
 export const ExternalUsersGetPharmaciesItemsPost$Response = {
   className: 'ExternalUsersGetPharmaciesItemsPost$Response' as const,
   typeHash: 0x727399fa,
@@ -220,22 +169,33 @@ export const ExternalUsersGetPharmaciesItemsPost$Response = {
     readonly nextCursor?: string | null;
     readonly items: readonly ExternalUsersGetPharmaciesItemsPost$Response$Items$Item[];
   }): ExternalUsersGetPharmaciesItemsPost$Response {
-    return new _ExternalUsersGetPharmaciesItemsPost$Response(
-      fields.nextCursor ?? null,
-      fields.items,
-    );
+    return {
+      nextCursor: fields.nextCursor ?? null,
+      items: fields.items,
+      [dataClass]: ExternalUsersGetPharmaciesItemsPost$Response,
+      [Symbol.toStringTag]: 'ExternalUsersGetPharmaciesItemsPost$Response',
+    };
   },
   fromJson(json: unknown): ExternalUsersGetPharmaciesItemsPost$Response {
-    const o = asJsonObject(json, 'ExternalUsersGetPharmaciesItemsPost$Response');
-    return new _ExternalUsersGetPharmaciesItemsPost$Response(
-      readTextOrNull(o.nextCursor, 'ExternalUsersGetPharmaciesItemsPost$Response', 'nextCursor'),
-      readObjectList(
-        o.items,
-        'ExternalUsersGetPharmaciesItemsPost$Response',
-        'items',
-        ExternalUsersGetPharmaciesItemsPost$Response$Items$Item.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'ExternalUsersGetPharmaciesItemsPost$Response',
+      ExternalUsersGetPharmaciesItemsPost$Response,
     );
+    o.nextCursor = readTextOrNull(
+      o.nextCursor,
+      'ExternalUsersGetPharmaciesItemsPost$Response',
+      'nextCursor',
+    );
+    o.items = readObjectList(
+      o.items,
+      'ExternalUsersGetPharmaciesItemsPost$Response',
+      'items',
+      ExternalUsersGetPharmaciesItemsPost$Response$Items$Item.fromJson,
+    );
+    o[dataClass] = ExternalUsersGetPharmaciesItemsPost$Response;
+    o[Symbol.toStringTag] = 'ExternalUsersGetPharmaciesItemsPost$Response';
+    return o as unknown as ExternalUsersGetPharmaciesItemsPost$Response;
   },
   toJson(v: ExternalUsersGetPharmaciesItemsPost$Response): JsonObject {
     return {
@@ -274,37 +234,6 @@ export interface ExternalUsersGetPharmaciesItemsPost$Response$Items$Item
   readonly pharmacies: readonly ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item[];
 }
 
-class _ExternalUsersGetPharmaciesItemsPost$Response$Items$Item
-  implements ExternalUsersGetPharmaciesItemsPost$Response$Items$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item'>;
-  declare readonly name: string;
-  declare readonly retailPrice: number;
-  declare readonly image: string | null;
-  declare readonly origin: string | null;
-  declare readonly brand: string | null;
-  declare readonly unitName: string;
-  declare readonly pharmacies: readonly ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item[];
-  constructor(
-    name: string,
-    retailPrice: number,
-    image: string | null,
-    origin: string | null,
-    brand: string | null,
-    unitName: string,
-    pharmacies: readonly ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item[],
-  ) {
-    this[dataClass] = ExternalUsersGetPharmaciesItemsPost$Response$Items$Item;
-    this.name = name;
-    this.retailPrice = retailPrice;
-    this.image = image;
-    this.origin = origin;
-    this.brand = brand;
-    this.unitName = unitName;
-    this.pharmacies = pharmacies;
-  }
-}
-
 export const ExternalUsersGetPharmaciesItemsPost$Response$Items$Item = {
   className: 'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item' as const,
   typeHash: 0x3ab9fee5,
@@ -318,36 +247,59 @@ export const ExternalUsersGetPharmaciesItemsPost$Response$Items$Item = {
     readonly unitName: string;
     readonly pharmacies: readonly ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item[];
   }): ExternalUsersGetPharmaciesItemsPost$Response$Items$Item {
-    return new _ExternalUsersGetPharmaciesItemsPost$Response$Items$Item(
-      fields.name,
-      fields.retailPrice,
-      fields.image ?? null,
-      fields.origin ?? null,
-      fields.brand ?? null,
-      fields.unitName,
-      fields.pharmacies,
-    );
+    return {
+      name: fields.name,
+      retailPrice: fields.retailPrice,
+      image: fields.image ?? null,
+      origin: fields.origin ?? null,
+      brand: fields.brand ?? null,
+      unitName: fields.unitName,
+      pharmacies: fields.pharmacies,
+      [dataClass]: ExternalUsersGetPharmaciesItemsPost$Response$Items$Item,
+      [Symbol.toStringTag]: 'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item',
+    };
   },
   fromJson(json: unknown): ExternalUsersGetPharmaciesItemsPost$Response$Items$Item {
-    const o = asJsonObject(json, 'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item');
-    return new _ExternalUsersGetPharmaciesItemsPost$Response$Items$Item(
-      readText(o.name, 'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item', 'name'),
-      readInt(
-        o.retailPrice,
-        'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item',
-        'retailPrice',
-      ),
-      readTextOrNull(o.image, 'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item', 'image'),
-      readTextOrNull(o.origin, 'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item', 'origin'),
-      readTextOrNull(o.brand, 'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item', 'brand'),
-      readText(o.unitName, 'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item', 'unitName'),
-      readObjectList(
-        o.pharmacies,
-        'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item',
-        'pharmacies',
-        ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item',
+      ExternalUsersGetPharmaciesItemsPost$Response$Items$Item,
     );
+    o.name = readText(o.name, 'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item', 'name');
+    o.retailPrice = readInt(
+      o.retailPrice,
+      'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item',
+      'retailPrice',
+    );
+    o.image = readTextOrNull(
+      o.image,
+      'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item',
+      'image',
+    );
+    o.origin = readTextOrNull(
+      o.origin,
+      'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item',
+      'origin',
+    );
+    o.brand = readTextOrNull(
+      o.brand,
+      'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item',
+      'brand',
+    );
+    o.unitName = readText(
+      o.unitName,
+      'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item',
+      'unitName',
+    );
+    o.pharmacies = readObjectList(
+      o.pharmacies,
+      'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item',
+      'pharmacies',
+      ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item.fromJson,
+    );
+    o[dataClass] = ExternalUsersGetPharmaciesItemsPost$Response$Items$Item;
+    o[Symbol.toStringTag] = 'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item';
+    return o as unknown as ExternalUsersGetPharmaciesItemsPost$Response$Items$Item;
   },
   toJson(v: ExternalUsersGetPharmaciesItemsPost$Response$Items$Item): JsonObject {
     return {
@@ -402,25 +354,6 @@ export interface ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmac
   readonly geoLocation: ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation;
 }
 
-class _ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item
-  implements ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item'>;
-  declare readonly name: string;
-  declare readonly inStock: boolean;
-  declare readonly geoLocation: ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation;
-  constructor(
-    name: string,
-    inStock: boolean,
-    geoLocation: ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation,
-  ) {
-    this[dataClass] = ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item;
-    this.name = name;
-    this.inStock = inStock;
-    this.geoLocation = geoLocation;
-  }
-}
-
 export const ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item = {
   className: 'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item' as const,
   typeHash: 0x3332e09,
@@ -430,35 +363,41 @@ export const ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$
     readonly inStock: boolean;
     readonly geoLocation: ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation;
   }): ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item {
-    return new _ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item(
-      fields.name,
-      fields.inStock,
-      fields.geoLocation,
-    );
+    return {
+      name: fields.name,
+      inStock: fields.inStock,
+      geoLocation: fields.geoLocation,
+      [dataClass]: ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item,
+      [Symbol.toStringTag]:
+        'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item',
+    };
   },
   fromJson(json: unknown): ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item {
-    const o = asJsonObject(
+    const o = asJsonDraft(
       json,
       'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item',
+      ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item,
     );
-    return new _ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item(
-      readText(
-        o.name,
-        'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item',
-        'name',
-      ),
-      readBool(
-        o.inStock,
-        'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item',
-        'inStock',
-      ),
-      readNested(
-        o.geoLocation,
-        'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item',
-        'geoLocation',
-        ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation.fromJson,
-      ),
+    o.name = readText(
+      o.name,
+      'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item',
+      'name',
     );
+    o.inStock = readBool(
+      o.inStock,
+      'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item',
+      'inStock',
+    );
+    o.geoLocation = readNested(
+      o.geoLocation,
+      'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item',
+      'geoLocation',
+      ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation.fromJson,
+    );
+    o[dataClass] = ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item;
+    o[Symbol.toStringTag] =
+      'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item';
+    return o as unknown as ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item;
   },
   toJson(v: ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item): JsonObject {
     return {
@@ -505,22 +444,6 @@ export interface ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmac
   readonly cityName: string | null;
 }
 
-class _ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation
-  implements ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  declare readonly cityName: string | null;
-  constructor(latitude: number, longitude: number, cityName: string | null) {
-    this[dataClass] =
-      ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-    this.cityName = cityName;
-  }
-}
-
 export const ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation = {
   className:
     'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation' as const,
@@ -531,36 +454,44 @@ export const ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$
     readonly longitude: number;
     readonly cityName?: string | null;
   }): ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation {
-    return new _ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation(
-      fields.latitude,
-      fields.longitude,
-      fields.cityName ?? null,
-    );
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      cityName: fields.cityName ?? null,
+      [dataClass]:
+        ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation,
+      [Symbol.toStringTag]:
+        'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation',
+    };
   },
   fromJson(
     json: unknown,
   ): ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation {
-    const o = asJsonObject(
+    const o = asJsonDraft(
       json,
       'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation',
+      ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation,
     );
-    return new _ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation(
-      readDouble(
-        o.latitude,
-        'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation',
-        'latitude',
-      ),
-      readDouble(
-        o.longitude,
-        'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation',
-        'longitude',
-      ),
-      readTextOrNull(
-        o.cityName,
-        'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation',
-        'cityName',
-      ),
+    o.latitude = readDouble(
+      o.latitude,
+      'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation',
+      'latitude',
     );
+    o.longitude = readDouble(
+      o.longitude,
+      'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation',
+      'longitude',
+    );
+    o.cityName = readTextOrNull(
+      o.cityName,
+      'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation',
+      'cityName',
+    );
+    o[dataClass] =
+      ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation;
+    o[Symbol.toStringTag] =
+      'ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation';
+    return o as unknown as ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation;
   },
   toJson(
     v: ExternalUsersGetPharmaciesItemsPost$Response$Items$Item$Pharmacies$Item$GeoLocation,

@@ -2,7 +2,6 @@
 
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readBool,
   readDouble,
@@ -41,31 +40,6 @@ export interface ExternalUsersGetStoresItemsPost$RequestBody
   readonly industry: string | null;
 }
 
-class _ExternalUsersGetStoresItemsPost$RequestBody
-  implements ExternalUsersGetStoresItemsPost$RequestBody
-{
-  declare readonly [dataClass]: DataClassInfo<'ExternalUsersGetStoresItemsPost$RequestBody'>;
-  declare readonly searchTerm: string | null;
-  declare readonly stockAvailabilityFilter: ExternalUsersGetStoresItemsPost$RequestBodyStockAvailabilityFilter;
-  declare readonly pagination: ExternalUsersGetStoresItemsPost$RequestBody$Pagination;
-  declare readonly cityCode: string | null;
-  declare readonly industry: string | null;
-  constructor(
-    searchTerm: string | null,
-    stockAvailabilityFilter: ExternalUsersGetStoresItemsPost$RequestBodyStockAvailabilityFilter,
-    pagination: ExternalUsersGetStoresItemsPost$RequestBody$Pagination,
-    cityCode: string | null,
-    industry: string | null,
-  ) {
-    this[dataClass] = ExternalUsersGetStoresItemsPost$RequestBody;
-    this.searchTerm = searchTerm;
-    this.stockAvailabilityFilter = stockAvailabilityFilter;
-    this.pagination = pagination;
-    this.cityCode = cityCode;
-    this.industry = industry;
-  }
-}
-
 export const ExternalUsersGetStoresItemsPost$RequestBody = {
   className: 'ExternalUsersGetStoresItemsPost$RequestBody' as const,
   typeHash: 0x3134805f,
@@ -77,13 +51,15 @@ export const ExternalUsersGetStoresItemsPost$RequestBody = {
     readonly cityCode?: string | null;
     readonly industry?: string | null;
   }): ExternalUsersGetStoresItemsPost$RequestBody {
-    return new _ExternalUsersGetStoresItemsPost$RequestBody(
-      fields.searchTerm ?? null,
-      fields.stockAvailabilityFilter,
-      fields.pagination,
-      fields.cityCode ?? null,
-      fields.industry ?? null,
-    );
+    return {
+      searchTerm: fields.searchTerm ?? null,
+      stockAvailabilityFilter: fields.stockAvailabilityFilter,
+      pagination: fields.pagination,
+      cityCode: fields.cityCode ?? null,
+      industry: fields.industry ?? null,
+      [dataClass]: ExternalUsersGetStoresItemsPost$RequestBody,
+      [Symbol.toStringTag]: 'ExternalUsersGetStoresItemsPost$RequestBody',
+    };
   },
   toJson(v: ExternalUsersGetStoresItemsPost$RequestBody): JsonObject {
     return {
@@ -132,19 +108,6 @@ export interface ExternalUsersGetStoresItemsPost$RequestBody$Pagination
   readonly cursor: string | null;
 }
 
-class _ExternalUsersGetStoresItemsPost$RequestBody$Pagination
-  implements ExternalUsersGetStoresItemsPost$RequestBody$Pagination
-{
-  declare readonly [dataClass]: DataClassInfo<'ExternalUsersGetStoresItemsPost$RequestBody$Pagination'>;
-  declare readonly pageSize: number;
-  declare readonly cursor: string | null;
-  constructor(pageSize: number, cursor: string | null) {
-    this[dataClass] = ExternalUsersGetStoresItemsPost$RequestBody$Pagination;
-    this.pageSize = pageSize;
-    this.cursor = cursor;
-  }
-}
-
 export const ExternalUsersGetStoresItemsPost$RequestBody$Pagination = {
   className: 'ExternalUsersGetStoresItemsPost$RequestBody$Pagination' as const,
   typeHash: 0x78e424ed,
@@ -153,10 +116,12 @@ export const ExternalUsersGetStoresItemsPost$RequestBody$Pagination = {
     readonly pageSize: number;
     readonly cursor?: string | null;
   }): ExternalUsersGetStoresItemsPost$RequestBody$Pagination {
-    return new _ExternalUsersGetStoresItemsPost$RequestBody$Pagination(
-      fields.pageSize,
-      fields.cursor ?? null,
-    );
+    return {
+      pageSize: fields.pageSize,
+      cursor: fields.cursor ?? null,
+      [dataClass]: ExternalUsersGetStoresItemsPost$RequestBody$Pagination,
+      [Symbol.toStringTag]: 'ExternalUsersGetStoresItemsPost$RequestBody$Pagination',
+    };
   },
   toJson(v: ExternalUsersGetStoresItemsPost$RequestBody$Pagination): JsonObject {
     return {
@@ -190,22 +155,6 @@ export interface ExternalUsersGetStoresItemsPost$Response
   readonly items: readonly ExternalUsersGetStoresItemsPost$Response$Items$Item[];
 }
 
-class _ExternalUsersGetStoresItemsPost$Response
-  implements ExternalUsersGetStoresItemsPost$Response
-{
-  declare readonly [dataClass]: DataClassInfo<'ExternalUsersGetStoresItemsPost$Response'>;
-  declare readonly nextCursor: string | null;
-  declare readonly items: readonly ExternalUsersGetStoresItemsPost$Response$Items$Item[];
-  constructor(
-    nextCursor: string | null,
-    items: readonly ExternalUsersGetStoresItemsPost$Response$Items$Item[],
-  ) {
-    this[dataClass] = ExternalUsersGetStoresItemsPost$Response;
-    this.nextCursor = nextCursor;
-    this.items = items;
-  }
-}
-
 export const ExternalUsersGetStoresItemsPost$Response = {
   className: 'ExternalUsersGetStoresItemsPost$Response' as const,
   typeHash: -0xdea9c03,
@@ -214,19 +163,33 @@ export const ExternalUsersGetStoresItemsPost$Response = {
     readonly nextCursor?: string | null;
     readonly items: readonly ExternalUsersGetStoresItemsPost$Response$Items$Item[];
   }): ExternalUsersGetStoresItemsPost$Response {
-    return new _ExternalUsersGetStoresItemsPost$Response(fields.nextCursor ?? null, fields.items);
+    return {
+      nextCursor: fields.nextCursor ?? null,
+      items: fields.items,
+      [dataClass]: ExternalUsersGetStoresItemsPost$Response,
+      [Symbol.toStringTag]: 'ExternalUsersGetStoresItemsPost$Response',
+    };
   },
   fromJson(json: unknown): ExternalUsersGetStoresItemsPost$Response {
-    const o = asJsonObject(json, 'ExternalUsersGetStoresItemsPost$Response');
-    return new _ExternalUsersGetStoresItemsPost$Response(
-      readTextOrNull(o.nextCursor, 'ExternalUsersGetStoresItemsPost$Response', 'nextCursor'),
-      readObjectList(
-        o.items,
-        'ExternalUsersGetStoresItemsPost$Response',
-        'items',
-        ExternalUsersGetStoresItemsPost$Response$Items$Item.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'ExternalUsersGetStoresItemsPost$Response',
+      ExternalUsersGetStoresItemsPost$Response,
     );
+    o.nextCursor = readTextOrNull(
+      o.nextCursor,
+      'ExternalUsersGetStoresItemsPost$Response',
+      'nextCursor',
+    );
+    o.items = readObjectList(
+      o.items,
+      'ExternalUsersGetStoresItemsPost$Response',
+      'items',
+      ExternalUsersGetStoresItemsPost$Response$Items$Item.fromJson,
+    );
+    o[dataClass] = ExternalUsersGetStoresItemsPost$Response;
+    o[Symbol.toStringTag] = 'ExternalUsersGetStoresItemsPost$Response';
+    return o as unknown as ExternalUsersGetStoresItemsPost$Response;
   },
   toJson(v: ExternalUsersGetStoresItemsPost$Response): JsonObject {
     return {
@@ -263,37 +226,6 @@ export interface ExternalUsersGetStoresItemsPost$Response$Items$Item
   readonly stores: readonly ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item[];
 }
 
-class _ExternalUsersGetStoresItemsPost$Response$Items$Item
-  implements ExternalUsersGetStoresItemsPost$Response$Items$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'ExternalUsersGetStoresItemsPost$Response$Items$Item'>;
-  declare readonly name: string;
-  declare readonly retailPrice: number;
-  declare readonly image: string | null;
-  declare readonly origin: string | null;
-  declare readonly brand: string | null;
-  declare readonly unitName: string;
-  declare readonly stores: readonly ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item[];
-  constructor(
-    name: string,
-    retailPrice: number,
-    image: string | null,
-    origin: string | null,
-    brand: string | null,
-    unitName: string,
-    stores: readonly ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item[],
-  ) {
-    this[dataClass] = ExternalUsersGetStoresItemsPost$Response$Items$Item;
-    this.name = name;
-    this.retailPrice = retailPrice;
-    this.image = image;
-    this.origin = origin;
-    this.brand = brand;
-    this.unitName = unitName;
-    this.stores = stores;
-  }
-}
-
 export const ExternalUsersGetStoresItemsPost$Response$Items$Item = {
   className: 'ExternalUsersGetStoresItemsPost$Response$Items$Item' as const,
   typeHash: 0x1609635c,
@@ -307,32 +239,59 @@ export const ExternalUsersGetStoresItemsPost$Response$Items$Item = {
     readonly unitName: string;
     readonly stores: readonly ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item[];
   }): ExternalUsersGetStoresItemsPost$Response$Items$Item {
-    return new _ExternalUsersGetStoresItemsPost$Response$Items$Item(
-      fields.name,
-      fields.retailPrice,
-      fields.image ?? null,
-      fields.origin ?? null,
-      fields.brand ?? null,
-      fields.unitName,
-      fields.stores,
-    );
+    return {
+      name: fields.name,
+      retailPrice: fields.retailPrice,
+      image: fields.image ?? null,
+      origin: fields.origin ?? null,
+      brand: fields.brand ?? null,
+      unitName: fields.unitName,
+      stores: fields.stores,
+      [dataClass]: ExternalUsersGetStoresItemsPost$Response$Items$Item,
+      [Symbol.toStringTag]: 'ExternalUsersGetStoresItemsPost$Response$Items$Item',
+    };
   },
   fromJson(json: unknown): ExternalUsersGetStoresItemsPost$Response$Items$Item {
-    const o = asJsonObject(json, 'ExternalUsersGetStoresItemsPost$Response$Items$Item');
-    return new _ExternalUsersGetStoresItemsPost$Response$Items$Item(
-      readText(o.name, 'ExternalUsersGetStoresItemsPost$Response$Items$Item', 'name'),
-      readInt(o.retailPrice, 'ExternalUsersGetStoresItemsPost$Response$Items$Item', 'retailPrice'),
-      readTextOrNull(o.image, 'ExternalUsersGetStoresItemsPost$Response$Items$Item', 'image'),
-      readTextOrNull(o.origin, 'ExternalUsersGetStoresItemsPost$Response$Items$Item', 'origin'),
-      readTextOrNull(o.brand, 'ExternalUsersGetStoresItemsPost$Response$Items$Item', 'brand'),
-      readText(o.unitName, 'ExternalUsersGetStoresItemsPost$Response$Items$Item', 'unitName'),
-      readObjectList(
-        o.stores,
-        'ExternalUsersGetStoresItemsPost$Response$Items$Item',
-        'stores',
-        ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'ExternalUsersGetStoresItemsPost$Response$Items$Item',
+      ExternalUsersGetStoresItemsPost$Response$Items$Item,
     );
+    o.name = readText(o.name, 'ExternalUsersGetStoresItemsPost$Response$Items$Item', 'name');
+    o.retailPrice = readInt(
+      o.retailPrice,
+      'ExternalUsersGetStoresItemsPost$Response$Items$Item',
+      'retailPrice',
+    );
+    o.image = readTextOrNull(
+      o.image,
+      'ExternalUsersGetStoresItemsPost$Response$Items$Item',
+      'image',
+    );
+    o.origin = readTextOrNull(
+      o.origin,
+      'ExternalUsersGetStoresItemsPost$Response$Items$Item',
+      'origin',
+    );
+    o.brand = readTextOrNull(
+      o.brand,
+      'ExternalUsersGetStoresItemsPost$Response$Items$Item',
+      'brand',
+    );
+    o.unitName = readText(
+      o.unitName,
+      'ExternalUsersGetStoresItemsPost$Response$Items$Item',
+      'unitName',
+    );
+    o.stores = readObjectList(
+      o.stores,
+      'ExternalUsersGetStoresItemsPost$Response$Items$Item',
+      'stores',
+      ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item.fromJson,
+    );
+    o[dataClass] = ExternalUsersGetStoresItemsPost$Response$Items$Item;
+    o[Symbol.toStringTag] = 'ExternalUsersGetStoresItemsPost$Response$Items$Item';
+    return o as unknown as ExternalUsersGetStoresItemsPost$Response$Items$Item;
   },
   toJson(v: ExternalUsersGetStoresItemsPost$Response$Items$Item): JsonObject {
     return {
@@ -385,25 +344,6 @@ export interface ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item
   readonly geoLocation: ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation;
 }
 
-class _ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item
-  implements ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item'>;
-  declare readonly name: string;
-  declare readonly inStock: boolean;
-  declare readonly geoLocation: ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation;
-  constructor(
-    name: string,
-    inStock: boolean,
-    geoLocation: ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation,
-  ) {
-    this[dataClass] = ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item;
-    this.name = name;
-    this.inStock = inStock;
-    this.geoLocation = geoLocation;
-  }
-}
-
 export const ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item = {
   className: 'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item' as const,
   typeHash: -0x56e5c583,
@@ -413,28 +353,39 @@ export const ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item = {
     readonly inStock: boolean;
     readonly geoLocation: ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation;
   }): ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item {
-    return new _ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item(
-      fields.name,
-      fields.inStock,
-      fields.geoLocation,
-    );
+    return {
+      name: fields.name,
+      inStock: fields.inStock,
+      geoLocation: fields.geoLocation,
+      [dataClass]: ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item,
+      [Symbol.toStringTag]: 'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item',
+    };
   },
   fromJson(json: unknown): ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item {
-    const o = asJsonObject(json, 'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item');
-    return new _ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item(
-      readText(o.name, 'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item', 'name'),
-      readBool(
-        o.inStock,
-        'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item',
-        'inStock',
-      ),
-      readNested(
-        o.geoLocation,
-        'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item',
-        'geoLocation',
-        ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item',
+      ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item,
     );
+    o.name = readText(
+      o.name,
+      'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item',
+      'name',
+    );
+    o.inStock = readBool(
+      o.inStock,
+      'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item',
+      'inStock',
+    );
+    o.geoLocation = readNested(
+      o.geoLocation,
+      'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item',
+      'geoLocation',
+      ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation.fromJson,
+    );
+    o[dataClass] = ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item;
+    o[Symbol.toStringTag] = 'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item';
+    return o as unknown as ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item;
   },
   toJson(v: ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item): JsonObject {
     return {
@@ -481,21 +432,6 @@ export interface ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item
   readonly cityName: string | null;
 }
 
-class _ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation
-  implements ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  declare readonly cityName: string | null;
-  constructor(latitude: number, longitude: number, cityName: string | null) {
-    this[dataClass] = ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-    this.cityName = cityName;
-  }
-}
-
 export const ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation = {
   className: 'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation' as const,
   typeHash: -0x58823c0d,
@@ -505,36 +441,42 @@ export const ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$Geo
     readonly longitude: number;
     readonly cityName?: string | null;
   }): ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation {
-    return new _ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation(
-      fields.latitude,
-      fields.longitude,
-      fields.cityName ?? null,
-    );
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      cityName: fields.cityName ?? null,
+      [dataClass]: ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation,
+      [Symbol.toStringTag]:
+        'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation',
+    };
   },
   fromJson(
     json: unknown,
   ): ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation {
-    const o = asJsonObject(
+    const o = asJsonDraft(
       json,
       'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation',
+      ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation,
     );
-    return new _ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation(
-      readDouble(
-        o.latitude,
-        'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation',
-        'latitude',
-      ),
-      readDouble(
-        o.longitude,
-        'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation',
-        'longitude',
-      ),
-      readTextOrNull(
-        o.cityName,
-        'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation',
-        'cityName',
-      ),
+    o.latitude = readDouble(
+      o.latitude,
+      'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation',
+      'latitude',
     );
+    o.longitude = readDouble(
+      o.longitude,
+      'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation',
+      'longitude',
+    );
+    o.cityName = readTextOrNull(
+      o.cityName,
+      'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation',
+      'cityName',
+    );
+    o[dataClass] = ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation;
+    o[Symbol.toStringTag] =
+      'ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation';
+    return o as unknown as ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation;
   },
   toJson(
     v: ExternalUsersGetStoresItemsPost$Response$Items$Item$Stores$Item$GeoLocation,

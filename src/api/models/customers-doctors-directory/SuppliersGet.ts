@@ -2,7 +2,6 @@
 
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -10,7 +9,7 @@ import {
   isDataValueOf,
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
-import { asJsonObject, type JsonObject, readInt, readObjectList, readText } from '../runtime/json';
+import { asJsonDraft, type JsonObject, readInt, readObjectList, readText } from '../runtime/json';
 
 export const SuppliersGet$Response$Suppliers$ItemType = /* @__PURE__ */ defineEnum(
   'SuppliersGet$Response$Suppliers$ItemType',
@@ -53,23 +52,6 @@ export interface SuppliersGet$Response extends DataValue<'SuppliersGet$Response'
   readonly suppliers: readonly SuppliersGet$Response$Suppliers$Item[];
 }
 
-class _SuppliersGet$Response implements SuppliersGet$Response {
-  declare readonly [dataClass]: DataClassInfo<'SuppliersGet$Response'>;
-  declare readonly customerSupportedModule: readonly SuppliersGet$ResponseCustomerSupportedModule[];
-  declare readonly warehouseSupportedModule: readonly SuppliersGet$ResponseWarehouseSupportedModule[];
-  declare readonly suppliers: readonly SuppliersGet$Response$Suppliers$Item[];
-  constructor(
-    customerSupportedModule: readonly SuppliersGet$ResponseCustomerSupportedModule[],
-    warehouseSupportedModule: readonly SuppliersGet$ResponseWarehouseSupportedModule[],
-    suppliers: readonly SuppliersGet$Response$Suppliers$Item[],
-  ) {
-    this[dataClass] = SuppliersGet$Response;
-    this.customerSupportedModule = customerSupportedModule;
-    this.warehouseSupportedModule = warehouseSupportedModule;
-    this.suppliers = suppliers;
-  }
-}
-
 export const SuppliersGet$Response = {
   className: 'SuppliersGet$Response' as const,
   typeHash: 0x379537cd,
@@ -79,32 +61,35 @@ export const SuppliersGet$Response = {
     readonly warehouseSupportedModule: readonly SuppliersGet$ResponseWarehouseSupportedModule[];
     readonly suppliers: readonly SuppliersGet$Response$Suppliers$Item[];
   }): SuppliersGet$Response {
-    return new _SuppliersGet$Response(
-      fields.customerSupportedModule,
-      fields.warehouseSupportedModule,
-      fields.suppliers,
-    );
+    return {
+      customerSupportedModule: fields.customerSupportedModule,
+      warehouseSupportedModule: fields.warehouseSupportedModule,
+      suppliers: fields.suppliers,
+      [dataClass]: SuppliersGet$Response,
+      [Symbol.toStringTag]: 'SuppliersGet$Response',
+    };
   },
   fromJson(json: unknown): SuppliersGet$Response {
-    const o = asJsonObject(json, 'SuppliersGet$Response');
-    return new _SuppliersGet$Response(
-      SuppliersGet$ResponseCustomerSupportedModule.listFromJson(
-        o.customerSupportedModule,
-        'SuppliersGet$Response',
-        'customerSupportedModule',
-      ),
-      SuppliersGet$ResponseWarehouseSupportedModule.listFromJson(
-        o.warehouseSupportedModule,
-        'SuppliersGet$Response',
-        'warehouseSupportedModule',
-      ),
-      readObjectList(
-        o.suppliers,
-        'SuppliersGet$Response',
-        'suppliers',
-        SuppliersGet$Response$Suppliers$Item.fromJson,
-      ),
+    const o = asJsonDraft(json, 'SuppliersGet$Response', SuppliersGet$Response);
+    o.customerSupportedModule = SuppliersGet$ResponseCustomerSupportedModule.listFromJson(
+      o.customerSupportedModule,
+      'SuppliersGet$Response',
+      'customerSupportedModule',
     );
+    o.warehouseSupportedModule = SuppliersGet$ResponseWarehouseSupportedModule.listFromJson(
+      o.warehouseSupportedModule,
+      'SuppliersGet$Response',
+      'warehouseSupportedModule',
+    );
+    o.suppliers = readObjectList(
+      o.suppliers,
+      'SuppliersGet$Response',
+      'suppliers',
+      SuppliersGet$Response$Suppliers$Item.fromJson,
+    );
+    o[dataClass] = SuppliersGet$Response;
+    o[Symbol.toStringTag] = 'SuppliersGet$Response';
+    return o as unknown as SuppliersGet$Response;
   },
   toJson(v: SuppliersGet$Response): JsonObject {
     return {
@@ -144,26 +129,6 @@ export interface SuppliersGet$Response$Suppliers$Item
   readonly name: string;
 }
 
-class _SuppliersGet$Response$Suppliers$Item implements SuppliersGet$Response$Suppliers$Item {
-  declare readonly [dataClass]: DataClassInfo<'SuppliersGet$Response$Suppliers$Item'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly type: SuppliersGet$Response$Suppliers$ItemType;
-  declare readonly name: string;
-  constructor(
-    id: number,
-    idInTenant: number,
-    type: SuppliersGet$Response$Suppliers$ItemType,
-    name: string,
-  ) {
-    this[dataClass] = SuppliersGet$Response$Suppliers$Item;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.type = type;
-    this.name = name;
-  }
-}
-
 export const SuppliersGet$Response$Suppliers$Item = {
   className: 'SuppliersGet$Response$Suppliers$Item' as const,
   typeHash: 0xc5ace67,
@@ -174,21 +139,28 @@ export const SuppliersGet$Response$Suppliers$Item = {
     readonly type: SuppliersGet$Response$Suppliers$ItemType;
     readonly name: string;
   }): SuppliersGet$Response$Suppliers$Item {
-    return new _SuppliersGet$Response$Suppliers$Item(
-      fields.id,
-      fields.idInTenant,
-      fields.type,
-      fields.name,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      type: fields.type,
+      name: fields.name,
+      [dataClass]: SuppliersGet$Response$Suppliers$Item,
+      [Symbol.toStringTag]: 'SuppliersGet$Response$Suppliers$Item',
+    };
   },
   fromJson(json: unknown): SuppliersGet$Response$Suppliers$Item {
-    const o = asJsonObject(json, 'SuppliersGet$Response$Suppliers$Item');
-    return new _SuppliersGet$Response$Suppliers$Item(
-      readInt(o.id, 'SuppliersGet$Response$Suppliers$Item', 'id'),
-      readInt(o.idInTenant, 'SuppliersGet$Response$Suppliers$Item', 'idInTenant'),
-      SuppliersGet$Response$Suppliers$ItemType.fromJson(o.type),
-      readText(o.name, 'SuppliersGet$Response$Suppliers$Item', 'name'),
+    const o = asJsonDraft(
+      json,
+      'SuppliersGet$Response$Suppliers$Item',
+      SuppliersGet$Response$Suppliers$Item,
     );
+    o.id = readInt(o.id, 'SuppliersGet$Response$Suppliers$Item', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'SuppliersGet$Response$Suppliers$Item', 'idInTenant');
+    o.type = SuppliersGet$Response$Suppliers$ItemType.fromJson(o.type);
+    o.name = readText(o.name, 'SuppliersGet$Response$Suppliers$Item', 'name');
+    o[dataClass] = SuppliersGet$Response$Suppliers$Item;
+    o[Symbol.toStringTag] = 'SuppliersGet$Response$Suppliers$Item';
+    return o as unknown as SuppliersGet$Response$Suppliers$Item;
   },
   toJson(v: SuppliersGet$Response$Suppliers$Item): JsonObject {
     return {

@@ -98,10 +98,11 @@ describe('doctor models', () => {
 
 describe('area outlines', () => {
   it('keep the nesting of the coordinates, absent positions and numbers included', () => {
-    const json = { type: 'Polygon', coordinates: [[[36.1, 44], [36.2, null], null]] };
-    const geometry = Geometry.fromJson(json);
+    // A reader takes over the JSON it reads, so the expected JSON is a fresh one.
+    const json = () => ({ type: 'Polygon', coordinates: [[[36.1, 44], [36.2, null], null]] });
+    const geometry = Geometry.fromJson(json());
     expect(geometry.coordinates).toEqual([[[36.1, 44], [36.2, null], null]]);
-    expect(Geometry.toJson(geometry)).toEqual(json);
+    expect(Geometry.toJson(geometry)).toEqual(json());
   });
 
   it.each([undefined, null])('read %s coordinates as an empty list', (coordinates) => {

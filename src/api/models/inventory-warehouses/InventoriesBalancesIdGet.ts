@@ -2,7 +2,6 @@
 
 import { toUtcIsoString } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDateTime,
   readInt,
@@ -32,35 +31,6 @@ export interface InventoriesBalancesIdGet$Response
   readonly batches: readonly InventoriesBalancesIdGet$Response$Batches$Item[];
 }
 
-class _InventoriesBalancesIdGet$Response implements InventoriesBalancesIdGet$Response {
-  declare readonly [dataClass]: DataClassInfo<'InventoriesBalancesIdGet$Response'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly createdAt: Date;
-  declare readonly createdBy: InventoriesBalancesIdGet$Response$CreatedBy;
-  declare readonly owner: InventoriesBalancesIdGet$Response$Owner;
-  declare readonly note: string | null;
-  declare readonly batches: readonly InventoriesBalancesIdGet$Response$Batches$Item[];
-  constructor(
-    id: number,
-    idInTenant: number,
-    createdAt: Date,
-    createdBy: InventoriesBalancesIdGet$Response$CreatedBy,
-    owner: InventoriesBalancesIdGet$Response$Owner,
-    note: string | null,
-    batches: readonly InventoriesBalancesIdGet$Response$Batches$Item[],
-  ) {
-    this[dataClass] = InventoriesBalancesIdGet$Response;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.createdAt = createdAt;
-    this.createdBy = createdBy;
-    this.owner = owner;
-    this.note = note;
-    this.batches = batches;
-  }
-}
-
 export const InventoriesBalancesIdGet$Response = {
   className: 'InventoriesBalancesIdGet$Response' as const,
   typeHash: -0x61dd470c,
@@ -74,42 +44,49 @@ export const InventoriesBalancesIdGet$Response = {
     readonly note?: string | null;
     readonly batches: readonly InventoriesBalancesIdGet$Response$Batches$Item[];
   }): InventoriesBalancesIdGet$Response {
-    return new _InventoriesBalancesIdGet$Response(
-      fields.id,
-      fields.idInTenant,
-      fields.createdAt,
-      fields.createdBy,
-      fields.owner,
-      fields.note ?? null,
-      fields.batches,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      createdAt: fields.createdAt,
+      createdBy: fields.createdBy,
+      owner: fields.owner,
+      note: fields.note ?? null,
+      batches: fields.batches,
+      [dataClass]: InventoriesBalancesIdGet$Response,
+      [Symbol.toStringTag]: 'InventoriesBalancesIdGet$Response',
+    };
   },
   fromJson(json: unknown): InventoriesBalancesIdGet$Response {
-    const o = asJsonObject(json, 'InventoriesBalancesIdGet$Response');
-    return new _InventoriesBalancesIdGet$Response(
-      readInt(o.id, 'InventoriesBalancesIdGet$Response', 'id'),
-      readInt(o.idInTenant, 'InventoriesBalancesIdGet$Response', 'idInTenant'),
-      readDateTime(o.createdAt, 'InventoriesBalancesIdGet$Response', 'createdAt'),
-      readNested(
-        o.createdBy,
-        'InventoriesBalancesIdGet$Response',
-        'createdBy',
-        InventoriesBalancesIdGet$Response$CreatedBy.fromJson,
-      ),
-      readNested(
-        o.owner,
-        'InventoriesBalancesIdGet$Response',
-        'owner',
-        InventoriesBalancesIdGet$Response$Owner.fromJson,
-      ),
-      readTextOrNull(o.note, 'InventoriesBalancesIdGet$Response', 'note'),
-      readObjectList(
-        o.batches,
-        'InventoriesBalancesIdGet$Response',
-        'batches',
-        InventoriesBalancesIdGet$Response$Batches$Item.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'InventoriesBalancesIdGet$Response',
+      InventoriesBalancesIdGet$Response,
     );
+    o.id = readInt(o.id, 'InventoriesBalancesIdGet$Response', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'InventoriesBalancesIdGet$Response', 'idInTenant');
+    o.createdAt = readDateTime(o.createdAt, 'InventoriesBalancesIdGet$Response', 'createdAt');
+    o.createdBy = readNested(
+      o.createdBy,
+      'InventoriesBalancesIdGet$Response',
+      'createdBy',
+      InventoriesBalancesIdGet$Response$CreatedBy.fromJson,
+    );
+    o.owner = readNested(
+      o.owner,
+      'InventoriesBalancesIdGet$Response',
+      'owner',
+      InventoriesBalancesIdGet$Response$Owner.fromJson,
+    );
+    o.note = readTextOrNull(o.note, 'InventoriesBalancesIdGet$Response', 'note');
+    o.batches = readObjectList(
+      o.batches,
+      'InventoriesBalancesIdGet$Response',
+      'batches',
+      InventoriesBalancesIdGet$Response$Batches$Item.fromJson,
+    );
+    o[dataClass] = InventoriesBalancesIdGet$Response;
+    o[Symbol.toStringTag] = 'InventoriesBalancesIdGet$Response';
+    return o as unknown as InventoriesBalancesIdGet$Response;
   },
   toJson(v: InventoriesBalancesIdGet$Response): JsonObject {
     return {
@@ -158,28 +135,6 @@ export interface InventoriesBalancesIdGet$Response$Batches$Item
   readonly batch: InventoriesBalancesIdGet$Response$Batches$Item$Batch;
 }
 
-class _InventoriesBalancesIdGet$Response$Batches$Item
-  implements InventoriesBalancesIdGet$Response$Batches$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesBalancesIdGet$Response$Batches$Item'>;
-  declare readonly id: number;
-  declare readonly quantity: number;
-  declare readonly batchId: number;
-  declare readonly batch: InventoriesBalancesIdGet$Response$Batches$Item$Batch;
-  constructor(
-    id: number,
-    quantity: number,
-    batchId: number,
-    batch: InventoriesBalancesIdGet$Response$Batches$Item$Batch,
-  ) {
-    this[dataClass] = InventoriesBalancesIdGet$Response$Batches$Item;
-    this.id = id;
-    this.quantity = quantity;
-    this.batchId = batchId;
-    this.batch = batch;
-  }
-}
-
 export const InventoriesBalancesIdGet$Response$Batches$Item = {
   className: 'InventoriesBalancesIdGet$Response$Batches$Item' as const,
   typeHash: -0x68758f19,
@@ -190,26 +145,33 @@ export const InventoriesBalancesIdGet$Response$Batches$Item = {
     readonly batchId: number;
     readonly batch: InventoriesBalancesIdGet$Response$Batches$Item$Batch;
   }): InventoriesBalancesIdGet$Response$Batches$Item {
-    return new _InventoriesBalancesIdGet$Response$Batches$Item(
-      fields.id,
-      fields.quantity,
-      fields.batchId,
-      fields.batch,
-    );
+    return {
+      id: fields.id,
+      quantity: fields.quantity,
+      batchId: fields.batchId,
+      batch: fields.batch,
+      [dataClass]: InventoriesBalancesIdGet$Response$Batches$Item,
+      [Symbol.toStringTag]: 'InventoriesBalancesIdGet$Response$Batches$Item',
+    };
   },
   fromJson(json: unknown): InventoriesBalancesIdGet$Response$Batches$Item {
-    const o = asJsonObject(json, 'InventoriesBalancesIdGet$Response$Batches$Item');
-    return new _InventoriesBalancesIdGet$Response$Batches$Item(
-      readInt(o.id, 'InventoriesBalancesIdGet$Response$Batches$Item', 'id'),
-      readInt(o.quantity, 'InventoriesBalancesIdGet$Response$Batches$Item', 'quantity'),
-      readInt(o.batchId, 'InventoriesBalancesIdGet$Response$Batches$Item', 'batchId'),
-      readNested(
-        o.batch,
-        'InventoriesBalancesIdGet$Response$Batches$Item',
-        'batch',
-        InventoriesBalancesIdGet$Response$Batches$Item$Batch.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'InventoriesBalancesIdGet$Response$Batches$Item',
+      InventoriesBalancesIdGet$Response$Batches$Item,
     );
+    o.id = readInt(o.id, 'InventoriesBalancesIdGet$Response$Batches$Item', 'id');
+    o.quantity = readInt(o.quantity, 'InventoriesBalancesIdGet$Response$Batches$Item', 'quantity');
+    o.batchId = readInt(o.batchId, 'InventoriesBalancesIdGet$Response$Batches$Item', 'batchId');
+    o.batch = readNested(
+      o.batch,
+      'InventoriesBalancesIdGet$Response$Batches$Item',
+      'batch',
+      InventoriesBalancesIdGet$Response$Batches$Item$Batch.fromJson,
+    );
+    o[dataClass] = InventoriesBalancesIdGet$Response$Batches$Item;
+    o[Symbol.toStringTag] = 'InventoriesBalancesIdGet$Response$Batches$Item';
+    return o as unknown as InventoriesBalancesIdGet$Response$Batches$Item;
   },
   toJson(v: InventoriesBalancesIdGet$Response$Batches$Item): JsonObject {
     return {
@@ -251,17 +213,6 @@ export interface InventoriesBalancesIdGet$Response$Batches$Item$Batch
   readonly itemId: number;
 }
 
-class _InventoriesBalancesIdGet$Response$Batches$Item$Batch
-  implements InventoriesBalancesIdGet$Response$Batches$Item$Batch
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesBalancesIdGet$Response$Batches$Item$Batch'>;
-  declare readonly itemId: number;
-  constructor(itemId: number) {
-    this[dataClass] = InventoriesBalancesIdGet$Response$Batches$Item$Batch;
-    this.itemId = itemId;
-  }
-}
-
 export const InventoriesBalancesIdGet$Response$Batches$Item$Batch = {
   className: 'InventoriesBalancesIdGet$Response$Batches$Item$Batch' as const,
   typeHash: -0x54968321,
@@ -269,13 +220,22 @@ export const InventoriesBalancesIdGet$Response$Batches$Item$Batch = {
   create(fields: {
     readonly itemId: number;
   }): InventoriesBalancesIdGet$Response$Batches$Item$Batch {
-    return new _InventoriesBalancesIdGet$Response$Batches$Item$Batch(fields.itemId);
+    return {
+      itemId: fields.itemId,
+      [dataClass]: InventoriesBalancesIdGet$Response$Batches$Item$Batch,
+      [Symbol.toStringTag]: 'InventoriesBalancesIdGet$Response$Batches$Item$Batch',
+    };
   },
   fromJson(json: unknown): InventoriesBalancesIdGet$Response$Batches$Item$Batch {
-    const o = asJsonObject(json, 'InventoriesBalancesIdGet$Response$Batches$Item$Batch');
-    return new _InventoriesBalancesIdGet$Response$Batches$Item$Batch(
-      readInt(o.itemId, 'InventoriesBalancesIdGet$Response$Batches$Item$Batch', 'itemId'),
+    const o = asJsonDraft(
+      json,
+      'InventoriesBalancesIdGet$Response$Batches$Item$Batch',
+      InventoriesBalancesIdGet$Response$Batches$Item$Batch,
     );
+    o.itemId = readInt(o.itemId, 'InventoriesBalancesIdGet$Response$Batches$Item$Batch', 'itemId');
+    o[dataClass] = InventoriesBalancesIdGet$Response$Batches$Item$Batch;
+    o[Symbol.toStringTag] = 'InventoriesBalancesIdGet$Response$Batches$Item$Batch';
+    return o as unknown as InventoriesBalancesIdGet$Response$Batches$Item$Batch;
   },
   toJson(v: InventoriesBalancesIdGet$Response$Batches$Item$Batch): JsonObject {
     return {
@@ -303,29 +263,27 @@ export interface InventoriesBalancesIdGet$Response$CreatedBy
   readonly username: string;
 }
 
-class _InventoriesBalancesIdGet$Response$CreatedBy
-  implements InventoriesBalancesIdGet$Response$CreatedBy
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesBalancesIdGet$Response$CreatedBy'>;
-  declare readonly username: string;
-  constructor(username: string) {
-    this[dataClass] = InventoriesBalancesIdGet$Response$CreatedBy;
-    this.username = username;
-  }
-}
-
 export const InventoriesBalancesIdGet$Response$CreatedBy = {
   className: 'InventoriesBalancesIdGet$Response$CreatedBy' as const,
   typeHash: 0x2d1e395d,
   /** Every field by name; optional ones default to null. */
   create(fields: { readonly username: string }): InventoriesBalancesIdGet$Response$CreatedBy {
-    return new _InventoriesBalancesIdGet$Response$CreatedBy(fields.username);
+    return {
+      username: fields.username,
+      [dataClass]: InventoriesBalancesIdGet$Response$CreatedBy,
+      [Symbol.toStringTag]: 'InventoriesBalancesIdGet$Response$CreatedBy',
+    };
   },
   fromJson(json: unknown): InventoriesBalancesIdGet$Response$CreatedBy {
-    const o = asJsonObject(json, 'InventoriesBalancesIdGet$Response$CreatedBy');
-    return new _InventoriesBalancesIdGet$Response$CreatedBy(
-      readText(o.username, 'InventoriesBalancesIdGet$Response$CreatedBy', 'username'),
+    const o = asJsonDraft(
+      json,
+      'InventoriesBalancesIdGet$Response$CreatedBy',
+      InventoriesBalancesIdGet$Response$CreatedBy,
     );
+    o.username = readText(o.username, 'InventoriesBalancesIdGet$Response$CreatedBy', 'username');
+    o[dataClass] = InventoriesBalancesIdGet$Response$CreatedBy;
+    o[Symbol.toStringTag] = 'InventoriesBalancesIdGet$Response$CreatedBy';
+    return o as unknown as InventoriesBalancesIdGet$Response$CreatedBy;
   },
   toJson(v: InventoriesBalancesIdGet$Response$CreatedBy): JsonObject {
     return {
@@ -356,21 +314,6 @@ export interface InventoriesBalancesIdGet$Response$Owner
   readonly type: string;
 }
 
-class _InventoriesBalancesIdGet$Response$Owner implements InventoriesBalancesIdGet$Response$Owner {
-  declare readonly [dataClass]: DataClassInfo<'InventoriesBalancesIdGet$Response$Owner'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly name: string;
-  declare readonly type: string;
-  constructor(id: number, idInTenant: number, name: string, type: string) {
-    this[dataClass] = InventoriesBalancesIdGet$Response$Owner;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.name = name;
-    this.type = type;
-  }
-}
-
 export const InventoriesBalancesIdGet$Response$Owner = {
   className: 'InventoriesBalancesIdGet$Response$Owner' as const,
   typeHash: 0x76de9437,
@@ -381,21 +324,28 @@ export const InventoriesBalancesIdGet$Response$Owner = {
     readonly name: string;
     readonly type: string;
   }): InventoriesBalancesIdGet$Response$Owner {
-    return new _InventoriesBalancesIdGet$Response$Owner(
-      fields.id,
-      fields.idInTenant,
-      fields.name,
-      fields.type,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      name: fields.name,
+      type: fields.type,
+      [dataClass]: InventoriesBalancesIdGet$Response$Owner,
+      [Symbol.toStringTag]: 'InventoriesBalancesIdGet$Response$Owner',
+    };
   },
   fromJson(json: unknown): InventoriesBalancesIdGet$Response$Owner {
-    const o = asJsonObject(json, 'InventoriesBalancesIdGet$Response$Owner');
-    return new _InventoriesBalancesIdGet$Response$Owner(
-      readInt(o.id, 'InventoriesBalancesIdGet$Response$Owner', 'id'),
-      readInt(o.idInTenant, 'InventoriesBalancesIdGet$Response$Owner', 'idInTenant'),
-      readText(o.name, 'InventoriesBalancesIdGet$Response$Owner', 'name'),
-      readText(o.type, 'InventoriesBalancesIdGet$Response$Owner', 'type'),
+    const o = asJsonDraft(
+      json,
+      'InventoriesBalancesIdGet$Response$Owner',
+      InventoriesBalancesIdGet$Response$Owner,
     );
+    o.id = readInt(o.id, 'InventoriesBalancesIdGet$Response$Owner', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'InventoriesBalancesIdGet$Response$Owner', 'idInTenant');
+    o.name = readText(o.name, 'InventoriesBalancesIdGet$Response$Owner', 'name');
+    o.type = readText(o.type, 'InventoriesBalancesIdGet$Response$Owner', 'type');
+    o[dataClass] = InventoriesBalancesIdGet$Response$Owner;
+    o[Symbol.toStringTag] = 'InventoriesBalancesIdGet$Response$Owner';
+    return o as unknown as InventoriesBalancesIdGet$Response$Owner;
   },
   toJson(v: InventoriesBalancesIdGet$Response$Owner): JsonObject {
     return {

@@ -2,7 +2,6 @@
 
 import { toUtcIsoString } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDateTime,
   readInt,
@@ -28,26 +27,6 @@ export interface InventoriesBalancesPost$RequestBody
   readonly items: readonly InventoriesBalancesPost$RequestBody$Items$Item[];
 }
 
-class _InventoriesBalancesPost$RequestBody implements InventoriesBalancesPost$RequestBody {
-  declare readonly [dataClass]: DataClassInfo<'InventoriesBalancesPost$RequestBody'>;
-  declare readonly tenantUnitId: number;
-  declare readonly account: InventoriesBalancesPost$RequestBody$Account;
-  declare readonly note: string | null;
-  declare readonly items: readonly InventoriesBalancesPost$RequestBody$Items$Item[];
-  constructor(
-    tenantUnitId: number,
-    account: InventoriesBalancesPost$RequestBody$Account,
-    note: string | null,
-    items: readonly InventoriesBalancesPost$RequestBody$Items$Item[],
-  ) {
-    this[dataClass] = InventoriesBalancesPost$RequestBody;
-    this.tenantUnitId = tenantUnitId;
-    this.account = account;
-    this.note = note;
-    this.items = items;
-  }
-}
-
 export const InventoriesBalancesPost$RequestBody = {
   className: 'InventoriesBalancesPost$RequestBody' as const,
   typeHash: 0x2e8857c1,
@@ -58,12 +37,14 @@ export const InventoriesBalancesPost$RequestBody = {
     readonly note?: string | null;
     readonly items: readonly InventoriesBalancesPost$RequestBody$Items$Item[];
   }): InventoriesBalancesPost$RequestBody {
-    return new _InventoriesBalancesPost$RequestBody(
-      fields.tenantUnitId,
-      fields.account,
-      fields.note ?? null,
-      fields.items,
-    );
+    return {
+      tenantUnitId: fields.tenantUnitId,
+      account: fields.account,
+      note: fields.note ?? null,
+      items: fields.items,
+      [dataClass]: InventoriesBalancesPost$RequestBody,
+      [Symbol.toStringTag]: 'InventoriesBalancesPost$RequestBody',
+    };
   },
   toJson(v: InventoriesBalancesPost$RequestBody): JsonObject {
     return {
@@ -106,19 +87,6 @@ export interface InventoriesBalancesPost$RequestBody$Account
   readonly type: string;
 }
 
-class _InventoriesBalancesPost$RequestBody$Account
-  implements InventoriesBalancesPost$RequestBody$Account
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesBalancesPost$RequestBody$Account'>;
-  declare readonly ownerId: number;
-  declare readonly type: string;
-  constructor(ownerId: number, type: string) {
-    this[dataClass] = InventoriesBalancesPost$RequestBody$Account;
-    this.ownerId = ownerId;
-    this.type = type;
-  }
-}
-
 export const InventoriesBalancesPost$RequestBody$Account = {
   className: 'InventoriesBalancesPost$RequestBody$Account' as const,
   typeHash: 0x4ea3a48a,
@@ -127,7 +95,12 @@ export const InventoriesBalancesPost$RequestBody$Account = {
     readonly ownerId: number;
     readonly type: string;
   }): InventoriesBalancesPost$RequestBody$Account {
-    return new _InventoriesBalancesPost$RequestBody$Account(fields.ownerId, fields.type);
+    return {
+      ownerId: fields.ownerId,
+      type: fields.type,
+      [dataClass]: InventoriesBalancesPost$RequestBody$Account,
+      [Symbol.toStringTag]: 'InventoriesBalancesPost$RequestBody$Account',
+    };
   },
   toJson(v: InventoriesBalancesPost$RequestBody$Account): JsonObject {
     return {
@@ -161,19 +134,6 @@ export interface InventoriesBalancesPost$RequestBody$Items$Item
   readonly quantity: number;
 }
 
-class _InventoriesBalancesPost$RequestBody$Items$Item
-  implements InventoriesBalancesPost$RequestBody$Items$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesBalancesPost$RequestBody$Items$Item'>;
-  declare readonly batchId: number;
-  declare readonly quantity: number;
-  constructor(batchId: number, quantity: number) {
-    this[dataClass] = InventoriesBalancesPost$RequestBody$Items$Item;
-    this.batchId = batchId;
-    this.quantity = quantity;
-  }
-}
-
 export const InventoriesBalancesPost$RequestBody$Items$Item = {
   className: 'InventoriesBalancesPost$RequestBody$Items$Item' as const,
   typeHash: -0x1b03caf8,
@@ -182,7 +142,12 @@ export const InventoriesBalancesPost$RequestBody$Items$Item = {
     readonly batchId: number;
     readonly quantity: number;
   }): InventoriesBalancesPost$RequestBody$Items$Item {
-    return new _InventoriesBalancesPost$RequestBody$Items$Item(fields.batchId, fields.quantity);
+    return {
+      batchId: fields.batchId,
+      quantity: fields.quantity,
+      [dataClass]: InventoriesBalancesPost$RequestBody$Items$Item,
+      [Symbol.toStringTag]: 'InventoriesBalancesPost$RequestBody$Items$Item',
+    };
   },
   toJson(v: InventoriesBalancesPost$RequestBody$Items$Item): JsonObject {
     return {
@@ -219,29 +184,6 @@ export interface InventoriesBalancesPost$Response
   readonly note: string | null;
 }
 
-class _InventoriesBalancesPost$Response implements InventoriesBalancesPost$Response {
-  declare readonly [dataClass]: DataClassInfo<'InventoriesBalancesPost$Response'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly createdAt: Date;
-  declare readonly createdBy: InventoriesBalancesPost$Response$CreatedBy;
-  declare readonly note: string | null;
-  constructor(
-    id: number,
-    idInTenant: number,
-    createdAt: Date,
-    createdBy: InventoriesBalancesPost$Response$CreatedBy,
-    note: string | null,
-  ) {
-    this[dataClass] = InventoriesBalancesPost$Response;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.createdAt = createdAt;
-    this.createdBy = createdBy;
-    this.note = note;
-  }
-}
-
 export const InventoriesBalancesPost$Response = {
   className: 'InventoriesBalancesPost$Response' as const,
   typeHash: -0xdba54f1,
@@ -253,28 +195,35 @@ export const InventoriesBalancesPost$Response = {
     readonly createdBy: InventoriesBalancesPost$Response$CreatedBy;
     readonly note?: string | null;
   }): InventoriesBalancesPost$Response {
-    return new _InventoriesBalancesPost$Response(
-      fields.id,
-      fields.idInTenant,
-      fields.createdAt,
-      fields.createdBy,
-      fields.note ?? null,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      createdAt: fields.createdAt,
+      createdBy: fields.createdBy,
+      note: fields.note ?? null,
+      [dataClass]: InventoriesBalancesPost$Response,
+      [Symbol.toStringTag]: 'InventoriesBalancesPost$Response',
+    };
   },
   fromJson(json: unknown): InventoriesBalancesPost$Response {
-    const o = asJsonObject(json, 'InventoriesBalancesPost$Response');
-    return new _InventoriesBalancesPost$Response(
-      readInt(o.id, 'InventoriesBalancesPost$Response', 'id'),
-      readInt(o.idInTenant, 'InventoriesBalancesPost$Response', 'idInTenant'),
-      readDateTime(o.createdAt, 'InventoriesBalancesPost$Response', 'createdAt'),
-      readNested(
-        o.createdBy,
-        'InventoriesBalancesPost$Response',
-        'createdBy',
-        InventoriesBalancesPost$Response$CreatedBy.fromJson,
-      ),
-      readTextOrNull(o.note, 'InventoriesBalancesPost$Response', 'note'),
+    const o = asJsonDraft(
+      json,
+      'InventoriesBalancesPost$Response',
+      InventoriesBalancesPost$Response,
     );
+    o.id = readInt(o.id, 'InventoriesBalancesPost$Response', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'InventoriesBalancesPost$Response', 'idInTenant');
+    o.createdAt = readDateTime(o.createdAt, 'InventoriesBalancesPost$Response', 'createdAt');
+    o.createdBy = readNested(
+      o.createdBy,
+      'InventoriesBalancesPost$Response',
+      'createdBy',
+      InventoriesBalancesPost$Response$CreatedBy.fromJson,
+    );
+    o.note = readTextOrNull(o.note, 'InventoriesBalancesPost$Response', 'note');
+    o[dataClass] = InventoriesBalancesPost$Response;
+    o[Symbol.toStringTag] = 'InventoriesBalancesPost$Response';
+    return o as unknown as InventoriesBalancesPost$Response;
   },
   toJson(v: InventoriesBalancesPost$Response): JsonObject {
     return {
@@ -314,29 +263,27 @@ export interface InventoriesBalancesPost$Response$CreatedBy
   readonly username: string;
 }
 
-class _InventoriesBalancesPost$Response$CreatedBy
-  implements InventoriesBalancesPost$Response$CreatedBy
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesBalancesPost$Response$CreatedBy'>;
-  declare readonly username: string;
-  constructor(username: string) {
-    this[dataClass] = InventoriesBalancesPost$Response$CreatedBy;
-    this.username = username;
-  }
-}
-
 export const InventoriesBalancesPost$Response$CreatedBy = {
   className: 'InventoriesBalancesPost$Response$CreatedBy' as const,
   typeHash: 0x4c7a32ba,
   /** Every field by name; optional ones default to null. */
   create(fields: { readonly username: string }): InventoriesBalancesPost$Response$CreatedBy {
-    return new _InventoriesBalancesPost$Response$CreatedBy(fields.username);
+    return {
+      username: fields.username,
+      [dataClass]: InventoriesBalancesPost$Response$CreatedBy,
+      [Symbol.toStringTag]: 'InventoriesBalancesPost$Response$CreatedBy',
+    };
   },
   fromJson(json: unknown): InventoriesBalancesPost$Response$CreatedBy {
-    const o = asJsonObject(json, 'InventoriesBalancesPost$Response$CreatedBy');
-    return new _InventoriesBalancesPost$Response$CreatedBy(
-      readText(o.username, 'InventoriesBalancesPost$Response$CreatedBy', 'username'),
+    const o = asJsonDraft(
+      json,
+      'InventoriesBalancesPost$Response$CreatedBy',
+      InventoriesBalancesPost$Response$CreatedBy,
     );
+    o.username = readText(o.username, 'InventoriesBalancesPost$Response$CreatedBy', 'username');
+    o[dataClass] = InventoriesBalancesPost$Response$CreatedBy;
+    o[Symbol.toStringTag] = 'InventoriesBalancesPost$Response$CreatedBy';
+    return o as unknown as InventoriesBalancesPost$Response$CreatedBy;
   },
   toJson(v: InventoriesBalancesPost$Response$CreatedBy): JsonObject {
     return {

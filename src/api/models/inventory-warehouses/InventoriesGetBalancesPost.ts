@@ -2,7 +2,6 @@
 
 import { toUtcIsoString, toUtcIsoStringOrNull } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDateTime,
   readInt,
@@ -30,32 +29,6 @@ export interface InventoriesGetBalancesPost$RequestBody
   readonly searchTerm: string | null;
 }
 
-class _InventoriesGetBalancesPost$RequestBody implements InventoriesGetBalancesPost$RequestBody {
-  declare readonly [dataClass]: DataClassInfo<'InventoriesGetBalancesPost$RequestBody'>;
-  declare readonly tenantUnitId: number;
-  declare readonly from: Date | null;
-  declare readonly to: Date | null;
-  declare readonly customerIds: readonly number[] | null;
-  declare readonly warehouseIds: readonly number[] | null;
-  declare readonly searchTerm: string | null;
-  constructor(
-    tenantUnitId: number,
-    from: Date | null,
-    to: Date | null,
-    customerIds: readonly number[] | null,
-    warehouseIds: readonly number[] | null,
-    searchTerm: string | null,
-  ) {
-    this[dataClass] = InventoriesGetBalancesPost$RequestBody;
-    this.tenantUnitId = tenantUnitId;
-    this.from = from;
-    this.to = to;
-    this.customerIds = customerIds;
-    this.warehouseIds = warehouseIds;
-    this.searchTerm = searchTerm;
-  }
-}
-
 export const InventoriesGetBalancesPost$RequestBody = {
   className: 'InventoriesGetBalancesPost$RequestBody' as const,
   typeHash: 0x2a434f33,
@@ -68,14 +41,16 @@ export const InventoriesGetBalancesPost$RequestBody = {
     readonly warehouseIds?: readonly number[] | null;
     readonly searchTerm?: string | null;
   }): InventoriesGetBalancesPost$RequestBody {
-    return new _InventoriesGetBalancesPost$RequestBody(
-      fields.tenantUnitId,
-      fields.from ?? null,
-      fields.to ?? null,
-      fields.customerIds ?? null,
-      fields.warehouseIds ?? null,
-      fields.searchTerm ?? null,
-    );
+    return {
+      tenantUnitId: fields.tenantUnitId,
+      from: fields.from ?? null,
+      to: fields.to ?? null,
+      customerIds: fields.customerIds ?? null,
+      warehouseIds: fields.warehouseIds ?? null,
+      searchTerm: fields.searchTerm ?? null,
+      [dataClass]: InventoriesGetBalancesPost$RequestBody,
+      [Symbol.toStringTag]: 'InventoriesGetBalancesPost$RequestBody',
+    };
   },
   toJson(v: InventoriesGetBalancesPost$RequestBody): JsonObject {
     return {
@@ -128,34 +103,6 @@ export interface InventoriesGetBalancesPost$Response$Item
   readonly note: string | null;
 }
 
-class _InventoriesGetBalancesPost$Response$Item
-  implements InventoriesGetBalancesPost$Response$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesGetBalancesPost$Response$Item'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly createdAt: Date;
-  declare readonly createdBy: InventoriesGetBalancesPost$Response$Item$CreatedBy;
-  declare readonly owner: InventoriesGetBalancesPost$Response$Item$Owner;
-  declare readonly note: string | null;
-  constructor(
-    id: number,
-    idInTenant: number,
-    createdAt: Date,
-    createdBy: InventoriesGetBalancesPost$Response$Item$CreatedBy,
-    owner: InventoriesGetBalancesPost$Response$Item$Owner,
-    note: string | null,
-  ) {
-    this[dataClass] = InventoriesGetBalancesPost$Response$Item;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.createdAt = createdAt;
-    this.createdBy = createdBy;
-    this.owner = owner;
-    this.note = note;
-  }
-}
-
 export const InventoriesGetBalancesPost$Response$Item = {
   className: 'InventoriesGetBalancesPost$Response$Item' as const,
   typeHash: 0x782654d0,
@@ -168,35 +115,46 @@ export const InventoriesGetBalancesPost$Response$Item = {
     readonly owner: InventoriesGetBalancesPost$Response$Item$Owner;
     readonly note?: string | null;
   }): InventoriesGetBalancesPost$Response$Item {
-    return new _InventoriesGetBalancesPost$Response$Item(
-      fields.id,
-      fields.idInTenant,
-      fields.createdAt,
-      fields.createdBy,
-      fields.owner,
-      fields.note ?? null,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      createdAt: fields.createdAt,
+      createdBy: fields.createdBy,
+      owner: fields.owner,
+      note: fields.note ?? null,
+      [dataClass]: InventoriesGetBalancesPost$Response$Item,
+      [Symbol.toStringTag]: 'InventoriesGetBalancesPost$Response$Item',
+    };
   },
   fromJson(json: unknown): InventoriesGetBalancesPost$Response$Item {
-    const o = asJsonObject(json, 'InventoriesGetBalancesPost$Response$Item');
-    return new _InventoriesGetBalancesPost$Response$Item(
-      readInt(o.id, 'InventoriesGetBalancesPost$Response$Item', 'id'),
-      readInt(o.idInTenant, 'InventoriesGetBalancesPost$Response$Item', 'idInTenant'),
-      readDateTime(o.createdAt, 'InventoriesGetBalancesPost$Response$Item', 'createdAt'),
-      readNested(
-        o.createdBy,
-        'InventoriesGetBalancesPost$Response$Item',
-        'createdBy',
-        InventoriesGetBalancesPost$Response$Item$CreatedBy.fromJson,
-      ),
-      readNested(
-        o.owner,
-        'InventoriesGetBalancesPost$Response$Item',
-        'owner',
-        InventoriesGetBalancesPost$Response$Item$Owner.fromJson,
-      ),
-      readTextOrNull(o.note, 'InventoriesGetBalancesPost$Response$Item', 'note'),
+    const o = asJsonDraft(
+      json,
+      'InventoriesGetBalancesPost$Response$Item',
+      InventoriesGetBalancesPost$Response$Item,
     );
+    o.id = readInt(o.id, 'InventoriesGetBalancesPost$Response$Item', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'InventoriesGetBalancesPost$Response$Item', 'idInTenant');
+    o.createdAt = readDateTime(
+      o.createdAt,
+      'InventoriesGetBalancesPost$Response$Item',
+      'createdAt',
+    );
+    o.createdBy = readNested(
+      o.createdBy,
+      'InventoriesGetBalancesPost$Response$Item',
+      'createdBy',
+      InventoriesGetBalancesPost$Response$Item$CreatedBy.fromJson,
+    );
+    o.owner = readNested(
+      o.owner,
+      'InventoriesGetBalancesPost$Response$Item',
+      'owner',
+      InventoriesGetBalancesPost$Response$Item$Owner.fromJson,
+    );
+    o.note = readTextOrNull(o.note, 'InventoriesGetBalancesPost$Response$Item', 'note');
+    o[dataClass] = InventoriesGetBalancesPost$Response$Item;
+    o[Symbol.toStringTag] = 'InventoriesGetBalancesPost$Response$Item';
+    return o as unknown as InventoriesGetBalancesPost$Response$Item;
   },
   toJson(v: InventoriesGetBalancesPost$Response$Item): JsonObject {
     return {
@@ -244,17 +202,6 @@ export interface InventoriesGetBalancesPost$Response$Item$CreatedBy
   readonly username: string;
 }
 
-class _InventoriesGetBalancesPost$Response$Item$CreatedBy
-  implements InventoriesGetBalancesPost$Response$Item$CreatedBy
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesGetBalancesPost$Response$Item$CreatedBy'>;
-  declare readonly username: string;
-  constructor(username: string) {
-    this[dataClass] = InventoriesGetBalancesPost$Response$Item$CreatedBy;
-    this.username = username;
-  }
-}
-
 export const InventoriesGetBalancesPost$Response$Item$CreatedBy = {
   className: 'InventoriesGetBalancesPost$Response$Item$CreatedBy' as const,
   typeHash: 0x692e8431,
@@ -262,13 +209,26 @@ export const InventoriesGetBalancesPost$Response$Item$CreatedBy = {
   create(fields: {
     readonly username: string;
   }): InventoriesGetBalancesPost$Response$Item$CreatedBy {
-    return new _InventoriesGetBalancesPost$Response$Item$CreatedBy(fields.username);
+    return {
+      username: fields.username,
+      [dataClass]: InventoriesGetBalancesPost$Response$Item$CreatedBy,
+      [Symbol.toStringTag]: 'InventoriesGetBalancesPost$Response$Item$CreatedBy',
+    };
   },
   fromJson(json: unknown): InventoriesGetBalancesPost$Response$Item$CreatedBy {
-    const o = asJsonObject(json, 'InventoriesGetBalancesPost$Response$Item$CreatedBy');
-    return new _InventoriesGetBalancesPost$Response$Item$CreatedBy(
-      readText(o.username, 'InventoriesGetBalancesPost$Response$Item$CreatedBy', 'username'),
+    const o = asJsonDraft(
+      json,
+      'InventoriesGetBalancesPost$Response$Item$CreatedBy',
+      InventoriesGetBalancesPost$Response$Item$CreatedBy,
     );
+    o.username = readText(
+      o.username,
+      'InventoriesGetBalancesPost$Response$Item$CreatedBy',
+      'username',
+    );
+    o[dataClass] = InventoriesGetBalancesPost$Response$Item$CreatedBy;
+    o[Symbol.toStringTag] = 'InventoriesGetBalancesPost$Response$Item$CreatedBy';
+    return o as unknown as InventoriesGetBalancesPost$Response$Item$CreatedBy;
   },
   toJson(v: InventoriesGetBalancesPost$Response$Item$CreatedBy): JsonObject {
     return {
@@ -299,23 +259,6 @@ export interface InventoriesGetBalancesPost$Response$Item$Owner
   readonly type: string;
 }
 
-class _InventoriesGetBalancesPost$Response$Item$Owner
-  implements InventoriesGetBalancesPost$Response$Item$Owner
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesGetBalancesPost$Response$Item$Owner'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly name: string;
-  declare readonly type: string;
-  constructor(id: number, idInTenant: number, name: string, type: string) {
-    this[dataClass] = InventoriesGetBalancesPost$Response$Item$Owner;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.name = name;
-    this.type = type;
-  }
-}
-
 export const InventoriesGetBalancesPost$Response$Item$Owner = {
   className: 'InventoriesGetBalancesPost$Response$Item$Owner' as const,
   typeHash: 0x107c718b,
@@ -326,21 +269,32 @@ export const InventoriesGetBalancesPost$Response$Item$Owner = {
     readonly name: string;
     readonly type: string;
   }): InventoriesGetBalancesPost$Response$Item$Owner {
-    return new _InventoriesGetBalancesPost$Response$Item$Owner(
-      fields.id,
-      fields.idInTenant,
-      fields.name,
-      fields.type,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      name: fields.name,
+      type: fields.type,
+      [dataClass]: InventoriesGetBalancesPost$Response$Item$Owner,
+      [Symbol.toStringTag]: 'InventoriesGetBalancesPost$Response$Item$Owner',
+    };
   },
   fromJson(json: unknown): InventoriesGetBalancesPost$Response$Item$Owner {
-    const o = asJsonObject(json, 'InventoriesGetBalancesPost$Response$Item$Owner');
-    return new _InventoriesGetBalancesPost$Response$Item$Owner(
-      readInt(o.id, 'InventoriesGetBalancesPost$Response$Item$Owner', 'id'),
-      readInt(o.idInTenant, 'InventoriesGetBalancesPost$Response$Item$Owner', 'idInTenant'),
-      readText(o.name, 'InventoriesGetBalancesPost$Response$Item$Owner', 'name'),
-      readText(o.type, 'InventoriesGetBalancesPost$Response$Item$Owner', 'type'),
+    const o = asJsonDraft(
+      json,
+      'InventoriesGetBalancesPost$Response$Item$Owner',
+      InventoriesGetBalancesPost$Response$Item$Owner,
     );
+    o.id = readInt(o.id, 'InventoriesGetBalancesPost$Response$Item$Owner', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'InventoriesGetBalancesPost$Response$Item$Owner',
+      'idInTenant',
+    );
+    o.name = readText(o.name, 'InventoriesGetBalancesPost$Response$Item$Owner', 'name');
+    o.type = readText(o.type, 'InventoriesGetBalancesPost$Response$Item$Owner', 'type');
+    o[dataClass] = InventoriesGetBalancesPost$Response$Item$Owner;
+    o[Symbol.toStringTag] = 'InventoriesGetBalancesPost$Response$Item$Owner';
+    return o as unknown as InventoriesGetBalancesPost$Response$Item$Owner;
   },
   toJson(v: InventoriesGetBalancesPost$Response$Item$Owner): JsonObject {
     return {

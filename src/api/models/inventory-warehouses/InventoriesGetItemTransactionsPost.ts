@@ -3,7 +3,6 @@
 import { toUtcIsoString, toUtcIsoStringOrNull } from '../runtime/dates';
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -12,7 +11,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDateTime,
   readInt,
@@ -44,23 +43,6 @@ export interface InventoriesGetItemTransactionsPost$RequestBody
   readonly to: Date | null;
 }
 
-class _InventoriesGetItemTransactionsPost$RequestBody
-  implements InventoriesGetItemTransactionsPost$RequestBody
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesGetItemTransactionsPost$RequestBody'>;
-  declare readonly itemId: number;
-  declare readonly tenantUnitId: number;
-  declare readonly from: Date | null;
-  declare readonly to: Date | null;
-  constructor(itemId: number, tenantUnitId: number, from: Date | null, to: Date | null) {
-    this[dataClass] = InventoriesGetItemTransactionsPost$RequestBody;
-    this.itemId = itemId;
-    this.tenantUnitId = tenantUnitId;
-    this.from = from;
-    this.to = to;
-  }
-}
-
 export const InventoriesGetItemTransactionsPost$RequestBody = {
   className: 'InventoriesGetItemTransactionsPost$RequestBody' as const,
   typeHash: -0x24d60a94,
@@ -71,12 +53,14 @@ export const InventoriesGetItemTransactionsPost$RequestBody = {
     readonly from?: Date | null;
     readonly to?: Date | null;
   }): InventoriesGetItemTransactionsPost$RequestBody {
-    return new _InventoriesGetItemTransactionsPost$RequestBody(
-      fields.itemId,
-      fields.tenantUnitId,
-      fields.from ?? null,
-      fields.to ?? null,
-    );
+    return {
+      itemId: fields.itemId,
+      tenantUnitId: fields.tenantUnitId,
+      from: fields.from ?? null,
+      to: fields.to ?? null,
+      [dataClass]: InventoriesGetItemTransactionsPost$RequestBody,
+      [Symbol.toStringTag]: 'InventoriesGetItemTransactionsPost$RequestBody',
+    };
   },
   toJson(v: InventoriesGetItemTransactionsPost$RequestBody): JsonObject {
     return {
@@ -130,55 +114,6 @@ export interface InventoriesGetItemTransactionsPost$Response$Item
   readonly balanceOwnerName: string | null;
 }
 
-class _InventoriesGetItemTransactionsPost$Response$Item
-  implements InventoriesGetItemTransactionsPost$Response$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesGetItemTransactionsPost$Response$Item'>;
-  declare readonly type: InventoriesGetItemTransactionsPost$Response$ItemType;
-  declare readonly transactionId: number;
-  declare readonly transactionIdInTenant: number;
-  declare readonly transactionCreatedAt: Date;
-  declare readonly quantity: number;
-  declare readonly batchId: number;
-  declare readonly batchNo: string;
-  declare readonly expireDate: Date;
-  declare readonly customerId: number | null;
-  declare readonly doctorId: number | null;
-  declare readonly supplierName: string | null;
-  declare readonly customerName: string | null;
-  declare readonly balanceOwnerName: string | null;
-  constructor(
-    type: InventoriesGetItemTransactionsPost$Response$ItemType,
-    transactionId: number,
-    transactionIdInTenant: number,
-    transactionCreatedAt: Date,
-    quantity: number,
-    batchId: number,
-    batchNo: string,
-    expireDate: Date,
-    customerId: number | null,
-    doctorId: number | null,
-    supplierName: string | null,
-    customerName: string | null,
-    balanceOwnerName: string | null,
-  ) {
-    this[dataClass] = InventoriesGetItemTransactionsPost$Response$Item;
-    this.type = type;
-    this.transactionId = transactionId;
-    this.transactionIdInTenant = transactionIdInTenant;
-    this.transactionCreatedAt = transactionCreatedAt;
-    this.quantity = quantity;
-    this.batchId = batchId;
-    this.batchNo = batchNo;
-    this.expireDate = expireDate;
-    this.customerId = customerId;
-    this.doctorId = doctorId;
-    this.supplierName = supplierName;
-    this.customerName = customerName;
-    this.balanceOwnerName = balanceOwnerName;
-  }
-}
-
 export const InventoriesGetItemTransactionsPost$Response$Item = {
   className: 'InventoriesGetItemTransactionsPost$Response$Item' as const,
   typeHash: -0x1a88d1d9,
@@ -198,59 +133,86 @@ export const InventoriesGetItemTransactionsPost$Response$Item = {
     readonly customerName?: string | null;
     readonly balanceOwnerName?: string | null;
   }): InventoriesGetItemTransactionsPost$Response$Item {
-    return new _InventoriesGetItemTransactionsPost$Response$Item(
-      fields.type,
-      fields.transactionId,
-      fields.transactionIdInTenant,
-      fields.transactionCreatedAt,
-      fields.quantity,
-      fields.batchId,
-      fields.batchNo,
-      fields.expireDate,
-      fields.customerId ?? null,
-      fields.doctorId ?? null,
-      fields.supplierName ?? null,
-      fields.customerName ?? null,
-      fields.balanceOwnerName ?? null,
-    );
+    return {
+      type: fields.type,
+      transactionId: fields.transactionId,
+      transactionIdInTenant: fields.transactionIdInTenant,
+      transactionCreatedAt: fields.transactionCreatedAt,
+      quantity: fields.quantity,
+      batchId: fields.batchId,
+      batchNo: fields.batchNo,
+      expireDate: fields.expireDate,
+      customerId: fields.customerId ?? null,
+      doctorId: fields.doctorId ?? null,
+      supplierName: fields.supplierName ?? null,
+      customerName: fields.customerName ?? null,
+      balanceOwnerName: fields.balanceOwnerName ?? null,
+      [dataClass]: InventoriesGetItemTransactionsPost$Response$Item,
+      [Symbol.toStringTag]: 'InventoriesGetItemTransactionsPost$Response$Item',
+    };
   },
   fromJson(json: unknown): InventoriesGetItemTransactionsPost$Response$Item {
-    const o = asJsonObject(json, 'InventoriesGetItemTransactionsPost$Response$Item');
-    return new _InventoriesGetItemTransactionsPost$Response$Item(
-      InventoriesGetItemTransactionsPost$Response$ItemType.fromJson(o.type),
-      readInt(o.transactionId, 'InventoriesGetItemTransactionsPost$Response$Item', 'transactionId'),
-      readInt(
-        o.transactionIdInTenant,
-        'InventoriesGetItemTransactionsPost$Response$Item',
-        'transactionIdInTenant',
-      ),
-      readDateTime(
-        o.transactionCreatedAt,
-        'InventoriesGetItemTransactionsPost$Response$Item',
-        'transactionCreatedAt',
-      ),
-      readInt(o.quantity, 'InventoriesGetItemTransactionsPost$Response$Item', 'quantity'),
-      readInt(o.batchId, 'InventoriesGetItemTransactionsPost$Response$Item', 'batchId'),
-      readText(o.batchNo, 'InventoriesGetItemTransactionsPost$Response$Item', 'batchNo'),
-      readDateTime(o.expireDate, 'InventoriesGetItemTransactionsPost$Response$Item', 'expireDate'),
-      readIntOrNull(o.customerId, 'InventoriesGetItemTransactionsPost$Response$Item', 'customerId'),
-      readIntOrNull(o.doctorId, 'InventoriesGetItemTransactionsPost$Response$Item', 'doctorId'),
-      readTextOrNull(
-        o.supplierName,
-        'InventoriesGetItemTransactionsPost$Response$Item',
-        'supplierName',
-      ),
-      readTextOrNull(
-        o.customerName,
-        'InventoriesGetItemTransactionsPost$Response$Item',
-        'customerName',
-      ),
-      readTextOrNull(
-        o.balanceOwnerName,
-        'InventoriesGetItemTransactionsPost$Response$Item',
-        'balanceOwnerName',
-      ),
+    const o = asJsonDraft(
+      json,
+      'InventoriesGetItemTransactionsPost$Response$Item',
+      InventoriesGetItemTransactionsPost$Response$Item,
     );
+    o.type = InventoriesGetItemTransactionsPost$Response$ItemType.fromJson(o.type);
+    o.transactionId = readInt(
+      o.transactionId,
+      'InventoriesGetItemTransactionsPost$Response$Item',
+      'transactionId',
+    );
+    o.transactionIdInTenant = readInt(
+      o.transactionIdInTenant,
+      'InventoriesGetItemTransactionsPost$Response$Item',
+      'transactionIdInTenant',
+    );
+    o.transactionCreatedAt = readDateTime(
+      o.transactionCreatedAt,
+      'InventoriesGetItemTransactionsPost$Response$Item',
+      'transactionCreatedAt',
+    );
+    o.quantity = readInt(
+      o.quantity,
+      'InventoriesGetItemTransactionsPost$Response$Item',
+      'quantity',
+    );
+    o.batchId = readInt(o.batchId, 'InventoriesGetItemTransactionsPost$Response$Item', 'batchId');
+    o.batchNo = readText(o.batchNo, 'InventoriesGetItemTransactionsPost$Response$Item', 'batchNo');
+    o.expireDate = readDateTime(
+      o.expireDate,
+      'InventoriesGetItemTransactionsPost$Response$Item',
+      'expireDate',
+    );
+    o.customerId = readIntOrNull(
+      o.customerId,
+      'InventoriesGetItemTransactionsPost$Response$Item',
+      'customerId',
+    );
+    o.doctorId = readIntOrNull(
+      o.doctorId,
+      'InventoriesGetItemTransactionsPost$Response$Item',
+      'doctorId',
+    );
+    o.supplierName = readTextOrNull(
+      o.supplierName,
+      'InventoriesGetItemTransactionsPost$Response$Item',
+      'supplierName',
+    );
+    o.customerName = readTextOrNull(
+      o.customerName,
+      'InventoriesGetItemTransactionsPost$Response$Item',
+      'customerName',
+    );
+    o.balanceOwnerName = readTextOrNull(
+      o.balanceOwnerName,
+      'InventoriesGetItemTransactionsPost$Response$Item',
+      'balanceOwnerName',
+    );
+    o[dataClass] = InventoriesGetItemTransactionsPost$Response$Item;
+    o[Symbol.toStringTag] = 'InventoriesGetItemTransactionsPost$Response$Item';
+    return o as unknown as InventoriesGetItemTransactionsPost$Response$Item;
   },
   toJson(v: InventoriesGetItemTransactionsPost$Response$Item): JsonObject {
     return {

@@ -3,7 +3,6 @@
 import { toUtcIsoString } from '../runtime/dates';
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -12,7 +11,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDateTime,
   readInt,
@@ -44,19 +43,6 @@ export interface InventoriesItemCustomersStockPost$RequestBody
   readonly tenantUnitId: number;
 }
 
-class _InventoriesItemCustomersStockPost$RequestBody
-  implements InventoriesItemCustomersStockPost$RequestBody
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemCustomersStockPost$RequestBody'>;
-  declare readonly itemId: number;
-  declare readonly tenantUnitId: number;
-  constructor(itemId: number, tenantUnitId: number) {
-    this[dataClass] = InventoriesItemCustomersStockPost$RequestBody;
-    this.itemId = itemId;
-    this.tenantUnitId = tenantUnitId;
-  }
-}
-
 export const InventoriesItemCustomersStockPost$RequestBody = {
   className: 'InventoriesItemCustomersStockPost$RequestBody' as const,
   typeHash: -0x69ee16e2,
@@ -65,7 +51,12 @@ export const InventoriesItemCustomersStockPost$RequestBody = {
     readonly itemId: number;
     readonly tenantUnitId: number;
   }): InventoriesItemCustomersStockPost$RequestBody {
-    return new _InventoriesItemCustomersStockPost$RequestBody(fields.itemId, fields.tenantUnitId);
+    return {
+      itemId: fields.itemId,
+      tenantUnitId: fields.tenantUnitId,
+      [dataClass]: InventoriesItemCustomersStockPost$RequestBody,
+      [Symbol.toStringTag]: 'InventoriesItemCustomersStockPost$RequestBody',
+    };
   },
   toJson(v: InventoriesItemCustomersStockPost$RequestBody): JsonObject {
     return {
@@ -99,22 +90,6 @@ export interface InventoriesItemCustomersStockPost$Response
   readonly itemCustomersStock: readonly InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item[];
 }
 
-class _InventoriesItemCustomersStockPost$Response
-  implements InventoriesItemCustomersStockPost$Response
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemCustomersStockPost$Response'>;
-  declare readonly item: InventoriesItemCustomersStockPost$Response$Item;
-  declare readonly itemCustomersStock: readonly InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item[];
-  constructor(
-    item: InventoriesItemCustomersStockPost$Response$Item,
-    itemCustomersStock: readonly InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item[],
-  ) {
-    this[dataClass] = InventoriesItemCustomersStockPost$Response;
-    this.item = item;
-    this.itemCustomersStock = itemCustomersStock;
-  }
-}
-
 export const InventoriesItemCustomersStockPost$Response = {
   className: 'InventoriesItemCustomersStockPost$Response' as const,
   typeHash: -0x26e7cd4a,
@@ -123,24 +98,34 @@ export const InventoriesItemCustomersStockPost$Response = {
     readonly item: InventoriesItemCustomersStockPost$Response$Item;
     readonly itemCustomersStock: readonly InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item[];
   }): InventoriesItemCustomersStockPost$Response {
-    return new _InventoriesItemCustomersStockPost$Response(fields.item, fields.itemCustomersStock);
+    return {
+      item: fields.item,
+      itemCustomersStock: fields.itemCustomersStock,
+      [dataClass]: InventoriesItemCustomersStockPost$Response,
+      [Symbol.toStringTag]: 'InventoriesItemCustomersStockPost$Response',
+    };
   },
   fromJson(json: unknown): InventoriesItemCustomersStockPost$Response {
-    const o = asJsonObject(json, 'InventoriesItemCustomersStockPost$Response');
-    return new _InventoriesItemCustomersStockPost$Response(
-      readNested(
-        o.item,
-        'InventoriesItemCustomersStockPost$Response',
-        'item',
-        InventoriesItemCustomersStockPost$Response$Item.fromJson,
-      ),
-      readObjectList(
-        o.itemCustomersStock,
-        'InventoriesItemCustomersStockPost$Response',
-        'itemCustomersStock',
-        InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'InventoriesItemCustomersStockPost$Response',
+      InventoriesItemCustomersStockPost$Response,
     );
+    o.item = readNested(
+      o.item,
+      'InventoriesItemCustomersStockPost$Response',
+      'item',
+      InventoriesItemCustomersStockPost$Response$Item.fromJson,
+    );
+    o.itemCustomersStock = readObjectList(
+      o.itemCustomersStock,
+      'InventoriesItemCustomersStockPost$Response',
+      'itemCustomersStock',
+      InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item.fromJson,
+    );
+    o[dataClass] = InventoriesItemCustomersStockPost$Response;
+    o[Symbol.toStringTag] = 'InventoriesItemCustomersStockPost$Response';
+    return o as unknown as InventoriesItemCustomersStockPost$Response;
   },
   toJson(v: InventoriesItemCustomersStockPost$Response): JsonObject {
     return {
@@ -181,28 +166,6 @@ export interface InventoriesItemCustomersStockPost$Response$Item
   readonly batches: readonly InventoriesItemCustomersStockPost$Response$Item$Batches$Item[];
 }
 
-class _InventoriesItemCustomersStockPost$Response$Item
-  implements InventoriesItemCustomersStockPost$Response$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemCustomersStockPost$Response$Item'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly name: string;
-  declare readonly batches: readonly InventoriesItemCustomersStockPost$Response$Item$Batches$Item[];
-  constructor(
-    id: number,
-    idInTenant: number,
-    name: string,
-    batches: readonly InventoriesItemCustomersStockPost$Response$Item$Batches$Item[],
-  ) {
-    this[dataClass] = InventoriesItemCustomersStockPost$Response$Item;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.name = name;
-    this.batches = batches;
-  }
-}
-
 export const InventoriesItemCustomersStockPost$Response$Item = {
   className: 'InventoriesItemCustomersStockPost$Response$Item' as const,
   typeHash: -0x577e6acb,
@@ -213,26 +176,37 @@ export const InventoriesItemCustomersStockPost$Response$Item = {
     readonly name: string;
     readonly batches: readonly InventoriesItemCustomersStockPost$Response$Item$Batches$Item[];
   }): InventoriesItemCustomersStockPost$Response$Item {
-    return new _InventoriesItemCustomersStockPost$Response$Item(
-      fields.id,
-      fields.idInTenant,
-      fields.name,
-      fields.batches,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      name: fields.name,
+      batches: fields.batches,
+      [dataClass]: InventoriesItemCustomersStockPost$Response$Item,
+      [Symbol.toStringTag]: 'InventoriesItemCustomersStockPost$Response$Item',
+    };
   },
   fromJson(json: unknown): InventoriesItemCustomersStockPost$Response$Item {
-    const o = asJsonObject(json, 'InventoriesItemCustomersStockPost$Response$Item');
-    return new _InventoriesItemCustomersStockPost$Response$Item(
-      readInt(o.id, 'InventoriesItemCustomersStockPost$Response$Item', 'id'),
-      readInt(o.idInTenant, 'InventoriesItemCustomersStockPost$Response$Item', 'idInTenant'),
-      readText(o.name, 'InventoriesItemCustomersStockPost$Response$Item', 'name'),
-      readObjectList(
-        o.batches,
-        'InventoriesItemCustomersStockPost$Response$Item',
-        'batches',
-        InventoriesItemCustomersStockPost$Response$Item$Batches$Item.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'InventoriesItemCustomersStockPost$Response$Item',
+      InventoriesItemCustomersStockPost$Response$Item,
     );
+    o.id = readInt(o.id, 'InventoriesItemCustomersStockPost$Response$Item', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'InventoriesItemCustomersStockPost$Response$Item',
+      'idInTenant',
+    );
+    o.name = readText(o.name, 'InventoriesItemCustomersStockPost$Response$Item', 'name');
+    o.batches = readObjectList(
+      o.batches,
+      'InventoriesItemCustomersStockPost$Response$Item',
+      'batches',
+      InventoriesItemCustomersStockPost$Response$Item$Batches$Item.fromJson,
+    );
+    o[dataClass] = InventoriesItemCustomersStockPost$Response$Item;
+    o[Symbol.toStringTag] = 'InventoriesItemCustomersStockPost$Response$Item';
+    return o as unknown as InventoriesItemCustomersStockPost$Response$Item;
   },
   toJson(v: InventoriesItemCustomersStockPost$Response$Item): JsonObject {
     return {
@@ -276,21 +250,6 @@ export interface InventoriesItemCustomersStockPost$Response$Item$Batches$Item
   readonly expireDate: Date;
 }
 
-class _InventoriesItemCustomersStockPost$Response$Item$Batches$Item
-  implements InventoriesItemCustomersStockPost$Response$Item$Batches$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemCustomersStockPost$Response$Item$Batches$Item'>;
-  declare readonly id: number;
-  declare readonly batchNo: string;
-  declare readonly expireDate: Date;
-  constructor(id: number, batchNo: string, expireDate: Date) {
-    this[dataClass] = InventoriesItemCustomersStockPost$Response$Item$Batches$Item;
-    this.id = id;
-    this.batchNo = batchNo;
-    this.expireDate = expireDate;
-  }
-}
-
 export const InventoriesItemCustomersStockPost$Response$Item$Batches$Item = {
   className: 'InventoriesItemCustomersStockPost$Response$Item$Batches$Item' as const,
   typeHash: -0x35d34040,
@@ -300,27 +259,34 @@ export const InventoriesItemCustomersStockPost$Response$Item$Batches$Item = {
     readonly batchNo: string;
     readonly expireDate: Date;
   }): InventoriesItemCustomersStockPost$Response$Item$Batches$Item {
-    return new _InventoriesItemCustomersStockPost$Response$Item$Batches$Item(
-      fields.id,
-      fields.batchNo,
-      fields.expireDate,
-    );
+    return {
+      id: fields.id,
+      batchNo: fields.batchNo,
+      expireDate: fields.expireDate,
+      [dataClass]: InventoriesItemCustomersStockPost$Response$Item$Batches$Item,
+      [Symbol.toStringTag]: 'InventoriesItemCustomersStockPost$Response$Item$Batches$Item',
+    };
   },
   fromJson(json: unknown): InventoriesItemCustomersStockPost$Response$Item$Batches$Item {
-    const o = asJsonObject(json, 'InventoriesItemCustomersStockPost$Response$Item$Batches$Item');
-    return new _InventoriesItemCustomersStockPost$Response$Item$Batches$Item(
-      readInt(o.id, 'InventoriesItemCustomersStockPost$Response$Item$Batches$Item', 'id'),
-      readText(
-        o.batchNo,
-        'InventoriesItemCustomersStockPost$Response$Item$Batches$Item',
-        'batchNo',
-      ),
-      readDateTime(
-        o.expireDate,
-        'InventoriesItemCustomersStockPost$Response$Item$Batches$Item',
-        'expireDate',
-      ),
+    const o = asJsonDraft(
+      json,
+      'InventoriesItemCustomersStockPost$Response$Item$Batches$Item',
+      InventoriesItemCustomersStockPost$Response$Item$Batches$Item,
     );
+    o.id = readInt(o.id, 'InventoriesItemCustomersStockPost$Response$Item$Batches$Item', 'id');
+    o.batchNo = readText(
+      o.batchNo,
+      'InventoriesItemCustomersStockPost$Response$Item$Batches$Item',
+      'batchNo',
+    );
+    o.expireDate = readDateTime(
+      o.expireDate,
+      'InventoriesItemCustomersStockPost$Response$Item$Batches$Item',
+      'expireDate',
+    );
+    o[dataClass] = InventoriesItemCustomersStockPost$Response$Item$Batches$Item;
+    o[Symbol.toStringTag] = 'InventoriesItemCustomersStockPost$Response$Item$Batches$Item';
+    return o as unknown as InventoriesItemCustomersStockPost$Response$Item$Batches$Item;
   },
   toJson(v: InventoriesItemCustomersStockPost$Response$Item$Batches$Item): JsonObject {
     return {
@@ -366,31 +332,6 @@ export interface InventoriesItemCustomersStockPost$Response$ItemCustomersStock$I
   readonly batches: readonly InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item[];
 }
 
-class _InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item
-  implements InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item'>;
-  declare readonly customerId: number | null;
-  declare readonly customerName: string;
-  declare readonly customerType: InventoriesItemCustomersStockPost$Response$ItemCustomersStock$ItemCustomerType;
-  declare readonly customerNo: number;
-  declare readonly batches: readonly InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item[];
-  constructor(
-    customerId: number | null,
-    customerName: string,
-    customerType: InventoriesItemCustomersStockPost$Response$ItemCustomersStock$ItemCustomerType,
-    customerNo: number,
-    batches: readonly InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item[],
-  ) {
-    this[dataClass] = InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item;
-    this.customerId = customerId;
-    this.customerName = customerName;
-    this.customerType = customerType;
-    this.customerNo = customerNo;
-    this.batches = batches;
-  }
-}
-
 export const InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item = {
   className: 'InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item' as const,
   typeHash: 0x5695b30b,
@@ -402,45 +343,50 @@ export const InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item 
     readonly customerNo: number;
     readonly batches: readonly InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item[];
   }): InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item {
-    return new _InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item(
-      fields.customerId ?? null,
-      fields.customerName,
-      fields.customerType,
-      fields.customerNo,
-      fields.batches,
-    );
+    return {
+      customerId: fields.customerId ?? null,
+      customerName: fields.customerName,
+      customerType: fields.customerType,
+      customerNo: fields.customerNo,
+      batches: fields.batches,
+      [dataClass]: InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item,
+      [Symbol.toStringTag]: 'InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item',
+    };
   },
   fromJson(json: unknown): InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item {
-    const o = asJsonObject(
+    const o = asJsonDraft(
       json,
       'InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item',
+      InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item,
     );
-    return new _InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item(
-      readIntOrNull(
-        o.customerId,
-        'InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item',
-        'customerId',
-      ),
-      readText(
-        o.customerName,
-        'InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item',
-        'customerName',
-      ),
+    o.customerId = readIntOrNull(
+      o.customerId,
+      'InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item',
+      'customerId',
+    );
+    o.customerName = readText(
+      o.customerName,
+      'InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item',
+      'customerName',
+    );
+    o.customerType =
       InventoriesItemCustomersStockPost$Response$ItemCustomersStock$ItemCustomerType.fromJson(
         o.customerType,
-      ),
-      readInt(
-        o.customerNo,
-        'InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item',
-        'customerNo',
-      ),
-      readObjectList(
-        o.batches,
-        'InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item',
-        'batches',
-        InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item.fromJson,
-      ),
+      );
+    o.customerNo = readInt(
+      o.customerNo,
+      'InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item',
+      'customerNo',
     );
+    o.batches = readObjectList(
+      o.batches,
+      'InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item',
+      'batches',
+      InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item.fromJson,
+    );
+    o[dataClass] = InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item;
+    o[Symbol.toStringTag] = 'InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item';
+    return o as unknown as InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item;
   },
   toJson(v: InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item): JsonObject {
     return {
@@ -494,20 +440,6 @@ export interface InventoriesItemCustomersStockPost$Response$ItemCustomersStock$I
   readonly total: number;
 }
 
-class _InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item
-  implements InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item'>;
-  declare readonly batchId: number;
-  declare readonly total: number;
-  constructor(batchId: number, total: number) {
-    this[dataClass] =
-      InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item;
-    this.batchId = batchId;
-    this.total = total;
-  }
-}
-
 export const InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item = {
   className:
     'InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item' as const,
@@ -517,30 +449,36 @@ export const InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$
     readonly batchId: number;
     readonly total: number;
   }): InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item {
-    return new _InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item(
-      fields.batchId,
-      fields.total,
-    );
+    return {
+      batchId: fields.batchId,
+      total: fields.total,
+      [dataClass]: InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item,
+      [Symbol.toStringTag]:
+        'InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item',
+    };
   },
   fromJson(
     json: unknown,
   ): InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item {
-    const o = asJsonObject(
+    const o = asJsonDraft(
       json,
       'InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item',
+      InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item,
     );
-    return new _InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item(
-      readInt(
-        o.batchId,
-        'InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item',
-        'batchId',
-      ),
-      readInt(
-        o.total,
-        'InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item',
-        'total',
-      ),
+    o.batchId = readInt(
+      o.batchId,
+      'InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item',
+      'batchId',
     );
+    o.total = readInt(
+      o.total,
+      'InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item',
+      'total',
+    );
+    o[dataClass] = InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item;
+    o[Symbol.toStringTag] =
+      'InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item';
+    return o as unknown as InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item;
   },
   toJson(
     v: InventoriesItemCustomersStockPost$Response$ItemCustomersStock$Item$Batches$Item,

@@ -2,7 +2,6 @@
 
 import { toUtcIsoString } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDateTime,
   readInt,
@@ -27,19 +26,6 @@ export interface InventoriesItemWarehousesStockPost$RequestBody
   readonly tenantUnitId: number;
 }
 
-class _InventoriesItemWarehousesStockPost$RequestBody
-  implements InventoriesItemWarehousesStockPost$RequestBody
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemWarehousesStockPost$RequestBody'>;
-  declare readonly itemId: number;
-  declare readonly tenantUnitId: number;
-  constructor(itemId: number, tenantUnitId: number) {
-    this[dataClass] = InventoriesItemWarehousesStockPost$RequestBody;
-    this.itemId = itemId;
-    this.tenantUnitId = tenantUnitId;
-  }
-}
-
 export const InventoriesItemWarehousesStockPost$RequestBody = {
   className: 'InventoriesItemWarehousesStockPost$RequestBody' as const,
   typeHash: -0x79e5680b,
@@ -48,7 +34,12 @@ export const InventoriesItemWarehousesStockPost$RequestBody = {
     readonly itemId: number;
     readonly tenantUnitId: number;
   }): InventoriesItemWarehousesStockPost$RequestBody {
-    return new _InventoriesItemWarehousesStockPost$RequestBody(fields.itemId, fields.tenantUnitId);
+    return {
+      itemId: fields.itemId,
+      tenantUnitId: fields.tenantUnitId,
+      [dataClass]: InventoriesItemWarehousesStockPost$RequestBody,
+      [Symbol.toStringTag]: 'InventoriesItemWarehousesStockPost$RequestBody',
+    };
   },
   toJson(v: InventoriesItemWarehousesStockPost$RequestBody): JsonObject {
     return {
@@ -82,22 +73,6 @@ export interface InventoriesItemWarehousesStockPost$Response
   readonly itemWarehousesStock: readonly InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item[];
 }
 
-class _InventoriesItemWarehousesStockPost$Response
-  implements InventoriesItemWarehousesStockPost$Response
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemWarehousesStockPost$Response'>;
-  declare readonly item: InventoriesItemWarehousesStockPost$Response$Item;
-  declare readonly itemWarehousesStock: readonly InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item[];
-  constructor(
-    item: InventoriesItemWarehousesStockPost$Response$Item,
-    itemWarehousesStock: readonly InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item[],
-  ) {
-    this[dataClass] = InventoriesItemWarehousesStockPost$Response;
-    this.item = item;
-    this.itemWarehousesStock = itemWarehousesStock;
-  }
-}
-
 export const InventoriesItemWarehousesStockPost$Response = {
   className: 'InventoriesItemWarehousesStockPost$Response' as const,
   typeHash: 0x36b730bb,
@@ -106,27 +81,34 @@ export const InventoriesItemWarehousesStockPost$Response = {
     readonly item: InventoriesItemWarehousesStockPost$Response$Item;
     readonly itemWarehousesStock: readonly InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item[];
   }): InventoriesItemWarehousesStockPost$Response {
-    return new _InventoriesItemWarehousesStockPost$Response(
-      fields.item,
-      fields.itemWarehousesStock,
-    );
+    return {
+      item: fields.item,
+      itemWarehousesStock: fields.itemWarehousesStock,
+      [dataClass]: InventoriesItemWarehousesStockPost$Response,
+      [Symbol.toStringTag]: 'InventoriesItemWarehousesStockPost$Response',
+    };
   },
   fromJson(json: unknown): InventoriesItemWarehousesStockPost$Response {
-    const o = asJsonObject(json, 'InventoriesItemWarehousesStockPost$Response');
-    return new _InventoriesItemWarehousesStockPost$Response(
-      readNested(
-        o.item,
-        'InventoriesItemWarehousesStockPost$Response',
-        'item',
-        InventoriesItemWarehousesStockPost$Response$Item.fromJson,
-      ),
-      readObjectList(
-        o.itemWarehousesStock,
-        'InventoriesItemWarehousesStockPost$Response',
-        'itemWarehousesStock',
-        InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'InventoriesItemWarehousesStockPost$Response',
+      InventoriesItemWarehousesStockPost$Response,
     );
+    o.item = readNested(
+      o.item,
+      'InventoriesItemWarehousesStockPost$Response',
+      'item',
+      InventoriesItemWarehousesStockPost$Response$Item.fromJson,
+    );
+    o.itemWarehousesStock = readObjectList(
+      o.itemWarehousesStock,
+      'InventoriesItemWarehousesStockPost$Response',
+      'itemWarehousesStock',
+      InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item.fromJson,
+    );
+    o[dataClass] = InventoriesItemWarehousesStockPost$Response;
+    o[Symbol.toStringTag] = 'InventoriesItemWarehousesStockPost$Response';
+    return o as unknown as InventoriesItemWarehousesStockPost$Response;
   },
   toJson(v: InventoriesItemWarehousesStockPost$Response): JsonObject {
     return {
@@ -167,28 +149,6 @@ export interface InventoriesItemWarehousesStockPost$Response$Item
   readonly batches: readonly InventoriesItemWarehousesStockPost$Response$Item$Batches$Item[];
 }
 
-class _InventoriesItemWarehousesStockPost$Response$Item
-  implements InventoriesItemWarehousesStockPost$Response$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemWarehousesStockPost$Response$Item'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly name: string;
-  declare readonly batches: readonly InventoriesItemWarehousesStockPost$Response$Item$Batches$Item[];
-  constructor(
-    id: number,
-    idInTenant: number,
-    name: string,
-    batches: readonly InventoriesItemWarehousesStockPost$Response$Item$Batches$Item[],
-  ) {
-    this[dataClass] = InventoriesItemWarehousesStockPost$Response$Item;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.name = name;
-    this.batches = batches;
-  }
-}
-
 export const InventoriesItemWarehousesStockPost$Response$Item = {
   className: 'InventoriesItemWarehousesStockPost$Response$Item' as const,
   typeHash: -0x7788f352,
@@ -199,26 +159,37 @@ export const InventoriesItemWarehousesStockPost$Response$Item = {
     readonly name: string;
     readonly batches: readonly InventoriesItemWarehousesStockPost$Response$Item$Batches$Item[];
   }): InventoriesItemWarehousesStockPost$Response$Item {
-    return new _InventoriesItemWarehousesStockPost$Response$Item(
-      fields.id,
-      fields.idInTenant,
-      fields.name,
-      fields.batches,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      name: fields.name,
+      batches: fields.batches,
+      [dataClass]: InventoriesItemWarehousesStockPost$Response$Item,
+      [Symbol.toStringTag]: 'InventoriesItemWarehousesStockPost$Response$Item',
+    };
   },
   fromJson(json: unknown): InventoriesItemWarehousesStockPost$Response$Item {
-    const o = asJsonObject(json, 'InventoriesItemWarehousesStockPost$Response$Item');
-    return new _InventoriesItemWarehousesStockPost$Response$Item(
-      readInt(o.id, 'InventoriesItemWarehousesStockPost$Response$Item', 'id'),
-      readInt(o.idInTenant, 'InventoriesItemWarehousesStockPost$Response$Item', 'idInTenant'),
-      readText(o.name, 'InventoriesItemWarehousesStockPost$Response$Item', 'name'),
-      readObjectList(
-        o.batches,
-        'InventoriesItemWarehousesStockPost$Response$Item',
-        'batches',
-        InventoriesItemWarehousesStockPost$Response$Item$Batches$Item.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'InventoriesItemWarehousesStockPost$Response$Item',
+      InventoriesItemWarehousesStockPost$Response$Item,
     );
+    o.id = readInt(o.id, 'InventoriesItemWarehousesStockPost$Response$Item', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'InventoriesItemWarehousesStockPost$Response$Item',
+      'idInTenant',
+    );
+    o.name = readText(o.name, 'InventoriesItemWarehousesStockPost$Response$Item', 'name');
+    o.batches = readObjectList(
+      o.batches,
+      'InventoriesItemWarehousesStockPost$Response$Item',
+      'batches',
+      InventoriesItemWarehousesStockPost$Response$Item$Batches$Item.fromJson,
+    );
+    o[dataClass] = InventoriesItemWarehousesStockPost$Response$Item;
+    o[Symbol.toStringTag] = 'InventoriesItemWarehousesStockPost$Response$Item';
+    return o as unknown as InventoriesItemWarehousesStockPost$Response$Item;
   },
   toJson(v: InventoriesItemWarehousesStockPost$Response$Item): JsonObject {
     return {
@@ -262,21 +233,6 @@ export interface InventoriesItemWarehousesStockPost$Response$Item$Batches$Item
   readonly expireDate: Date;
 }
 
-class _InventoriesItemWarehousesStockPost$Response$Item$Batches$Item
-  implements InventoriesItemWarehousesStockPost$Response$Item$Batches$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemWarehousesStockPost$Response$Item$Batches$Item'>;
-  declare readonly id: number;
-  declare readonly batchNo: string;
-  declare readonly expireDate: Date;
-  constructor(id: number, batchNo: string, expireDate: Date) {
-    this[dataClass] = InventoriesItemWarehousesStockPost$Response$Item$Batches$Item;
-    this.id = id;
-    this.batchNo = batchNo;
-    this.expireDate = expireDate;
-  }
-}
-
 export const InventoriesItemWarehousesStockPost$Response$Item$Batches$Item = {
   className: 'InventoriesItemWarehousesStockPost$Response$Item$Batches$Item' as const,
   typeHash: 0x27bb1b01,
@@ -286,27 +242,34 @@ export const InventoriesItemWarehousesStockPost$Response$Item$Batches$Item = {
     readonly batchNo: string;
     readonly expireDate: Date;
   }): InventoriesItemWarehousesStockPost$Response$Item$Batches$Item {
-    return new _InventoriesItemWarehousesStockPost$Response$Item$Batches$Item(
-      fields.id,
-      fields.batchNo,
-      fields.expireDate,
-    );
+    return {
+      id: fields.id,
+      batchNo: fields.batchNo,
+      expireDate: fields.expireDate,
+      [dataClass]: InventoriesItemWarehousesStockPost$Response$Item$Batches$Item,
+      [Symbol.toStringTag]: 'InventoriesItemWarehousesStockPost$Response$Item$Batches$Item',
+    };
   },
   fromJson(json: unknown): InventoriesItemWarehousesStockPost$Response$Item$Batches$Item {
-    const o = asJsonObject(json, 'InventoriesItemWarehousesStockPost$Response$Item$Batches$Item');
-    return new _InventoriesItemWarehousesStockPost$Response$Item$Batches$Item(
-      readInt(o.id, 'InventoriesItemWarehousesStockPost$Response$Item$Batches$Item', 'id'),
-      readText(
-        o.batchNo,
-        'InventoriesItemWarehousesStockPost$Response$Item$Batches$Item',
-        'batchNo',
-      ),
-      readDateTime(
-        o.expireDate,
-        'InventoriesItemWarehousesStockPost$Response$Item$Batches$Item',
-        'expireDate',
-      ),
+    const o = asJsonDraft(
+      json,
+      'InventoriesItemWarehousesStockPost$Response$Item$Batches$Item',
+      InventoriesItemWarehousesStockPost$Response$Item$Batches$Item,
     );
+    o.id = readInt(o.id, 'InventoriesItemWarehousesStockPost$Response$Item$Batches$Item', 'id');
+    o.batchNo = readText(
+      o.batchNo,
+      'InventoriesItemWarehousesStockPost$Response$Item$Batches$Item',
+      'batchNo',
+    );
+    o.expireDate = readDateTime(
+      o.expireDate,
+      'InventoriesItemWarehousesStockPost$Response$Item$Batches$Item',
+      'expireDate',
+    );
+    o[dataClass] = InventoriesItemWarehousesStockPost$Response$Item$Batches$Item;
+    o[Symbol.toStringTag] = 'InventoriesItemWarehousesStockPost$Response$Item$Batches$Item';
+    return o as unknown as InventoriesItemWarehousesStockPost$Response$Item$Batches$Item;
   },
   toJson(v: InventoriesItemWarehousesStockPost$Response$Item$Batches$Item): JsonObject {
     return {
@@ -351,28 +314,6 @@ export interface InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock
   readonly batches: readonly InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item[];
 }
 
-class _InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item
-  implements InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item'>;
-  declare readonly warehouseId: number | null;
-  declare readonly warehouseIdInTenant: number | null;
-  declare readonly warehouseName: string;
-  declare readonly batches: readonly InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item[];
-  constructor(
-    warehouseId: number | null,
-    warehouseIdInTenant: number | null,
-    warehouseName: string,
-    batches: readonly InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item[],
-  ) {
-    this[dataClass] = InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item;
-    this.warehouseId = warehouseId;
-    this.warehouseIdInTenant = warehouseIdInTenant;
-    this.warehouseName = warehouseName;
-    this.batches = batches;
-  }
-}
-
 export const InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item = {
   className: 'InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item' as const,
   typeHash: 0x2f826367,
@@ -383,41 +324,45 @@ export const InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Ite
     readonly warehouseName: string;
     readonly batches: readonly InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item[];
   }): InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item {
-    return new _InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item(
-      fields.warehouseId ?? null,
-      fields.warehouseIdInTenant ?? null,
-      fields.warehouseName,
-      fields.batches,
-    );
+    return {
+      warehouseId: fields.warehouseId ?? null,
+      warehouseIdInTenant: fields.warehouseIdInTenant ?? null,
+      warehouseName: fields.warehouseName,
+      batches: fields.batches,
+      [dataClass]: InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item,
+      [Symbol.toStringTag]: 'InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item',
+    };
   },
   fromJson(json: unknown): InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item {
-    const o = asJsonObject(
+    const o = asJsonDraft(
       json,
       'InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item',
+      InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item,
     );
-    return new _InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item(
-      readIntOrNull(
-        o.warehouseId,
-        'InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item',
-        'warehouseId',
-      ),
-      readIntOrNull(
-        o.warehouseIdInTenant,
-        'InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item',
-        'warehouseIdInTenant',
-      ),
-      readText(
-        o.warehouseName,
-        'InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item',
-        'warehouseName',
-      ),
-      readObjectList(
-        o.batches,
-        'InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item',
-        'batches',
-        InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item.fromJson,
-      ),
+    o.warehouseId = readIntOrNull(
+      o.warehouseId,
+      'InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item',
+      'warehouseId',
     );
+    o.warehouseIdInTenant = readIntOrNull(
+      o.warehouseIdInTenant,
+      'InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item',
+      'warehouseIdInTenant',
+    );
+    o.warehouseName = readText(
+      o.warehouseName,
+      'InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item',
+      'warehouseName',
+    );
+    o.batches = readObjectList(
+      o.batches,
+      'InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item',
+      'batches',
+      InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item.fromJson,
+    );
+    o[dataClass] = InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item;
+    o[Symbol.toStringTag] = 'InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item';
+    return o as unknown as InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item;
   },
   toJson(v: InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item): JsonObject {
     return {
@@ -465,20 +410,6 @@ export interface InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock
   readonly total: number;
 }
 
-class _InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item
-  implements InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item'>;
-  declare readonly batchId: number;
-  declare readonly total: number;
-  constructor(batchId: number, total: number) {
-    this[dataClass] =
-      InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item;
-    this.batchId = batchId;
-    this.total = total;
-  }
-}
-
 export const InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item = {
   className:
     'InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item' as const,
@@ -488,30 +419,38 @@ export const InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Ite
     readonly batchId: number;
     readonly total: number;
   }): InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item {
-    return new _InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item(
-      fields.batchId,
-      fields.total,
-    );
+    return {
+      batchId: fields.batchId,
+      total: fields.total,
+      [dataClass]:
+        InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item,
+      [Symbol.toStringTag]:
+        'InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item',
+    };
   },
   fromJson(
     json: unknown,
   ): InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item {
-    const o = asJsonObject(
+    const o = asJsonDraft(
       json,
       'InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item',
+      InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item,
     );
-    return new _InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item(
-      readInt(
-        o.batchId,
-        'InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item',
-        'batchId',
-      ),
-      readInt(
-        o.total,
-        'InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item',
-        'total',
-      ),
+    o.batchId = readInt(
+      o.batchId,
+      'InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item',
+      'batchId',
     );
+    o.total = readInt(
+      o.total,
+      'InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item',
+      'total',
+    );
+    o[dataClass] =
+      InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item;
+    o[Symbol.toStringTag] =
+      'InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item';
+    return o as unknown as InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item;
   },
   toJson(
     v: InventoriesItemWarehousesStockPost$Response$ItemWarehousesStock$Item$Batches$Item,

@@ -2,7 +2,6 @@
 
 import { toUtcIsoString } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDateTime,
   readInt,
@@ -25,19 +24,6 @@ export interface InventoriesItemsCustomersPost$RequestBody
   readonly tenantUnitId: number;
 }
 
-class _InventoriesItemsCustomersPost$RequestBody
-  implements InventoriesItemsCustomersPost$RequestBody
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemsCustomersPost$RequestBody'>;
-  declare readonly customerId: number;
-  declare readonly tenantUnitId: number;
-  constructor(customerId: number, tenantUnitId: number) {
-    this[dataClass] = InventoriesItemsCustomersPost$RequestBody;
-    this.customerId = customerId;
-    this.tenantUnitId = tenantUnitId;
-  }
-}
-
 export const InventoriesItemsCustomersPost$RequestBody = {
   className: 'InventoriesItemsCustomersPost$RequestBody' as const,
   typeHash: -0x560cac0f,
@@ -46,7 +32,12 @@ export const InventoriesItemsCustomersPost$RequestBody = {
     readonly customerId: number;
     readonly tenantUnitId: number;
   }): InventoriesItemsCustomersPost$RequestBody {
-    return new _InventoriesItemsCustomersPost$RequestBody(fields.customerId, fields.tenantUnitId);
+    return {
+      customerId: fields.customerId,
+      tenantUnitId: fields.tenantUnitId,
+      [dataClass]: InventoriesItemsCustomersPost$RequestBody,
+      [Symbol.toStringTag]: 'InventoriesItemsCustomersPost$RequestBody',
+    };
   },
   toJson(v: InventoriesItemsCustomersPost$RequestBody): JsonObject {
     return {
@@ -81,25 +72,6 @@ export interface InventoriesItemsCustomersPost$Response$Item
   readonly batches: readonly InventoriesItemsCustomersPost$Response$Item$Batches$Item[];
 }
 
-class _InventoriesItemsCustomersPost$Response$Item
-  implements InventoriesItemsCustomersPost$Response$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemsCustomersPost$Response$Item'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly batches: readonly InventoriesItemsCustomersPost$Response$Item$Batches$Item[];
-  constructor(
-    id: number,
-    idInTenant: number,
-    batches: readonly InventoriesItemsCustomersPost$Response$Item$Batches$Item[],
-  ) {
-    this[dataClass] = InventoriesItemsCustomersPost$Response$Item;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.batches = batches;
-  }
-}
-
 export const InventoriesItemsCustomersPost$Response$Item = {
   className: 'InventoriesItemsCustomersPost$Response$Item' as const,
   typeHash: 0x477a50da,
@@ -109,24 +81,35 @@ export const InventoriesItemsCustomersPost$Response$Item = {
     readonly idInTenant: number;
     readonly batches: readonly InventoriesItemsCustomersPost$Response$Item$Batches$Item[];
   }): InventoriesItemsCustomersPost$Response$Item {
-    return new _InventoriesItemsCustomersPost$Response$Item(
-      fields.id,
-      fields.idInTenant,
-      fields.batches,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      batches: fields.batches,
+      [dataClass]: InventoriesItemsCustomersPost$Response$Item,
+      [Symbol.toStringTag]: 'InventoriesItemsCustomersPost$Response$Item',
+    };
   },
   fromJson(json: unknown): InventoriesItemsCustomersPost$Response$Item {
-    const o = asJsonObject(json, 'InventoriesItemsCustomersPost$Response$Item');
-    return new _InventoriesItemsCustomersPost$Response$Item(
-      readInt(o.id, 'InventoriesItemsCustomersPost$Response$Item', 'id'),
-      readInt(o.idInTenant, 'InventoriesItemsCustomersPost$Response$Item', 'idInTenant'),
-      readObjectList(
-        o.batches,
-        'InventoriesItemsCustomersPost$Response$Item',
-        'batches',
-        InventoriesItemsCustomersPost$Response$Item$Batches$Item.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'InventoriesItemsCustomersPost$Response$Item',
+      InventoriesItemsCustomersPost$Response$Item,
     );
+    o.id = readInt(o.id, 'InventoriesItemsCustomersPost$Response$Item', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'InventoriesItemsCustomersPost$Response$Item',
+      'idInTenant',
+    );
+    o.batches = readObjectList(
+      o.batches,
+      'InventoriesItemsCustomersPost$Response$Item',
+      'batches',
+      InventoriesItemsCustomersPost$Response$Item$Batches$Item.fromJson,
+    );
+    o[dataClass] = InventoriesItemsCustomersPost$Response$Item;
+    o[Symbol.toStringTag] = 'InventoriesItemsCustomersPost$Response$Item';
+    return o as unknown as InventoriesItemsCustomersPost$Response$Item;
   },
   toJson(v: InventoriesItemsCustomersPost$Response$Item): JsonObject {
     return {
@@ -168,23 +151,6 @@ export interface InventoriesItemsCustomersPost$Response$Item$Batches$Item
   readonly stock: number;
 }
 
-class _InventoriesItemsCustomersPost$Response$Item$Batches$Item
-  implements InventoriesItemsCustomersPost$Response$Item$Batches$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemsCustomersPost$Response$Item$Batches$Item'>;
-  declare readonly id: number;
-  declare readonly batchNo: string;
-  declare readonly expireDate: Date;
-  declare readonly stock: number;
-  constructor(id: number, batchNo: string, expireDate: Date, stock: number) {
-    this[dataClass] = InventoriesItemsCustomersPost$Response$Item$Batches$Item;
-    this.id = id;
-    this.batchNo = batchNo;
-    this.expireDate = expireDate;
-    this.stock = stock;
-  }
-}
-
 export const InventoriesItemsCustomersPost$Response$Item$Batches$Item = {
   className: 'InventoriesItemsCustomersPost$Response$Item$Batches$Item' as const,
   typeHash: -0x346b4373,
@@ -195,25 +161,36 @@ export const InventoriesItemsCustomersPost$Response$Item$Batches$Item = {
     readonly expireDate: Date;
     readonly stock: number;
   }): InventoriesItemsCustomersPost$Response$Item$Batches$Item {
-    return new _InventoriesItemsCustomersPost$Response$Item$Batches$Item(
-      fields.id,
-      fields.batchNo,
-      fields.expireDate,
-      fields.stock,
-    );
+    return {
+      id: fields.id,
+      batchNo: fields.batchNo,
+      expireDate: fields.expireDate,
+      stock: fields.stock,
+      [dataClass]: InventoriesItemsCustomersPost$Response$Item$Batches$Item,
+      [Symbol.toStringTag]: 'InventoriesItemsCustomersPost$Response$Item$Batches$Item',
+    };
   },
   fromJson(json: unknown): InventoriesItemsCustomersPost$Response$Item$Batches$Item {
-    const o = asJsonObject(json, 'InventoriesItemsCustomersPost$Response$Item$Batches$Item');
-    return new _InventoriesItemsCustomersPost$Response$Item$Batches$Item(
-      readInt(o.id, 'InventoriesItemsCustomersPost$Response$Item$Batches$Item', 'id'),
-      readText(o.batchNo, 'InventoriesItemsCustomersPost$Response$Item$Batches$Item', 'batchNo'),
-      readDateTime(
-        o.expireDate,
-        'InventoriesItemsCustomersPost$Response$Item$Batches$Item',
-        'expireDate',
-      ),
-      readInt(o.stock, 'InventoriesItemsCustomersPost$Response$Item$Batches$Item', 'stock'),
+    const o = asJsonDraft(
+      json,
+      'InventoriesItemsCustomersPost$Response$Item$Batches$Item',
+      InventoriesItemsCustomersPost$Response$Item$Batches$Item,
     );
+    o.id = readInt(o.id, 'InventoriesItemsCustomersPost$Response$Item$Batches$Item', 'id');
+    o.batchNo = readText(
+      o.batchNo,
+      'InventoriesItemsCustomersPost$Response$Item$Batches$Item',
+      'batchNo',
+    );
+    o.expireDate = readDateTime(
+      o.expireDate,
+      'InventoriesItemsCustomersPost$Response$Item$Batches$Item',
+      'expireDate',
+    );
+    o.stock = readInt(o.stock, 'InventoriesItemsCustomersPost$Response$Item$Batches$Item', 'stock');
+    o[dataClass] = InventoriesItemsCustomersPost$Response$Item$Batches$Item;
+    o[Symbol.toStringTag] = 'InventoriesItemsCustomersPost$Response$Item$Batches$Item';
+    return o as unknown as InventoriesItemsCustomersPost$Response$Item$Batches$Item;
   },
   toJson(v: InventoriesItemsCustomersPost$Response$Item$Batches$Item): JsonObject {
     return {

@@ -2,7 +2,6 @@
 
 import { toUtcIsoString } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readBool,
   readDateTime,
@@ -28,23 +27,6 @@ export interface InventoriesItemsPost$RequestBody
   readonly warehouseIds: readonly number[] | null;
 }
 
-class _InventoriesItemsPost$RequestBody implements InventoriesItemsPost$RequestBody {
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemsPost$RequestBody'>;
-  declare readonly tenantUnitId: number;
-  declare readonly customerIds: readonly number[] | null;
-  declare readonly warehouseIds: readonly number[] | null;
-  constructor(
-    tenantUnitId: number,
-    customerIds: readonly number[] | null,
-    warehouseIds: readonly number[] | null,
-  ) {
-    this[dataClass] = InventoriesItemsPost$RequestBody;
-    this.tenantUnitId = tenantUnitId;
-    this.customerIds = customerIds;
-    this.warehouseIds = warehouseIds;
-  }
-}
-
 export const InventoriesItemsPost$RequestBody = {
   className: 'InventoriesItemsPost$RequestBody' as const,
   typeHash: 0x484d474e,
@@ -54,11 +36,13 @@ export const InventoriesItemsPost$RequestBody = {
     readonly customerIds?: readonly number[] | null;
     readonly warehouseIds?: readonly number[] | null;
   }): InventoriesItemsPost$RequestBody {
-    return new _InventoriesItemsPost$RequestBody(
-      fields.tenantUnitId,
-      fields.customerIds ?? null,
-      fields.warehouseIds ?? null,
-    );
+    return {
+      tenantUnitId: fields.tenantUnitId,
+      customerIds: fields.customerIds ?? null,
+      warehouseIds: fields.warehouseIds ?? null,
+      [dataClass]: InventoriesItemsPost$RequestBody,
+      [Symbol.toStringTag]: 'InventoriesItemsPost$RequestBody',
+    };
   },
   toJson(v: InventoriesItemsPost$RequestBody): JsonObject {
     return {
@@ -94,23 +78,6 @@ export interface InventoriesItemsPost$Response$Item
   readonly batches: readonly InventoriesItemsPost$Response$Item$Batches$Item[];
 }
 
-class _InventoriesItemsPost$Response$Item implements InventoriesItemsPost$Response$Item {
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemsPost$Response$Item'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly batches: readonly InventoriesItemsPost$Response$Item$Batches$Item[];
-  constructor(
-    id: number,
-    idInTenant: number,
-    batches: readonly InventoriesItemsPost$Response$Item$Batches$Item[],
-  ) {
-    this[dataClass] = InventoriesItemsPost$Response$Item;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.batches = batches;
-  }
-}
-
 export const InventoriesItemsPost$Response$Item = {
   className: 'InventoriesItemsPost$Response$Item' as const,
   typeHash: -0x1547cbbb,
@@ -120,20 +87,31 @@ export const InventoriesItemsPost$Response$Item = {
     readonly idInTenant: number;
     readonly batches: readonly InventoriesItemsPost$Response$Item$Batches$Item[];
   }): InventoriesItemsPost$Response$Item {
-    return new _InventoriesItemsPost$Response$Item(fields.id, fields.idInTenant, fields.batches);
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      batches: fields.batches,
+      [dataClass]: InventoriesItemsPost$Response$Item,
+      [Symbol.toStringTag]: 'InventoriesItemsPost$Response$Item',
+    };
   },
   fromJson(json: unknown): InventoriesItemsPost$Response$Item {
-    const o = asJsonObject(json, 'InventoriesItemsPost$Response$Item');
-    return new _InventoriesItemsPost$Response$Item(
-      readInt(o.id, 'InventoriesItemsPost$Response$Item', 'id'),
-      readInt(o.idInTenant, 'InventoriesItemsPost$Response$Item', 'idInTenant'),
-      readObjectList(
-        o.batches,
-        'InventoriesItemsPost$Response$Item',
-        'batches',
-        InventoriesItemsPost$Response$Item$Batches$Item.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'InventoriesItemsPost$Response$Item',
+      InventoriesItemsPost$Response$Item,
     );
+    o.id = readInt(o.id, 'InventoriesItemsPost$Response$Item', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'InventoriesItemsPost$Response$Item', 'idInTenant');
+    o.batches = readObjectList(
+      o.batches,
+      'InventoriesItemsPost$Response$Item',
+      'batches',
+      InventoriesItemsPost$Response$Item$Batches$Item.fromJson,
+    );
+    o[dataClass] = InventoriesItemsPost$Response$Item;
+    o[Symbol.toStringTag] = 'InventoriesItemsPost$Response$Item';
+    return o as unknown as InventoriesItemsPost$Response$Item;
   },
   toJson(v: InventoriesItemsPost$Response$Item): JsonObject {
     return {
@@ -182,58 +160,6 @@ export interface InventoriesItemsPost$Response$Item$Batches$Item
   readonly warehouseTotalBalance: number | null;
 }
 
-class _InventoriesItemsPost$Response$Item$Batches$Item
-  implements InventoriesItemsPost$Response$Item$Batches$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemsPost$Response$Item$Batches$Item'>;
-  declare readonly id: number;
-  declare readonly batchNo: string;
-  declare readonly expireDate: Date;
-  declare readonly pharmacyTotalBalance: number;
-  declare readonly storeTotalBalance: number;
-  declare readonly isStoreInventoryAvailable: boolean;
-  declare readonly isRetailerInventoryAvailable: boolean;
-  declare readonly isWholesalerInventoryAvailable: boolean;
-  declare readonly isDistributorInventoryAvailable: boolean;
-  declare readonly retailerTotalBalance: number | null;
-  declare readonly wholesalerTotalBalance: number | null;
-  declare readonly distributorTotalBalance: number | null;
-  declare readonly isWarehouseInventoryAvailable: boolean;
-  declare readonly warehouseTotalBalance: number | null;
-  constructor(
-    id: number,
-    batchNo: string,
-    expireDate: Date,
-    pharmacyTotalBalance: number,
-    storeTotalBalance: number,
-    isStoreInventoryAvailable: boolean,
-    isRetailerInventoryAvailable: boolean,
-    isWholesalerInventoryAvailable: boolean,
-    isDistributorInventoryAvailable: boolean,
-    retailerTotalBalance: number | null,
-    wholesalerTotalBalance: number | null,
-    distributorTotalBalance: number | null,
-    isWarehouseInventoryAvailable: boolean,
-    warehouseTotalBalance: number | null,
-  ) {
-    this[dataClass] = InventoriesItemsPost$Response$Item$Batches$Item;
-    this.id = id;
-    this.batchNo = batchNo;
-    this.expireDate = expireDate;
-    this.pharmacyTotalBalance = pharmacyTotalBalance;
-    this.storeTotalBalance = storeTotalBalance;
-    this.isStoreInventoryAvailable = isStoreInventoryAvailable;
-    this.isRetailerInventoryAvailable = isRetailerInventoryAvailable;
-    this.isWholesalerInventoryAvailable = isWholesalerInventoryAvailable;
-    this.isDistributorInventoryAvailable = isDistributorInventoryAvailable;
-    this.retailerTotalBalance = retailerTotalBalance;
-    this.wholesalerTotalBalance = wholesalerTotalBalance;
-    this.distributorTotalBalance = distributorTotalBalance;
-    this.isWarehouseInventoryAvailable = isWarehouseInventoryAvailable;
-    this.warehouseTotalBalance = warehouseTotalBalance;
-  }
-}
-
 export const InventoriesItemsPost$Response$Item$Batches$Item = {
   className: 'InventoriesItemsPost$Response$Item$Batches$Item' as const,
   typeHash: 0x2f8f51d0,
@@ -254,85 +180,96 @@ export const InventoriesItemsPost$Response$Item$Batches$Item = {
     readonly isWarehouseInventoryAvailable: boolean;
     readonly warehouseTotalBalance?: number | null;
   }): InventoriesItemsPost$Response$Item$Batches$Item {
-    return new _InventoriesItemsPost$Response$Item$Batches$Item(
-      fields.id,
-      fields.batchNo,
-      fields.expireDate,
-      fields.pharmacyTotalBalance,
-      fields.storeTotalBalance,
-      fields.isStoreInventoryAvailable,
-      fields.isRetailerInventoryAvailable,
-      fields.isWholesalerInventoryAvailable,
-      fields.isDistributorInventoryAvailable,
-      fields.retailerTotalBalance ?? null,
-      fields.wholesalerTotalBalance ?? null,
-      fields.distributorTotalBalance ?? null,
-      fields.isWarehouseInventoryAvailable,
-      fields.warehouseTotalBalance ?? null,
-    );
+    return {
+      id: fields.id,
+      batchNo: fields.batchNo,
+      expireDate: fields.expireDate,
+      pharmacyTotalBalance: fields.pharmacyTotalBalance,
+      storeTotalBalance: fields.storeTotalBalance,
+      isStoreInventoryAvailable: fields.isStoreInventoryAvailable,
+      isRetailerInventoryAvailable: fields.isRetailerInventoryAvailable,
+      isWholesalerInventoryAvailable: fields.isWholesalerInventoryAvailable,
+      isDistributorInventoryAvailable: fields.isDistributorInventoryAvailable,
+      retailerTotalBalance: fields.retailerTotalBalance ?? null,
+      wholesalerTotalBalance: fields.wholesalerTotalBalance ?? null,
+      distributorTotalBalance: fields.distributorTotalBalance ?? null,
+      isWarehouseInventoryAvailable: fields.isWarehouseInventoryAvailable,
+      warehouseTotalBalance: fields.warehouseTotalBalance ?? null,
+      [dataClass]: InventoriesItemsPost$Response$Item$Batches$Item,
+      [Symbol.toStringTag]: 'InventoriesItemsPost$Response$Item$Batches$Item',
+    };
   },
   fromJson(json: unknown): InventoriesItemsPost$Response$Item$Batches$Item {
-    const o = asJsonObject(json, 'InventoriesItemsPost$Response$Item$Batches$Item');
-    return new _InventoriesItemsPost$Response$Item$Batches$Item(
-      readInt(o.id, 'InventoriesItemsPost$Response$Item$Batches$Item', 'id'),
-      readText(o.batchNo, 'InventoriesItemsPost$Response$Item$Batches$Item', 'batchNo'),
-      readDateTime(o.expireDate, 'InventoriesItemsPost$Response$Item$Batches$Item', 'expireDate'),
-      readInt(
-        o.pharmacyTotalBalance,
-        'InventoriesItemsPost$Response$Item$Batches$Item',
-        'pharmacyTotalBalance',
-      ),
-      readInt(
-        o.storeTotalBalance,
-        'InventoriesItemsPost$Response$Item$Batches$Item',
-        'storeTotalBalance',
-      ),
-      readBool(
-        o.isStoreInventoryAvailable,
-        'InventoriesItemsPost$Response$Item$Batches$Item',
-        'isStoreInventoryAvailable',
-      ),
-      readBool(
-        o.isRetailerInventoryAvailable,
-        'InventoriesItemsPost$Response$Item$Batches$Item',
-        'isRetailerInventoryAvailable',
-      ),
-      readBool(
-        o.isWholesalerInventoryAvailable,
-        'InventoriesItemsPost$Response$Item$Batches$Item',
-        'isWholesalerInventoryAvailable',
-      ),
-      readBool(
-        o.isDistributorInventoryAvailable,
-        'InventoriesItemsPost$Response$Item$Batches$Item',
-        'isDistributorInventoryAvailable',
-      ),
-      readIntOrNull(
-        o.retailerTotalBalance,
-        'InventoriesItemsPost$Response$Item$Batches$Item',
-        'retailerTotalBalance',
-      ),
-      readIntOrNull(
-        o.wholesalerTotalBalance,
-        'InventoriesItemsPost$Response$Item$Batches$Item',
-        'wholesalerTotalBalance',
-      ),
-      readIntOrNull(
-        o.distributorTotalBalance,
-        'InventoriesItemsPost$Response$Item$Batches$Item',
-        'distributorTotalBalance',
-      ),
-      readBool(
-        o.isWarehouseInventoryAvailable,
-        'InventoriesItemsPost$Response$Item$Batches$Item',
-        'isWarehouseInventoryAvailable',
-      ),
-      readIntOrNull(
-        o.warehouseTotalBalance,
-        'InventoriesItemsPost$Response$Item$Batches$Item',
-        'warehouseTotalBalance',
-      ),
+    const o = asJsonDraft(
+      json,
+      'InventoriesItemsPost$Response$Item$Batches$Item',
+      InventoriesItemsPost$Response$Item$Batches$Item,
     );
+    o.id = readInt(o.id, 'InventoriesItemsPost$Response$Item$Batches$Item', 'id');
+    o.batchNo = readText(o.batchNo, 'InventoriesItemsPost$Response$Item$Batches$Item', 'batchNo');
+    o.expireDate = readDateTime(
+      o.expireDate,
+      'InventoriesItemsPost$Response$Item$Batches$Item',
+      'expireDate',
+    );
+    o.pharmacyTotalBalance = readInt(
+      o.pharmacyTotalBalance,
+      'InventoriesItemsPost$Response$Item$Batches$Item',
+      'pharmacyTotalBalance',
+    );
+    o.storeTotalBalance = readInt(
+      o.storeTotalBalance,
+      'InventoriesItemsPost$Response$Item$Batches$Item',
+      'storeTotalBalance',
+    );
+    o.isStoreInventoryAvailable = readBool(
+      o.isStoreInventoryAvailable,
+      'InventoriesItemsPost$Response$Item$Batches$Item',
+      'isStoreInventoryAvailable',
+    );
+    o.isRetailerInventoryAvailable = readBool(
+      o.isRetailerInventoryAvailable,
+      'InventoriesItemsPost$Response$Item$Batches$Item',
+      'isRetailerInventoryAvailable',
+    );
+    o.isWholesalerInventoryAvailable = readBool(
+      o.isWholesalerInventoryAvailable,
+      'InventoriesItemsPost$Response$Item$Batches$Item',
+      'isWholesalerInventoryAvailable',
+    );
+    o.isDistributorInventoryAvailable = readBool(
+      o.isDistributorInventoryAvailable,
+      'InventoriesItemsPost$Response$Item$Batches$Item',
+      'isDistributorInventoryAvailable',
+    );
+    o.retailerTotalBalance = readIntOrNull(
+      o.retailerTotalBalance,
+      'InventoriesItemsPost$Response$Item$Batches$Item',
+      'retailerTotalBalance',
+    );
+    o.wholesalerTotalBalance = readIntOrNull(
+      o.wholesalerTotalBalance,
+      'InventoriesItemsPost$Response$Item$Batches$Item',
+      'wholesalerTotalBalance',
+    );
+    o.distributorTotalBalance = readIntOrNull(
+      o.distributorTotalBalance,
+      'InventoriesItemsPost$Response$Item$Batches$Item',
+      'distributorTotalBalance',
+    );
+    o.isWarehouseInventoryAvailable = readBool(
+      o.isWarehouseInventoryAvailable,
+      'InventoriesItemsPost$Response$Item$Batches$Item',
+      'isWarehouseInventoryAvailable',
+    );
+    o.warehouseTotalBalance = readIntOrNull(
+      o.warehouseTotalBalance,
+      'InventoriesItemsPost$Response$Item$Batches$Item',
+      'warehouseTotalBalance',
+    );
+    o[dataClass] = InventoriesItemsPost$Response$Item$Batches$Item;
+    o[Symbol.toStringTag] = 'InventoriesItemsPost$Response$Item$Batches$Item';
+    return o as unknown as InventoriesItemsPost$Response$Item$Batches$Item;
   },
   toJson(v: InventoriesItemsPost$Response$Item$Batches$Item): JsonObject {
     return {

@@ -2,7 +2,6 @@
 
 import { toUtcIsoString } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDateTime,
   readInt,
@@ -25,19 +24,6 @@ export interface InventoriesItemsWarehousesPost$RequestBody
   readonly tenantUnitId: number;
 }
 
-class _InventoriesItemsWarehousesPost$RequestBody
-  implements InventoriesItemsWarehousesPost$RequestBody
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemsWarehousesPost$RequestBody'>;
-  declare readonly warehouseId: number;
-  declare readonly tenantUnitId: number;
-  constructor(warehouseId: number, tenantUnitId: number) {
-    this[dataClass] = InventoriesItemsWarehousesPost$RequestBody;
-    this.warehouseId = warehouseId;
-    this.tenantUnitId = tenantUnitId;
-  }
-}
-
 export const InventoriesItemsWarehousesPost$RequestBody = {
   className: 'InventoriesItemsWarehousesPost$RequestBody' as const,
   typeHash: 0x7071b0c6,
@@ -46,7 +32,12 @@ export const InventoriesItemsWarehousesPost$RequestBody = {
     readonly warehouseId: number;
     readonly tenantUnitId: number;
   }): InventoriesItemsWarehousesPost$RequestBody {
-    return new _InventoriesItemsWarehousesPost$RequestBody(fields.warehouseId, fields.tenantUnitId);
+    return {
+      warehouseId: fields.warehouseId,
+      tenantUnitId: fields.tenantUnitId,
+      [dataClass]: InventoriesItemsWarehousesPost$RequestBody,
+      [Symbol.toStringTag]: 'InventoriesItemsWarehousesPost$RequestBody',
+    };
   },
   toJson(v: InventoriesItemsWarehousesPost$RequestBody): JsonObject {
     return {
@@ -81,25 +72,6 @@ export interface InventoriesItemsWarehousesPost$Response$Item
   readonly batches: readonly InventoriesItemsWarehousesPost$Response$Item$Batches$Item[];
 }
 
-class _InventoriesItemsWarehousesPost$Response$Item
-  implements InventoriesItemsWarehousesPost$Response$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemsWarehousesPost$Response$Item'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly batches: readonly InventoriesItemsWarehousesPost$Response$Item$Batches$Item[];
-  constructor(
-    id: number,
-    idInTenant: number,
-    batches: readonly InventoriesItemsWarehousesPost$Response$Item$Batches$Item[],
-  ) {
-    this[dataClass] = InventoriesItemsWarehousesPost$Response$Item;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.batches = batches;
-  }
-}
-
 export const InventoriesItemsWarehousesPost$Response$Item = {
   className: 'InventoriesItemsWarehousesPost$Response$Item' as const,
   typeHash: 0x6f0bd75d,
@@ -109,24 +81,35 @@ export const InventoriesItemsWarehousesPost$Response$Item = {
     readonly idInTenant: number;
     readonly batches: readonly InventoriesItemsWarehousesPost$Response$Item$Batches$Item[];
   }): InventoriesItemsWarehousesPost$Response$Item {
-    return new _InventoriesItemsWarehousesPost$Response$Item(
-      fields.id,
-      fields.idInTenant,
-      fields.batches,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      batches: fields.batches,
+      [dataClass]: InventoriesItemsWarehousesPost$Response$Item,
+      [Symbol.toStringTag]: 'InventoriesItemsWarehousesPost$Response$Item',
+    };
   },
   fromJson(json: unknown): InventoriesItemsWarehousesPost$Response$Item {
-    const o = asJsonObject(json, 'InventoriesItemsWarehousesPost$Response$Item');
-    return new _InventoriesItemsWarehousesPost$Response$Item(
-      readInt(o.id, 'InventoriesItemsWarehousesPost$Response$Item', 'id'),
-      readInt(o.idInTenant, 'InventoriesItemsWarehousesPost$Response$Item', 'idInTenant'),
-      readObjectList(
-        o.batches,
-        'InventoriesItemsWarehousesPost$Response$Item',
-        'batches',
-        InventoriesItemsWarehousesPost$Response$Item$Batches$Item.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'InventoriesItemsWarehousesPost$Response$Item',
+      InventoriesItemsWarehousesPost$Response$Item,
     );
+    o.id = readInt(o.id, 'InventoriesItemsWarehousesPost$Response$Item', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'InventoriesItemsWarehousesPost$Response$Item',
+      'idInTenant',
+    );
+    o.batches = readObjectList(
+      o.batches,
+      'InventoriesItemsWarehousesPost$Response$Item',
+      'batches',
+      InventoriesItemsWarehousesPost$Response$Item$Batches$Item.fromJson,
+    );
+    o[dataClass] = InventoriesItemsWarehousesPost$Response$Item;
+    o[Symbol.toStringTag] = 'InventoriesItemsWarehousesPost$Response$Item';
+    return o as unknown as InventoriesItemsWarehousesPost$Response$Item;
   },
   toJson(v: InventoriesItemsWarehousesPost$Response$Item): JsonObject {
     return {
@@ -168,23 +151,6 @@ export interface InventoriesItemsWarehousesPost$Response$Item$Batches$Item
   readonly stock: number;
 }
 
-class _InventoriesItemsWarehousesPost$Response$Item$Batches$Item
-  implements InventoriesItemsWarehousesPost$Response$Item$Batches$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemsWarehousesPost$Response$Item$Batches$Item'>;
-  declare readonly id: number;
-  declare readonly batchNo: string;
-  declare readonly expireDate: Date;
-  declare readonly stock: number;
-  constructor(id: number, batchNo: string, expireDate: Date, stock: number) {
-    this[dataClass] = InventoriesItemsWarehousesPost$Response$Item$Batches$Item;
-    this.id = id;
-    this.batchNo = batchNo;
-    this.expireDate = expireDate;
-    this.stock = stock;
-  }
-}
-
 export const InventoriesItemsWarehousesPost$Response$Item$Batches$Item = {
   className: 'InventoriesItemsWarehousesPost$Response$Item$Batches$Item' as const,
   typeHash: 0x7a836de8,
@@ -195,25 +161,40 @@ export const InventoriesItemsWarehousesPost$Response$Item$Batches$Item = {
     readonly expireDate: Date;
     readonly stock: number;
   }): InventoriesItemsWarehousesPost$Response$Item$Batches$Item {
-    return new _InventoriesItemsWarehousesPost$Response$Item$Batches$Item(
-      fields.id,
-      fields.batchNo,
-      fields.expireDate,
-      fields.stock,
-    );
+    return {
+      id: fields.id,
+      batchNo: fields.batchNo,
+      expireDate: fields.expireDate,
+      stock: fields.stock,
+      [dataClass]: InventoriesItemsWarehousesPost$Response$Item$Batches$Item,
+      [Symbol.toStringTag]: 'InventoriesItemsWarehousesPost$Response$Item$Batches$Item',
+    };
   },
   fromJson(json: unknown): InventoriesItemsWarehousesPost$Response$Item$Batches$Item {
-    const o = asJsonObject(json, 'InventoriesItemsWarehousesPost$Response$Item$Batches$Item');
-    return new _InventoriesItemsWarehousesPost$Response$Item$Batches$Item(
-      readInt(o.id, 'InventoriesItemsWarehousesPost$Response$Item$Batches$Item', 'id'),
-      readText(o.batchNo, 'InventoriesItemsWarehousesPost$Response$Item$Batches$Item', 'batchNo'),
-      readDateTime(
-        o.expireDate,
-        'InventoriesItemsWarehousesPost$Response$Item$Batches$Item',
-        'expireDate',
-      ),
-      readInt(o.stock, 'InventoriesItemsWarehousesPost$Response$Item$Batches$Item', 'stock'),
+    const o = asJsonDraft(
+      json,
+      'InventoriesItemsWarehousesPost$Response$Item$Batches$Item',
+      InventoriesItemsWarehousesPost$Response$Item$Batches$Item,
     );
+    o.id = readInt(o.id, 'InventoriesItemsWarehousesPost$Response$Item$Batches$Item', 'id');
+    o.batchNo = readText(
+      o.batchNo,
+      'InventoriesItemsWarehousesPost$Response$Item$Batches$Item',
+      'batchNo',
+    );
+    o.expireDate = readDateTime(
+      o.expireDate,
+      'InventoriesItemsWarehousesPost$Response$Item$Batches$Item',
+      'expireDate',
+    );
+    o.stock = readInt(
+      o.stock,
+      'InventoriesItemsWarehousesPost$Response$Item$Batches$Item',
+      'stock',
+    );
+    o[dataClass] = InventoriesItemsWarehousesPost$Response$Item$Batches$Item;
+    o[Symbol.toStringTag] = 'InventoriesItemsWarehousesPost$Response$Item$Batches$Item';
+    return o as unknown as InventoriesItemsWarehousesPost$Response$Item$Batches$Item;
   },
   toJson(v: InventoriesItemsWarehousesPost$Response$Item$Batches$Item): JsonObject {
     return {

@@ -2,7 +2,6 @@
 
 import { toUtcIsoString } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readBool,
   readDateTime,
@@ -26,19 +25,6 @@ export interface InventoriesItemsWarehousesStockAvailabilityPost$RequestBody
   readonly tenantUnitId: number;
 }
 
-class _InventoriesItemsWarehousesStockAvailabilityPost$RequestBody
-  implements InventoriesItemsWarehousesStockAvailabilityPost$RequestBody
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemsWarehousesStockAvailabilityPost$RequestBody'>;
-  declare readonly warehouseId: number;
-  declare readonly tenantUnitId: number;
-  constructor(warehouseId: number, tenantUnitId: number) {
-    this[dataClass] = InventoriesItemsWarehousesStockAvailabilityPost$RequestBody;
-    this.warehouseId = warehouseId;
-    this.tenantUnitId = tenantUnitId;
-  }
-}
-
 export const InventoriesItemsWarehousesStockAvailabilityPost$RequestBody = {
   className: 'InventoriesItemsWarehousesStockAvailabilityPost$RequestBody' as const,
   typeHash: -0x1c469987,
@@ -47,10 +33,12 @@ export const InventoriesItemsWarehousesStockAvailabilityPost$RequestBody = {
     readonly warehouseId: number;
     readonly tenantUnitId: number;
   }): InventoriesItemsWarehousesStockAvailabilityPost$RequestBody {
-    return new _InventoriesItemsWarehousesStockAvailabilityPost$RequestBody(
-      fields.warehouseId,
-      fields.tenantUnitId,
-    );
+    return {
+      warehouseId: fields.warehouseId,
+      tenantUnitId: fields.tenantUnitId,
+      [dataClass]: InventoriesItemsWarehousesStockAvailabilityPost$RequestBody,
+      [Symbol.toStringTag]: 'InventoriesItemsWarehousesStockAvailabilityPost$RequestBody',
+    };
   },
   toJson(v: InventoriesItemsWarehousesStockAvailabilityPost$RequestBody): JsonObject {
     return {
@@ -88,25 +76,6 @@ export interface InventoriesItemsWarehousesStockAvailabilityPost$Response$Item
   readonly batches: readonly InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item[];
 }
 
-class _InventoriesItemsWarehousesStockAvailabilityPost$Response$Item
-  implements InventoriesItemsWarehousesStockAvailabilityPost$Response$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly batches: readonly InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item[];
-  constructor(
-    id: number,
-    idInTenant: number,
-    batches: readonly InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item[],
-  ) {
-    this[dataClass] = InventoriesItemsWarehousesStockAvailabilityPost$Response$Item;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.batches = batches;
-  }
-}
-
 export const InventoriesItemsWarehousesStockAvailabilityPost$Response$Item = {
   className: 'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item' as const,
   typeHash: -0xc08951e,
@@ -116,28 +85,35 @@ export const InventoriesItemsWarehousesStockAvailabilityPost$Response$Item = {
     readonly idInTenant: number;
     readonly batches: readonly InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item[];
   }): InventoriesItemsWarehousesStockAvailabilityPost$Response$Item {
-    return new _InventoriesItemsWarehousesStockAvailabilityPost$Response$Item(
-      fields.id,
-      fields.idInTenant,
-      fields.batches,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      batches: fields.batches,
+      [dataClass]: InventoriesItemsWarehousesStockAvailabilityPost$Response$Item,
+      [Symbol.toStringTag]: 'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item',
+    };
   },
   fromJson(json: unknown): InventoriesItemsWarehousesStockAvailabilityPost$Response$Item {
-    const o = asJsonObject(json, 'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item');
-    return new _InventoriesItemsWarehousesStockAvailabilityPost$Response$Item(
-      readInt(o.id, 'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item', 'id'),
-      readInt(
-        o.idInTenant,
-        'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item',
-        'idInTenant',
-      ),
-      readObjectList(
-        o.batches,
-        'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item',
-        'batches',
-        InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item',
+      InventoriesItemsWarehousesStockAvailabilityPost$Response$Item,
     );
+    o.id = readInt(o.id, 'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item',
+      'idInTenant',
+    );
+    o.batches = readObjectList(
+      o.batches,
+      'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item',
+      'batches',
+      InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item.fromJson,
+    );
+    o[dataClass] = InventoriesItemsWarehousesStockAvailabilityPost$Response$Item;
+    o[Symbol.toStringTag] = 'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item';
+    return o as unknown as InventoriesItemsWarehousesStockAvailabilityPost$Response$Item;
   },
   toJson(v: InventoriesItemsWarehousesStockAvailabilityPost$Response$Item): JsonObject {
     return {
@@ -184,23 +160,6 @@ export interface InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$B
   readonly isStockAvailable: boolean;
 }
 
-class _InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item
-  implements InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item'>;
-  declare readonly id: number;
-  declare readonly batchNo: string;
-  declare readonly expireDate: Date;
-  declare readonly isStockAvailable: boolean;
-  constructor(id: number, batchNo: string, expireDate: Date, isStockAvailable: boolean) {
-    this[dataClass] = InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item;
-    this.id = id;
-    this.batchNo = batchNo;
-    this.expireDate = expireDate;
-    this.isStockAvailable = isStockAvailable;
-  }
-}
-
 export const InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item = {
   className: 'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item' as const,
   typeHash: 0x679ba375,
@@ -211,42 +170,48 @@ export const InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batch
     readonly expireDate: Date;
     readonly isStockAvailable: boolean;
   }): InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item {
-    return new _InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item(
-      fields.id,
-      fields.batchNo,
-      fields.expireDate,
-      fields.isStockAvailable,
-    );
+    return {
+      id: fields.id,
+      batchNo: fields.batchNo,
+      expireDate: fields.expireDate,
+      isStockAvailable: fields.isStockAvailable,
+      [dataClass]: InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item,
+      [Symbol.toStringTag]:
+        'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item',
+    };
   },
   fromJson(
     json: unknown,
   ): InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item {
-    const o = asJsonObject(
+    const o = asJsonDraft(
       json,
       'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item',
+      InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item,
     );
-    return new _InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item(
-      readInt(
-        o.id,
-        'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item',
-        'id',
-      ),
-      readText(
-        o.batchNo,
-        'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item',
-        'batchNo',
-      ),
-      readDateTime(
-        o.expireDate,
-        'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item',
-        'expireDate',
-      ),
-      readBool(
-        o.isStockAvailable,
-        'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item',
-        'isStockAvailable',
-      ),
+    o.id = readInt(
+      o.id,
+      'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item',
+      'id',
     );
+    o.batchNo = readText(
+      o.batchNo,
+      'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item',
+      'batchNo',
+    );
+    o.expireDate = readDateTime(
+      o.expireDate,
+      'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item',
+      'expireDate',
+    );
+    o.isStockAvailable = readBool(
+      o.isStockAvailable,
+      'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item',
+      'isStockAvailable',
+    );
+    o[dataClass] = InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item;
+    o[Symbol.toStringTag] =
+      'InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item';
+    return o as unknown as InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item;
   },
   toJson(
     v: InventoriesItemsWarehousesStockAvailabilityPost$Response$Item$Batches$Item,

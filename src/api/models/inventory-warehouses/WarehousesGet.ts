@@ -2,7 +2,6 @@
 
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDouble,
   readInt,
@@ -40,35 +39,6 @@ export interface WarehousesGet$Response$Item extends DataValue<'WarehousesGet$Re
   readonly tenantUnits: readonly WarehousesGet$Response$Item$TenantUnits$Item[];
 }
 
-class _WarehousesGet$Response$Item implements WarehousesGet$Response$Item {
-  declare readonly [dataClass]: DataClassInfo<'WarehousesGet$Response$Item'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly name: string;
-  declare readonly scope: WarehousesGet$Response$ItemScope;
-  declare readonly phoneNumber: string | null;
-  declare readonly geoLocation: WarehousesGet$Response$Item$GeoLocation | null;
-  declare readonly tenantUnits: readonly WarehousesGet$Response$Item$TenantUnits$Item[];
-  constructor(
-    id: number,
-    idInTenant: number,
-    name: string,
-    scope: WarehousesGet$Response$ItemScope,
-    phoneNumber: string | null,
-    geoLocation: WarehousesGet$Response$Item$GeoLocation | null,
-    tenantUnits: readonly WarehousesGet$Response$Item$TenantUnits$Item[],
-  ) {
-    this[dataClass] = WarehousesGet$Response$Item;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.name = name;
-    this.scope = scope;
-    this.phoneNumber = phoneNumber;
-    this.geoLocation = geoLocation;
-    this.tenantUnits = tenantUnits;
-  }
-}
-
 export const WarehousesGet$Response$Item = {
   className: 'WarehousesGet$Response$Item' as const,
   typeHash: 0x1fcf8349,
@@ -82,37 +52,40 @@ export const WarehousesGet$Response$Item = {
     readonly geoLocation?: WarehousesGet$Response$Item$GeoLocation | null;
     readonly tenantUnits: readonly WarehousesGet$Response$Item$TenantUnits$Item[];
   }): WarehousesGet$Response$Item {
-    return new _WarehousesGet$Response$Item(
-      fields.id,
-      fields.idInTenant,
-      fields.name,
-      fields.scope,
-      fields.phoneNumber ?? null,
-      fields.geoLocation ?? null,
-      fields.tenantUnits,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      name: fields.name,
+      scope: fields.scope,
+      phoneNumber: fields.phoneNumber ?? null,
+      geoLocation: fields.geoLocation ?? null,
+      tenantUnits: fields.tenantUnits,
+      [dataClass]: WarehousesGet$Response$Item,
+      [Symbol.toStringTag]: 'WarehousesGet$Response$Item',
+    };
   },
   fromJson(json: unknown): WarehousesGet$Response$Item {
-    const o = asJsonObject(json, 'WarehousesGet$Response$Item');
-    return new _WarehousesGet$Response$Item(
-      readInt(o.id, 'WarehousesGet$Response$Item', 'id'),
-      readInt(o.idInTenant, 'WarehousesGet$Response$Item', 'idInTenant'),
-      readText(o.name, 'WarehousesGet$Response$Item', 'name'),
-      WarehousesGet$Response$ItemScope.fromJson(o.scope),
-      readTextOrNull(o.phoneNumber, 'WarehousesGet$Response$Item', 'phoneNumber'),
-      readNestedOrNull(
-        o.geoLocation,
-        'WarehousesGet$Response$Item',
-        'geoLocation',
-        WarehousesGet$Response$Item$GeoLocation.fromJson,
-      ),
-      readObjectList(
-        o.tenantUnits,
-        'WarehousesGet$Response$Item',
-        'tenantUnits',
-        WarehousesGet$Response$Item$TenantUnits$Item.fromJson,
-      ),
+    const o = asJsonDraft(json, 'WarehousesGet$Response$Item', WarehousesGet$Response$Item);
+    o.id = readInt(o.id, 'WarehousesGet$Response$Item', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'WarehousesGet$Response$Item', 'idInTenant');
+    o.name = readText(o.name, 'WarehousesGet$Response$Item', 'name');
+    o.scope = WarehousesGet$Response$ItemScope.fromJson(o.scope);
+    o.phoneNumber = readTextOrNull(o.phoneNumber, 'WarehousesGet$Response$Item', 'phoneNumber');
+    o.geoLocation = readNestedOrNull(
+      o.geoLocation,
+      'WarehousesGet$Response$Item',
+      'geoLocation',
+      WarehousesGet$Response$Item$GeoLocation.fromJson,
     );
+    o.tenantUnits = readObjectList(
+      o.tenantUnits,
+      'WarehousesGet$Response$Item',
+      'tenantUnits',
+      WarehousesGet$Response$Item$TenantUnits$Item.fromJson,
+    );
+    o[dataClass] = WarehousesGet$Response$Item;
+    o[Symbol.toStringTag] = 'WarehousesGet$Response$Item';
+    return o as unknown as WarehousesGet$Response$Item;
   },
   toJson(v: WarehousesGet$Response$Item): JsonObject {
     return {
@@ -162,17 +135,6 @@ export interface WarehousesGet$Response$Item$GeoLocation
   readonly longitude: number;
 }
 
-class _WarehousesGet$Response$Item$GeoLocation implements WarehousesGet$Response$Item$GeoLocation {
-  declare readonly [dataClass]: DataClassInfo<'WarehousesGet$Response$Item$GeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = WarehousesGet$Response$Item$GeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const WarehousesGet$Response$Item$GeoLocation = {
   className: 'WarehousesGet$Response$Item$GeoLocation' as const,
   typeHash: -0x48731979,
@@ -181,14 +143,24 @@ export const WarehousesGet$Response$Item$GeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): WarehousesGet$Response$Item$GeoLocation {
-    return new _WarehousesGet$Response$Item$GeoLocation(fields.latitude, fields.longitude);
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: WarehousesGet$Response$Item$GeoLocation,
+      [Symbol.toStringTag]: 'WarehousesGet$Response$Item$GeoLocation',
+    };
   },
   fromJson(json: unknown): WarehousesGet$Response$Item$GeoLocation {
-    const o = asJsonObject(json, 'WarehousesGet$Response$Item$GeoLocation');
-    return new _WarehousesGet$Response$Item$GeoLocation(
-      readDouble(o.latitude, 'WarehousesGet$Response$Item$GeoLocation', 'latitude'),
-      readDouble(o.longitude, 'WarehousesGet$Response$Item$GeoLocation', 'longitude'),
+    const o = asJsonDraft(
+      json,
+      'WarehousesGet$Response$Item$GeoLocation',
+      WarehousesGet$Response$Item$GeoLocation,
     );
+    o.latitude = readDouble(o.latitude, 'WarehousesGet$Response$Item$GeoLocation', 'latitude');
+    o.longitude = readDouble(o.longitude, 'WarehousesGet$Response$Item$GeoLocation', 'longitude');
+    o[dataClass] = WarehousesGet$Response$Item$GeoLocation;
+    o[Symbol.toStringTag] = 'WarehousesGet$Response$Item$GeoLocation';
+    return o as unknown as WarehousesGet$Response$Item$GeoLocation;
   },
   toJson(v: WarehousesGet$Response$Item$GeoLocation): JsonObject {
     return {
@@ -224,19 +196,6 @@ export interface WarehousesGet$Response$Item$TenantUnits$Item
   readonly name: string;
 }
 
-class _WarehousesGet$Response$Item$TenantUnits$Item
-  implements WarehousesGet$Response$Item$TenantUnits$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'WarehousesGet$Response$Item$TenantUnits$Item'>;
-  declare readonly id: number;
-  declare readonly name: string;
-  constructor(id: number, name: string) {
-    this[dataClass] = WarehousesGet$Response$Item$TenantUnits$Item;
-    this.id = id;
-    this.name = name;
-  }
-}
-
 export const WarehousesGet$Response$Item$TenantUnits$Item = {
   className: 'WarehousesGet$Response$Item$TenantUnits$Item' as const,
   typeHash: -0x434f3997,
@@ -245,14 +204,24 @@ export const WarehousesGet$Response$Item$TenantUnits$Item = {
     readonly id: number;
     readonly name: string;
   }): WarehousesGet$Response$Item$TenantUnits$Item {
-    return new _WarehousesGet$Response$Item$TenantUnits$Item(fields.id, fields.name);
+    return {
+      id: fields.id,
+      name: fields.name,
+      [dataClass]: WarehousesGet$Response$Item$TenantUnits$Item,
+      [Symbol.toStringTag]: 'WarehousesGet$Response$Item$TenantUnits$Item',
+    };
   },
   fromJson(json: unknown): WarehousesGet$Response$Item$TenantUnits$Item {
-    const o = asJsonObject(json, 'WarehousesGet$Response$Item$TenantUnits$Item');
-    return new _WarehousesGet$Response$Item$TenantUnits$Item(
-      readInt(o.id, 'WarehousesGet$Response$Item$TenantUnits$Item', 'id'),
-      readText(o.name, 'WarehousesGet$Response$Item$TenantUnits$Item', 'name'),
+    const o = asJsonDraft(
+      json,
+      'WarehousesGet$Response$Item$TenantUnits$Item',
+      WarehousesGet$Response$Item$TenantUnits$Item,
     );
+    o.id = readInt(o.id, 'WarehousesGet$Response$Item$TenantUnits$Item', 'id');
+    o.name = readText(o.name, 'WarehousesGet$Response$Item$TenantUnits$Item', 'name');
+    o[dataClass] = WarehousesGet$Response$Item$TenantUnits$Item;
+    o[Symbol.toStringTag] = 'WarehousesGet$Response$Item$TenantUnits$Item';
+    return o as unknown as WarehousesGet$Response$Item$TenantUnits$Item;
   },
   toJson(v: WarehousesGet$Response$Item$TenantUnits$Item): JsonObject {
     return {

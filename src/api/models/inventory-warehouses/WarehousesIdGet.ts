@@ -2,7 +2,6 @@
 
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDouble,
   readInt,
@@ -40,35 +39,6 @@ export interface WarehousesIdGet$Response extends DataValue<'WarehousesIdGet$Res
   readonly tenantUnits: readonly WarehousesIdGet$Response$TenantUnits$Item[];
 }
 
-class _WarehousesIdGet$Response implements WarehousesIdGet$Response {
-  declare readonly [dataClass]: DataClassInfo<'WarehousesIdGet$Response'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly name: string;
-  declare readonly scope: WarehousesIdGet$ResponseScope;
-  declare readonly phoneNumber: string | null;
-  declare readonly geoLocation: WarehousesIdGet$Response$GeoLocation | null;
-  declare readonly tenantUnits: readonly WarehousesIdGet$Response$TenantUnits$Item[];
-  constructor(
-    id: number,
-    idInTenant: number,
-    name: string,
-    scope: WarehousesIdGet$ResponseScope,
-    phoneNumber: string | null,
-    geoLocation: WarehousesIdGet$Response$GeoLocation | null,
-    tenantUnits: readonly WarehousesIdGet$Response$TenantUnits$Item[],
-  ) {
-    this[dataClass] = WarehousesIdGet$Response;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.name = name;
-    this.scope = scope;
-    this.phoneNumber = phoneNumber;
-    this.geoLocation = geoLocation;
-    this.tenantUnits = tenantUnits;
-  }
-}
-
 export const WarehousesIdGet$Response = {
   className: 'WarehousesIdGet$Response' as const,
   typeHash: 0x2e037af7,
@@ -82,37 +52,40 @@ export const WarehousesIdGet$Response = {
     readonly geoLocation?: WarehousesIdGet$Response$GeoLocation | null;
     readonly tenantUnits: readonly WarehousesIdGet$Response$TenantUnits$Item[];
   }): WarehousesIdGet$Response {
-    return new _WarehousesIdGet$Response(
-      fields.id,
-      fields.idInTenant,
-      fields.name,
-      fields.scope,
-      fields.phoneNumber ?? null,
-      fields.geoLocation ?? null,
-      fields.tenantUnits,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      name: fields.name,
+      scope: fields.scope,
+      phoneNumber: fields.phoneNumber ?? null,
+      geoLocation: fields.geoLocation ?? null,
+      tenantUnits: fields.tenantUnits,
+      [dataClass]: WarehousesIdGet$Response,
+      [Symbol.toStringTag]: 'WarehousesIdGet$Response',
+    };
   },
   fromJson(json: unknown): WarehousesIdGet$Response {
-    const o = asJsonObject(json, 'WarehousesIdGet$Response');
-    return new _WarehousesIdGet$Response(
-      readInt(o.id, 'WarehousesIdGet$Response', 'id'),
-      readInt(o.idInTenant, 'WarehousesIdGet$Response', 'idInTenant'),
-      readText(o.name, 'WarehousesIdGet$Response', 'name'),
-      WarehousesIdGet$ResponseScope.fromJson(o.scope),
-      readTextOrNull(o.phoneNumber, 'WarehousesIdGet$Response', 'phoneNumber'),
-      readNestedOrNull(
-        o.geoLocation,
-        'WarehousesIdGet$Response',
-        'geoLocation',
-        WarehousesIdGet$Response$GeoLocation.fromJson,
-      ),
-      readObjectList(
-        o.tenantUnits,
-        'WarehousesIdGet$Response',
-        'tenantUnits',
-        WarehousesIdGet$Response$TenantUnits$Item.fromJson,
-      ),
+    const o = asJsonDraft(json, 'WarehousesIdGet$Response', WarehousesIdGet$Response);
+    o.id = readInt(o.id, 'WarehousesIdGet$Response', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'WarehousesIdGet$Response', 'idInTenant');
+    o.name = readText(o.name, 'WarehousesIdGet$Response', 'name');
+    o.scope = WarehousesIdGet$ResponseScope.fromJson(o.scope);
+    o.phoneNumber = readTextOrNull(o.phoneNumber, 'WarehousesIdGet$Response', 'phoneNumber');
+    o.geoLocation = readNestedOrNull(
+      o.geoLocation,
+      'WarehousesIdGet$Response',
+      'geoLocation',
+      WarehousesIdGet$Response$GeoLocation.fromJson,
     );
+    o.tenantUnits = readObjectList(
+      o.tenantUnits,
+      'WarehousesIdGet$Response',
+      'tenantUnits',
+      WarehousesIdGet$Response$TenantUnits$Item.fromJson,
+    );
+    o[dataClass] = WarehousesIdGet$Response;
+    o[Symbol.toStringTag] = 'WarehousesIdGet$Response';
+    return o as unknown as WarehousesIdGet$Response;
   },
   toJson(v: WarehousesIdGet$Response): JsonObject {
     return {
@@ -159,17 +132,6 @@ export interface WarehousesIdGet$Response$GeoLocation
   readonly longitude: number;
 }
 
-class _WarehousesIdGet$Response$GeoLocation implements WarehousesIdGet$Response$GeoLocation {
-  declare readonly [dataClass]: DataClassInfo<'WarehousesIdGet$Response$GeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = WarehousesIdGet$Response$GeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const WarehousesIdGet$Response$GeoLocation = {
   className: 'WarehousesIdGet$Response$GeoLocation' as const,
   typeHash: 0x3335ae7d,
@@ -178,14 +140,24 @@ export const WarehousesIdGet$Response$GeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): WarehousesIdGet$Response$GeoLocation {
-    return new _WarehousesIdGet$Response$GeoLocation(fields.latitude, fields.longitude);
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: WarehousesIdGet$Response$GeoLocation,
+      [Symbol.toStringTag]: 'WarehousesIdGet$Response$GeoLocation',
+    };
   },
   fromJson(json: unknown): WarehousesIdGet$Response$GeoLocation {
-    const o = asJsonObject(json, 'WarehousesIdGet$Response$GeoLocation');
-    return new _WarehousesIdGet$Response$GeoLocation(
-      readDouble(o.latitude, 'WarehousesIdGet$Response$GeoLocation', 'latitude'),
-      readDouble(o.longitude, 'WarehousesIdGet$Response$GeoLocation', 'longitude'),
+    const o = asJsonDraft(
+      json,
+      'WarehousesIdGet$Response$GeoLocation',
+      WarehousesIdGet$Response$GeoLocation,
     );
+    o.latitude = readDouble(o.latitude, 'WarehousesIdGet$Response$GeoLocation', 'latitude');
+    o.longitude = readDouble(o.longitude, 'WarehousesIdGet$Response$GeoLocation', 'longitude');
+    o[dataClass] = WarehousesIdGet$Response$GeoLocation;
+    o[Symbol.toStringTag] = 'WarehousesIdGet$Response$GeoLocation';
+    return o as unknown as WarehousesIdGet$Response$GeoLocation;
   },
   toJson(v: WarehousesIdGet$Response$GeoLocation): JsonObject {
     return {
@@ -221,19 +193,6 @@ export interface WarehousesIdGet$Response$TenantUnits$Item
   readonly name: string;
 }
 
-class _WarehousesIdGet$Response$TenantUnits$Item
-  implements WarehousesIdGet$Response$TenantUnits$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'WarehousesIdGet$Response$TenantUnits$Item'>;
-  declare readonly id: number;
-  declare readonly name: string;
-  constructor(id: number, name: string) {
-    this[dataClass] = WarehousesIdGet$Response$TenantUnits$Item;
-    this.id = id;
-    this.name = name;
-  }
-}
-
 export const WarehousesIdGet$Response$TenantUnits$Item = {
   className: 'WarehousesIdGet$Response$TenantUnits$Item' as const,
   typeHash: 0x5dccc2b,
@@ -242,14 +201,24 @@ export const WarehousesIdGet$Response$TenantUnits$Item = {
     readonly id: number;
     readonly name: string;
   }): WarehousesIdGet$Response$TenantUnits$Item {
-    return new _WarehousesIdGet$Response$TenantUnits$Item(fields.id, fields.name);
+    return {
+      id: fields.id,
+      name: fields.name,
+      [dataClass]: WarehousesIdGet$Response$TenantUnits$Item,
+      [Symbol.toStringTag]: 'WarehousesIdGet$Response$TenantUnits$Item',
+    };
   },
   fromJson(json: unknown): WarehousesIdGet$Response$TenantUnits$Item {
-    const o = asJsonObject(json, 'WarehousesIdGet$Response$TenantUnits$Item');
-    return new _WarehousesIdGet$Response$TenantUnits$Item(
-      readInt(o.id, 'WarehousesIdGet$Response$TenantUnits$Item', 'id'),
-      readText(o.name, 'WarehousesIdGet$Response$TenantUnits$Item', 'name'),
+    const o = asJsonDraft(
+      json,
+      'WarehousesIdGet$Response$TenantUnits$Item',
+      WarehousesIdGet$Response$TenantUnits$Item,
     );
+    o.id = readInt(o.id, 'WarehousesIdGet$Response$TenantUnits$Item', 'id');
+    o.name = readText(o.name, 'WarehousesIdGet$Response$TenantUnits$Item', 'name');
+    o[dataClass] = WarehousesIdGet$Response$TenantUnits$Item;
+    o[Symbol.toStringTag] = 'WarehousesIdGet$Response$TenantUnits$Item';
+    return o as unknown as WarehousesIdGet$Response$TenantUnits$Item;
   },
   toJson(v: WarehousesIdGet$Response$TenantUnits$Item): JsonObject {
     return {

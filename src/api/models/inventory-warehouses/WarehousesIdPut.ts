@@ -2,7 +2,6 @@
 
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   fromJsonFactory,
   type JsonObject,
   readDouble,
@@ -47,29 +46,6 @@ export interface WarehousesIdPut$RequestBody extends DataValue<'WarehousesIdPut$
   readonly geoLocation: WarehousesIdPut$RequestBody$GeoLocation | null;
 }
 
-class _WarehousesIdPut$RequestBody implements WarehousesIdPut$RequestBody {
-  declare readonly [dataClass]: DataClassInfo<'WarehousesIdPut$RequestBody'>;
-  declare readonly tenantUnitIds: readonly number[];
-  declare readonly name: string;
-  declare readonly scope: WarehousesIdPut$RequestBodyScope;
-  declare readonly phoneNumber: string | null;
-  declare readonly geoLocation: WarehousesIdPut$RequestBody$GeoLocation | null;
-  constructor(
-    tenantUnitIds: readonly number[],
-    name: string,
-    scope: WarehousesIdPut$RequestBodyScope,
-    phoneNumber: string | null,
-    geoLocation: WarehousesIdPut$RequestBody$GeoLocation | null,
-  ) {
-    this[dataClass] = WarehousesIdPut$RequestBody;
-    this.tenantUnitIds = tenantUnitIds;
-    this.name = name;
-    this.scope = scope;
-    this.phoneNumber = phoneNumber;
-    this.geoLocation = geoLocation;
-  }
-}
-
 export const WarehousesIdPut$RequestBody = {
   className: 'WarehousesIdPut$RequestBody' as const,
   typeHash: -0x78428974,
@@ -81,13 +57,15 @@ export const WarehousesIdPut$RequestBody = {
     readonly phoneNumber?: string | null;
     readonly geoLocation?: WarehousesIdPut$RequestBody$GeoLocation | null;
   }): WarehousesIdPut$RequestBody {
-    return new _WarehousesIdPut$RequestBody(
-      fields.tenantUnitIds,
-      fields.name,
-      fields.scope,
-      fields.phoneNumber ?? null,
-      fields.geoLocation ?? null,
-    );
+    return {
+      tenantUnitIds: fields.tenantUnitIds,
+      name: fields.name,
+      scope: fields.scope,
+      phoneNumber: fields.phoneNumber ?? null,
+      geoLocation: fields.geoLocation ?? null,
+      [dataClass]: WarehousesIdPut$RequestBody,
+      [Symbol.toStringTag]: 'WarehousesIdPut$RequestBody',
+    };
   },
   toJson(v: WarehousesIdPut$RequestBody): JsonObject {
     return {
@@ -131,17 +109,6 @@ export interface WarehousesIdPut$RequestBody$GeoLocation
   readonly longitude: number;
 }
 
-class _WarehousesIdPut$RequestBody$GeoLocation implements WarehousesIdPut$RequestBody$GeoLocation {
-  declare readonly [dataClass]: DataClassInfo<'WarehousesIdPut$RequestBody$GeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = WarehousesIdPut$RequestBody$GeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const WarehousesIdPut$RequestBody$GeoLocation = {
   className: 'WarehousesIdPut$RequestBody$GeoLocation' as const,
   typeHash: 0xa4a07f6,
@@ -150,7 +117,12 @@ export const WarehousesIdPut$RequestBody$GeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): WarehousesIdPut$RequestBody$GeoLocation {
-    return new _WarehousesIdPut$RequestBody$GeoLocation(fields.latitude, fields.longitude);
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: WarehousesIdPut$RequestBody$GeoLocation,
+      [Symbol.toStringTag]: 'WarehousesIdPut$RequestBody$GeoLocation',
+    };
   },
   toJson(v: WarehousesIdPut$RequestBody$GeoLocation): JsonObject {
     return {
@@ -189,32 +161,6 @@ export interface WarehousesIdPut$Response extends DataValue<'WarehousesIdPut$Res
   readonly geoLocation: WarehousesIdPut$Response$GeoLocation | null;
 }
 
-class _WarehousesIdPut$Response implements WarehousesIdPut$Response {
-  declare readonly [dataClass]: DataClassInfo<'WarehousesIdPut$Response'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly name: string;
-  declare readonly scope: WarehousesIdPut$ResponseScope;
-  declare readonly phoneNumber: string | null;
-  declare readonly geoLocation: WarehousesIdPut$Response$GeoLocation | null;
-  constructor(
-    id: number,
-    idInTenant: number,
-    name: string,
-    scope: WarehousesIdPut$ResponseScope,
-    phoneNumber: string | null,
-    geoLocation: WarehousesIdPut$Response$GeoLocation | null,
-  ) {
-    this[dataClass] = WarehousesIdPut$Response;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.name = name;
-    this.scope = scope;
-    this.phoneNumber = phoneNumber;
-    this.geoLocation = geoLocation;
-  }
-}
-
 export const WarehousesIdPut$Response = {
   className: 'WarehousesIdPut$Response' as const,
   typeHash: -0x395c88d4,
@@ -227,30 +173,33 @@ export const WarehousesIdPut$Response = {
     readonly phoneNumber?: string | null;
     readonly geoLocation?: WarehousesIdPut$Response$GeoLocation | null;
   }): WarehousesIdPut$Response {
-    return new _WarehousesIdPut$Response(
-      fields.id,
-      fields.idInTenant,
-      fields.name,
-      fields.scope,
-      fields.phoneNumber ?? null,
-      fields.geoLocation ?? null,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      name: fields.name,
+      scope: fields.scope,
+      phoneNumber: fields.phoneNumber ?? null,
+      geoLocation: fields.geoLocation ?? null,
+      [dataClass]: WarehousesIdPut$Response,
+      [Symbol.toStringTag]: 'WarehousesIdPut$Response',
+    };
   },
   fromJson(json: unknown): WarehousesIdPut$Response {
-    const o = asJsonObject(json, 'WarehousesIdPut$Response');
-    return new _WarehousesIdPut$Response(
-      readInt(o.id, 'WarehousesIdPut$Response', 'id'),
-      readInt(o.idInTenant, 'WarehousesIdPut$Response', 'idInTenant'),
-      readText(o.name, 'WarehousesIdPut$Response', 'name'),
-      WarehousesIdPut$ResponseScope.fromJson(o.scope),
-      readTextOrNull(o.phoneNumber, 'WarehousesIdPut$Response', 'phoneNumber'),
-      readNestedOrNull(
-        o.geoLocation,
-        'WarehousesIdPut$Response',
-        'geoLocation',
-        WarehousesIdPut$Response$GeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(json, 'WarehousesIdPut$Response', WarehousesIdPut$Response);
+    o.id = readInt(o.id, 'WarehousesIdPut$Response', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'WarehousesIdPut$Response', 'idInTenant');
+    o.name = readText(o.name, 'WarehousesIdPut$Response', 'name');
+    o.scope = WarehousesIdPut$ResponseScope.fromJson(o.scope);
+    o.phoneNumber = readTextOrNull(o.phoneNumber, 'WarehousesIdPut$Response', 'phoneNumber');
+    o.geoLocation = readNestedOrNull(
+      o.geoLocation,
+      'WarehousesIdPut$Response',
+      'geoLocation',
+      WarehousesIdPut$Response$GeoLocation.fromJson,
     );
+    o[dataClass] = WarehousesIdPut$Response;
+    o[Symbol.toStringTag] = 'WarehousesIdPut$Response';
+    return o as unknown as WarehousesIdPut$Response;
   },
   /** The reader the service registers before it sends. */
   fromJsonFactory: /* @__PURE__ */ fromJsonFactory<WarehousesIdPut$Response>(
@@ -299,17 +248,6 @@ export interface WarehousesIdPut$Response$GeoLocation
   readonly longitude: number;
 }
 
-class _WarehousesIdPut$Response$GeoLocation implements WarehousesIdPut$Response$GeoLocation {
-  declare readonly [dataClass]: DataClassInfo<'WarehousesIdPut$Response$GeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = WarehousesIdPut$Response$GeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const WarehousesIdPut$Response$GeoLocation = {
   className: 'WarehousesIdPut$Response$GeoLocation' as const,
   typeHash: -0x6198b16a,
@@ -318,14 +256,24 @@ export const WarehousesIdPut$Response$GeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): WarehousesIdPut$Response$GeoLocation {
-    return new _WarehousesIdPut$Response$GeoLocation(fields.latitude, fields.longitude);
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: WarehousesIdPut$Response$GeoLocation,
+      [Symbol.toStringTag]: 'WarehousesIdPut$Response$GeoLocation',
+    };
   },
   fromJson(json: unknown): WarehousesIdPut$Response$GeoLocation {
-    const o = asJsonObject(json, 'WarehousesIdPut$Response$GeoLocation');
-    return new _WarehousesIdPut$Response$GeoLocation(
-      readDouble(o.latitude, 'WarehousesIdPut$Response$GeoLocation', 'latitude'),
-      readDouble(o.longitude, 'WarehousesIdPut$Response$GeoLocation', 'longitude'),
+    const o = asJsonDraft(
+      json,
+      'WarehousesIdPut$Response$GeoLocation',
+      WarehousesIdPut$Response$GeoLocation,
     );
+    o.latitude = readDouble(o.latitude, 'WarehousesIdPut$Response$GeoLocation', 'latitude');
+    o.longitude = readDouble(o.longitude, 'WarehousesIdPut$Response$GeoLocation', 'longitude');
+    o[dataClass] = WarehousesIdPut$Response$GeoLocation;
+    o[Symbol.toStringTag] = 'WarehousesIdPut$Response$GeoLocation';
+    return o as unknown as WarehousesIdPut$Response$GeoLocation;
   },
   toJson(v: WarehousesIdPut$Response$GeoLocation): JsonObject {
     return {

@@ -2,7 +2,6 @@
 
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDouble,
   readInt,
@@ -46,29 +45,6 @@ export interface WarehousesPost$RequestBody extends DataValue<'WarehousesPost$Re
   readonly geoLocation: WarehousesPost$RequestBody$GeoLocation | null;
 }
 
-class _WarehousesPost$RequestBody implements WarehousesPost$RequestBody {
-  declare readonly [dataClass]: DataClassInfo<'WarehousesPost$RequestBody'>;
-  declare readonly tenantUnitIds: readonly number[];
-  declare readonly name: string;
-  declare readonly scope: WarehousesPost$RequestBodyScope;
-  declare readonly phoneNumber: string | null;
-  declare readonly geoLocation: WarehousesPost$RequestBody$GeoLocation | null;
-  constructor(
-    tenantUnitIds: readonly number[],
-    name: string,
-    scope: WarehousesPost$RequestBodyScope,
-    phoneNumber: string | null,
-    geoLocation: WarehousesPost$RequestBody$GeoLocation | null,
-  ) {
-    this[dataClass] = WarehousesPost$RequestBody;
-    this.tenantUnitIds = tenantUnitIds;
-    this.name = name;
-    this.scope = scope;
-    this.phoneNumber = phoneNumber;
-    this.geoLocation = geoLocation;
-  }
-}
-
 export const WarehousesPost$RequestBody = {
   className: 'WarehousesPost$RequestBody' as const,
   typeHash: -0x4560221e,
@@ -80,13 +56,15 @@ export const WarehousesPost$RequestBody = {
     readonly phoneNumber?: string | null;
     readonly geoLocation?: WarehousesPost$RequestBody$GeoLocation | null;
   }): WarehousesPost$RequestBody {
-    return new _WarehousesPost$RequestBody(
-      fields.tenantUnitIds,
-      fields.name,
-      fields.scope,
-      fields.phoneNumber ?? null,
-      fields.geoLocation ?? null,
-    );
+    return {
+      tenantUnitIds: fields.tenantUnitIds,
+      name: fields.name,
+      scope: fields.scope,
+      phoneNumber: fields.phoneNumber ?? null,
+      geoLocation: fields.geoLocation ?? null,
+      [dataClass]: WarehousesPost$RequestBody,
+      [Symbol.toStringTag]: 'WarehousesPost$RequestBody',
+    };
   },
   toJson(v: WarehousesPost$RequestBody): JsonObject {
     return {
@@ -129,17 +107,6 @@ export interface WarehousesPost$RequestBody$GeoLocation
   readonly longitude: number;
 }
 
-class _WarehousesPost$RequestBody$GeoLocation implements WarehousesPost$RequestBody$GeoLocation {
-  declare readonly [dataClass]: DataClassInfo<'WarehousesPost$RequestBody$GeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = WarehousesPost$RequestBody$GeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const WarehousesPost$RequestBody$GeoLocation = {
   className: 'WarehousesPost$RequestBody$GeoLocation' as const,
   typeHash: -0x5c2bb56c,
@@ -148,7 +115,12 @@ export const WarehousesPost$RequestBody$GeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): WarehousesPost$RequestBody$GeoLocation {
-    return new _WarehousesPost$RequestBody$GeoLocation(fields.latitude, fields.longitude);
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: WarehousesPost$RequestBody$GeoLocation,
+      [Symbol.toStringTag]: 'WarehousesPost$RequestBody$GeoLocation',
+    };
   },
   toJson(v: WarehousesPost$RequestBody$GeoLocation): JsonObject {
     return {
@@ -187,32 +159,6 @@ export interface WarehousesPost$Response extends DataValue<'WarehousesPost$Respo
   readonly geoLocation: WarehousesPost$Response$GeoLocation | null;
 }
 
-class _WarehousesPost$Response implements WarehousesPost$Response {
-  declare readonly [dataClass]: DataClassInfo<'WarehousesPost$Response'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly name: string;
-  declare readonly scope: WarehousesPost$ResponseScope;
-  declare readonly phoneNumber: string | null;
-  declare readonly geoLocation: WarehousesPost$Response$GeoLocation | null;
-  constructor(
-    id: number,
-    idInTenant: number,
-    name: string,
-    scope: WarehousesPost$ResponseScope,
-    phoneNumber: string | null,
-    geoLocation: WarehousesPost$Response$GeoLocation | null,
-  ) {
-    this[dataClass] = WarehousesPost$Response;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.name = name;
-    this.scope = scope;
-    this.phoneNumber = phoneNumber;
-    this.geoLocation = geoLocation;
-  }
-}
-
 export const WarehousesPost$Response = {
   className: 'WarehousesPost$Response' as const,
   typeHash: 0xd2c5bd2,
@@ -225,30 +171,33 @@ export const WarehousesPost$Response = {
     readonly phoneNumber?: string | null;
     readonly geoLocation?: WarehousesPost$Response$GeoLocation | null;
   }): WarehousesPost$Response {
-    return new _WarehousesPost$Response(
-      fields.id,
-      fields.idInTenant,
-      fields.name,
-      fields.scope,
-      fields.phoneNumber ?? null,
-      fields.geoLocation ?? null,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      name: fields.name,
+      scope: fields.scope,
+      phoneNumber: fields.phoneNumber ?? null,
+      geoLocation: fields.geoLocation ?? null,
+      [dataClass]: WarehousesPost$Response,
+      [Symbol.toStringTag]: 'WarehousesPost$Response',
+    };
   },
   fromJson(json: unknown): WarehousesPost$Response {
-    const o = asJsonObject(json, 'WarehousesPost$Response');
-    return new _WarehousesPost$Response(
-      readInt(o.id, 'WarehousesPost$Response', 'id'),
-      readInt(o.idInTenant, 'WarehousesPost$Response', 'idInTenant'),
-      readText(o.name, 'WarehousesPost$Response', 'name'),
-      WarehousesPost$ResponseScope.fromJson(o.scope),
-      readTextOrNull(o.phoneNumber, 'WarehousesPost$Response', 'phoneNumber'),
-      readNestedOrNull(
-        o.geoLocation,
-        'WarehousesPost$Response',
-        'geoLocation',
-        WarehousesPost$Response$GeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(json, 'WarehousesPost$Response', WarehousesPost$Response);
+    o.id = readInt(o.id, 'WarehousesPost$Response', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'WarehousesPost$Response', 'idInTenant');
+    o.name = readText(o.name, 'WarehousesPost$Response', 'name');
+    o.scope = WarehousesPost$ResponseScope.fromJson(o.scope);
+    o.phoneNumber = readTextOrNull(o.phoneNumber, 'WarehousesPost$Response', 'phoneNumber');
+    o.geoLocation = readNestedOrNull(
+      o.geoLocation,
+      'WarehousesPost$Response',
+      'geoLocation',
+      WarehousesPost$Response$GeoLocation.fromJson,
     );
+    o[dataClass] = WarehousesPost$Response;
+    o[Symbol.toStringTag] = 'WarehousesPost$Response';
+    return o as unknown as WarehousesPost$Response;
   },
   toJson(v: WarehousesPost$Response): JsonObject {
     return {
@@ -292,17 +241,6 @@ export interface WarehousesPost$Response$GeoLocation
   readonly longitude: number;
 }
 
-class _WarehousesPost$Response$GeoLocation implements WarehousesPost$Response$GeoLocation {
-  declare readonly [dataClass]: DataClassInfo<'WarehousesPost$Response$GeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = WarehousesPost$Response$GeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const WarehousesPost$Response$GeoLocation = {
   className: 'WarehousesPost$Response$GeoLocation' as const,
   typeHash: -0x1e23985c,
@@ -311,14 +249,24 @@ export const WarehousesPost$Response$GeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): WarehousesPost$Response$GeoLocation {
-    return new _WarehousesPost$Response$GeoLocation(fields.latitude, fields.longitude);
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: WarehousesPost$Response$GeoLocation,
+      [Symbol.toStringTag]: 'WarehousesPost$Response$GeoLocation',
+    };
   },
   fromJson(json: unknown): WarehousesPost$Response$GeoLocation {
-    const o = asJsonObject(json, 'WarehousesPost$Response$GeoLocation');
-    return new _WarehousesPost$Response$GeoLocation(
-      readDouble(o.latitude, 'WarehousesPost$Response$GeoLocation', 'latitude'),
-      readDouble(o.longitude, 'WarehousesPost$Response$GeoLocation', 'longitude'),
+    const o = asJsonDraft(
+      json,
+      'WarehousesPost$Response$GeoLocation',
+      WarehousesPost$Response$GeoLocation,
     );
+    o.latitude = readDouble(o.latitude, 'WarehousesPost$Response$GeoLocation', 'latitude');
+    o.longitude = readDouble(o.longitude, 'WarehousesPost$Response$GeoLocation', 'longitude');
+    o[dataClass] = WarehousesPost$Response$GeoLocation;
+    o[Symbol.toStringTag] = 'WarehousesPost$Response$GeoLocation';
+    return o as unknown as WarehousesPost$Response$GeoLocation;
   },
   toJson(v: WarehousesPost$Response$GeoLocation): JsonObject {
     return {

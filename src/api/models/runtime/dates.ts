@@ -8,21 +8,30 @@ const ISO_DATE_TIME =
 const MS_PER_MINUTE = 60_000;
 
 const ZERO = 48;
+const MS_PER_DAY = 86_400_000;
 
-/** Two or more decimal digits of `text` from `at`, or -1 when one is not a digit. */
-function digits(text: string, at: number, count: number): number {
-  let value = 0;
-  for (let i = at; i < at + count; i++) {
-    const d = text.charCodeAt(i) - ZERO;
-    if (d < 0 || d > 9) return -1;
-    value = value * 10 + d;
-  }
-  return value;
+/** Two decimal digits of `text` from `at`, or -1 when one is not a digit. */
+function twoDigits(text: string, at: number): number {
+  const a = text.charCodeAt(at) - ZERO;
+  const b = text.charCodeAt(at + 1) - ZERO;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+/** Days from 1970-01-01 to a date of the proleptic Gregorian calendar. */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 /**
- * The form the server sends, "2024-03-01T21:00:00.000Z", read without the general parser: lists
- * carry thousands of dates. Anything else (or a year below 1000) gives null.
+ * The form the server sends, "2024-03-01T21:00:00.000Z", read without the general parser and
+ * without `Date.UTC`: lists carry thousands of dates. Anything else (or a year below 1000)
+ * gives null.
  */
 function parseCanonicalUtc(text: string): Date | null {
   if (
@@ -37,15 +46,19 @@ function parseCanonicalUtc(text: string): Date | null {
   ) {
     return null;
   }
-  const year = digits(text, 0, 4);
-  const month = digits(text, 5, 2);
-  const day = digits(text, 8, 2);
-  const hour = digits(text, 11, 2);
-  const minute = digits(text, 14, 2);
-  const second = digits(text, 17, 2);
-  const millisecond = digits(text, 20, 3);
+  const century = twoDigits(text, 0);
+  const yearOfCentury = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  const centiseconds = twoDigits(text, 20);
+  const lastDigit = text.charCodeAt(22) - ZERO;
+  const year = century * 100 + yearOfCentury;
   if (
-    year < 1000 ||
+    century < 10 ||
+    yearOfCentury < 0 ||
     month < 1 ||
     month > 12 ||
     day < 1 ||
@@ -56,11 +69,18 @@ function parseCanonicalUtc(text: string): Date | null {
     minute > 59 ||
     second < 0 ||
     second > 59 ||
-    millisecond < 0
+    centiseconds < 0 ||
+    lastDigit < 0 ||
+    lastDigit > 9
   ) {
     return null;
   }
-  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond));
+  return new Date(
+    daysFromCivil(year, month, day) * MS_PER_DAY +
+      ((hour * 60 + minute) * 60 + second) * 1000 +
+      centiseconds * 10 +
+      lastDigit,
+  );
 }
 
 /**

@@ -44,13 +44,16 @@ export interface EnumOperations<E extends string, N extends string> {
   readonly typeName: E;
   /** The members in declaration order, `swaggerGeneratedUnknown` first. */
   readonly values: readonly EnumValue<E, N>[];
-  /** Never fails: a text that matches no member, any other JSON value, null or undefined gives `swaggerGeneratedUnknown`. */
+  /**
+   * Never fails: a text that matches no member, any other JSON value, null or undefined gives
+   * `swaggerGeneratedUnknown`; an enum value (a field read before) gives what its text gives.
+   */
   fromJson(json: unknown): EnumValue<E, N>;
   /** The JSON text; null for `swaggerGeneratedUnknown`. */
   toJson(value: EnumValue<E, N>): string | null;
   /**
-   * Null or missing gives an empty list; each element is decoded from its text form. An unknown
-   * keeps its raw text only when the element was a text.
+   * Null or missing gives an empty list; each element is decoded from its text form, in place.
+   * An unknown keeps its raw text only when the element was a text.
    */
   listFromJson(json: unknown, cls: string, key: string): readonly EnumValue<E, N>[];
   listFromJsonOrNull(json: unknown, cls: string, key: string): readonly EnumValue<E, N>[] | null;
@@ -124,21 +127,37 @@ export function defineEnum<
   const unknownFrom = (raw: string | null): V =>
     raw === null ? unknown : make(UNKNOWN, null, raw);
   const decodeText = (text: string): V => byText.get(text) ?? unknownFrom(text);
+  // Readers work in place, so a field read again holds an enum value already: one of this enum
+  // stays, one of another reads as the text it was read from.
+  const decodeMember = (member: EnumMember): V =>
+    member.enumName === typeName
+      ? (member as unknown as V)
+      : member.rawValue === null
+        ? unknown
+        : decodeText(member.rawValue);
   // A number could match a member's text, but it is no text to write back when it matches none.
   const decodeElement = (element: unknown): V =>
-    typeof element === 'string' ? decodeText(element) : (byText.get(textForm(element)) ?? unknown);
+    typeof element === 'string'
+      ? decodeText(element)
+      : element instanceof EnumMember
+        ? decodeMember(element)
+        : (byText.get(textForm(element)) ?? unknown);
 
   const operations: EnumOperations<E, N> = {
     typeName,
     values: Object.freeze(values),
-    fromJson: (json) => (typeof json === 'string' ? decodeText(json) : unknown),
+    fromJson: (json) =>
+      typeof json === 'string'
+        ? decodeText(json)
+        : json instanceof EnumMember
+          ? decodeMember(json)
+          : unknown,
     toJson: (value) => value.value,
     listFromJson(json, cls, key) {
       if (json === null || json === undefined) return [];
-      const list = arrayOf(json, cls, key);
-      const out = new Array<V>(list.length);
-      for (let i = 0; i < list.length; i++) out[i] = decodeElement(list[i]);
-      return out;
+      const list = arrayOf(json, cls, key) as unknown[];
+      for (let i = 0; i < list.length; i++) list[i] = decodeElement(list[i]);
+      return list as V[];
     },
     listFromJsonOrNull(json, cls, key) {
       return json === null || json === undefined ? null : operations.listFromJson(json, cls, key);

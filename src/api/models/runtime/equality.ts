@@ -1,11 +1,8 @@
+import { dataClass } from './dataClass';
 import { EnumMember } from './enums';
 import { hashNumber, hashString, mixHash } from './hashing';
 
-/**
- * Own key of every data-class value, holding its class. An own key, not a prototype, so that a
- * spread copy (`{ ...user, name }`) is still a value of the same class.
- */
-export const dataClass: unique symbol = Symbol('dataClass');
+export { dataClass };
 
 export interface DataClassInfo<N extends string = string> {
   readonly className: N;
@@ -19,6 +16,11 @@ export interface DataClassInfo<N extends string = string> {
 
 export interface DataValue<N extends string = string> {
   readonly [dataClass]: DataClassInfo<N>;
+  /**
+   * The class name, on every generated value: a plain object with it is no plain object to
+   * generic deep walkers (the query cache's structural sharing), which would copy it untagged.
+   */
+  readonly [Symbol.toStringTag]?: N;
 }
 
 export function isDataValue(value: unknown): value is DataValue {

@@ -1,4 +1,5 @@
 import type { JsonFactory } from '../../client/contract';
+import { dataClass } from './dataClass';
 import { parseLocalDateTime } from './dates';
 import { JsonTypeError } from './errors';
 
@@ -7,8 +8,21 @@ import { JsonTypeError } from './errors';
 // gives the field's value or throws `JsonTypeError` (`FormatError` for a malformed date-time).
 // They are small and monomorphic on purpose: reading thousands of rows should cost little
 // more than `JSON.parse`.
+//
+// A reader makes no copy: the parsed object becomes the value, each field replaced by what was
+// read from it, and lists are read in place the same way; a reply of 10,000 rows would
+// otherwise be built twice. Every reader takes what it gives as its own input (a date, an enum
+// member, a nested value read before), so reading the same JSON again, after a failed read or
+// as a spread copy with a key changed, gives what one read of the original JSON would.
 
 export type JsonObject = { readonly [key: string]: unknown };
+
+/** A parsed JSON object while a reader turns it into a value. */
+export type JsonDraft = {
+  [key: string]: unknown;
+  [dataClass]?: unknown;
+  [Symbol.toStringTag]?: string;
+};
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -20,6 +34,21 @@ export function asJsonObject(value: unknown, cls: string): JsonObject {
     throw new JsonTypeError(cls, 'a JSON object', value);
   }
   return value as JsonObject;
+}
+
+/**
+ * The root of an in-place reader: as `asJsonObject`, open for writing. A value of another class
+ * (one JSON read as two classes, as tests do) is copied first, so that it stays what it was.
+ */
+export function asJsonDraft(value: unknown, cls: string, info: object): JsonDraft {
+  const o = asJsonObject(value, cls) as JsonDraft;
+  const tag = o[dataClass];
+  return tag === undefined || tag === info ? o : { ...o };
+}
+
+/** Writes keys that plain objects inherit (`__proto__` above all) as own keys. */
+export function setOwn(o: JsonDraft, key: string, value: unknown): void {
+  Object.defineProperty(o, key, { value, writable: true, enumerable: true, configurable: true });
 }
 
 /** Looks up keys that plain objects inherit (`constructor`, `toString`) as own keys only. */
@@ -67,6 +96,7 @@ export function readBoolOrNull(v: unknown, cls: string, key: string): boolean | 
 }
 
 export function readDateTime(v: unknown, cls: string, key: string): Date {
+  if (v instanceof Date) return v;
   if (typeof v !== 'string') throw new JsonTypeError(at(cls, key), 'an ISO-8601 string', v);
   return parseLocalDateTime(v);
 }
@@ -106,10 +136,9 @@ export function readNestedOrNull<T>(
 /** Lists of integers read null or a missing key as an empty list. */
 export function readIntList(v: unknown, cls: string, key: string): readonly number[] {
   if (v === null || v === undefined) return [];
-  const list = arrayOf(v, cls, key);
-  const out = new Array<number>(list.length);
-  for (let i = 0; i < list.length; i++) out[i] = readInt(list[i], cls, key);
-  return out;
+  const list = arrayOf(v, cls, key) as number[];
+  for (let i = 0; i < list.length; i++) list[i] = readInt(list[i], cls, key);
+  return list;
 }
 
 /** An optional list of integers: null stays absent. */
@@ -144,11 +173,10 @@ export function readObjectList<T>(
   key: string,
   fromJson: (json: JsonObject) => T,
 ): readonly T[] {
-  const list = arrayOf(v, cls, key);
-  const out = new Array<T>(list.length);
+  const list = arrayOf(v, cls, key) as unknown[];
   // The element reader checks for an object itself; checking here too costs on long lists.
-  for (let i = 0; i < list.length; i++) out[i] = fromJson(list[i] as JsonObject);
-  return out;
+  for (let i = 0; i < list.length; i++) list[i] = fromJson(list[i] as JsonObject);
+  return list as T[];
 }
 
 export function readObjectListOrNull<T>(
@@ -198,10 +226,9 @@ export function readList<T>(
     if (whenNull === 'empty') return [];
     if (whenNull === 'absent') return null;
   }
-  const list = arrayOf(v, cls, key);
-  const out = new Array<T>(list.length);
-  for (let i = 0; i < list.length; i++) out[i] = element(list[i], cls, key);
-  return out;
+  const list = arrayOf(v, cls, key) as unknown[];
+  for (let i = 0; i < list.length; i++) list[i] = element(list[i], cls, key);
+  return list as T[];
 }
 
 export function arrayOf(v: unknown, cls: string, key: string): readonly unknown[] {

@@ -2,7 +2,6 @@
 
 import { toUtcIsoString } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -10,7 +9,7 @@ import {
   isDataValueOf,
 } from '../runtime/equality';
 import { hashNumber } from '../runtime/hashing';
-import { asJsonObject, type JsonObject, readDateTime, readInt } from '../runtime/json';
+import { asJsonDraft, type JsonObject, readDateTime, readInt } from '../runtime/json';
 
 export interface FinancesCustomerUnpaidOrdersGet$Response$Item
   extends DataValue<'FinancesCustomerUnpaidOrdersGet$Response$Item'> {
@@ -20,34 +19,6 @@ export interface FinancesCustomerUnpaidOrdersGet$Response$Item
   readonly netAmount: number;
   readonly paidAmount: number;
   readonly remainingAmount: number;
-}
-
-class _FinancesCustomerUnpaidOrdersGet$Response$Item
-  implements FinancesCustomerUnpaidOrdersGet$Response$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'FinancesCustomerUnpaidOrdersGet$Response$Item'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly createdAt: Date;
-  declare readonly netAmount: number;
-  declare readonly paidAmount: number;
-  declare readonly remainingAmount: number;
-  constructor(
-    id: number,
-    idInTenant: number,
-    createdAt: Date,
-    netAmount: number,
-    paidAmount: number,
-    remainingAmount: number,
-  ) {
-    this[dataClass] = FinancesCustomerUnpaidOrdersGet$Response$Item;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.createdAt = createdAt;
-    this.netAmount = netAmount;
-    this.paidAmount = paidAmount;
-    this.remainingAmount = remainingAmount;
-  }
 }
 
 export const FinancesCustomerUnpaidOrdersGet$Response$Item = {
@@ -62,29 +33,52 @@ export const FinancesCustomerUnpaidOrdersGet$Response$Item = {
     readonly paidAmount: number;
     readonly remainingAmount: number;
   }): FinancesCustomerUnpaidOrdersGet$Response$Item {
-    return new _FinancesCustomerUnpaidOrdersGet$Response$Item(
-      fields.id,
-      fields.idInTenant,
-      fields.createdAt,
-      fields.netAmount,
-      fields.paidAmount,
-      fields.remainingAmount,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      createdAt: fields.createdAt,
+      netAmount: fields.netAmount,
+      paidAmount: fields.paidAmount,
+      remainingAmount: fields.remainingAmount,
+      [dataClass]: FinancesCustomerUnpaidOrdersGet$Response$Item,
+      [Symbol.toStringTag]: 'FinancesCustomerUnpaidOrdersGet$Response$Item',
+    };
   },
   fromJson(json: unknown): FinancesCustomerUnpaidOrdersGet$Response$Item {
-    const o = asJsonObject(json, 'FinancesCustomerUnpaidOrdersGet$Response$Item');
-    return new _FinancesCustomerUnpaidOrdersGet$Response$Item(
-      readInt(o.id, 'FinancesCustomerUnpaidOrdersGet$Response$Item', 'id'),
-      readInt(o.idInTenant, 'FinancesCustomerUnpaidOrdersGet$Response$Item', 'idInTenant'),
-      readDateTime(o.createdAt, 'FinancesCustomerUnpaidOrdersGet$Response$Item', 'createdAt'),
-      readInt(o.netAmount, 'FinancesCustomerUnpaidOrdersGet$Response$Item', 'netAmount'),
-      readInt(o.paidAmount, 'FinancesCustomerUnpaidOrdersGet$Response$Item', 'paidAmount'),
-      readInt(
-        o.remainingAmount,
-        'FinancesCustomerUnpaidOrdersGet$Response$Item',
-        'remainingAmount',
-      ),
+    const o = asJsonDraft(
+      json,
+      'FinancesCustomerUnpaidOrdersGet$Response$Item',
+      FinancesCustomerUnpaidOrdersGet$Response$Item,
     );
+    o.id = readInt(o.id, 'FinancesCustomerUnpaidOrdersGet$Response$Item', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'FinancesCustomerUnpaidOrdersGet$Response$Item',
+      'idInTenant',
+    );
+    o.createdAt = readDateTime(
+      o.createdAt,
+      'FinancesCustomerUnpaidOrdersGet$Response$Item',
+      'createdAt',
+    );
+    o.netAmount = readInt(
+      o.netAmount,
+      'FinancesCustomerUnpaidOrdersGet$Response$Item',
+      'netAmount',
+    );
+    o.paidAmount = readInt(
+      o.paidAmount,
+      'FinancesCustomerUnpaidOrdersGet$Response$Item',
+      'paidAmount',
+    );
+    o.remainingAmount = readInt(
+      o.remainingAmount,
+      'FinancesCustomerUnpaidOrdersGet$Response$Item',
+      'remainingAmount',
+    );
+    o[dataClass] = FinancesCustomerUnpaidOrdersGet$Response$Item;
+    o[Symbol.toStringTag] = 'FinancesCustomerUnpaidOrdersGet$Response$Item';
+    return o as unknown as FinancesCustomerUnpaidOrdersGet$Response$Item;
   },
   toJson(v: FinancesCustomerUnpaidOrdersGet$Response$Item): JsonObject {
     return {

@@ -3,7 +3,6 @@
 import { toUtcIsoString } from '../runtime/dates';
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -12,7 +11,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDateTime,
   readInt,
@@ -51,56 +50,6 @@ export interface PaymentsGet$Response$Item extends DataValue<'PaymentsGet$Respon
   readonly createdBy: PaymentsGet$Response$Item$CreatedBy;
 }
 
-class _PaymentsGet$Response$Item implements PaymentsGet$Response$Item {
-  declare readonly [dataClass]: DataClassInfo<'PaymentsGet$Response$Item'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly createdAt: Date;
-  declare readonly paymentStatus: PaymentsGet$Response$ItemPaymentStatus;
-  declare readonly orderAmount: number;
-  declare readonly additionalAmount: number;
-  declare readonly totalAmount: number;
-  declare readonly discountPercentageBps: number;
-  declare readonly discountPercentageInAmount: number;
-  declare readonly additionalDiscountAmount: number;
-  declare readonly netAmount: number;
-  declare readonly note: string | null;
-  declare readonly customer: PaymentsGet$Response$Item$Customer;
-  declare readonly createdBy: PaymentsGet$Response$Item$CreatedBy;
-  constructor(
-    id: number,
-    idInTenant: number,
-    createdAt: Date,
-    paymentStatus: PaymentsGet$Response$ItemPaymentStatus,
-    orderAmount: number,
-    additionalAmount: number,
-    totalAmount: number,
-    discountPercentageBps: number,
-    discountPercentageInAmount: number,
-    additionalDiscountAmount: number,
-    netAmount: number,
-    note: string | null,
-    customer: PaymentsGet$Response$Item$Customer,
-    createdBy: PaymentsGet$Response$Item$CreatedBy,
-  ) {
-    this[dataClass] = PaymentsGet$Response$Item;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.createdAt = createdAt;
-    this.paymentStatus = paymentStatus;
-    this.orderAmount = orderAmount;
-    this.additionalAmount = additionalAmount;
-    this.totalAmount = totalAmount;
-    this.discountPercentageBps = discountPercentageBps;
-    this.discountPercentageInAmount = discountPercentageInAmount;
-    this.additionalDiscountAmount = additionalDiscountAmount;
-    this.netAmount = netAmount;
-    this.note = note;
-    this.customer = customer;
-    this.createdBy = createdBy;
-  }
-}
-
 export const PaymentsGet$Response$Item = {
   className: 'PaymentsGet$Response$Item' as const,
   typeHash: 0x2b8aa7f4,
@@ -121,55 +70,70 @@ export const PaymentsGet$Response$Item = {
     readonly customer: PaymentsGet$Response$Item$Customer;
     readonly createdBy: PaymentsGet$Response$Item$CreatedBy;
   }): PaymentsGet$Response$Item {
-    return new _PaymentsGet$Response$Item(
-      fields.id,
-      fields.idInTenant,
-      fields.createdAt,
-      fields.paymentStatus,
-      fields.orderAmount,
-      fields.additionalAmount,
-      fields.totalAmount,
-      fields.discountPercentageBps,
-      fields.discountPercentageInAmount,
-      fields.additionalDiscountAmount,
-      fields.netAmount,
-      fields.note ?? null,
-      fields.customer,
-      fields.createdBy,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      createdAt: fields.createdAt,
+      paymentStatus: fields.paymentStatus,
+      orderAmount: fields.orderAmount,
+      additionalAmount: fields.additionalAmount,
+      totalAmount: fields.totalAmount,
+      discountPercentageBps: fields.discountPercentageBps,
+      discountPercentageInAmount: fields.discountPercentageInAmount,
+      additionalDiscountAmount: fields.additionalDiscountAmount,
+      netAmount: fields.netAmount,
+      note: fields.note ?? null,
+      customer: fields.customer,
+      createdBy: fields.createdBy,
+      [dataClass]: PaymentsGet$Response$Item,
+      [Symbol.toStringTag]: 'PaymentsGet$Response$Item',
+    };
   },
   fromJson(json: unknown): PaymentsGet$Response$Item {
-    const o = asJsonObject(json, 'PaymentsGet$Response$Item');
-    return new _PaymentsGet$Response$Item(
-      readInt(o.id, 'PaymentsGet$Response$Item', 'id'),
-      readInt(o.idInTenant, 'PaymentsGet$Response$Item', 'idInTenant'),
-      readDateTime(o.createdAt, 'PaymentsGet$Response$Item', 'createdAt'),
-      PaymentsGet$Response$ItemPaymentStatus.fromJson(o.paymentStatus),
-      readInt(o.orderAmount, 'PaymentsGet$Response$Item', 'orderAmount'),
-      readInt(o.additionalAmount, 'PaymentsGet$Response$Item', 'additionalAmount'),
-      readInt(o.totalAmount, 'PaymentsGet$Response$Item', 'totalAmount'),
-      readInt(o.discountPercentageBps, 'PaymentsGet$Response$Item', 'discountPercentageBps'),
-      readInt(
-        o.discountPercentageInAmount,
-        'PaymentsGet$Response$Item',
-        'discountPercentageInAmount',
-      ),
-      readInt(o.additionalDiscountAmount, 'PaymentsGet$Response$Item', 'additionalDiscountAmount'),
-      readInt(o.netAmount, 'PaymentsGet$Response$Item', 'netAmount'),
-      readTextOrNull(o.note, 'PaymentsGet$Response$Item', 'note'),
-      readNested(
-        o.customer,
-        'PaymentsGet$Response$Item',
-        'customer',
-        PaymentsGet$Response$Item$Customer.fromJson,
-      ),
-      readNested(
-        o.createdBy,
-        'PaymentsGet$Response$Item',
-        'createdBy',
-        PaymentsGet$Response$Item$CreatedBy.fromJson,
-      ),
+    const o = asJsonDraft(json, 'PaymentsGet$Response$Item', PaymentsGet$Response$Item);
+    o.id = readInt(o.id, 'PaymentsGet$Response$Item', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'PaymentsGet$Response$Item', 'idInTenant');
+    o.createdAt = readDateTime(o.createdAt, 'PaymentsGet$Response$Item', 'createdAt');
+    o.paymentStatus = PaymentsGet$Response$ItemPaymentStatus.fromJson(o.paymentStatus);
+    o.orderAmount = readInt(o.orderAmount, 'PaymentsGet$Response$Item', 'orderAmount');
+    o.additionalAmount = readInt(
+      o.additionalAmount,
+      'PaymentsGet$Response$Item',
+      'additionalAmount',
     );
+    o.totalAmount = readInt(o.totalAmount, 'PaymentsGet$Response$Item', 'totalAmount');
+    o.discountPercentageBps = readInt(
+      o.discountPercentageBps,
+      'PaymentsGet$Response$Item',
+      'discountPercentageBps',
+    );
+    o.discountPercentageInAmount = readInt(
+      o.discountPercentageInAmount,
+      'PaymentsGet$Response$Item',
+      'discountPercentageInAmount',
+    );
+    o.additionalDiscountAmount = readInt(
+      o.additionalDiscountAmount,
+      'PaymentsGet$Response$Item',
+      'additionalDiscountAmount',
+    );
+    o.netAmount = readInt(o.netAmount, 'PaymentsGet$Response$Item', 'netAmount');
+    o.note = readTextOrNull(o.note, 'PaymentsGet$Response$Item', 'note');
+    o.customer = readNested(
+      o.customer,
+      'PaymentsGet$Response$Item',
+      'customer',
+      PaymentsGet$Response$Item$Customer.fromJson,
+    );
+    o.createdBy = readNested(
+      o.createdBy,
+      'PaymentsGet$Response$Item',
+      'createdBy',
+      PaymentsGet$Response$Item$CreatedBy.fromJson,
+    );
+    o[dataClass] = PaymentsGet$Response$Item;
+    o[Symbol.toStringTag] = 'PaymentsGet$Response$Item';
+    return o as unknown as PaymentsGet$Response$Item;
   },
   toJson(v: PaymentsGet$Response$Item): JsonObject {
     return {
@@ -235,27 +199,27 @@ export interface PaymentsGet$Response$Item$CreatedBy
   readonly username: string;
 }
 
-class _PaymentsGet$Response$Item$CreatedBy implements PaymentsGet$Response$Item$CreatedBy {
-  declare readonly [dataClass]: DataClassInfo<'PaymentsGet$Response$Item$CreatedBy'>;
-  declare readonly username: string;
-  constructor(username: string) {
-    this[dataClass] = PaymentsGet$Response$Item$CreatedBy;
-    this.username = username;
-  }
-}
-
 export const PaymentsGet$Response$Item$CreatedBy = {
   className: 'PaymentsGet$Response$Item$CreatedBy' as const,
   typeHash: 0x61f205d,
   /** Every field by name; optional ones default to null. */
   create(fields: { readonly username: string }): PaymentsGet$Response$Item$CreatedBy {
-    return new _PaymentsGet$Response$Item$CreatedBy(fields.username);
+    return {
+      username: fields.username,
+      [dataClass]: PaymentsGet$Response$Item$CreatedBy,
+      [Symbol.toStringTag]: 'PaymentsGet$Response$Item$CreatedBy',
+    };
   },
   fromJson(json: unknown): PaymentsGet$Response$Item$CreatedBy {
-    const o = asJsonObject(json, 'PaymentsGet$Response$Item$CreatedBy');
-    return new _PaymentsGet$Response$Item$CreatedBy(
-      readText(o.username, 'PaymentsGet$Response$Item$CreatedBy', 'username'),
+    const o = asJsonDraft(
+      json,
+      'PaymentsGet$Response$Item$CreatedBy',
+      PaymentsGet$Response$Item$CreatedBy,
     );
+    o.username = readText(o.username, 'PaymentsGet$Response$Item$CreatedBy', 'username');
+    o[dataClass] = PaymentsGet$Response$Item$CreatedBy;
+    o[Symbol.toStringTag] = 'PaymentsGet$Response$Item$CreatedBy';
+    return o as unknown as PaymentsGet$Response$Item$CreatedBy;
   },
   toJson(v: PaymentsGet$Response$Item$CreatedBy): JsonObject {
     return {
@@ -284,17 +248,6 @@ export interface PaymentsGet$Response$Item$Customer
   readonly name: string;
 }
 
-class _PaymentsGet$Response$Item$Customer implements PaymentsGet$Response$Item$Customer {
-  declare readonly [dataClass]: DataClassInfo<'PaymentsGet$Response$Item$Customer'>;
-  declare readonly id: number;
-  declare readonly name: string;
-  constructor(id: number, name: string) {
-    this[dataClass] = PaymentsGet$Response$Item$Customer;
-    this.id = id;
-    this.name = name;
-  }
-}
-
 export const PaymentsGet$Response$Item$Customer = {
   className: 'PaymentsGet$Response$Item$Customer' as const,
   typeHash: 0x4fb30da8,
@@ -303,14 +256,24 @@ export const PaymentsGet$Response$Item$Customer = {
     readonly id: number;
     readonly name: string;
   }): PaymentsGet$Response$Item$Customer {
-    return new _PaymentsGet$Response$Item$Customer(fields.id, fields.name);
+    return {
+      id: fields.id,
+      name: fields.name,
+      [dataClass]: PaymentsGet$Response$Item$Customer,
+      [Symbol.toStringTag]: 'PaymentsGet$Response$Item$Customer',
+    };
   },
   fromJson(json: unknown): PaymentsGet$Response$Item$Customer {
-    const o = asJsonObject(json, 'PaymentsGet$Response$Item$Customer');
-    return new _PaymentsGet$Response$Item$Customer(
-      readInt(o.id, 'PaymentsGet$Response$Item$Customer', 'id'),
-      readText(o.name, 'PaymentsGet$Response$Item$Customer', 'name'),
+    const o = asJsonDraft(
+      json,
+      'PaymentsGet$Response$Item$Customer',
+      PaymentsGet$Response$Item$Customer,
     );
+    o.id = readInt(o.id, 'PaymentsGet$Response$Item$Customer', 'id');
+    o.name = readText(o.name, 'PaymentsGet$Response$Item$Customer', 'name');
+    o[dataClass] = PaymentsGet$Response$Item$Customer;
+    o[Symbol.toStringTag] = 'PaymentsGet$Response$Item$Customer';
+    return o as unknown as PaymentsGet$Response$Item$Customer;
   },
   toJson(v: PaymentsGet$Response$Item$Customer): JsonObject {
     return {

@@ -3,7 +3,6 @@
 import { toUtcIsoString } from '../runtime/dates';
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -12,7 +11,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDateTime,
   readInt,
@@ -53,59 +52,6 @@ export interface PaymentsIdGet$Response extends DataValue<'PaymentsIdGet$Respons
   readonly orders: readonly PaymentsIdGet$Response$Orders$Item[];
 }
 
-class _PaymentsIdGet$Response implements PaymentsIdGet$Response {
-  declare readonly [dataClass]: DataClassInfo<'PaymentsIdGet$Response'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly createdAt: Date;
-  declare readonly paymentStatus: PaymentsIdGet$ResponsePaymentStatus;
-  declare readonly orderAmount: number;
-  declare readonly additionalAmount: number;
-  declare readonly totalAmount: number;
-  declare readonly discountPercentageBps: number;
-  declare readonly discountPercentageInAmount: number;
-  declare readonly additionalDiscountAmount: number;
-  declare readonly netAmount: number;
-  declare readonly note: string | null;
-  declare readonly customer: PaymentsIdGet$Response$Customer;
-  declare readonly createdBy: PaymentsIdGet$Response$CreatedBy;
-  declare readonly orders: readonly PaymentsIdGet$Response$Orders$Item[];
-  constructor(
-    id: number,
-    idInTenant: number,
-    createdAt: Date,
-    paymentStatus: PaymentsIdGet$ResponsePaymentStatus,
-    orderAmount: number,
-    additionalAmount: number,
-    totalAmount: number,
-    discountPercentageBps: number,
-    discountPercentageInAmount: number,
-    additionalDiscountAmount: number,
-    netAmount: number,
-    note: string | null,
-    customer: PaymentsIdGet$Response$Customer,
-    createdBy: PaymentsIdGet$Response$CreatedBy,
-    orders: readonly PaymentsIdGet$Response$Orders$Item[],
-  ) {
-    this[dataClass] = PaymentsIdGet$Response;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.createdAt = createdAt;
-    this.paymentStatus = paymentStatus;
-    this.orderAmount = orderAmount;
-    this.additionalAmount = additionalAmount;
-    this.totalAmount = totalAmount;
-    this.discountPercentageBps = discountPercentageBps;
-    this.discountPercentageInAmount = discountPercentageInAmount;
-    this.additionalDiscountAmount = additionalDiscountAmount;
-    this.netAmount = netAmount;
-    this.note = note;
-    this.customer = customer;
-    this.createdBy = createdBy;
-    this.orders = orders;
-  }
-}
-
 export const PaymentsIdGet$Response = {
   className: 'PaymentsIdGet$Response' as const,
   typeHash: 0x23ddc990,
@@ -127,58 +73,73 @@ export const PaymentsIdGet$Response = {
     readonly createdBy: PaymentsIdGet$Response$CreatedBy;
     readonly orders: readonly PaymentsIdGet$Response$Orders$Item[];
   }): PaymentsIdGet$Response {
-    return new _PaymentsIdGet$Response(
-      fields.id,
-      fields.idInTenant,
-      fields.createdAt,
-      fields.paymentStatus,
-      fields.orderAmount,
-      fields.additionalAmount,
-      fields.totalAmount,
-      fields.discountPercentageBps,
-      fields.discountPercentageInAmount,
-      fields.additionalDiscountAmount,
-      fields.netAmount,
-      fields.note ?? null,
-      fields.customer,
-      fields.createdBy,
-      fields.orders,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      createdAt: fields.createdAt,
+      paymentStatus: fields.paymentStatus,
+      orderAmount: fields.orderAmount,
+      additionalAmount: fields.additionalAmount,
+      totalAmount: fields.totalAmount,
+      discountPercentageBps: fields.discountPercentageBps,
+      discountPercentageInAmount: fields.discountPercentageInAmount,
+      additionalDiscountAmount: fields.additionalDiscountAmount,
+      netAmount: fields.netAmount,
+      note: fields.note ?? null,
+      customer: fields.customer,
+      createdBy: fields.createdBy,
+      orders: fields.orders,
+      [dataClass]: PaymentsIdGet$Response,
+      [Symbol.toStringTag]: 'PaymentsIdGet$Response',
+    };
   },
   fromJson(json: unknown): PaymentsIdGet$Response {
-    const o = asJsonObject(json, 'PaymentsIdGet$Response');
-    return new _PaymentsIdGet$Response(
-      readInt(o.id, 'PaymentsIdGet$Response', 'id'),
-      readInt(o.idInTenant, 'PaymentsIdGet$Response', 'idInTenant'),
-      readDateTime(o.createdAt, 'PaymentsIdGet$Response', 'createdAt'),
-      PaymentsIdGet$ResponsePaymentStatus.fromJson(o.paymentStatus),
-      readInt(o.orderAmount, 'PaymentsIdGet$Response', 'orderAmount'),
-      readInt(o.additionalAmount, 'PaymentsIdGet$Response', 'additionalAmount'),
-      readInt(o.totalAmount, 'PaymentsIdGet$Response', 'totalAmount'),
-      readInt(o.discountPercentageBps, 'PaymentsIdGet$Response', 'discountPercentageBps'),
-      readInt(o.discountPercentageInAmount, 'PaymentsIdGet$Response', 'discountPercentageInAmount'),
-      readInt(o.additionalDiscountAmount, 'PaymentsIdGet$Response', 'additionalDiscountAmount'),
-      readInt(o.netAmount, 'PaymentsIdGet$Response', 'netAmount'),
-      readTextOrNull(o.note, 'PaymentsIdGet$Response', 'note'),
-      readNested(
-        o.customer,
-        'PaymentsIdGet$Response',
-        'customer',
-        PaymentsIdGet$Response$Customer.fromJson,
-      ),
-      readNested(
-        o.createdBy,
-        'PaymentsIdGet$Response',
-        'createdBy',
-        PaymentsIdGet$Response$CreatedBy.fromJson,
-      ),
-      readObjectList(
-        o.orders,
-        'PaymentsIdGet$Response',
-        'orders',
-        PaymentsIdGet$Response$Orders$Item.fromJson,
-      ),
+    const o = asJsonDraft(json, 'PaymentsIdGet$Response', PaymentsIdGet$Response);
+    o.id = readInt(o.id, 'PaymentsIdGet$Response', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'PaymentsIdGet$Response', 'idInTenant');
+    o.createdAt = readDateTime(o.createdAt, 'PaymentsIdGet$Response', 'createdAt');
+    o.paymentStatus = PaymentsIdGet$ResponsePaymentStatus.fromJson(o.paymentStatus);
+    o.orderAmount = readInt(o.orderAmount, 'PaymentsIdGet$Response', 'orderAmount');
+    o.additionalAmount = readInt(o.additionalAmount, 'PaymentsIdGet$Response', 'additionalAmount');
+    o.totalAmount = readInt(o.totalAmount, 'PaymentsIdGet$Response', 'totalAmount');
+    o.discountPercentageBps = readInt(
+      o.discountPercentageBps,
+      'PaymentsIdGet$Response',
+      'discountPercentageBps',
     );
+    o.discountPercentageInAmount = readInt(
+      o.discountPercentageInAmount,
+      'PaymentsIdGet$Response',
+      'discountPercentageInAmount',
+    );
+    o.additionalDiscountAmount = readInt(
+      o.additionalDiscountAmount,
+      'PaymentsIdGet$Response',
+      'additionalDiscountAmount',
+    );
+    o.netAmount = readInt(o.netAmount, 'PaymentsIdGet$Response', 'netAmount');
+    o.note = readTextOrNull(o.note, 'PaymentsIdGet$Response', 'note');
+    o.customer = readNested(
+      o.customer,
+      'PaymentsIdGet$Response',
+      'customer',
+      PaymentsIdGet$Response$Customer.fromJson,
+    );
+    o.createdBy = readNested(
+      o.createdBy,
+      'PaymentsIdGet$Response',
+      'createdBy',
+      PaymentsIdGet$Response$CreatedBy.fromJson,
+    );
+    o.orders = readObjectList(
+      o.orders,
+      'PaymentsIdGet$Response',
+      'orders',
+      PaymentsIdGet$Response$Orders$Item.fromJson,
+    );
+    o[dataClass] = PaymentsIdGet$Response;
+    o[Symbol.toStringTag] = 'PaymentsIdGet$Response';
+    return o as unknown as PaymentsIdGet$Response;
   },
   toJson(v: PaymentsIdGet$Response): JsonObject {
     return {
@@ -247,27 +208,27 @@ export interface PaymentsIdGet$Response$CreatedBy
   readonly username: string;
 }
 
-class _PaymentsIdGet$Response$CreatedBy implements PaymentsIdGet$Response$CreatedBy {
-  declare readonly [dataClass]: DataClassInfo<'PaymentsIdGet$Response$CreatedBy'>;
-  declare readonly username: string;
-  constructor(username: string) {
-    this[dataClass] = PaymentsIdGet$Response$CreatedBy;
-    this.username = username;
-  }
-}
-
 export const PaymentsIdGet$Response$CreatedBy = {
   className: 'PaymentsIdGet$Response$CreatedBy' as const,
   typeHash: -0x1aff0d8f,
   /** Every field by name; optional ones default to null. */
   create(fields: { readonly username: string }): PaymentsIdGet$Response$CreatedBy {
-    return new _PaymentsIdGet$Response$CreatedBy(fields.username);
+    return {
+      username: fields.username,
+      [dataClass]: PaymentsIdGet$Response$CreatedBy,
+      [Symbol.toStringTag]: 'PaymentsIdGet$Response$CreatedBy',
+    };
   },
   fromJson(json: unknown): PaymentsIdGet$Response$CreatedBy {
-    const o = asJsonObject(json, 'PaymentsIdGet$Response$CreatedBy');
-    return new _PaymentsIdGet$Response$CreatedBy(
-      readText(o.username, 'PaymentsIdGet$Response$CreatedBy', 'username'),
+    const o = asJsonDraft(
+      json,
+      'PaymentsIdGet$Response$CreatedBy',
+      PaymentsIdGet$Response$CreatedBy,
     );
+    o.username = readText(o.username, 'PaymentsIdGet$Response$CreatedBy', 'username');
+    o[dataClass] = PaymentsIdGet$Response$CreatedBy;
+    o[Symbol.toStringTag] = 'PaymentsIdGet$Response$CreatedBy';
+    return o as unknown as PaymentsIdGet$Response$CreatedBy;
   },
   toJson(v: PaymentsIdGet$Response$CreatedBy): JsonObject {
     return {
@@ -291,30 +252,25 @@ export interface PaymentsIdGet$Response$Customer
   readonly name: string;
 }
 
-class _PaymentsIdGet$Response$Customer implements PaymentsIdGet$Response$Customer {
-  declare readonly [dataClass]: DataClassInfo<'PaymentsIdGet$Response$Customer'>;
-  declare readonly id: number;
-  declare readonly name: string;
-  constructor(id: number, name: string) {
-    this[dataClass] = PaymentsIdGet$Response$Customer;
-    this.id = id;
-    this.name = name;
-  }
-}
-
 export const PaymentsIdGet$Response$Customer = {
   className: 'PaymentsIdGet$Response$Customer' as const,
   typeHash: -0x2e91fdb4,
   /** Every field by name; optional ones default to null. */
   create(fields: { readonly id: number; readonly name: string }): PaymentsIdGet$Response$Customer {
-    return new _PaymentsIdGet$Response$Customer(fields.id, fields.name);
+    return {
+      id: fields.id,
+      name: fields.name,
+      [dataClass]: PaymentsIdGet$Response$Customer,
+      [Symbol.toStringTag]: 'PaymentsIdGet$Response$Customer',
+    };
   },
   fromJson(json: unknown): PaymentsIdGet$Response$Customer {
-    const o = asJsonObject(json, 'PaymentsIdGet$Response$Customer');
-    return new _PaymentsIdGet$Response$Customer(
-      readInt(o.id, 'PaymentsIdGet$Response$Customer', 'id'),
-      readText(o.name, 'PaymentsIdGet$Response$Customer', 'name'),
-    );
+    const o = asJsonDraft(json, 'PaymentsIdGet$Response$Customer', PaymentsIdGet$Response$Customer);
+    o.id = readInt(o.id, 'PaymentsIdGet$Response$Customer', 'id');
+    o.name = readText(o.name, 'PaymentsIdGet$Response$Customer', 'name');
+    o[dataClass] = PaymentsIdGet$Response$Customer;
+    o[Symbol.toStringTag] = 'PaymentsIdGet$Response$Customer';
+    return o as unknown as PaymentsIdGet$Response$Customer;
   },
   toJson(v: PaymentsIdGet$Response$Customer): JsonObject {
     return {
@@ -343,32 +299,6 @@ export interface PaymentsIdGet$Response$Orders$Item
   readonly netAmount: number;
 }
 
-class _PaymentsIdGet$Response$Orders$Item implements PaymentsIdGet$Response$Orders$Item {
-  declare readonly [dataClass]: DataClassInfo<'PaymentsIdGet$Response$Orders$Item'>;
-  declare readonly order: PaymentsIdGet$Response$Orders$Item$Order;
-  declare readonly grossAmount: number;
-  declare readonly discountPercentageBps: number;
-  declare readonly discountPercentageInAmount: number;
-  declare readonly additionalDiscountAmount: number;
-  declare readonly netAmount: number;
-  constructor(
-    order: PaymentsIdGet$Response$Orders$Item$Order,
-    grossAmount: number,
-    discountPercentageBps: number,
-    discountPercentageInAmount: number,
-    additionalDiscountAmount: number,
-    netAmount: number,
-  ) {
-    this[dataClass] = PaymentsIdGet$Response$Orders$Item;
-    this.order = order;
-    this.grossAmount = grossAmount;
-    this.discountPercentageBps = discountPercentageBps;
-    this.discountPercentageInAmount = discountPercentageInAmount;
-    this.additionalDiscountAmount = additionalDiscountAmount;
-    this.netAmount = netAmount;
-  }
-}
-
 export const PaymentsIdGet$Response$Orders$Item = {
   className: 'PaymentsIdGet$Response$Orders$Item' as const,
   typeHash: -0x26776a4c,
@@ -381,42 +311,49 @@ export const PaymentsIdGet$Response$Orders$Item = {
     readonly additionalDiscountAmount: number;
     readonly netAmount: number;
   }): PaymentsIdGet$Response$Orders$Item {
-    return new _PaymentsIdGet$Response$Orders$Item(
-      fields.order,
-      fields.grossAmount,
-      fields.discountPercentageBps,
-      fields.discountPercentageInAmount,
-      fields.additionalDiscountAmount,
-      fields.netAmount,
-    );
+    return {
+      order: fields.order,
+      grossAmount: fields.grossAmount,
+      discountPercentageBps: fields.discountPercentageBps,
+      discountPercentageInAmount: fields.discountPercentageInAmount,
+      additionalDiscountAmount: fields.additionalDiscountAmount,
+      netAmount: fields.netAmount,
+      [dataClass]: PaymentsIdGet$Response$Orders$Item,
+      [Symbol.toStringTag]: 'PaymentsIdGet$Response$Orders$Item',
+    };
   },
   fromJson(json: unknown): PaymentsIdGet$Response$Orders$Item {
-    const o = asJsonObject(json, 'PaymentsIdGet$Response$Orders$Item');
-    return new _PaymentsIdGet$Response$Orders$Item(
-      readNested(
-        o.order,
-        'PaymentsIdGet$Response$Orders$Item',
-        'order',
-        PaymentsIdGet$Response$Orders$Item$Order.fromJson,
-      ),
-      readInt(o.grossAmount, 'PaymentsIdGet$Response$Orders$Item', 'grossAmount'),
-      readInt(
-        o.discountPercentageBps,
-        'PaymentsIdGet$Response$Orders$Item',
-        'discountPercentageBps',
-      ),
-      readInt(
-        o.discountPercentageInAmount,
-        'PaymentsIdGet$Response$Orders$Item',
-        'discountPercentageInAmount',
-      ),
-      readInt(
-        o.additionalDiscountAmount,
-        'PaymentsIdGet$Response$Orders$Item',
-        'additionalDiscountAmount',
-      ),
-      readInt(o.netAmount, 'PaymentsIdGet$Response$Orders$Item', 'netAmount'),
+    const o = asJsonDraft(
+      json,
+      'PaymentsIdGet$Response$Orders$Item',
+      PaymentsIdGet$Response$Orders$Item,
     );
+    o.order = readNested(
+      o.order,
+      'PaymentsIdGet$Response$Orders$Item',
+      'order',
+      PaymentsIdGet$Response$Orders$Item$Order.fromJson,
+    );
+    o.grossAmount = readInt(o.grossAmount, 'PaymentsIdGet$Response$Orders$Item', 'grossAmount');
+    o.discountPercentageBps = readInt(
+      o.discountPercentageBps,
+      'PaymentsIdGet$Response$Orders$Item',
+      'discountPercentageBps',
+    );
+    o.discountPercentageInAmount = readInt(
+      o.discountPercentageInAmount,
+      'PaymentsIdGet$Response$Orders$Item',
+      'discountPercentageInAmount',
+    );
+    o.additionalDiscountAmount = readInt(
+      o.additionalDiscountAmount,
+      'PaymentsIdGet$Response$Orders$Item',
+      'additionalDiscountAmount',
+    );
+    o.netAmount = readInt(o.netAmount, 'PaymentsIdGet$Response$Orders$Item', 'netAmount');
+    o[dataClass] = PaymentsIdGet$Response$Orders$Item;
+    o[Symbol.toStringTag] = 'PaymentsIdGet$Response$Orders$Item';
+    return o as unknown as PaymentsIdGet$Response$Orders$Item;
   },
   toJson(v: PaymentsIdGet$Response$Orders$Item): JsonObject {
     return {
@@ -466,34 +403,6 @@ export interface PaymentsIdGet$Response$Orders$Item$Order
   readonly remainingAmount: number;
 }
 
-class _PaymentsIdGet$Response$Orders$Item$Order
-  implements PaymentsIdGet$Response$Orders$Item$Order
-{
-  declare readonly [dataClass]: DataClassInfo<'PaymentsIdGet$Response$Orders$Item$Order'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly createdAt: Date;
-  declare readonly netAmount: number;
-  declare readonly paidAmount: number;
-  declare readonly remainingAmount: number;
-  constructor(
-    id: number,
-    idInTenant: number,
-    createdAt: Date,
-    netAmount: number,
-    paidAmount: number,
-    remainingAmount: number,
-  ) {
-    this[dataClass] = PaymentsIdGet$Response$Orders$Item$Order;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.createdAt = createdAt;
-    this.netAmount = netAmount;
-    this.paidAmount = paidAmount;
-    this.remainingAmount = remainingAmount;
-  }
-}
-
 export const PaymentsIdGet$Response$Orders$Item$Order = {
   className: 'PaymentsIdGet$Response$Orders$Item$Order' as const,
   typeHash: 0x2f9fbf88,
@@ -506,25 +415,40 @@ export const PaymentsIdGet$Response$Orders$Item$Order = {
     readonly paidAmount: number;
     readonly remainingAmount: number;
   }): PaymentsIdGet$Response$Orders$Item$Order {
-    return new _PaymentsIdGet$Response$Orders$Item$Order(
-      fields.id,
-      fields.idInTenant,
-      fields.createdAt,
-      fields.netAmount,
-      fields.paidAmount,
-      fields.remainingAmount,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      createdAt: fields.createdAt,
+      netAmount: fields.netAmount,
+      paidAmount: fields.paidAmount,
+      remainingAmount: fields.remainingAmount,
+      [dataClass]: PaymentsIdGet$Response$Orders$Item$Order,
+      [Symbol.toStringTag]: 'PaymentsIdGet$Response$Orders$Item$Order',
+    };
   },
   fromJson(json: unknown): PaymentsIdGet$Response$Orders$Item$Order {
-    const o = asJsonObject(json, 'PaymentsIdGet$Response$Orders$Item$Order');
-    return new _PaymentsIdGet$Response$Orders$Item$Order(
-      readInt(o.id, 'PaymentsIdGet$Response$Orders$Item$Order', 'id'),
-      readInt(o.idInTenant, 'PaymentsIdGet$Response$Orders$Item$Order', 'idInTenant'),
-      readDateTime(o.createdAt, 'PaymentsIdGet$Response$Orders$Item$Order', 'createdAt'),
-      readInt(o.netAmount, 'PaymentsIdGet$Response$Orders$Item$Order', 'netAmount'),
-      readInt(o.paidAmount, 'PaymentsIdGet$Response$Orders$Item$Order', 'paidAmount'),
-      readInt(o.remainingAmount, 'PaymentsIdGet$Response$Orders$Item$Order', 'remainingAmount'),
+    const o = asJsonDraft(
+      json,
+      'PaymentsIdGet$Response$Orders$Item$Order',
+      PaymentsIdGet$Response$Orders$Item$Order,
     );
+    o.id = readInt(o.id, 'PaymentsIdGet$Response$Orders$Item$Order', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'PaymentsIdGet$Response$Orders$Item$Order', 'idInTenant');
+    o.createdAt = readDateTime(
+      o.createdAt,
+      'PaymentsIdGet$Response$Orders$Item$Order',
+      'createdAt',
+    );
+    o.netAmount = readInt(o.netAmount, 'PaymentsIdGet$Response$Orders$Item$Order', 'netAmount');
+    o.paidAmount = readInt(o.paidAmount, 'PaymentsIdGet$Response$Orders$Item$Order', 'paidAmount');
+    o.remainingAmount = readInt(
+      o.remainingAmount,
+      'PaymentsIdGet$Response$Orders$Item$Order',
+      'remainingAmount',
+    );
+    o[dataClass] = PaymentsIdGet$Response$Orders$Item$Order;
+    o[Symbol.toStringTag] = 'PaymentsIdGet$Response$Orders$Item$Order';
+    return o as unknown as PaymentsIdGet$Response$Orders$Item$Order;
   },
   toJson(v: PaymentsIdGet$Response$Orders$Item$Order): JsonObject {
     return {

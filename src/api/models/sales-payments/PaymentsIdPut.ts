@@ -3,7 +3,6 @@
 import { toUtcIsoString } from '../runtime/dates';
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -12,7 +11,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   fromJsonFactory,
   type JsonObject,
   readDateTime,
@@ -44,32 +43,6 @@ export interface PaymentsIdPut$RequestBody extends DataValue<'PaymentsIdPut$Requ
   readonly orders: readonly PaymentsIdPut$RequestBody$Orders$Item[];
 }
 
-class _PaymentsIdPut$RequestBody implements PaymentsIdPut$RequestBody {
-  declare readonly [dataClass]: DataClassInfo<'PaymentsIdPut$RequestBody'>;
-  declare readonly tenantUnitId: number;
-  declare readonly additionalAmount: number;
-  declare readonly discountPercentageBps: number;
-  declare readonly additionalDiscountAmount: number;
-  declare readonly note: string | null;
-  declare readonly orders: readonly PaymentsIdPut$RequestBody$Orders$Item[];
-  constructor(
-    tenantUnitId: number,
-    additionalAmount: number,
-    discountPercentageBps: number,
-    additionalDiscountAmount: number,
-    note: string | null,
-    orders: readonly PaymentsIdPut$RequestBody$Orders$Item[],
-  ) {
-    this[dataClass] = PaymentsIdPut$RequestBody;
-    this.tenantUnitId = tenantUnitId;
-    this.additionalAmount = additionalAmount;
-    this.discountPercentageBps = discountPercentageBps;
-    this.additionalDiscountAmount = additionalDiscountAmount;
-    this.note = note;
-    this.orders = orders;
-  }
-}
-
 export const PaymentsIdPut$RequestBody = {
   className: 'PaymentsIdPut$RequestBody' as const,
   typeHash: 0x296fe4ad,
@@ -82,14 +55,16 @@ export const PaymentsIdPut$RequestBody = {
     readonly note?: string | null;
     readonly orders: readonly PaymentsIdPut$RequestBody$Orders$Item[];
   }): PaymentsIdPut$RequestBody {
-    return new _PaymentsIdPut$RequestBody(
-      fields.tenantUnitId,
-      fields.additionalAmount,
-      fields.discountPercentageBps,
-      fields.additionalDiscountAmount,
-      fields.note ?? null,
-      fields.orders,
-    );
+    return {
+      tenantUnitId: fields.tenantUnitId,
+      additionalAmount: fields.additionalAmount,
+      discountPercentageBps: fields.discountPercentageBps,
+      additionalDiscountAmount: fields.additionalDiscountAmount,
+      note: fields.note ?? null,
+      orders: fields.orders,
+      [dataClass]: PaymentsIdPut$RequestBody,
+      [Symbol.toStringTag]: 'PaymentsIdPut$RequestBody',
+    };
   },
   toJson(v: PaymentsIdPut$RequestBody): JsonObject {
     return {
@@ -134,26 +109,6 @@ export interface PaymentsIdPut$RequestBody$Orders$Item
   readonly additionalDiscountAmount: number;
 }
 
-class _PaymentsIdPut$RequestBody$Orders$Item implements PaymentsIdPut$RequestBody$Orders$Item {
-  declare readonly [dataClass]: DataClassInfo<'PaymentsIdPut$RequestBody$Orders$Item'>;
-  declare readonly id: number;
-  declare readonly grossAmount: number;
-  declare readonly discountPercentageBps: number;
-  declare readonly additionalDiscountAmount: number;
-  constructor(
-    id: number,
-    grossAmount: number,
-    discountPercentageBps: number,
-    additionalDiscountAmount: number,
-  ) {
-    this[dataClass] = PaymentsIdPut$RequestBody$Orders$Item;
-    this.id = id;
-    this.grossAmount = grossAmount;
-    this.discountPercentageBps = discountPercentageBps;
-    this.additionalDiscountAmount = additionalDiscountAmount;
-  }
-}
-
 export const PaymentsIdPut$RequestBody$Orders$Item = {
   className: 'PaymentsIdPut$RequestBody$Orders$Item' as const,
   typeHash: -0x68bc43cf,
@@ -164,12 +119,14 @@ export const PaymentsIdPut$RequestBody$Orders$Item = {
     readonly discountPercentageBps: number;
     readonly additionalDiscountAmount: number;
   }): PaymentsIdPut$RequestBody$Orders$Item {
-    return new _PaymentsIdPut$RequestBody$Orders$Item(
-      fields.id,
-      fields.grossAmount,
-      fields.discountPercentageBps,
-      fields.additionalDiscountAmount,
-    );
+    return {
+      id: fields.id,
+      grossAmount: fields.grossAmount,
+      discountPercentageBps: fields.discountPercentageBps,
+      additionalDiscountAmount: fields.additionalDiscountAmount,
+      [dataClass]: PaymentsIdPut$RequestBody$Orders$Item,
+      [Symbol.toStringTag]: 'PaymentsIdPut$RequestBody$Orders$Item',
+    };
   },
   toJson(v: PaymentsIdPut$RequestBody$Orders$Item): JsonObject {
     return {
@@ -223,56 +180,6 @@ export interface PaymentsIdPut$Response extends DataValue<'PaymentsIdPut$Respons
   readonly createdBy: PaymentsIdPut$Response$CreatedBy;
 }
 
-class _PaymentsIdPut$Response implements PaymentsIdPut$Response {
-  declare readonly [dataClass]: DataClassInfo<'PaymentsIdPut$Response'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly createdAt: Date;
-  declare readonly paymentStatus: PaymentsIdPut$ResponsePaymentStatus;
-  declare readonly orderAmount: number;
-  declare readonly additionalAmount: number;
-  declare readonly totalAmount: number;
-  declare readonly discountPercentageBps: number;
-  declare readonly discountPercentageInAmount: number;
-  declare readonly additionalDiscountAmount: number;
-  declare readonly netAmount: number;
-  declare readonly note: string | null;
-  declare readonly customer: PaymentsIdPut$Response$Customer;
-  declare readonly createdBy: PaymentsIdPut$Response$CreatedBy;
-  constructor(
-    id: number,
-    idInTenant: number,
-    createdAt: Date,
-    paymentStatus: PaymentsIdPut$ResponsePaymentStatus,
-    orderAmount: number,
-    additionalAmount: number,
-    totalAmount: number,
-    discountPercentageBps: number,
-    discountPercentageInAmount: number,
-    additionalDiscountAmount: number,
-    netAmount: number,
-    note: string | null,
-    customer: PaymentsIdPut$Response$Customer,
-    createdBy: PaymentsIdPut$Response$CreatedBy,
-  ) {
-    this[dataClass] = PaymentsIdPut$Response;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.createdAt = createdAt;
-    this.paymentStatus = paymentStatus;
-    this.orderAmount = orderAmount;
-    this.additionalAmount = additionalAmount;
-    this.totalAmount = totalAmount;
-    this.discountPercentageBps = discountPercentageBps;
-    this.discountPercentageInAmount = discountPercentageInAmount;
-    this.additionalDiscountAmount = additionalDiscountAmount;
-    this.netAmount = netAmount;
-    this.note = note;
-    this.customer = customer;
-    this.createdBy = createdBy;
-  }
-}
-
 export const PaymentsIdPut$Response = {
   className: 'PaymentsIdPut$Response' as const,
   typeHash: -0x7f7cde7d,
@@ -293,51 +200,66 @@ export const PaymentsIdPut$Response = {
     readonly customer: PaymentsIdPut$Response$Customer;
     readonly createdBy: PaymentsIdPut$Response$CreatedBy;
   }): PaymentsIdPut$Response {
-    return new _PaymentsIdPut$Response(
-      fields.id,
-      fields.idInTenant,
-      fields.createdAt,
-      fields.paymentStatus,
-      fields.orderAmount,
-      fields.additionalAmount,
-      fields.totalAmount,
-      fields.discountPercentageBps,
-      fields.discountPercentageInAmount,
-      fields.additionalDiscountAmount,
-      fields.netAmount,
-      fields.note ?? null,
-      fields.customer,
-      fields.createdBy,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      createdAt: fields.createdAt,
+      paymentStatus: fields.paymentStatus,
+      orderAmount: fields.orderAmount,
+      additionalAmount: fields.additionalAmount,
+      totalAmount: fields.totalAmount,
+      discountPercentageBps: fields.discountPercentageBps,
+      discountPercentageInAmount: fields.discountPercentageInAmount,
+      additionalDiscountAmount: fields.additionalDiscountAmount,
+      netAmount: fields.netAmount,
+      note: fields.note ?? null,
+      customer: fields.customer,
+      createdBy: fields.createdBy,
+      [dataClass]: PaymentsIdPut$Response,
+      [Symbol.toStringTag]: 'PaymentsIdPut$Response',
+    };
   },
   fromJson(json: unknown): PaymentsIdPut$Response {
-    const o = asJsonObject(json, 'PaymentsIdPut$Response');
-    return new _PaymentsIdPut$Response(
-      readInt(o.id, 'PaymentsIdPut$Response', 'id'),
-      readInt(o.idInTenant, 'PaymentsIdPut$Response', 'idInTenant'),
-      readDateTime(o.createdAt, 'PaymentsIdPut$Response', 'createdAt'),
-      PaymentsIdPut$ResponsePaymentStatus.fromJson(o.paymentStatus),
-      readInt(o.orderAmount, 'PaymentsIdPut$Response', 'orderAmount'),
-      readInt(o.additionalAmount, 'PaymentsIdPut$Response', 'additionalAmount'),
-      readInt(o.totalAmount, 'PaymentsIdPut$Response', 'totalAmount'),
-      readInt(o.discountPercentageBps, 'PaymentsIdPut$Response', 'discountPercentageBps'),
-      readInt(o.discountPercentageInAmount, 'PaymentsIdPut$Response', 'discountPercentageInAmount'),
-      readInt(o.additionalDiscountAmount, 'PaymentsIdPut$Response', 'additionalDiscountAmount'),
-      readInt(o.netAmount, 'PaymentsIdPut$Response', 'netAmount'),
-      readTextOrNull(o.note, 'PaymentsIdPut$Response', 'note'),
-      readNested(
-        o.customer,
-        'PaymentsIdPut$Response',
-        'customer',
-        PaymentsIdPut$Response$Customer.fromJson,
-      ),
-      readNested(
-        o.createdBy,
-        'PaymentsIdPut$Response',
-        'createdBy',
-        PaymentsIdPut$Response$CreatedBy.fromJson,
-      ),
+    const o = asJsonDraft(json, 'PaymentsIdPut$Response', PaymentsIdPut$Response);
+    o.id = readInt(o.id, 'PaymentsIdPut$Response', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'PaymentsIdPut$Response', 'idInTenant');
+    o.createdAt = readDateTime(o.createdAt, 'PaymentsIdPut$Response', 'createdAt');
+    o.paymentStatus = PaymentsIdPut$ResponsePaymentStatus.fromJson(o.paymentStatus);
+    o.orderAmount = readInt(o.orderAmount, 'PaymentsIdPut$Response', 'orderAmount');
+    o.additionalAmount = readInt(o.additionalAmount, 'PaymentsIdPut$Response', 'additionalAmount');
+    o.totalAmount = readInt(o.totalAmount, 'PaymentsIdPut$Response', 'totalAmount');
+    o.discountPercentageBps = readInt(
+      o.discountPercentageBps,
+      'PaymentsIdPut$Response',
+      'discountPercentageBps',
     );
+    o.discountPercentageInAmount = readInt(
+      o.discountPercentageInAmount,
+      'PaymentsIdPut$Response',
+      'discountPercentageInAmount',
+    );
+    o.additionalDiscountAmount = readInt(
+      o.additionalDiscountAmount,
+      'PaymentsIdPut$Response',
+      'additionalDiscountAmount',
+    );
+    o.netAmount = readInt(o.netAmount, 'PaymentsIdPut$Response', 'netAmount');
+    o.note = readTextOrNull(o.note, 'PaymentsIdPut$Response', 'note');
+    o.customer = readNested(
+      o.customer,
+      'PaymentsIdPut$Response',
+      'customer',
+      PaymentsIdPut$Response$Customer.fromJson,
+    );
+    o.createdBy = readNested(
+      o.createdBy,
+      'PaymentsIdPut$Response',
+      'createdBy',
+      PaymentsIdPut$Response$CreatedBy.fromJson,
+    );
+    o[dataClass] = PaymentsIdPut$Response;
+    o[Symbol.toStringTag] = 'PaymentsIdPut$Response';
+    return o as unknown as PaymentsIdPut$Response;
   },
   /** The reader the service registers before it sends. */
   fromJsonFactory: /* @__PURE__ */ fromJsonFactory<PaymentsIdPut$Response>(
@@ -408,27 +330,27 @@ export interface PaymentsIdPut$Response$CreatedBy
   readonly username: string;
 }
 
-class _PaymentsIdPut$Response$CreatedBy implements PaymentsIdPut$Response$CreatedBy {
-  declare readonly [dataClass]: DataClassInfo<'PaymentsIdPut$Response$CreatedBy'>;
-  declare readonly username: string;
-  constructor(username: string) {
-    this[dataClass] = PaymentsIdPut$Response$CreatedBy;
-    this.username = username;
-  }
-}
-
 export const PaymentsIdPut$Response$CreatedBy = {
   className: 'PaymentsIdPut$Response$CreatedBy' as const,
   typeHash: 0x594f39a6,
   /** Every field by name; optional ones default to null. */
   create(fields: { readonly username: string }): PaymentsIdPut$Response$CreatedBy {
-    return new _PaymentsIdPut$Response$CreatedBy(fields.username);
+    return {
+      username: fields.username,
+      [dataClass]: PaymentsIdPut$Response$CreatedBy,
+      [Symbol.toStringTag]: 'PaymentsIdPut$Response$CreatedBy',
+    };
   },
   fromJson(json: unknown): PaymentsIdPut$Response$CreatedBy {
-    const o = asJsonObject(json, 'PaymentsIdPut$Response$CreatedBy');
-    return new _PaymentsIdPut$Response$CreatedBy(
-      readText(o.username, 'PaymentsIdPut$Response$CreatedBy', 'username'),
+    const o = asJsonDraft(
+      json,
+      'PaymentsIdPut$Response$CreatedBy',
+      PaymentsIdPut$Response$CreatedBy,
     );
+    o.username = readText(o.username, 'PaymentsIdPut$Response$CreatedBy', 'username');
+    o[dataClass] = PaymentsIdPut$Response$CreatedBy;
+    o[Symbol.toStringTag] = 'PaymentsIdPut$Response$CreatedBy';
+    return o as unknown as PaymentsIdPut$Response$CreatedBy;
   },
   toJson(v: PaymentsIdPut$Response$CreatedBy): JsonObject {
     return {
@@ -452,30 +374,25 @@ export interface PaymentsIdPut$Response$Customer
   readonly name: string;
 }
 
-class _PaymentsIdPut$Response$Customer implements PaymentsIdPut$Response$Customer {
-  declare readonly [dataClass]: DataClassInfo<'PaymentsIdPut$Response$Customer'>;
-  declare readonly id: number;
-  declare readonly name: string;
-  constructor(id: number, name: string) {
-    this[dataClass] = PaymentsIdPut$Response$Customer;
-    this.id = id;
-    this.name = name;
-  }
-}
-
 export const PaymentsIdPut$Response$Customer = {
   className: 'PaymentsIdPut$Response$Customer' as const,
   typeHash: -0x4fa179e7,
   /** Every field by name; optional ones default to null. */
   create(fields: { readonly id: number; readonly name: string }): PaymentsIdPut$Response$Customer {
-    return new _PaymentsIdPut$Response$Customer(fields.id, fields.name);
+    return {
+      id: fields.id,
+      name: fields.name,
+      [dataClass]: PaymentsIdPut$Response$Customer,
+      [Symbol.toStringTag]: 'PaymentsIdPut$Response$Customer',
+    };
   },
   fromJson(json: unknown): PaymentsIdPut$Response$Customer {
-    const o = asJsonObject(json, 'PaymentsIdPut$Response$Customer');
-    return new _PaymentsIdPut$Response$Customer(
-      readInt(o.id, 'PaymentsIdPut$Response$Customer', 'id'),
-      readText(o.name, 'PaymentsIdPut$Response$Customer', 'name'),
-    );
+    const o = asJsonDraft(json, 'PaymentsIdPut$Response$Customer', PaymentsIdPut$Response$Customer);
+    o.id = readInt(o.id, 'PaymentsIdPut$Response$Customer', 'id');
+    o.name = readText(o.name, 'PaymentsIdPut$Response$Customer', 'name');
+    o[dataClass] = PaymentsIdPut$Response$Customer;
+    o[Symbol.toStringTag] = 'PaymentsIdPut$Response$Customer';
+    return o as unknown as PaymentsIdPut$Response$Customer;
   },
   toJson(v: PaymentsIdPut$Response$Customer): JsonObject {
     return {

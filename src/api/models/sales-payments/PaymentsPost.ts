@@ -3,7 +3,6 @@
 import { toUtcIsoString } from '../runtime/dates';
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -12,7 +11,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDateTime,
   readInt,
@@ -44,35 +43,6 @@ export interface PaymentsPost$RequestBody extends DataValue<'PaymentsPost$Reques
   readonly orders: readonly PaymentsPost$RequestBody$Orders$Item[];
 }
 
-class _PaymentsPost$RequestBody implements PaymentsPost$RequestBody {
-  declare readonly [dataClass]: DataClassInfo<'PaymentsPost$RequestBody'>;
-  declare readonly tenantUnitId: number;
-  declare readonly customerId: number;
-  declare readonly additionalAmount: number;
-  declare readonly discountPercentageBps: number;
-  declare readonly additionalDiscountAmount: number;
-  declare readonly note: string | null;
-  declare readonly orders: readonly PaymentsPost$RequestBody$Orders$Item[];
-  constructor(
-    tenantUnitId: number,
-    customerId: number,
-    additionalAmount: number,
-    discountPercentageBps: number,
-    additionalDiscountAmount: number,
-    note: string | null,
-    orders: readonly PaymentsPost$RequestBody$Orders$Item[],
-  ) {
-    this[dataClass] = PaymentsPost$RequestBody;
-    this.tenantUnitId = tenantUnitId;
-    this.customerId = customerId;
-    this.additionalAmount = additionalAmount;
-    this.discountPercentageBps = discountPercentageBps;
-    this.additionalDiscountAmount = additionalDiscountAmount;
-    this.note = note;
-    this.orders = orders;
-  }
-}
-
 export const PaymentsPost$RequestBody = {
   className: 'PaymentsPost$RequestBody' as const,
   typeHash: -0x4049d3,
@@ -86,15 +56,17 @@ export const PaymentsPost$RequestBody = {
     readonly note?: string | null;
     readonly orders: readonly PaymentsPost$RequestBody$Orders$Item[];
   }): PaymentsPost$RequestBody {
-    return new _PaymentsPost$RequestBody(
-      fields.tenantUnitId,
-      fields.customerId,
-      fields.additionalAmount,
-      fields.discountPercentageBps,
-      fields.additionalDiscountAmount,
-      fields.note ?? null,
-      fields.orders,
-    );
+    return {
+      tenantUnitId: fields.tenantUnitId,
+      customerId: fields.customerId,
+      additionalAmount: fields.additionalAmount,
+      discountPercentageBps: fields.discountPercentageBps,
+      additionalDiscountAmount: fields.additionalDiscountAmount,
+      note: fields.note ?? null,
+      orders: fields.orders,
+      [dataClass]: PaymentsPost$RequestBody,
+      [Symbol.toStringTag]: 'PaymentsPost$RequestBody',
+    };
   },
   toJson(v: PaymentsPost$RequestBody): JsonObject {
     return {
@@ -142,26 +114,6 @@ export interface PaymentsPost$RequestBody$Orders$Item
   readonly additionalDiscountAmount: number;
 }
 
-class _PaymentsPost$RequestBody$Orders$Item implements PaymentsPost$RequestBody$Orders$Item {
-  declare readonly [dataClass]: DataClassInfo<'PaymentsPost$RequestBody$Orders$Item'>;
-  declare readonly id: number;
-  declare readonly grossAmount: number;
-  declare readonly discountPercentageBps: number;
-  declare readonly additionalDiscountAmount: number;
-  constructor(
-    id: number,
-    grossAmount: number,
-    discountPercentageBps: number,
-    additionalDiscountAmount: number,
-  ) {
-    this[dataClass] = PaymentsPost$RequestBody$Orders$Item;
-    this.id = id;
-    this.grossAmount = grossAmount;
-    this.discountPercentageBps = discountPercentageBps;
-    this.additionalDiscountAmount = additionalDiscountAmount;
-  }
-}
-
 export const PaymentsPost$RequestBody$Orders$Item = {
   className: 'PaymentsPost$RequestBody$Orders$Item' as const,
   typeHash: -0x65cd2a4f,
@@ -172,12 +124,14 @@ export const PaymentsPost$RequestBody$Orders$Item = {
     readonly discountPercentageBps: number;
     readonly additionalDiscountAmount: number;
   }): PaymentsPost$RequestBody$Orders$Item {
-    return new _PaymentsPost$RequestBody$Orders$Item(
-      fields.id,
-      fields.grossAmount,
-      fields.discountPercentageBps,
-      fields.additionalDiscountAmount,
-    );
+    return {
+      id: fields.id,
+      grossAmount: fields.grossAmount,
+      discountPercentageBps: fields.discountPercentageBps,
+      additionalDiscountAmount: fields.additionalDiscountAmount,
+      [dataClass]: PaymentsPost$RequestBody$Orders$Item,
+      [Symbol.toStringTag]: 'PaymentsPost$RequestBody$Orders$Item',
+    };
   },
   toJson(v: PaymentsPost$RequestBody$Orders$Item): JsonObject {
     return {
@@ -231,56 +185,6 @@ export interface PaymentsPost$Response extends DataValue<'PaymentsPost$Response'
   readonly createdBy: PaymentsPost$Response$CreatedBy;
 }
 
-class _PaymentsPost$Response implements PaymentsPost$Response {
-  declare readonly [dataClass]: DataClassInfo<'PaymentsPost$Response'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly createdAt: Date;
-  declare readonly paymentStatus: PaymentsPost$ResponsePaymentStatus;
-  declare readonly orderAmount: number;
-  declare readonly additionalAmount: number;
-  declare readonly totalAmount: number;
-  declare readonly discountPercentageBps: number;
-  declare readonly discountPercentageInAmount: number;
-  declare readonly additionalDiscountAmount: number;
-  declare readonly netAmount: number;
-  declare readonly note: string | null;
-  declare readonly customer: PaymentsPost$Response$Customer;
-  declare readonly createdBy: PaymentsPost$Response$CreatedBy;
-  constructor(
-    id: number,
-    idInTenant: number,
-    createdAt: Date,
-    paymentStatus: PaymentsPost$ResponsePaymentStatus,
-    orderAmount: number,
-    additionalAmount: number,
-    totalAmount: number,
-    discountPercentageBps: number,
-    discountPercentageInAmount: number,
-    additionalDiscountAmount: number,
-    netAmount: number,
-    note: string | null,
-    customer: PaymentsPost$Response$Customer,
-    createdBy: PaymentsPost$Response$CreatedBy,
-  ) {
-    this[dataClass] = PaymentsPost$Response;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.createdAt = createdAt;
-    this.paymentStatus = paymentStatus;
-    this.orderAmount = orderAmount;
-    this.additionalAmount = additionalAmount;
-    this.totalAmount = totalAmount;
-    this.discountPercentageBps = discountPercentageBps;
-    this.discountPercentageInAmount = discountPercentageInAmount;
-    this.additionalDiscountAmount = additionalDiscountAmount;
-    this.netAmount = netAmount;
-    this.note = note;
-    this.customer = customer;
-    this.createdBy = createdBy;
-  }
-}
-
 export const PaymentsPost$Response = {
   className: 'PaymentsPost$Response' as const,
   typeHash: 0x565e2603,
@@ -301,51 +205,66 @@ export const PaymentsPost$Response = {
     readonly customer: PaymentsPost$Response$Customer;
     readonly createdBy: PaymentsPost$Response$CreatedBy;
   }): PaymentsPost$Response {
-    return new _PaymentsPost$Response(
-      fields.id,
-      fields.idInTenant,
-      fields.createdAt,
-      fields.paymentStatus,
-      fields.orderAmount,
-      fields.additionalAmount,
-      fields.totalAmount,
-      fields.discountPercentageBps,
-      fields.discountPercentageInAmount,
-      fields.additionalDiscountAmount,
-      fields.netAmount,
-      fields.note ?? null,
-      fields.customer,
-      fields.createdBy,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      createdAt: fields.createdAt,
+      paymentStatus: fields.paymentStatus,
+      orderAmount: fields.orderAmount,
+      additionalAmount: fields.additionalAmount,
+      totalAmount: fields.totalAmount,
+      discountPercentageBps: fields.discountPercentageBps,
+      discountPercentageInAmount: fields.discountPercentageInAmount,
+      additionalDiscountAmount: fields.additionalDiscountAmount,
+      netAmount: fields.netAmount,
+      note: fields.note ?? null,
+      customer: fields.customer,
+      createdBy: fields.createdBy,
+      [dataClass]: PaymentsPost$Response,
+      [Symbol.toStringTag]: 'PaymentsPost$Response',
+    };
   },
   fromJson(json: unknown): PaymentsPost$Response {
-    const o = asJsonObject(json, 'PaymentsPost$Response');
-    return new _PaymentsPost$Response(
-      readInt(o.id, 'PaymentsPost$Response', 'id'),
-      readInt(o.idInTenant, 'PaymentsPost$Response', 'idInTenant'),
-      readDateTime(o.createdAt, 'PaymentsPost$Response', 'createdAt'),
-      PaymentsPost$ResponsePaymentStatus.fromJson(o.paymentStatus),
-      readInt(o.orderAmount, 'PaymentsPost$Response', 'orderAmount'),
-      readInt(o.additionalAmount, 'PaymentsPost$Response', 'additionalAmount'),
-      readInt(o.totalAmount, 'PaymentsPost$Response', 'totalAmount'),
-      readInt(o.discountPercentageBps, 'PaymentsPost$Response', 'discountPercentageBps'),
-      readInt(o.discountPercentageInAmount, 'PaymentsPost$Response', 'discountPercentageInAmount'),
-      readInt(o.additionalDiscountAmount, 'PaymentsPost$Response', 'additionalDiscountAmount'),
-      readInt(o.netAmount, 'PaymentsPost$Response', 'netAmount'),
-      readTextOrNull(o.note, 'PaymentsPost$Response', 'note'),
-      readNested(
-        o.customer,
-        'PaymentsPost$Response',
-        'customer',
-        PaymentsPost$Response$Customer.fromJson,
-      ),
-      readNested(
-        o.createdBy,
-        'PaymentsPost$Response',
-        'createdBy',
-        PaymentsPost$Response$CreatedBy.fromJson,
-      ),
+    const o = asJsonDraft(json, 'PaymentsPost$Response', PaymentsPost$Response);
+    o.id = readInt(o.id, 'PaymentsPost$Response', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'PaymentsPost$Response', 'idInTenant');
+    o.createdAt = readDateTime(o.createdAt, 'PaymentsPost$Response', 'createdAt');
+    o.paymentStatus = PaymentsPost$ResponsePaymentStatus.fromJson(o.paymentStatus);
+    o.orderAmount = readInt(o.orderAmount, 'PaymentsPost$Response', 'orderAmount');
+    o.additionalAmount = readInt(o.additionalAmount, 'PaymentsPost$Response', 'additionalAmount');
+    o.totalAmount = readInt(o.totalAmount, 'PaymentsPost$Response', 'totalAmount');
+    o.discountPercentageBps = readInt(
+      o.discountPercentageBps,
+      'PaymentsPost$Response',
+      'discountPercentageBps',
     );
+    o.discountPercentageInAmount = readInt(
+      o.discountPercentageInAmount,
+      'PaymentsPost$Response',
+      'discountPercentageInAmount',
+    );
+    o.additionalDiscountAmount = readInt(
+      o.additionalDiscountAmount,
+      'PaymentsPost$Response',
+      'additionalDiscountAmount',
+    );
+    o.netAmount = readInt(o.netAmount, 'PaymentsPost$Response', 'netAmount');
+    o.note = readTextOrNull(o.note, 'PaymentsPost$Response', 'note');
+    o.customer = readNested(
+      o.customer,
+      'PaymentsPost$Response',
+      'customer',
+      PaymentsPost$Response$Customer.fromJson,
+    );
+    o.createdBy = readNested(
+      o.createdBy,
+      'PaymentsPost$Response',
+      'createdBy',
+      PaymentsPost$Response$CreatedBy.fromJson,
+    );
+    o[dataClass] = PaymentsPost$Response;
+    o[Symbol.toStringTag] = 'PaymentsPost$Response';
+    return o as unknown as PaymentsPost$Response;
   },
   toJson(v: PaymentsPost$Response): JsonObject {
     return {
@@ -411,27 +330,23 @@ export interface PaymentsPost$Response$CreatedBy
   readonly username: string;
 }
 
-class _PaymentsPost$Response$CreatedBy implements PaymentsPost$Response$CreatedBy {
-  declare readonly [dataClass]: DataClassInfo<'PaymentsPost$Response$CreatedBy'>;
-  declare readonly username: string;
-  constructor(username: string) {
-    this[dataClass] = PaymentsPost$Response$CreatedBy;
-    this.username = username;
-  }
-}
-
 export const PaymentsPost$Response$CreatedBy = {
   className: 'PaymentsPost$Response$CreatedBy' as const,
   typeHash: -0x47a45dda,
   /** Every field by name; optional ones default to null. */
   create(fields: { readonly username: string }): PaymentsPost$Response$CreatedBy {
-    return new _PaymentsPost$Response$CreatedBy(fields.username);
+    return {
+      username: fields.username,
+      [dataClass]: PaymentsPost$Response$CreatedBy,
+      [Symbol.toStringTag]: 'PaymentsPost$Response$CreatedBy',
+    };
   },
   fromJson(json: unknown): PaymentsPost$Response$CreatedBy {
-    const o = asJsonObject(json, 'PaymentsPost$Response$CreatedBy');
-    return new _PaymentsPost$Response$CreatedBy(
-      readText(o.username, 'PaymentsPost$Response$CreatedBy', 'username'),
-    );
+    const o = asJsonDraft(json, 'PaymentsPost$Response$CreatedBy', PaymentsPost$Response$CreatedBy);
+    o.username = readText(o.username, 'PaymentsPost$Response$CreatedBy', 'username');
+    o[dataClass] = PaymentsPost$Response$CreatedBy;
+    o[Symbol.toStringTag] = 'PaymentsPost$Response$CreatedBy';
+    return o as unknown as PaymentsPost$Response$CreatedBy;
   },
   toJson(v: PaymentsPost$Response$CreatedBy): JsonObject {
     return {
@@ -455,30 +370,25 @@ export interface PaymentsPost$Response$Customer
   readonly name: string;
 }
 
-class _PaymentsPost$Response$Customer implements PaymentsPost$Response$Customer {
-  declare readonly [dataClass]: DataClassInfo<'PaymentsPost$Response$Customer'>;
-  declare readonly id: number;
-  declare readonly name: string;
-  constructor(id: number, name: string) {
-    this[dataClass] = PaymentsPost$Response$Customer;
-    this.id = id;
-    this.name = name;
-  }
-}
-
 export const PaymentsPost$Response$Customer = {
   className: 'PaymentsPost$Response$Customer' as const,
   typeHash: -0x495c3467,
   /** Every field by name; optional ones default to null. */
   create(fields: { readonly id: number; readonly name: string }): PaymentsPost$Response$Customer {
-    return new _PaymentsPost$Response$Customer(fields.id, fields.name);
+    return {
+      id: fields.id,
+      name: fields.name,
+      [dataClass]: PaymentsPost$Response$Customer,
+      [Symbol.toStringTag]: 'PaymentsPost$Response$Customer',
+    };
   },
   fromJson(json: unknown): PaymentsPost$Response$Customer {
-    const o = asJsonObject(json, 'PaymentsPost$Response$Customer');
-    return new _PaymentsPost$Response$Customer(
-      readInt(o.id, 'PaymentsPost$Response$Customer', 'id'),
-      readText(o.name, 'PaymentsPost$Response$Customer', 'name'),
-    );
+    const o = asJsonDraft(json, 'PaymentsPost$Response$Customer', PaymentsPost$Response$Customer);
+    o.id = readInt(o.id, 'PaymentsPost$Response$Customer', 'id');
+    o.name = readText(o.name, 'PaymentsPost$Response$Customer', 'name');
+    o[dataClass] = PaymentsPost$Response$Customer;
+    o[Symbol.toStringTag] = 'PaymentsPost$Response$Customer';
+    return o as unknown as PaymentsPost$Response$Customer;
   },
   toJson(v: PaymentsPost$Response$Customer): JsonObject {
     return {

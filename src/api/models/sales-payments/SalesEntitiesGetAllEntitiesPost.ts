@@ -3,7 +3,6 @@
 import { toUtcIsoString, toUtcIsoStringOrNull } from '../runtime/dates';
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -12,7 +11,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readBoolOrNull,
   readDateTime,
@@ -73,46 +72,6 @@ export interface SalesEntitiesGetAllEntitiesPost$RequestBody
   readonly includeOrderTypes: SalesEntitiesGetAllEntitiesPost$RequestBody$IncludeOrderTypes;
 }
 
-class _SalesEntitiesGetAllEntitiesPost$RequestBody
-  implements SalesEntitiesGetAllEntitiesPost$RequestBody
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesGetAllEntitiesPost$RequestBody'>;
-  declare readonly tenantUnitId: number;
-  declare readonly tenantUnitIds: readonly number[] | null;
-  declare readonly allTenantUnitIdsIncluded: boolean | null;
-  declare readonly from: Date | null;
-  declare readonly to: Date | null;
-  declare readonly searchTerm: string | null;
-  declare readonly customerIds: readonly number[] | null;
-  declare readonly supplierWarehouseIds: readonly number[] | null;
-  declare readonly fromStoreIds: readonly number[] | null;
-  declare readonly includeOrderTypes: SalesEntitiesGetAllEntitiesPost$RequestBody$IncludeOrderTypes;
-  constructor(
-    tenantUnitId: number,
-    tenantUnitIds: readonly number[] | null,
-    allTenantUnitIdsIncluded: boolean | null,
-    from: Date | null,
-    to: Date | null,
-    searchTerm: string | null,
-    customerIds: readonly number[] | null,
-    supplierWarehouseIds: readonly number[] | null,
-    fromStoreIds: readonly number[] | null,
-    includeOrderTypes: SalesEntitiesGetAllEntitiesPost$RequestBody$IncludeOrderTypes,
-  ) {
-    this[dataClass] = SalesEntitiesGetAllEntitiesPost$RequestBody;
-    this.tenantUnitId = tenantUnitId;
-    this.tenantUnitIds = tenantUnitIds;
-    this.allTenantUnitIdsIncluded = allTenantUnitIdsIncluded;
-    this.from = from;
-    this.to = to;
-    this.searchTerm = searchTerm;
-    this.customerIds = customerIds;
-    this.supplierWarehouseIds = supplierWarehouseIds;
-    this.fromStoreIds = fromStoreIds;
-    this.includeOrderTypes = includeOrderTypes;
-  }
-}
-
 export const SalesEntitiesGetAllEntitiesPost$RequestBody = {
   className: 'SalesEntitiesGetAllEntitiesPost$RequestBody' as const,
   typeHash: 0x7b0e94c7,
@@ -129,18 +88,20 @@ export const SalesEntitiesGetAllEntitiesPost$RequestBody = {
     readonly fromStoreIds?: readonly number[] | null;
     readonly includeOrderTypes: SalesEntitiesGetAllEntitiesPost$RequestBody$IncludeOrderTypes;
   }): SalesEntitiesGetAllEntitiesPost$RequestBody {
-    return new _SalesEntitiesGetAllEntitiesPost$RequestBody(
-      fields.tenantUnitId,
-      fields.tenantUnitIds ?? null,
-      fields.allTenantUnitIdsIncluded ?? null,
-      fields.from ?? null,
-      fields.to ?? null,
-      fields.searchTerm ?? null,
-      fields.customerIds ?? null,
-      fields.supplierWarehouseIds ?? null,
-      fields.fromStoreIds ?? null,
-      fields.includeOrderTypes,
-    );
+    return {
+      tenantUnitId: fields.tenantUnitId,
+      tenantUnitIds: fields.tenantUnitIds ?? null,
+      allTenantUnitIdsIncluded: fields.allTenantUnitIdsIncluded ?? null,
+      from: fields.from ?? null,
+      to: fields.to ?? null,
+      searchTerm: fields.searchTerm ?? null,
+      customerIds: fields.customerIds ?? null,
+      supplierWarehouseIds: fields.supplierWarehouseIds ?? null,
+      fromStoreIds: fields.fromStoreIds ?? null,
+      includeOrderTypes: fields.includeOrderTypes,
+      [dataClass]: SalesEntitiesGetAllEntitiesPost$RequestBody,
+      [Symbol.toStringTag]: 'SalesEntitiesGetAllEntitiesPost$RequestBody',
+    };
   },
   toJson(v: SalesEntitiesGetAllEntitiesPost$RequestBody): JsonObject {
     return {
@@ -204,21 +165,6 @@ export interface SalesEntitiesGetAllEntitiesPost$RequestBody$IncludeOrderTypes
   readonly return: boolean;
 }
 
-class _SalesEntitiesGetAllEntitiesPost$RequestBody$IncludeOrderTypes
-  implements SalesEntitiesGetAllEntitiesPost$RequestBody$IncludeOrderTypes
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesGetAllEntitiesPost$RequestBody$IncludeOrderTypes'>;
-  declare readonly order: boolean;
-  declare readonly gift: boolean;
-  declare readonly return: boolean;
-  constructor(order: boolean, gift: boolean, p2: boolean) {
-    this[dataClass] = SalesEntitiesGetAllEntitiesPost$RequestBody$IncludeOrderTypes;
-    this.order = order;
-    this.gift = gift;
-    this.return = p2;
-  }
-}
-
 export const SalesEntitiesGetAllEntitiesPost$RequestBody$IncludeOrderTypes = {
   className: 'SalesEntitiesGetAllEntitiesPost$RequestBody$IncludeOrderTypes' as const,
   typeHash: 0x7e18ef62,
@@ -228,11 +174,13 @@ export const SalesEntitiesGetAllEntitiesPost$RequestBody$IncludeOrderTypes = {
     readonly gift: boolean;
     readonly return: boolean;
   }): SalesEntitiesGetAllEntitiesPost$RequestBody$IncludeOrderTypes {
-    return new _SalesEntitiesGetAllEntitiesPost$RequestBody$IncludeOrderTypes(
-      fields.order,
-      fields.gift,
-      fields.return,
-    );
+    return {
+      order: fields.order,
+      gift: fields.gift,
+      return: fields.return,
+      [dataClass]: SalesEntitiesGetAllEntitiesPost$RequestBody$IncludeOrderTypes,
+      [Symbol.toStringTag]: 'SalesEntitiesGetAllEntitiesPost$RequestBody$IncludeOrderTypes',
+    };
   },
   toJson(v: SalesEntitiesGetAllEntitiesPost$RequestBody$IncludeOrderTypes): JsonObject {
     return {
@@ -272,25 +220,6 @@ export interface SalesEntitiesGetAllEntitiesPost$Response
   readonly gifts: readonly SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item[];
 }
 
-class _SalesEntitiesGetAllEntitiesPost$Response
-  implements SalesEntitiesGetAllEntitiesPost$Response
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesGetAllEntitiesPost$Response'>;
-  declare readonly orders: readonly SalesEntitiesGetAllEntitiesPost$Response$Orders$Item[];
-  declare readonly returns: readonly SalesEntitiesGetAllEntitiesPost$Response$Returns$Item[];
-  declare readonly gifts: readonly SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item[];
-  constructor(
-    orders: readonly SalesEntitiesGetAllEntitiesPost$Response$Orders$Item[],
-    returns: readonly SalesEntitiesGetAllEntitiesPost$Response$Returns$Item[],
-    gifts: readonly SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item[],
-  ) {
-    this[dataClass] = SalesEntitiesGetAllEntitiesPost$Response;
-    this.orders = orders;
-    this.returns = returns;
-    this.gifts = gifts;
-  }
-}
-
 export const SalesEntitiesGetAllEntitiesPost$Response = {
   className: 'SalesEntitiesGetAllEntitiesPost$Response' as const,
   typeHash: -0x6e30002b,
@@ -300,34 +229,41 @@ export const SalesEntitiesGetAllEntitiesPost$Response = {
     readonly returns: readonly SalesEntitiesGetAllEntitiesPost$Response$Returns$Item[];
     readonly gifts: readonly SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item[];
   }): SalesEntitiesGetAllEntitiesPost$Response {
-    return new _SalesEntitiesGetAllEntitiesPost$Response(
-      fields.orders,
-      fields.returns,
-      fields.gifts,
-    );
+    return {
+      orders: fields.orders,
+      returns: fields.returns,
+      gifts: fields.gifts,
+      [dataClass]: SalesEntitiesGetAllEntitiesPost$Response,
+      [Symbol.toStringTag]: 'SalesEntitiesGetAllEntitiesPost$Response',
+    };
   },
   fromJson(json: unknown): SalesEntitiesGetAllEntitiesPost$Response {
-    const o = asJsonObject(json, 'SalesEntitiesGetAllEntitiesPost$Response');
-    return new _SalesEntitiesGetAllEntitiesPost$Response(
-      readObjectList(
-        o.orders,
-        'SalesEntitiesGetAllEntitiesPost$Response',
-        'orders',
-        SalesEntitiesGetAllEntitiesPost$Response$Orders$Item.fromJson,
-      ),
-      readObjectList(
-        o.returns,
-        'SalesEntitiesGetAllEntitiesPost$Response',
-        'returns',
-        SalesEntitiesGetAllEntitiesPost$Response$Returns$Item.fromJson,
-      ),
-      readObjectList(
-        o.gifts,
-        'SalesEntitiesGetAllEntitiesPost$Response',
-        'gifts',
-        SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesGetAllEntitiesPost$Response',
+      SalesEntitiesGetAllEntitiesPost$Response,
     );
+    o.orders = readObjectList(
+      o.orders,
+      'SalesEntitiesGetAllEntitiesPost$Response',
+      'orders',
+      SalesEntitiesGetAllEntitiesPost$Response$Orders$Item.fromJson,
+    );
+    o.returns = readObjectList(
+      o.returns,
+      'SalesEntitiesGetAllEntitiesPost$Response',
+      'returns',
+      SalesEntitiesGetAllEntitiesPost$Response$Returns$Item.fromJson,
+    );
+    o.gifts = readObjectList(
+      o.gifts,
+      'SalesEntitiesGetAllEntitiesPost$Response',
+      'gifts',
+      SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item.fromJson,
+    );
+    o[dataClass] = SalesEntitiesGetAllEntitiesPost$Response;
+    o[Symbol.toStringTag] = 'SalesEntitiesGetAllEntitiesPost$Response';
+    return o as unknown as SalesEntitiesGetAllEntitiesPost$Response;
   },
   toJson(v: SalesEntitiesGetAllEntitiesPost$Response): JsonObject {
     return {
@@ -379,58 +315,6 @@ export interface SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item
   readonly createdAtGeoLocation: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation | null;
 }
 
-class _SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item
-  implements SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item'>;
-  declare readonly customer: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly createdAt: Date;
-  declare readonly confirmedAt: Date | null;
-  declare readonly completedAt: Date | null;
-  declare readonly rejectedAt: Date | null;
-  declare readonly orderStatus: SalesEntitiesGetAllEntitiesPost$Response$Gifts$ItemOrderStatus;
-  declare readonly isPreorder: boolean | null;
-  declare readonly note: string | null;
-  declare readonly createdBy: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy;
-  declare readonly fromStore: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore | null;
-  declare readonly createdAtGeoLocation: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation | null;
-  constructor(
-    customer: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer,
-    id: number,
-    idInTenant: number,
-    idInTenantUnit: number,
-    createdAt: Date,
-    confirmedAt: Date | null,
-    completedAt: Date | null,
-    rejectedAt: Date | null,
-    orderStatus: SalesEntitiesGetAllEntitiesPost$Response$Gifts$ItemOrderStatus,
-    isPreorder: boolean | null,
-    note: string | null,
-    createdBy: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy,
-    fromStore: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore | null,
-    createdAtGeoLocation: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation | null,
-  ) {
-    this[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item;
-    this.customer = customer;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.createdAt = createdAt;
-    this.confirmedAt = confirmedAt;
-    this.completedAt = completedAt;
-    this.rejectedAt = rejectedAt;
-    this.orderStatus = orderStatus;
-    this.isPreorder = isPreorder;
-    this.note = note;
-    this.createdBy = createdBy;
-    this.fromStore = fromStore;
-    this.createdAtGeoLocation = createdAtGeoLocation;
-  }
-}
-
 export const SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item = {
   className: 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item' as const,
   typeHash: 0x3bf09061,
@@ -451,81 +335,98 @@ export const SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item = {
     readonly fromStore?: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore | null;
     readonly createdAtGeoLocation?: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation | null;
   }): SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item {
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item(
-      fields.customer,
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.createdAt,
-      fields.confirmedAt ?? null,
-      fields.completedAt ?? null,
-      fields.rejectedAt ?? null,
-      fields.orderStatus,
-      fields.isPreorder ?? null,
-      fields.note ?? null,
-      fields.createdBy,
-      fields.fromStore ?? null,
-      fields.createdAtGeoLocation ?? null,
-    );
+    return {
+      customer: fields.customer,
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      createdAt: fields.createdAt,
+      confirmedAt: fields.confirmedAt ?? null,
+      completedAt: fields.completedAt ?? null,
+      rejectedAt: fields.rejectedAt ?? null,
+      orderStatus: fields.orderStatus,
+      isPreorder: fields.isPreorder ?? null,
+      note: fields.note ?? null,
+      createdBy: fields.createdBy,
+      fromStore: fields.fromStore ?? null,
+      createdAtGeoLocation: fields.createdAtGeoLocation ?? null,
+      [dataClass]: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item,
+      [Symbol.toStringTag]: 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item',
+    };
   },
   fromJson(json: unknown): SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item {
-    const o = asJsonObject(json, 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item');
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item(
-      readNested(
-        o.customer,
-        'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item',
-        'customer',
-        SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer.fromJson,
-      ),
-      readInt(o.id, 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item', 'id'),
-      readInt(o.idInTenant, 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item', 'idInTenant'),
-      readInt(
-        o.idInTenantUnit,
-        'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item',
-        'idInTenantUnit',
-      ),
-      readDateTime(o.createdAt, 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item', 'createdAt'),
-      readDateTimeOrNull(
-        o.confirmedAt,
-        'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item',
-        'confirmedAt',
-      ),
-      readDateTimeOrNull(
-        o.completedAt,
-        'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item',
-        'completedAt',
-      ),
-      readDateTimeOrNull(
-        o.rejectedAt,
-        'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item',
-        'rejectedAt',
-      ),
-      SalesEntitiesGetAllEntitiesPost$Response$Gifts$ItemOrderStatus.fromJson(o.orderStatus),
-      readBoolOrNull(
-        o.isPreorder,
-        'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item',
-        'isPreorder',
-      ),
-      readTextOrNull(o.note, 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item', 'note'),
-      readNested(
-        o.createdBy,
-        'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item',
-        'createdBy',
-        SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy.fromJson,
-      ),
-      readNestedOrNull(
-        o.fromStore,
-        'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item',
-        'fromStore',
-        SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore.fromJson,
-      ),
-      readNestedOrNull(
-        o.createdAtGeoLocation,
-        'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item',
-        'createdAtGeoLocation',
-        SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item',
+      SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item,
     );
+    o.customer = readNested(
+      o.customer,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item',
+      'customer',
+      SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer.fromJson,
+    );
+    o.id = readInt(o.id, 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item',
+      'idInTenant',
+    );
+    o.idInTenantUnit = readInt(
+      o.idInTenantUnit,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item',
+      'idInTenantUnit',
+    );
+    o.createdAt = readDateTime(
+      o.createdAt,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item',
+      'createdAt',
+    );
+    o.confirmedAt = readDateTimeOrNull(
+      o.confirmedAt,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item',
+      'confirmedAt',
+    );
+    o.completedAt = readDateTimeOrNull(
+      o.completedAt,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item',
+      'completedAt',
+    );
+    o.rejectedAt = readDateTimeOrNull(
+      o.rejectedAt,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item',
+      'rejectedAt',
+    );
+    o.orderStatus = SalesEntitiesGetAllEntitiesPost$Response$Gifts$ItemOrderStatus.fromJson(
+      o.orderStatus,
+    );
+    o.isPreorder = readBoolOrNull(
+      o.isPreorder,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item',
+      'isPreorder',
+    );
+    o.note = readTextOrNull(o.note, 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item', 'note');
+    o.createdBy = readNested(
+      o.createdBy,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item',
+      'createdBy',
+      SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy.fromJson,
+    );
+    o.fromStore = readNestedOrNull(
+      o.fromStore,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item',
+      'fromStore',
+      SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore.fromJson,
+    );
+    o.createdAtGeoLocation = readNestedOrNull(
+      o.createdAtGeoLocation,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item',
+      'createdAtGeoLocation',
+      SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation.fromJson,
+    );
+    o[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item;
+    o[Symbol.toStringTag] = 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item';
+    return o as unknown as SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item;
   },
   toJson(v: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item): JsonObject {
     return {
@@ -608,19 +509,6 @@ export interface SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGe
   readonly longitude: number;
 }
 
-class _SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation
-  implements SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation = {
   className: 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation' as const,
   typeHash: 0x78544d2a,
@@ -629,30 +517,36 @@ export const SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLoc
     readonly latitude: number;
     readonly longitude: number;
   }): SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation {
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation(
-      fields.latitude,
-      fields.longitude,
-    );
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation,
+      [Symbol.toStringTag]:
+        'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation',
+    };
   },
   fromJson(
     json: unknown,
   ): SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation {
-    const o = asJsonObject(
+    const o = asJsonDraft(
       json,
       'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation',
+      SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation,
     );
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation(
-      readDouble(
-        o.latitude,
-        'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation',
-        'latitude',
-      ),
-      readDouble(
-        o.longitude,
-        'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation',
-        'longitude',
-      ),
+    o.latitude = readDouble(
+      o.latitude,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation',
+      'latitude',
     );
+    o.longitude = readDouble(
+      o.longitude,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation',
+      'longitude',
+    );
+    o[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation;
+    o[Symbol.toStringTag] =
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation';
+    return o as unknown as SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation;
   },
   toJson(v: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedAtGeoLocation): JsonObject {
     return {
@@ -690,17 +584,6 @@ export interface SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy
   readonly username: string;
 }
 
-class _SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy
-  implements SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy'>;
-  declare readonly username: string;
-  constructor(username: string) {
-    this[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy;
-    this.username = username;
-  }
-}
-
 export const SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy = {
   className: 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy' as const,
   typeHash: -0x4d7b3478,
@@ -708,17 +591,26 @@ export const SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy = {
   create(fields: {
     readonly username: string;
   }): SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy {
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy(fields.username);
+    return {
+      username: fields.username,
+      [dataClass]: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy,
+      [Symbol.toStringTag]: 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy',
+    };
   },
   fromJson(json: unknown): SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy {
-    const o = asJsonObject(json, 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy');
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy(
-      readText(
-        o.username,
-        'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy',
-        'username',
-      ),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy',
+      SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy,
     );
+    o.username = readText(
+      o.username,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy',
+      'username',
+    );
+    o[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy;
+    o[Symbol.toStringTag] = 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy';
+    return o as unknown as SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy;
   },
   toJson(v: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$CreatedBy): JsonObject {
     return {
@@ -753,22 +645,6 @@ export interface SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer
   readonly geoLocation: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation | null;
 }
 
-class _SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer
-  implements SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer'>;
-  declare readonly name: string;
-  declare readonly geoLocation: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation | null;
-  constructor(
-    name: string,
-    geoLocation: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation | null,
-  ) {
-    this[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer;
-    this.name = name;
-    this.geoLocation = geoLocation;
-  }
-}
-
 export const SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer = {
   className: 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer' as const,
   typeHash: 0x5c6b121b,
@@ -777,22 +653,33 @@ export const SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer = {
     readonly name: string;
     readonly geoLocation?: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation | null;
   }): SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer {
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer(
-      fields.name,
-      fields.geoLocation ?? null,
-    );
+    return {
+      name: fields.name,
+      geoLocation: fields.geoLocation ?? null,
+      [dataClass]: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer,
+      [Symbol.toStringTag]: 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer',
+    };
   },
   fromJson(json: unknown): SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer {
-    const o = asJsonObject(json, 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer');
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer(
-      readText(o.name, 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer', 'name'),
-      readNestedOrNull(
-        o.geoLocation,
-        'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer',
-        'geoLocation',
-        SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer',
+      SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer,
     );
+    o.name = readText(
+      o.name,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer',
+      'name',
+    );
+    o.geoLocation = readNestedOrNull(
+      o.geoLocation,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer',
+      'geoLocation',
+      SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation.fromJson,
+    );
+    o[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer;
+    o[Symbol.toStringTag] = 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer';
+    return o as unknown as SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer;
   },
   toJson(v: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer): JsonObject {
     return {
@@ -834,19 +721,6 @@ export interface SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$Ge
   readonly longitude: number;
 }
 
-class _SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation
-  implements SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation = {
   className: 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation' as const,
   typeHash: -0x4c258307,
@@ -855,30 +729,36 @@ export const SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLoc
     readonly latitude: number;
     readonly longitude: number;
   }): SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation {
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation(
-      fields.latitude,
-      fields.longitude,
-    );
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation,
+      [Symbol.toStringTag]:
+        'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation',
+    };
   },
   fromJson(
     json: unknown,
   ): SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation {
-    const o = asJsonObject(
+    const o = asJsonDraft(
       json,
       'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation',
+      SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation,
     );
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation(
-      readDouble(
-        o.latitude,
-        'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation',
-        'latitude',
-      ),
-      readDouble(
-        o.longitude,
-        'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation',
-        'longitude',
-      ),
+    o.latitude = readDouble(
+      o.latitude,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation',
+      'latitude',
     );
+    o.longitude = readDouble(
+      o.longitude,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation',
+      'longitude',
+    );
+    o[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation;
+    o[Symbol.toStringTag] =
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation';
+    return o as unknown as SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation;
   },
   toJson(v: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$Customer$GeoLocation): JsonObject {
     return {
@@ -916,17 +796,6 @@ export interface SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore
   readonly name: string;
 }
 
-class _SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore
-  implements SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore'>;
-  declare readonly name: string;
-  constructor(name: string) {
-    this[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore;
-    this.name = name;
-  }
-}
-
 export const SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore = {
   className: 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore' as const,
   typeHash: -0x47bcf4,
@@ -934,13 +803,26 @@ export const SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore = {
   create(fields: {
     readonly name: string;
   }): SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore {
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore(fields.name);
+    return {
+      name: fields.name,
+      [dataClass]: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore,
+      [Symbol.toStringTag]: 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore',
+    };
   },
   fromJson(json: unknown): SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore {
-    const o = asJsonObject(json, 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore');
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore(
-      readText(o.name, 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore', 'name'),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore',
+      SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore,
     );
+    o.name = readText(
+      o.name,
+      'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore',
+      'name',
+    );
+    o[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore;
+    o[Symbol.toStringTag] = 'SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore';
+    return o as unknown as SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore;
   },
   toJson(v: SalesEntitiesGetAllEntitiesPost$Response$Gifts$Item$FromStore): JsonObject {
     return {
@@ -986,58 +868,6 @@ export interface SalesEntitiesGetAllEntitiesPost$Response$Orders$Item
   readonly createdAtGeoLocation: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation | null;
 }
 
-class _SalesEntitiesGetAllEntitiesPost$Response$Orders$Item
-  implements SalesEntitiesGetAllEntitiesPost$Response$Orders$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item'>;
-  declare readonly customer: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly createdAt: Date;
-  declare readonly confirmedAt: Date | null;
-  declare readonly completedAt: Date | null;
-  declare readonly rejectedAt: Date | null;
-  declare readonly orderStatus: SalesEntitiesGetAllEntitiesPost$Response$Orders$ItemOrderStatus;
-  declare readonly isPreorder: boolean | null;
-  declare readonly note: string | null;
-  declare readonly createdBy: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy;
-  declare readonly fromStore: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore | null;
-  declare readonly createdAtGeoLocation: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation | null;
-  constructor(
-    customer: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer,
-    id: number,
-    idInTenant: number,
-    idInTenantUnit: number,
-    createdAt: Date,
-    confirmedAt: Date | null,
-    completedAt: Date | null,
-    rejectedAt: Date | null,
-    orderStatus: SalesEntitiesGetAllEntitiesPost$Response$Orders$ItemOrderStatus,
-    isPreorder: boolean | null,
-    note: string | null,
-    createdBy: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy,
-    fromStore: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore | null,
-    createdAtGeoLocation: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation | null,
-  ) {
-    this[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Orders$Item;
-    this.customer = customer;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.createdAt = createdAt;
-    this.confirmedAt = confirmedAt;
-    this.completedAt = completedAt;
-    this.rejectedAt = rejectedAt;
-    this.orderStatus = orderStatus;
-    this.isPreorder = isPreorder;
-    this.note = note;
-    this.createdBy = createdBy;
-    this.fromStore = fromStore;
-    this.createdAtGeoLocation = createdAtGeoLocation;
-  }
-}
-
 export const SalesEntitiesGetAllEntitiesPost$Response$Orders$Item = {
   className: 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item' as const,
   typeHash: 0x65b36149,
@@ -1058,85 +888,98 @@ export const SalesEntitiesGetAllEntitiesPost$Response$Orders$Item = {
     readonly fromStore?: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore | null;
     readonly createdAtGeoLocation?: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation | null;
   }): SalesEntitiesGetAllEntitiesPost$Response$Orders$Item {
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Orders$Item(
-      fields.customer,
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.createdAt,
-      fields.confirmedAt ?? null,
-      fields.completedAt ?? null,
-      fields.rejectedAt ?? null,
-      fields.orderStatus,
-      fields.isPreorder ?? null,
-      fields.note ?? null,
-      fields.createdBy,
-      fields.fromStore ?? null,
-      fields.createdAtGeoLocation ?? null,
-    );
+    return {
+      customer: fields.customer,
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      createdAt: fields.createdAt,
+      confirmedAt: fields.confirmedAt ?? null,
+      completedAt: fields.completedAt ?? null,
+      rejectedAt: fields.rejectedAt ?? null,
+      orderStatus: fields.orderStatus,
+      isPreorder: fields.isPreorder ?? null,
+      note: fields.note ?? null,
+      createdBy: fields.createdBy,
+      fromStore: fields.fromStore ?? null,
+      createdAtGeoLocation: fields.createdAtGeoLocation ?? null,
+      [dataClass]: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item,
+      [Symbol.toStringTag]: 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
+    };
   },
   fromJson(json: unknown): SalesEntitiesGetAllEntitiesPost$Response$Orders$Item {
-    const o = asJsonObject(json, 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item');
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Orders$Item(
-      readNested(
-        o.customer,
-        'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
-        'customer',
-        SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer.fromJson,
-      ),
-      readInt(o.id, 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item', 'id'),
-      readInt(o.idInTenant, 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item', 'idInTenant'),
-      readInt(
-        o.idInTenantUnit,
-        'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
-        'idInTenantUnit',
-      ),
-      readDateTime(
-        o.createdAt,
-        'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
-        'createdAt',
-      ),
-      readDateTimeOrNull(
-        o.confirmedAt,
-        'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
-        'confirmedAt',
-      ),
-      readDateTimeOrNull(
-        o.completedAt,
-        'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
-        'completedAt',
-      ),
-      readDateTimeOrNull(
-        o.rejectedAt,
-        'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
-        'rejectedAt',
-      ),
-      SalesEntitiesGetAllEntitiesPost$Response$Orders$ItemOrderStatus.fromJson(o.orderStatus),
-      readBoolOrNull(
-        o.isPreorder,
-        'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
-        'isPreorder',
-      ),
-      readTextOrNull(o.note, 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item', 'note'),
-      readNested(
-        o.createdBy,
-        'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
-        'createdBy',
-        SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy.fromJson,
-      ),
-      readNestedOrNull(
-        o.fromStore,
-        'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
-        'fromStore',
-        SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore.fromJson,
-      ),
-      readNestedOrNull(
-        o.createdAtGeoLocation,
-        'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
-        'createdAtGeoLocation',
-        SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
+      SalesEntitiesGetAllEntitiesPost$Response$Orders$Item,
     );
+    o.customer = readNested(
+      o.customer,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
+      'customer',
+      SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer.fromJson,
+    );
+    o.id = readInt(o.id, 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
+      'idInTenant',
+    );
+    o.idInTenantUnit = readInt(
+      o.idInTenantUnit,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
+      'idInTenantUnit',
+    );
+    o.createdAt = readDateTime(
+      o.createdAt,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
+      'createdAt',
+    );
+    o.confirmedAt = readDateTimeOrNull(
+      o.confirmedAt,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
+      'confirmedAt',
+    );
+    o.completedAt = readDateTimeOrNull(
+      o.completedAt,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
+      'completedAt',
+    );
+    o.rejectedAt = readDateTimeOrNull(
+      o.rejectedAt,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
+      'rejectedAt',
+    );
+    o.orderStatus = SalesEntitiesGetAllEntitiesPost$Response$Orders$ItemOrderStatus.fromJson(
+      o.orderStatus,
+    );
+    o.isPreorder = readBoolOrNull(
+      o.isPreorder,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
+      'isPreorder',
+    );
+    o.note = readTextOrNull(o.note, 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item', 'note');
+    o.createdBy = readNested(
+      o.createdBy,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
+      'createdBy',
+      SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy.fromJson,
+    );
+    o.fromStore = readNestedOrNull(
+      o.fromStore,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
+      'fromStore',
+      SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore.fromJson,
+    );
+    o.createdAtGeoLocation = readNestedOrNull(
+      o.createdAtGeoLocation,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item',
+      'createdAtGeoLocation',
+      SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation.fromJson,
+    );
+    o[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Orders$Item;
+    o[Symbol.toStringTag] = 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item';
+    return o as unknown as SalesEntitiesGetAllEntitiesPost$Response$Orders$Item;
   },
   toJson(v: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item): JsonObject {
     return {
@@ -1219,19 +1062,6 @@ export interface SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtG
   readonly longitude: number;
 }
 
-class _SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation
-  implements SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation = {
   className: 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation' as const,
   typeHash: -0x2b2f797e,
@@ -1240,30 +1070,36 @@ export const SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLo
     readonly latitude: number;
     readonly longitude: number;
   }): SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation {
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation(
-      fields.latitude,
-      fields.longitude,
-    );
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation,
+      [Symbol.toStringTag]:
+        'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation',
+    };
   },
   fromJson(
     json: unknown,
   ): SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation {
-    const o = asJsonObject(
+    const o = asJsonDraft(
       json,
       'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation',
+      SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation,
     );
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation(
-      readDouble(
-        o.latitude,
-        'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation',
-        'latitude',
-      ),
-      readDouble(
-        o.longitude,
-        'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation',
-        'longitude',
-      ),
+    o.latitude = readDouble(
+      o.latitude,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation',
+      'latitude',
     );
+    o.longitude = readDouble(
+      o.longitude,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation',
+      'longitude',
+    );
+    o[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation;
+    o[Symbol.toStringTag] =
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation';
+    return o as unknown as SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation;
   },
   toJson(v: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedAtGeoLocation): JsonObject {
     return {
@@ -1301,17 +1137,6 @@ export interface SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy
   readonly username: string;
 }
 
-class _SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy
-  implements SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy'>;
-  declare readonly username: string;
-  constructor(username: string) {
-    this[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy;
-    this.username = username;
-  }
-}
-
 export const SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy = {
   className: 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy' as const,
   typeHash: -0x7c0200a0,
@@ -1319,17 +1144,26 @@ export const SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy = {
   create(fields: {
     readonly username: string;
   }): SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy {
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy(fields.username);
+    return {
+      username: fields.username,
+      [dataClass]: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy,
+      [Symbol.toStringTag]: 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy',
+    };
   },
   fromJson(json: unknown): SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy {
-    const o = asJsonObject(json, 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy');
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy(
-      readText(
-        o.username,
-        'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy',
-        'username',
-      ),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy',
+      SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy,
     );
+    o.username = readText(
+      o.username,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy',
+      'username',
+    );
+    o[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy;
+    o[Symbol.toStringTag] = 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy';
+    return o as unknown as SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy;
   },
   toJson(v: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$CreatedBy): JsonObject {
     return {
@@ -1364,22 +1198,6 @@ export interface SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer
   readonly geoLocation: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation | null;
 }
 
-class _SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer
-  implements SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer'>;
-  declare readonly name: string;
-  declare readonly geoLocation: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation | null;
-  constructor(
-    name: string,
-    geoLocation: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation | null,
-  ) {
-    this[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer;
-    this.name = name;
-    this.geoLocation = geoLocation;
-  }
-}
-
 export const SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer = {
   className: 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer' as const,
   typeHash: -0x693c932d,
@@ -1388,22 +1206,33 @@ export const SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer = {
     readonly name: string;
     readonly geoLocation?: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation | null;
   }): SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer {
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer(
-      fields.name,
-      fields.geoLocation ?? null,
-    );
+    return {
+      name: fields.name,
+      geoLocation: fields.geoLocation ?? null,
+      [dataClass]: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer,
+      [Symbol.toStringTag]: 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer',
+    };
   },
   fromJson(json: unknown): SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer {
-    const o = asJsonObject(json, 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer');
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer(
-      readText(o.name, 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer', 'name'),
-      readNestedOrNull(
-        o.geoLocation,
-        'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer',
-        'geoLocation',
-        SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer',
+      SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer,
     );
+    o.name = readText(
+      o.name,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer',
+      'name',
+    );
+    o.geoLocation = readNestedOrNull(
+      o.geoLocation,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer',
+      'geoLocation',
+      SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation.fromJson,
+    );
+    o[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer;
+    o[Symbol.toStringTag] = 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer';
+    return o as unknown as SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer;
   },
   toJson(v: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer): JsonObject {
     return {
@@ -1445,19 +1274,6 @@ export interface SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$G
   readonly longitude: number;
 }
 
-class _SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation
-  implements SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation = {
   className: 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation' as const,
   typeHash: 0xe837871,
@@ -1466,30 +1282,36 @@ export const SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLo
     readonly latitude: number;
     readonly longitude: number;
   }): SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation {
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation(
-      fields.latitude,
-      fields.longitude,
-    );
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation,
+      [Symbol.toStringTag]:
+        'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation',
+    };
   },
   fromJson(
     json: unknown,
   ): SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation {
-    const o = asJsonObject(
+    const o = asJsonDraft(
       json,
       'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation',
+      SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation,
     );
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation(
-      readDouble(
-        o.latitude,
-        'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation',
-        'latitude',
-      ),
-      readDouble(
-        o.longitude,
-        'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation',
-        'longitude',
-      ),
+    o.latitude = readDouble(
+      o.latitude,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation',
+      'latitude',
     );
+    o.longitude = readDouble(
+      o.longitude,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation',
+      'longitude',
+    );
+    o[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation;
+    o[Symbol.toStringTag] =
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation';
+    return o as unknown as SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation;
   },
   toJson(v: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$Customer$GeoLocation): JsonObject {
     return {
@@ -1527,17 +1349,6 @@ export interface SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore
   readonly name: string;
 }
 
-class _SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore
-  implements SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore'>;
-  declare readonly name: string;
-  constructor(name: string) {
-    this[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore;
-    this.name = name;
-  }
-}
-
 export const SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore = {
   className: 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore' as const,
   typeHash: -0x17f9fedc,
@@ -1545,13 +1356,26 @@ export const SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore = {
   create(fields: {
     readonly name: string;
   }): SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore {
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore(fields.name);
+    return {
+      name: fields.name,
+      [dataClass]: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore,
+      [Symbol.toStringTag]: 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore',
+    };
   },
   fromJson(json: unknown): SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore {
-    const o = asJsonObject(json, 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore');
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore(
-      readText(o.name, 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore', 'name'),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore',
+      SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore,
     );
+    o.name = readText(
+      o.name,
+      'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore',
+      'name',
+    );
+    o[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore;
+    o[Symbol.toStringTag] = 'SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore';
+    return o as unknown as SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore;
   },
   toJson(v: SalesEntitiesGetAllEntitiesPost$Response$Orders$Item$FromStore): JsonObject {
     return {
@@ -1597,58 +1421,6 @@ export interface SalesEntitiesGetAllEntitiesPost$Response$Returns$Item
   readonly createdAtGeoLocation: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation | null;
 }
 
-class _SalesEntitiesGetAllEntitiesPost$Response$Returns$Item
-  implements SalesEntitiesGetAllEntitiesPost$Response$Returns$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item'>;
-  declare readonly customer: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly createdAt: Date;
-  declare readonly confirmedAt: Date | null;
-  declare readonly completedAt: Date | null;
-  declare readonly rejectedAt: Date | null;
-  declare readonly orderStatus: SalesEntitiesGetAllEntitiesPost$Response$Returns$ItemOrderStatus;
-  declare readonly isPreorder: boolean | null;
-  declare readonly note: string | null;
-  declare readonly createdBy: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy;
-  declare readonly fromStore: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore | null;
-  declare readonly createdAtGeoLocation: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation | null;
-  constructor(
-    customer: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer,
-    id: number,
-    idInTenant: number,
-    idInTenantUnit: number,
-    createdAt: Date,
-    confirmedAt: Date | null,
-    completedAt: Date | null,
-    rejectedAt: Date | null,
-    orderStatus: SalesEntitiesGetAllEntitiesPost$Response$Returns$ItemOrderStatus,
-    isPreorder: boolean | null,
-    note: string | null,
-    createdBy: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy,
-    fromStore: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore | null,
-    createdAtGeoLocation: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation | null,
-  ) {
-    this[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Returns$Item;
-    this.customer = customer;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.createdAt = createdAt;
-    this.confirmedAt = confirmedAt;
-    this.completedAt = completedAt;
-    this.rejectedAt = rejectedAt;
-    this.orderStatus = orderStatus;
-    this.isPreorder = isPreorder;
-    this.note = note;
-    this.createdBy = createdBy;
-    this.fromStore = fromStore;
-    this.createdAtGeoLocation = createdAtGeoLocation;
-  }
-}
-
 export const SalesEntitiesGetAllEntitiesPost$Response$Returns$Item = {
   className: 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item' as const,
   typeHash: 0x30a4a655,
@@ -1669,85 +1441,102 @@ export const SalesEntitiesGetAllEntitiesPost$Response$Returns$Item = {
     readonly fromStore?: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore | null;
     readonly createdAtGeoLocation?: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation | null;
   }): SalesEntitiesGetAllEntitiesPost$Response$Returns$Item {
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Returns$Item(
-      fields.customer,
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.createdAt,
-      fields.confirmedAt ?? null,
-      fields.completedAt ?? null,
-      fields.rejectedAt ?? null,
-      fields.orderStatus,
-      fields.isPreorder ?? null,
-      fields.note ?? null,
-      fields.createdBy,
-      fields.fromStore ?? null,
-      fields.createdAtGeoLocation ?? null,
-    );
+    return {
+      customer: fields.customer,
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      createdAt: fields.createdAt,
+      confirmedAt: fields.confirmedAt ?? null,
+      completedAt: fields.completedAt ?? null,
+      rejectedAt: fields.rejectedAt ?? null,
+      orderStatus: fields.orderStatus,
+      isPreorder: fields.isPreorder ?? null,
+      note: fields.note ?? null,
+      createdBy: fields.createdBy,
+      fromStore: fields.fromStore ?? null,
+      createdAtGeoLocation: fields.createdAtGeoLocation ?? null,
+      [dataClass]: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item,
+      [Symbol.toStringTag]: 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
+    };
   },
   fromJson(json: unknown): SalesEntitiesGetAllEntitiesPost$Response$Returns$Item {
-    const o = asJsonObject(json, 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item');
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Returns$Item(
-      readNested(
-        o.customer,
-        'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
-        'customer',
-        SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer.fromJson,
-      ),
-      readInt(o.id, 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item', 'id'),
-      readInt(o.idInTenant, 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item', 'idInTenant'),
-      readInt(
-        o.idInTenantUnit,
-        'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
-        'idInTenantUnit',
-      ),
-      readDateTime(
-        o.createdAt,
-        'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
-        'createdAt',
-      ),
-      readDateTimeOrNull(
-        o.confirmedAt,
-        'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
-        'confirmedAt',
-      ),
-      readDateTimeOrNull(
-        o.completedAt,
-        'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
-        'completedAt',
-      ),
-      readDateTimeOrNull(
-        o.rejectedAt,
-        'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
-        'rejectedAt',
-      ),
-      SalesEntitiesGetAllEntitiesPost$Response$Returns$ItemOrderStatus.fromJson(o.orderStatus),
-      readBoolOrNull(
-        o.isPreorder,
-        'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
-        'isPreorder',
-      ),
-      readTextOrNull(o.note, 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item', 'note'),
-      readNested(
-        o.createdBy,
-        'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
-        'createdBy',
-        SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy.fromJson,
-      ),
-      readNestedOrNull(
-        o.fromStore,
-        'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
-        'fromStore',
-        SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore.fromJson,
-      ),
-      readNestedOrNull(
-        o.createdAtGeoLocation,
-        'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
-        'createdAtGeoLocation',
-        SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
+      SalesEntitiesGetAllEntitiesPost$Response$Returns$Item,
     );
+    o.customer = readNested(
+      o.customer,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
+      'customer',
+      SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer.fromJson,
+    );
+    o.id = readInt(o.id, 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
+      'idInTenant',
+    );
+    o.idInTenantUnit = readInt(
+      o.idInTenantUnit,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
+      'idInTenantUnit',
+    );
+    o.createdAt = readDateTime(
+      o.createdAt,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
+      'createdAt',
+    );
+    o.confirmedAt = readDateTimeOrNull(
+      o.confirmedAt,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
+      'confirmedAt',
+    );
+    o.completedAt = readDateTimeOrNull(
+      o.completedAt,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
+      'completedAt',
+    );
+    o.rejectedAt = readDateTimeOrNull(
+      o.rejectedAt,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
+      'rejectedAt',
+    );
+    o.orderStatus = SalesEntitiesGetAllEntitiesPost$Response$Returns$ItemOrderStatus.fromJson(
+      o.orderStatus,
+    );
+    o.isPreorder = readBoolOrNull(
+      o.isPreorder,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
+      'isPreorder',
+    );
+    o.note = readTextOrNull(
+      o.note,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
+      'note',
+    );
+    o.createdBy = readNested(
+      o.createdBy,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
+      'createdBy',
+      SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy.fromJson,
+    );
+    o.fromStore = readNestedOrNull(
+      o.fromStore,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
+      'fromStore',
+      SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore.fromJson,
+    );
+    o.createdAtGeoLocation = readNestedOrNull(
+      o.createdAtGeoLocation,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item',
+      'createdAtGeoLocation',
+      SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation.fromJson,
+    );
+    o[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Returns$Item;
+    o[Symbol.toStringTag] = 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item';
+    return o as unknown as SalesEntitiesGetAllEntitiesPost$Response$Returns$Item;
   },
   toJson(v: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item): JsonObject {
     return {
@@ -1832,19 +1621,6 @@ export interface SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAt
   readonly longitude: number;
 }
 
-class _SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation
-  implements SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation = {
   className: 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation' as const,
   typeHash: 0x40d24c96,
@@ -1853,30 +1629,36 @@ export const SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoL
     readonly latitude: number;
     readonly longitude: number;
   }): SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation {
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation(
-      fields.latitude,
-      fields.longitude,
-    );
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation,
+      [Symbol.toStringTag]:
+        'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation',
+    };
   },
   fromJson(
     json: unknown,
   ): SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation {
-    const o = asJsonObject(
+    const o = asJsonDraft(
       json,
       'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation',
+      SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation,
     );
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation(
-      readDouble(
-        o.latitude,
-        'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation',
-        'latitude',
-      ),
-      readDouble(
-        o.longitude,
-        'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation',
-        'longitude',
-      ),
+    o.latitude = readDouble(
+      o.latitude,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation',
+      'latitude',
     );
+    o.longitude = readDouble(
+      o.longitude,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation',
+      'longitude',
+    );
+    o[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation;
+    o[Symbol.toStringTag] =
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation';
+    return o as unknown as SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation;
   },
   toJson(
     v: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedAtGeoLocation,
@@ -1916,17 +1698,6 @@ export interface SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy
   readonly username: string;
 }
 
-class _SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy
-  implements SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy'>;
-  declare readonly username: string;
-  constructor(username: string) {
-    this[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy;
-    this.username = username;
-  }
-}
-
 export const SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy = {
   className: 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy' as const,
   typeHash: -0x5a645a5c,
@@ -1934,17 +1705,26 @@ export const SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy = {
   create(fields: {
     readonly username: string;
   }): SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy {
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy(fields.username);
+    return {
+      username: fields.username,
+      [dataClass]: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy,
+      [Symbol.toStringTag]: 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy',
+    };
   },
   fromJson(json: unknown): SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy {
-    const o = asJsonObject(json, 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy');
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy(
-      readText(
-        o.username,
-        'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy',
-        'username',
-      ),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy',
+      SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy,
     );
+    o.username = readText(
+      o.username,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy',
+      'username',
+    );
+    o[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy;
+    o[Symbol.toStringTag] = 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy';
+    return o as unknown as SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy;
   },
   toJson(v: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$CreatedBy): JsonObject {
     return {
@@ -1979,22 +1759,6 @@ export interface SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer
   readonly geoLocation: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation | null;
 }
 
-class _SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer
-  implements SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer'>;
-  declare readonly name: string;
-  declare readonly geoLocation: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation | null;
-  constructor(
-    name: string,
-    geoLocation: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation | null,
-  ) {
-    this[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer;
-    this.name = name;
-    this.geoLocation = geoLocation;
-  }
-}
-
 export const SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer = {
   className: 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer' as const,
   typeHash: 0x560b9a07,
@@ -2003,22 +1767,33 @@ export const SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer = {
     readonly name: string;
     readonly geoLocation?: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation | null;
   }): SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer {
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer(
-      fields.name,
-      fields.geoLocation ?? null,
-    );
+    return {
+      name: fields.name,
+      geoLocation: fields.geoLocation ?? null,
+      [dataClass]: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer,
+      [Symbol.toStringTag]: 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer',
+    };
   },
   fromJson(json: unknown): SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer {
-    const o = asJsonObject(json, 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer');
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer(
-      readText(o.name, 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer', 'name'),
-      readNestedOrNull(
-        o.geoLocation,
-        'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer',
-        'geoLocation',
-        SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer',
+      SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer,
     );
+    o.name = readText(
+      o.name,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer',
+      'name',
+    );
+    o.geoLocation = readNestedOrNull(
+      o.geoLocation,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer',
+      'geoLocation',
+      SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation.fromJson,
+    );
+    o[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer;
+    o[Symbol.toStringTag] = 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer';
+    return o as unknown as SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer;
   },
   toJson(v: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer): JsonObject {
     return {
@@ -2060,19 +1835,6 @@ export interface SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$
   readonly longitude: number;
 }
 
-class _SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation
-  implements SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation = {
   className: 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation' as const,
   typeHash: -0x4840b513,
@@ -2081,30 +1843,36 @@ export const SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoL
     readonly latitude: number;
     readonly longitude: number;
   }): SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation {
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation(
-      fields.latitude,
-      fields.longitude,
-    );
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation,
+      [Symbol.toStringTag]:
+        'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation',
+    };
   },
   fromJson(
     json: unknown,
   ): SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation {
-    const o = asJsonObject(
+    const o = asJsonDraft(
       json,
       'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation',
+      SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation,
     );
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation(
-      readDouble(
-        o.latitude,
-        'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation',
-        'latitude',
-      ),
-      readDouble(
-        o.longitude,
-        'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation',
-        'longitude',
-      ),
+    o.latitude = readDouble(
+      o.latitude,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation',
+      'latitude',
     );
+    o.longitude = readDouble(
+      o.longitude,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation',
+      'longitude',
+    );
+    o[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation;
+    o[Symbol.toStringTag] =
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation';
+    return o as unknown as SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation;
   },
   toJson(
     v: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$Customer$GeoLocation,
@@ -2144,17 +1912,6 @@ export interface SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore
   readonly name: string;
 }
 
-class _SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore
-  implements SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore'>;
-  declare readonly name: string;
-  constructor(name: string) {
-    this[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore;
-    this.name = name;
-  }
-}
-
 export const SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore = {
   className: 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore' as const,
   typeHash: -0x503e7f08,
@@ -2162,13 +1919,26 @@ export const SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore = {
   create(fields: {
     readonly name: string;
   }): SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore {
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore(fields.name);
+    return {
+      name: fields.name,
+      [dataClass]: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore,
+      [Symbol.toStringTag]: 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore',
+    };
   },
   fromJson(json: unknown): SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore {
-    const o = asJsonObject(json, 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore');
-    return new _SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore(
-      readText(o.name, 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore', 'name'),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore',
+      SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore,
     );
+    o.name = readText(
+      o.name,
+      'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore',
+      'name',
+    );
+    o[dataClass] = SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore;
+    o[Symbol.toStringTag] = 'SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore';
+    return o as unknown as SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore;
   },
   toJson(v: SalesEntitiesGetAllEntitiesPost$Response$Returns$Item$FromStore): JsonObject {
     return {

@@ -3,7 +3,6 @@
 import { toUtcIsoString } from '../runtime/dates';
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -12,7 +11,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readBool,
   readDateTime,
@@ -70,63 +69,6 @@ export interface SalesEntitiesSalesEntityTypeIdGet$Response
   readonly payments: readonly SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item[] | null;
 }
 
-class _SalesEntitiesSalesEntityTypeIdGet$Response
-  implements SalesEntitiesSalesEntityTypeIdGet$Response
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesSalesEntityTypeIdGet$Response'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly createdAt: Date;
-  declare readonly orderStatus: SalesEntitiesSalesEntityTypeIdGet$ResponseOrderStatus;
-  declare readonly isPreorder: boolean;
-  declare readonly note: string | null;
-  declare readonly customer: SalesEntitiesSalesEntityTypeIdGet$Response$Customer;
-  declare readonly createdBy: SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy;
-  declare readonly supplier: SalesEntitiesSalesEntityTypeIdGet$Response$Supplier;
-  declare readonly batches: readonly SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item[];
-  declare readonly createdAtGeoLocation: SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation | null;
-  declare readonly pricingGroup: SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup | null;
-  declare readonly pricingType: SalesEntitiesSalesEntityTypeIdGet$ResponsePricingType;
-  declare readonly payments:
-    | readonly SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item[]
-    | null;
-  constructor(
-    id: number,
-    idInTenant: number,
-    idInTenantUnit: number,
-    createdAt: Date,
-    orderStatus: SalesEntitiesSalesEntityTypeIdGet$ResponseOrderStatus,
-    isPreorder: boolean,
-    note: string | null,
-    customer: SalesEntitiesSalesEntityTypeIdGet$Response$Customer,
-    createdBy: SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy,
-    supplier: SalesEntitiesSalesEntityTypeIdGet$Response$Supplier,
-    batches: readonly SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item[],
-    createdAtGeoLocation: SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation | null,
-    pricingGroup: SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup | null,
-    pricingType: SalesEntitiesSalesEntityTypeIdGet$ResponsePricingType,
-    payments: readonly SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item[] | null,
-  ) {
-    this[dataClass] = SalesEntitiesSalesEntityTypeIdGet$Response;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.createdAt = createdAt;
-    this.orderStatus = orderStatus;
-    this.isPreorder = isPreorder;
-    this.note = note;
-    this.customer = customer;
-    this.createdBy = createdBy;
-    this.supplier = supplier;
-    this.batches = batches;
-    this.createdAtGeoLocation = createdAtGeoLocation;
-    this.pricingGroup = pricingGroup;
-    this.pricingType = pricingType;
-    this.payments = payments;
-  }
-}
-
 export const SalesEntitiesSalesEntityTypeIdGet$Response = {
   className: 'SalesEntitiesSalesEntityTypeIdGet$Response' as const,
   typeHash: -0x7c3ada47,
@@ -148,78 +90,101 @@ export const SalesEntitiesSalesEntityTypeIdGet$Response = {
     readonly pricingType: SalesEntitiesSalesEntityTypeIdGet$ResponsePricingType;
     readonly payments?: readonly SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item[] | null;
   }): SalesEntitiesSalesEntityTypeIdGet$Response {
-    return new _SalesEntitiesSalesEntityTypeIdGet$Response(
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.createdAt,
-      fields.orderStatus,
-      fields.isPreorder,
-      fields.note ?? null,
-      fields.customer,
-      fields.createdBy,
-      fields.supplier,
-      fields.batches,
-      fields.createdAtGeoLocation ?? null,
-      fields.pricingGroup ?? null,
-      fields.pricingType,
-      fields.payments ?? null,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      createdAt: fields.createdAt,
+      orderStatus: fields.orderStatus,
+      isPreorder: fields.isPreorder,
+      note: fields.note ?? null,
+      customer: fields.customer,
+      createdBy: fields.createdBy,
+      supplier: fields.supplier,
+      batches: fields.batches,
+      createdAtGeoLocation: fields.createdAtGeoLocation ?? null,
+      pricingGroup: fields.pricingGroup ?? null,
+      pricingType: fields.pricingType,
+      payments: fields.payments ?? null,
+      [dataClass]: SalesEntitiesSalesEntityTypeIdGet$Response,
+      [Symbol.toStringTag]: 'SalesEntitiesSalesEntityTypeIdGet$Response',
+    };
   },
   fromJson(json: unknown): SalesEntitiesSalesEntityTypeIdGet$Response {
-    const o = asJsonObject(json, 'SalesEntitiesSalesEntityTypeIdGet$Response');
-    return new _SalesEntitiesSalesEntityTypeIdGet$Response(
-      readInt(o.id, 'SalesEntitiesSalesEntityTypeIdGet$Response', 'id'),
-      readInt(o.idInTenant, 'SalesEntitiesSalesEntityTypeIdGet$Response', 'idInTenant'),
-      readInt(o.idInTenantUnit, 'SalesEntitiesSalesEntityTypeIdGet$Response', 'idInTenantUnit'),
-      readDateTime(o.createdAt, 'SalesEntitiesSalesEntityTypeIdGet$Response', 'createdAt'),
-      SalesEntitiesSalesEntityTypeIdGet$ResponseOrderStatus.fromJson(o.orderStatus),
-      readBool(o.isPreorder, 'SalesEntitiesSalesEntityTypeIdGet$Response', 'isPreorder'),
-      readTextOrNull(o.note, 'SalesEntitiesSalesEntityTypeIdGet$Response', 'note'),
-      readNested(
-        o.customer,
-        'SalesEntitiesSalesEntityTypeIdGet$Response',
-        'customer',
-        SalesEntitiesSalesEntityTypeIdGet$Response$Customer.fromJson,
-      ),
-      readNested(
-        o.createdBy,
-        'SalesEntitiesSalesEntityTypeIdGet$Response',
-        'createdBy',
-        SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy.fromJson,
-      ),
-      readNested(
-        o.supplier,
-        'SalesEntitiesSalesEntityTypeIdGet$Response',
-        'supplier',
-        SalesEntitiesSalesEntityTypeIdGet$Response$Supplier.fromJson,
-      ),
-      readObjectList(
-        o.batches,
-        'SalesEntitiesSalesEntityTypeIdGet$Response',
-        'batches',
-        SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item.fromJson,
-      ),
-      readNestedOrNull(
-        o.createdAtGeoLocation,
-        'SalesEntitiesSalesEntityTypeIdGet$Response',
-        'createdAtGeoLocation',
-        SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation.fromJson,
-      ),
-      readNestedOrNull(
-        o.pricingGroup,
-        'SalesEntitiesSalesEntityTypeIdGet$Response',
-        'pricingGroup',
-        SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup.fromJson,
-      ),
-      SalesEntitiesSalesEntityTypeIdGet$ResponsePricingType.fromJson(o.pricingType),
-      readObjectListOrNull(
-        o.payments,
-        'SalesEntitiesSalesEntityTypeIdGet$Response',
-        'payments',
-        SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesSalesEntityTypeIdGet$Response',
+      SalesEntitiesSalesEntityTypeIdGet$Response,
     );
+    o.id = readInt(o.id, 'SalesEntitiesSalesEntityTypeIdGet$Response', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'SalesEntitiesSalesEntityTypeIdGet$Response',
+      'idInTenant',
+    );
+    o.idInTenantUnit = readInt(
+      o.idInTenantUnit,
+      'SalesEntitiesSalesEntityTypeIdGet$Response',
+      'idInTenantUnit',
+    );
+    o.createdAt = readDateTime(
+      o.createdAt,
+      'SalesEntitiesSalesEntityTypeIdGet$Response',
+      'createdAt',
+    );
+    o.orderStatus = SalesEntitiesSalesEntityTypeIdGet$ResponseOrderStatus.fromJson(o.orderStatus);
+    o.isPreorder = readBool(
+      o.isPreorder,
+      'SalesEntitiesSalesEntityTypeIdGet$Response',
+      'isPreorder',
+    );
+    o.note = readTextOrNull(o.note, 'SalesEntitiesSalesEntityTypeIdGet$Response', 'note');
+    o.customer = readNested(
+      o.customer,
+      'SalesEntitiesSalesEntityTypeIdGet$Response',
+      'customer',
+      SalesEntitiesSalesEntityTypeIdGet$Response$Customer.fromJson,
+    );
+    o.createdBy = readNested(
+      o.createdBy,
+      'SalesEntitiesSalesEntityTypeIdGet$Response',
+      'createdBy',
+      SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy.fromJson,
+    );
+    o.supplier = readNested(
+      o.supplier,
+      'SalesEntitiesSalesEntityTypeIdGet$Response',
+      'supplier',
+      SalesEntitiesSalesEntityTypeIdGet$Response$Supplier.fromJson,
+    );
+    o.batches = readObjectList(
+      o.batches,
+      'SalesEntitiesSalesEntityTypeIdGet$Response',
+      'batches',
+      SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item.fromJson,
+    );
+    o.createdAtGeoLocation = readNestedOrNull(
+      o.createdAtGeoLocation,
+      'SalesEntitiesSalesEntityTypeIdGet$Response',
+      'createdAtGeoLocation',
+      SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation.fromJson,
+    );
+    o.pricingGroup = readNestedOrNull(
+      o.pricingGroup,
+      'SalesEntitiesSalesEntityTypeIdGet$Response',
+      'pricingGroup',
+      SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup.fromJson,
+    );
+    o.pricingType = SalesEntitiesSalesEntityTypeIdGet$ResponsePricingType.fromJson(o.pricingType);
+    o.payments = readObjectListOrNull(
+      o.payments,
+      'SalesEntitiesSalesEntityTypeIdGet$Response',
+      'payments',
+      SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item.fromJson,
+    );
+    o[dataClass] = SalesEntitiesSalesEntityTypeIdGet$Response;
+    o[Symbol.toStringTag] = 'SalesEntitiesSalesEntityTypeIdGet$Response';
+    return o as unknown as SalesEntitiesSalesEntityTypeIdGet$Response;
   },
   toJson(v: SalesEntitiesSalesEntityTypeIdGet$Response): JsonObject {
     return {
@@ -310,34 +275,6 @@ export interface SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item
   readonly batch: SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch;
 }
 
-class _SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item
-  implements SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item'>;
-  declare readonly id: number;
-  declare readonly quantity: number;
-  declare readonly bonus: number;
-  declare readonly price: number;
-  declare readonly batchId: number;
-  declare readonly batch: SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch;
-  constructor(
-    id: number,
-    quantity: number,
-    bonus: number,
-    price: number,
-    batchId: number,
-    batch: SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch,
-  ) {
-    this[dataClass] = SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item;
-    this.id = id;
-    this.quantity = quantity;
-    this.bonus = bonus;
-    this.price = price;
-    this.batchId = batchId;
-    this.batch = batch;
-  }
-}
-
 export const SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item = {
   className: 'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item' as const,
   typeHash: -0x4b3d0b2c,
@@ -350,30 +287,45 @@ export const SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item = {
     readonly batchId: number;
     readonly batch: SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch;
   }): SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item {
-    return new _SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item(
-      fields.id,
-      fields.quantity,
-      fields.bonus,
-      fields.price,
-      fields.batchId,
-      fields.batch,
-    );
+    return {
+      id: fields.id,
+      quantity: fields.quantity,
+      bonus: fields.bonus,
+      price: fields.price,
+      batchId: fields.batchId,
+      batch: fields.batch,
+      [dataClass]: SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item,
+      [Symbol.toStringTag]: 'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item',
+    };
   },
   fromJson(json: unknown): SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item {
-    const o = asJsonObject(json, 'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item');
-    return new _SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item(
-      readInt(o.id, 'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item', 'id'),
-      readInt(o.quantity, 'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item', 'quantity'),
-      readInt(o.bonus, 'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item', 'bonus'),
-      readInt(o.price, 'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item', 'price'),
-      readInt(o.batchId, 'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item', 'batchId'),
-      readNested(
-        o.batch,
-        'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item',
-        'batch',
-        SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item',
+      SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item,
     );
+    o.id = readInt(o.id, 'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item', 'id');
+    o.quantity = readInt(
+      o.quantity,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item',
+      'quantity',
+    );
+    o.bonus = readInt(o.bonus, 'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item', 'bonus');
+    o.price = readInt(o.price, 'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item', 'price');
+    o.batchId = readInt(
+      o.batchId,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item',
+      'batchId',
+    );
+    o.batch = readNested(
+      o.batch,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item',
+      'batch',
+      SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch.fromJson,
+    );
+    o[dataClass] = SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item;
+    o[Symbol.toStringTag] = 'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item';
+    return o as unknown as SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item;
   },
   toJson(v: SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item): JsonObject {
     return {
@@ -421,17 +373,6 @@ export interface SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch
   readonly itemId: number;
 }
 
-class _SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch
-  implements SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch'>;
-  declare readonly itemId: number;
-  constructor(itemId: number) {
-    this[dataClass] = SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch;
-    this.itemId = itemId;
-  }
-}
-
 export const SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch = {
   className: 'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch' as const,
   typeHash: 0x508956c8,
@@ -439,13 +380,26 @@ export const SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch = {
   create(fields: {
     readonly itemId: number;
   }): SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch {
-    return new _SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch(fields.itemId);
+    return {
+      itemId: fields.itemId,
+      [dataClass]: SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch,
+      [Symbol.toStringTag]: 'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch',
+    };
   },
   fromJson(json: unknown): SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch {
-    const o = asJsonObject(json, 'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch');
-    return new _SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch(
-      readInt(o.itemId, 'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch', 'itemId'),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch',
+      SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch,
     );
+    o.itemId = readInt(
+      o.itemId,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch',
+      'itemId',
+    );
+    o[dataClass] = SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch;
+    o[Symbol.toStringTag] = 'SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch';
+    return o as unknown as SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch;
   },
   toJson(v: SalesEntitiesSalesEntityTypeIdGet$Response$Batches$Item$Batch): JsonObject {
     return {
@@ -479,19 +433,6 @@ export interface SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation
   readonly longitude: number;
 }
 
-class _SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation
-  implements SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation = {
   className: 'SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation' as const,
   typeHash: -0x15f8ff2e,
@@ -500,25 +441,32 @@ export const SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation {
-    return new _SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation(
-      fields.latitude,
-      fields.longitude,
-    );
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation,
+      [Symbol.toStringTag]: 'SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation',
+    };
   },
   fromJson(json: unknown): SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation {
-    const o = asJsonObject(json, 'SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation');
-    return new _SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation(
-      readDouble(
-        o.latitude,
-        'SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation',
-        'latitude',
-      ),
-      readDouble(
-        o.longitude,
-        'SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation',
-        'longitude',
-      ),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation',
+      SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation,
     );
+    o.latitude = readDouble(
+      o.latitude,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation',
+      'latitude',
+    );
+    o.longitude = readDouble(
+      o.longitude,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation',
+      'longitude',
+    );
+    o[dataClass] = SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation;
+    o[Symbol.toStringTag] = 'SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation';
+    return o as unknown as SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation;
   },
   toJson(v: SalesEntitiesSalesEntityTypeIdGet$Response$CreatedAtGeoLocation): JsonObject {
     return {
@@ -556,17 +504,6 @@ export interface SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy
   readonly username: string;
 }
 
-class _SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy
-  implements SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy'>;
-  declare readonly username: string;
-  constructor(username: string) {
-    this[dataClass] = SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy;
-    this.username = username;
-  }
-}
-
 export const SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy = {
   className: 'SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy' as const,
   typeHash: -0x72b180d0,
@@ -574,13 +511,26 @@ export const SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy = {
   create(fields: {
     readonly username: string;
   }): SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy {
-    return new _SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy(fields.username);
+    return {
+      username: fields.username,
+      [dataClass]: SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy,
+      [Symbol.toStringTag]: 'SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy',
+    };
   },
   fromJson(json: unknown): SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy {
-    const o = asJsonObject(json, 'SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy');
-    return new _SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy(
-      readText(o.username, 'SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy', 'username'),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy',
+      SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy,
     );
+    o.username = readText(
+      o.username,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy',
+      'username',
+    );
+    o[dataClass] = SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy;
+    o[Symbol.toStringTag] = 'SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy';
+    return o as unknown as SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy;
   },
   toJson(v: SalesEntitiesSalesEntityTypeIdGet$Response$CreatedBy): JsonObject {
     return {
@@ -612,31 +562,6 @@ export interface SalesEntitiesSalesEntityTypeIdGet$Response$Customer
   readonly geoLocation: SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation | null;
 }
 
-class _SalesEntitiesSalesEntityTypeIdGet$Response$Customer
-  implements SalesEntitiesSalesEntityTypeIdGet$Response$Customer
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesSalesEntityTypeIdGet$Response$Customer'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly name: string;
-  declare readonly geoLocation: SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation | null;
-  constructor(
-    id: number,
-    idInTenant: number,
-    idInTenantUnit: number,
-    name: string,
-    geoLocation: SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation | null,
-  ) {
-    this[dataClass] = SalesEntitiesSalesEntityTypeIdGet$Response$Customer;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.name = name;
-    this.geoLocation = geoLocation;
-  }
-}
-
 export const SalesEntitiesSalesEntityTypeIdGet$Response$Customer = {
   className: 'SalesEntitiesSalesEntityTypeIdGet$Response$Customer' as const,
   typeHash: 0x291037a3,
@@ -648,32 +573,43 @@ export const SalesEntitiesSalesEntityTypeIdGet$Response$Customer = {
     readonly name: string;
     readonly geoLocation?: SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation | null;
   }): SalesEntitiesSalesEntityTypeIdGet$Response$Customer {
-    return new _SalesEntitiesSalesEntityTypeIdGet$Response$Customer(
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.name,
-      fields.geoLocation ?? null,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      name: fields.name,
+      geoLocation: fields.geoLocation ?? null,
+      [dataClass]: SalesEntitiesSalesEntityTypeIdGet$Response$Customer,
+      [Symbol.toStringTag]: 'SalesEntitiesSalesEntityTypeIdGet$Response$Customer',
+    };
   },
   fromJson(json: unknown): SalesEntitiesSalesEntityTypeIdGet$Response$Customer {
-    const o = asJsonObject(json, 'SalesEntitiesSalesEntityTypeIdGet$Response$Customer');
-    return new _SalesEntitiesSalesEntityTypeIdGet$Response$Customer(
-      readInt(o.id, 'SalesEntitiesSalesEntityTypeIdGet$Response$Customer', 'id'),
-      readInt(o.idInTenant, 'SalesEntitiesSalesEntityTypeIdGet$Response$Customer', 'idInTenant'),
-      readInt(
-        o.idInTenantUnit,
-        'SalesEntitiesSalesEntityTypeIdGet$Response$Customer',
-        'idInTenantUnit',
-      ),
-      readText(o.name, 'SalesEntitiesSalesEntityTypeIdGet$Response$Customer', 'name'),
-      readNestedOrNull(
-        o.geoLocation,
-        'SalesEntitiesSalesEntityTypeIdGet$Response$Customer',
-        'geoLocation',
-        SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$Customer',
+      SalesEntitiesSalesEntityTypeIdGet$Response$Customer,
     );
+    o.id = readInt(o.id, 'SalesEntitiesSalesEntityTypeIdGet$Response$Customer', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$Customer',
+      'idInTenant',
+    );
+    o.idInTenantUnit = readInt(
+      o.idInTenantUnit,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$Customer',
+      'idInTenantUnit',
+    );
+    o.name = readText(o.name, 'SalesEntitiesSalesEntityTypeIdGet$Response$Customer', 'name');
+    o.geoLocation = readNestedOrNull(
+      o.geoLocation,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$Customer',
+      'geoLocation',
+      SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation.fromJson,
+    );
+    o[dataClass] = SalesEntitiesSalesEntityTypeIdGet$Response$Customer;
+    o[Symbol.toStringTag] = 'SalesEntitiesSalesEntityTypeIdGet$Response$Customer';
+    return o as unknown as SalesEntitiesSalesEntityTypeIdGet$Response$Customer;
   },
   toJson(v: SalesEntitiesSalesEntityTypeIdGet$Response$Customer): JsonObject {
     return {
@@ -722,19 +658,6 @@ export interface SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation
   readonly longitude: number;
 }
 
-class _SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation
-  implements SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation = {
   className: 'SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation' as const,
   typeHash: -0x55a8525f,
@@ -743,25 +666,32 @@ export const SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation {
-    return new _SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation(
-      fields.latitude,
-      fields.longitude,
-    );
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation,
+      [Symbol.toStringTag]: 'SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation',
+    };
   },
   fromJson(json: unknown): SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation {
-    const o = asJsonObject(json, 'SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation');
-    return new _SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation(
-      readDouble(
-        o.latitude,
-        'SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation',
-        'latitude',
-      ),
-      readDouble(
-        o.longitude,
-        'SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation',
-        'longitude',
-      ),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation',
+      SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation,
     );
+    o.latitude = readDouble(
+      o.latitude,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation',
+      'latitude',
+    );
+    o.longitude = readDouble(
+      o.longitude,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation',
+      'longitude',
+    );
+    o[dataClass] = SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation;
+    o[Symbol.toStringTag] = 'SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation';
+    return o as unknown as SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation;
   },
   toJson(v: SalesEntitiesSalesEntityTypeIdGet$Response$Customer$GeoLocation): JsonObject {
     return {
@@ -800,19 +730,6 @@ export interface SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item
   readonly grossAmount: number;
 }
 
-class _SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item
-  implements SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item'>;
-  declare readonly paymentId: number;
-  declare readonly grossAmount: number;
-  constructor(paymentId: number, grossAmount: number) {
-    this[dataClass] = SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item;
-    this.paymentId = paymentId;
-    this.grossAmount = grossAmount;
-  }
-}
-
 export const SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item = {
   className: 'SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item' as const,
   typeHash: 0x48e62a73,
@@ -821,21 +738,32 @@ export const SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item = {
     readonly paymentId: number;
     readonly grossAmount: number;
   }): SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item {
-    return new _SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item(
-      fields.paymentId,
-      fields.grossAmount,
-    );
+    return {
+      paymentId: fields.paymentId,
+      grossAmount: fields.grossAmount,
+      [dataClass]: SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item,
+      [Symbol.toStringTag]: 'SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item',
+    };
   },
   fromJson(json: unknown): SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item {
-    const o = asJsonObject(json, 'SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item');
-    return new _SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item(
-      readInt(o.paymentId, 'SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item', 'paymentId'),
-      readInt(
-        o.grossAmount,
-        'SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item',
-        'grossAmount',
-      ),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item',
+      SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item,
     );
+    o.paymentId = readInt(
+      o.paymentId,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item',
+      'paymentId',
+    );
+    o.grossAmount = readInt(
+      o.grossAmount,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item',
+      'grossAmount',
+    );
+    o[dataClass] = SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item;
+    o[Symbol.toStringTag] = 'SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item';
+    return o as unknown as SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item;
   },
   toJson(v: SalesEntitiesSalesEntityTypeIdGet$Response$Payments$Item): JsonObject {
     return {
@@ -869,19 +797,6 @@ export interface SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup
   readonly id: number;
 }
 
-class _SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup
-  implements SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup'>;
-  declare readonly name: string;
-  declare readonly id: number;
-  constructor(name: string, id: number) {
-    this[dataClass] = SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup;
-    this.name = name;
-    this.id = id;
-  }
-}
-
 export const SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup = {
   className: 'SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup' as const,
   typeHash: -0x55f7f5ae,
@@ -890,14 +805,24 @@ export const SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup = {
     readonly name: string;
     readonly id: number;
   }): SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup {
-    return new _SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup(fields.name, fields.id);
+    return {
+      name: fields.name,
+      id: fields.id,
+      [dataClass]: SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup,
+      [Symbol.toStringTag]: 'SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup',
+    };
   },
   fromJson(json: unknown): SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup {
-    const o = asJsonObject(json, 'SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup');
-    return new _SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup(
-      readText(o.name, 'SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup', 'name'),
-      readInt(o.id, 'SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup', 'id'),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup',
+      SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup,
     );
+    o.name = readText(o.name, 'SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup', 'name');
+    o.id = readInt(o.id, 'SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup', 'id');
+    o[dataClass] = SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup;
+    o[Symbol.toStringTag] = 'SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup';
+    return o as unknown as SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup;
   },
   toJson(v: SalesEntitiesSalesEntityTypeIdGet$Response$PricingGroup): JsonObject {
     return {
@@ -933,23 +858,6 @@ export interface SalesEntitiesSalesEntityTypeIdGet$Response$Supplier
   readonly type: string;
 }
 
-class _SalesEntitiesSalesEntityTypeIdGet$Response$Supplier
-  implements SalesEntitiesSalesEntityTypeIdGet$Response$Supplier
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesSalesEntityTypeIdGet$Response$Supplier'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly name: string;
-  declare readonly type: string;
-  constructor(id: number, idInTenant: number, name: string, type: string) {
-    this[dataClass] = SalesEntitiesSalesEntityTypeIdGet$Response$Supplier;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.name = name;
-    this.type = type;
-  }
-}
-
 export const SalesEntitiesSalesEntityTypeIdGet$Response$Supplier = {
   className: 'SalesEntitiesSalesEntityTypeIdGet$Response$Supplier' as const,
   typeHash: -0x39390075,
@@ -960,21 +868,32 @@ export const SalesEntitiesSalesEntityTypeIdGet$Response$Supplier = {
     readonly name: string;
     readonly type: string;
   }): SalesEntitiesSalesEntityTypeIdGet$Response$Supplier {
-    return new _SalesEntitiesSalesEntityTypeIdGet$Response$Supplier(
-      fields.id,
-      fields.idInTenant,
-      fields.name,
-      fields.type,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      name: fields.name,
+      type: fields.type,
+      [dataClass]: SalesEntitiesSalesEntityTypeIdGet$Response$Supplier,
+      [Symbol.toStringTag]: 'SalesEntitiesSalesEntityTypeIdGet$Response$Supplier',
+    };
   },
   fromJson(json: unknown): SalesEntitiesSalesEntityTypeIdGet$Response$Supplier {
-    const o = asJsonObject(json, 'SalesEntitiesSalesEntityTypeIdGet$Response$Supplier');
-    return new _SalesEntitiesSalesEntityTypeIdGet$Response$Supplier(
-      readInt(o.id, 'SalesEntitiesSalesEntityTypeIdGet$Response$Supplier', 'id'),
-      readInt(o.idInTenant, 'SalesEntitiesSalesEntityTypeIdGet$Response$Supplier', 'idInTenant'),
-      readText(o.name, 'SalesEntitiesSalesEntityTypeIdGet$Response$Supplier', 'name'),
-      readText(o.type, 'SalesEntitiesSalesEntityTypeIdGet$Response$Supplier', 'type'),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$Supplier',
+      SalesEntitiesSalesEntityTypeIdGet$Response$Supplier,
     );
+    o.id = readInt(o.id, 'SalesEntitiesSalesEntityTypeIdGet$Response$Supplier', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'SalesEntitiesSalesEntityTypeIdGet$Response$Supplier',
+      'idInTenant',
+    );
+    o.name = readText(o.name, 'SalesEntitiesSalesEntityTypeIdGet$Response$Supplier', 'name');
+    o.type = readText(o.type, 'SalesEntitiesSalesEntityTypeIdGet$Response$Supplier', 'type');
+    o[dataClass] = SalesEntitiesSalesEntityTypeIdGet$Response$Supplier;
+    o[Symbol.toStringTag] = 'SalesEntitiesSalesEntityTypeIdGet$Response$Supplier';
+    return o as unknown as SalesEntitiesSalesEntityTypeIdGet$Response$Supplier;
   },
   toJson(v: SalesEntitiesSalesEntityTypeIdGet$Response$Supplier): JsonObject {
     return {

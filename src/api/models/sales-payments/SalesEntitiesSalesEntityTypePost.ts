@@ -3,7 +3,6 @@
 import { toUtcIsoString } from '../runtime/dates';
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -12,7 +11,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readBool,
   readDateTime,
@@ -60,43 +59,6 @@ export interface SalesEntitiesSalesEntityTypePost$RequestBody
   readonly items: readonly SalesEntitiesSalesEntityTypePost$RequestBody$Items$Item[];
 }
 
-class _SalesEntitiesSalesEntityTypePost$RequestBody
-  implements SalesEntitiesSalesEntityTypePost$RequestBody
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesSalesEntityTypePost$RequestBody'>;
-  declare readonly tenantUnitId: number;
-  declare readonly customerId: number;
-  declare readonly supplier: SalesEntitiesSalesEntityTypePost$RequestBody$Supplier;
-  declare readonly isPreorder: boolean;
-  declare readonly note: string | null;
-  declare readonly pricingGroupId: number | null;
-  declare readonly pricingType: SalesEntitiesSalesEntityTypePost$RequestBodyPricingType;
-  declare readonly createdAtGeoLocation: SalesEntitiesSalesEntityTypePost$RequestBody$CreatedAtGeoLocation | null;
-  declare readonly items: readonly SalesEntitiesSalesEntityTypePost$RequestBody$Items$Item[];
-  constructor(
-    tenantUnitId: number,
-    customerId: number,
-    supplier: SalesEntitiesSalesEntityTypePost$RequestBody$Supplier,
-    isPreorder: boolean,
-    note: string | null,
-    pricingGroupId: number | null,
-    pricingType: SalesEntitiesSalesEntityTypePost$RequestBodyPricingType,
-    createdAtGeoLocation: SalesEntitiesSalesEntityTypePost$RequestBody$CreatedAtGeoLocation | null,
-    items: readonly SalesEntitiesSalesEntityTypePost$RequestBody$Items$Item[],
-  ) {
-    this[dataClass] = SalesEntitiesSalesEntityTypePost$RequestBody;
-    this.tenantUnitId = tenantUnitId;
-    this.customerId = customerId;
-    this.supplier = supplier;
-    this.isPreorder = isPreorder;
-    this.note = note;
-    this.pricingGroupId = pricingGroupId;
-    this.pricingType = pricingType;
-    this.createdAtGeoLocation = createdAtGeoLocation;
-    this.items = items;
-  }
-}
-
 export const SalesEntitiesSalesEntityTypePost$RequestBody = {
   className: 'SalesEntitiesSalesEntityTypePost$RequestBody' as const,
   typeHash: 0x346db7c4,
@@ -112,17 +74,19 @@ export const SalesEntitiesSalesEntityTypePost$RequestBody = {
     readonly createdAtGeoLocation?: SalesEntitiesSalesEntityTypePost$RequestBody$CreatedAtGeoLocation | null;
     readonly items: readonly SalesEntitiesSalesEntityTypePost$RequestBody$Items$Item[];
   }): SalesEntitiesSalesEntityTypePost$RequestBody {
-    return new _SalesEntitiesSalesEntityTypePost$RequestBody(
-      fields.tenantUnitId,
-      fields.customerId,
-      fields.supplier,
-      fields.isPreorder,
-      fields.note ?? null,
-      fields.pricingGroupId ?? null,
-      fields.pricingType,
-      fields.createdAtGeoLocation ?? null,
-      fields.items,
-    );
+    return {
+      tenantUnitId: fields.tenantUnitId,
+      customerId: fields.customerId,
+      supplier: fields.supplier,
+      isPreorder: fields.isPreorder,
+      note: fields.note ?? null,
+      pricingGroupId: fields.pricingGroupId ?? null,
+      pricingType: fields.pricingType,
+      createdAtGeoLocation: fields.createdAtGeoLocation ?? null,
+      items: fields.items,
+      [dataClass]: SalesEntitiesSalesEntityTypePost$RequestBody,
+      [Symbol.toStringTag]: 'SalesEntitiesSalesEntityTypePost$RequestBody',
+    };
   },
   toJson(v: SalesEntitiesSalesEntityTypePost$RequestBody): JsonObject {
     return {
@@ -185,19 +149,6 @@ export interface SalesEntitiesSalesEntityTypePost$RequestBody$CreatedAtGeoLocati
   readonly longitude: number;
 }
 
-class _SalesEntitiesSalesEntityTypePost$RequestBody$CreatedAtGeoLocation
-  implements SalesEntitiesSalesEntityTypePost$RequestBody$CreatedAtGeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesSalesEntityTypePost$RequestBody$CreatedAtGeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = SalesEntitiesSalesEntityTypePost$RequestBody$CreatedAtGeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const SalesEntitiesSalesEntityTypePost$RequestBody$CreatedAtGeoLocation = {
   className: 'SalesEntitiesSalesEntityTypePost$RequestBody$CreatedAtGeoLocation' as const,
   typeHash: 0x5009b381,
@@ -206,10 +157,12 @@ export const SalesEntitiesSalesEntityTypePost$RequestBody$CreatedAtGeoLocation =
     readonly latitude: number;
     readonly longitude: number;
   }): SalesEntitiesSalesEntityTypePost$RequestBody$CreatedAtGeoLocation {
-    return new _SalesEntitiesSalesEntityTypePost$RequestBody$CreatedAtGeoLocation(
-      fields.latitude,
-      fields.longitude,
-    );
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: SalesEntitiesSalesEntityTypePost$RequestBody$CreatedAtGeoLocation,
+      [Symbol.toStringTag]: 'SalesEntitiesSalesEntityTypePost$RequestBody$CreatedAtGeoLocation',
+    };
   },
   toJson(v: SalesEntitiesSalesEntityTypePost$RequestBody$CreatedAtGeoLocation): JsonObject {
     return {
@@ -250,23 +203,6 @@ export interface SalesEntitiesSalesEntityTypePost$RequestBody$Items$Item
   readonly price: number;
 }
 
-class _SalesEntitiesSalesEntityTypePost$RequestBody$Items$Item
-  implements SalesEntitiesSalesEntityTypePost$RequestBody$Items$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesSalesEntityTypePost$RequestBody$Items$Item'>;
-  declare readonly batchId: number;
-  declare readonly quantity: number;
-  declare readonly bonus: number;
-  declare readonly price: number;
-  constructor(batchId: number, quantity: number, bonus: number, price: number) {
-    this[dataClass] = SalesEntitiesSalesEntityTypePost$RequestBody$Items$Item;
-    this.batchId = batchId;
-    this.quantity = quantity;
-    this.bonus = bonus;
-    this.price = price;
-  }
-}
-
 export const SalesEntitiesSalesEntityTypePost$RequestBody$Items$Item = {
   className: 'SalesEntitiesSalesEntityTypePost$RequestBody$Items$Item' as const,
   typeHash: 0x244a0dff,
@@ -277,12 +213,14 @@ export const SalesEntitiesSalesEntityTypePost$RequestBody$Items$Item = {
     readonly bonus: number;
     readonly price: number;
   }): SalesEntitiesSalesEntityTypePost$RequestBody$Items$Item {
-    return new _SalesEntitiesSalesEntityTypePost$RequestBody$Items$Item(
-      fields.batchId,
-      fields.quantity,
-      fields.bonus,
-      fields.price,
-    );
+    return {
+      batchId: fields.batchId,
+      quantity: fields.quantity,
+      bonus: fields.bonus,
+      price: fields.price,
+      [dataClass]: SalesEntitiesSalesEntityTypePost$RequestBody$Items$Item,
+      [Symbol.toStringTag]: 'SalesEntitiesSalesEntityTypePost$RequestBody$Items$Item',
+    };
   },
   toJson(v: SalesEntitiesSalesEntityTypePost$RequestBody$Items$Item): JsonObject {
     return {
@@ -325,19 +263,6 @@ export interface SalesEntitiesSalesEntityTypePost$RequestBody$Supplier
   readonly type: string;
 }
 
-class _SalesEntitiesSalesEntityTypePost$RequestBody$Supplier
-  implements SalesEntitiesSalesEntityTypePost$RequestBody$Supplier
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesSalesEntityTypePost$RequestBody$Supplier'>;
-  declare readonly id: number;
-  declare readonly type: string;
-  constructor(id: number, type: string) {
-    this[dataClass] = SalesEntitiesSalesEntityTypePost$RequestBody$Supplier;
-    this.id = id;
-    this.type = type;
-  }
-}
-
 export const SalesEntitiesSalesEntityTypePost$RequestBody$Supplier = {
   className: 'SalesEntitiesSalesEntityTypePost$RequestBody$Supplier' as const,
   typeHash: 0x214a79b0,
@@ -346,7 +271,12 @@ export const SalesEntitiesSalesEntityTypePost$RequestBody$Supplier = {
     readonly id: number;
     readonly type: string;
   }): SalesEntitiesSalesEntityTypePost$RequestBody$Supplier {
-    return new _SalesEntitiesSalesEntityTypePost$RequestBody$Supplier(fields.id, fields.type);
+    return {
+      id: fields.id,
+      type: fields.type,
+      [dataClass]: SalesEntitiesSalesEntityTypePost$RequestBody$Supplier,
+      [Symbol.toStringTag]: 'SalesEntitiesSalesEntityTypePost$RequestBody$Supplier',
+    };
   },
   toJson(v: SalesEntitiesSalesEntityTypePost$RequestBody$Supplier): JsonObject {
     return {
@@ -388,46 +318,6 @@ export interface SalesEntitiesSalesEntityTypePost$Response
   readonly createdAtGeoLocation: SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation | null;
 }
 
-class _SalesEntitiesSalesEntityTypePost$Response
-  implements SalesEntitiesSalesEntityTypePost$Response
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesSalesEntityTypePost$Response'>;
-  declare readonly customer: SalesEntitiesSalesEntityTypePost$Response$Customer;
-  declare readonly isPreorder: boolean;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly createdAt: Date;
-  declare readonly orderStatus: SalesEntitiesSalesEntityTypePost$ResponseOrderStatus;
-  declare readonly createdBy: SalesEntitiesSalesEntityTypePost$Response$CreatedBy;
-  declare readonly fromStore: SalesEntitiesSalesEntityTypePost$Response$FromStore | null;
-  declare readonly createdAtGeoLocation: SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation | null;
-  constructor(
-    customer: SalesEntitiesSalesEntityTypePost$Response$Customer,
-    isPreorder: boolean,
-    id: number,
-    idInTenant: number,
-    idInTenantUnit: number,
-    createdAt: Date,
-    orderStatus: SalesEntitiesSalesEntityTypePost$ResponseOrderStatus,
-    createdBy: SalesEntitiesSalesEntityTypePost$Response$CreatedBy,
-    fromStore: SalesEntitiesSalesEntityTypePost$Response$FromStore | null,
-    createdAtGeoLocation: SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation | null,
-  ) {
-    this[dataClass] = SalesEntitiesSalesEntityTypePost$Response;
-    this.customer = customer;
-    this.isPreorder = isPreorder;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.createdAt = createdAt;
-    this.orderStatus = orderStatus;
-    this.createdBy = createdBy;
-    this.fromStore = fromStore;
-    this.createdAtGeoLocation = createdAtGeoLocation;
-  }
-}
-
 export const SalesEntitiesSalesEntityTypePost$Response = {
   className: 'SalesEntitiesSalesEntityTypePost$Response' as const,
   typeHash: 0x1d7ae34,
@@ -444,53 +334,72 @@ export const SalesEntitiesSalesEntityTypePost$Response = {
     readonly fromStore?: SalesEntitiesSalesEntityTypePost$Response$FromStore | null;
     readonly createdAtGeoLocation?: SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation | null;
   }): SalesEntitiesSalesEntityTypePost$Response {
-    return new _SalesEntitiesSalesEntityTypePost$Response(
-      fields.customer,
-      fields.isPreorder,
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.createdAt,
-      fields.orderStatus,
-      fields.createdBy,
-      fields.fromStore ?? null,
-      fields.createdAtGeoLocation ?? null,
-    );
+    return {
+      customer: fields.customer,
+      isPreorder: fields.isPreorder,
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      createdAt: fields.createdAt,
+      orderStatus: fields.orderStatus,
+      createdBy: fields.createdBy,
+      fromStore: fields.fromStore ?? null,
+      createdAtGeoLocation: fields.createdAtGeoLocation ?? null,
+      [dataClass]: SalesEntitiesSalesEntityTypePost$Response,
+      [Symbol.toStringTag]: 'SalesEntitiesSalesEntityTypePost$Response',
+    };
   },
   fromJson(json: unknown): SalesEntitiesSalesEntityTypePost$Response {
-    const o = asJsonObject(json, 'SalesEntitiesSalesEntityTypePost$Response');
-    return new _SalesEntitiesSalesEntityTypePost$Response(
-      readNested(
-        o.customer,
-        'SalesEntitiesSalesEntityTypePost$Response',
-        'customer',
-        SalesEntitiesSalesEntityTypePost$Response$Customer.fromJson,
-      ),
-      readBool(o.isPreorder, 'SalesEntitiesSalesEntityTypePost$Response', 'isPreorder'),
-      readInt(o.id, 'SalesEntitiesSalesEntityTypePost$Response', 'id'),
-      readInt(o.idInTenant, 'SalesEntitiesSalesEntityTypePost$Response', 'idInTenant'),
-      readInt(o.idInTenantUnit, 'SalesEntitiesSalesEntityTypePost$Response', 'idInTenantUnit'),
-      readDateTime(o.createdAt, 'SalesEntitiesSalesEntityTypePost$Response', 'createdAt'),
-      SalesEntitiesSalesEntityTypePost$ResponseOrderStatus.fromJson(o.orderStatus),
-      readNested(
-        o.createdBy,
-        'SalesEntitiesSalesEntityTypePost$Response',
-        'createdBy',
-        SalesEntitiesSalesEntityTypePost$Response$CreatedBy.fromJson,
-      ),
-      readNestedOrNull(
-        o.fromStore,
-        'SalesEntitiesSalesEntityTypePost$Response',
-        'fromStore',
-        SalesEntitiesSalesEntityTypePost$Response$FromStore.fromJson,
-      ),
-      readNestedOrNull(
-        o.createdAtGeoLocation,
-        'SalesEntitiesSalesEntityTypePost$Response',
-        'createdAtGeoLocation',
-        SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesSalesEntityTypePost$Response',
+      SalesEntitiesSalesEntityTypePost$Response,
     );
+    o.customer = readNested(
+      o.customer,
+      'SalesEntitiesSalesEntityTypePost$Response',
+      'customer',
+      SalesEntitiesSalesEntityTypePost$Response$Customer.fromJson,
+    );
+    o.isPreorder = readBool(
+      o.isPreorder,
+      'SalesEntitiesSalesEntityTypePost$Response',
+      'isPreorder',
+    );
+    o.id = readInt(o.id, 'SalesEntitiesSalesEntityTypePost$Response', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'SalesEntitiesSalesEntityTypePost$Response', 'idInTenant');
+    o.idInTenantUnit = readInt(
+      o.idInTenantUnit,
+      'SalesEntitiesSalesEntityTypePost$Response',
+      'idInTenantUnit',
+    );
+    o.createdAt = readDateTime(
+      o.createdAt,
+      'SalesEntitiesSalesEntityTypePost$Response',
+      'createdAt',
+    );
+    o.orderStatus = SalesEntitiesSalesEntityTypePost$ResponseOrderStatus.fromJson(o.orderStatus);
+    o.createdBy = readNested(
+      o.createdBy,
+      'SalesEntitiesSalesEntityTypePost$Response',
+      'createdBy',
+      SalesEntitiesSalesEntityTypePost$Response$CreatedBy.fromJson,
+    );
+    o.fromStore = readNestedOrNull(
+      o.fromStore,
+      'SalesEntitiesSalesEntityTypePost$Response',
+      'fromStore',
+      SalesEntitiesSalesEntityTypePost$Response$FromStore.fromJson,
+    );
+    o.createdAtGeoLocation = readNestedOrNull(
+      o.createdAtGeoLocation,
+      'SalesEntitiesSalesEntityTypePost$Response',
+      'createdAtGeoLocation',
+      SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation.fromJson,
+    );
+    o[dataClass] = SalesEntitiesSalesEntityTypePost$Response;
+    o[Symbol.toStringTag] = 'SalesEntitiesSalesEntityTypePost$Response';
+    return o as unknown as SalesEntitiesSalesEntityTypePost$Response;
   },
   toJson(v: SalesEntitiesSalesEntityTypePost$Response): JsonObject {
     return {
@@ -559,19 +468,6 @@ export interface SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation
   readonly longitude: number;
 }
 
-class _SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation
-  implements SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation = {
   className: 'SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation' as const,
   typeHash: -0x9f0752f,
@@ -580,25 +476,32 @@ export const SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation {
-    return new _SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation(
-      fields.latitude,
-      fields.longitude,
-    );
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation,
+      [Symbol.toStringTag]: 'SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation',
+    };
   },
   fromJson(json: unknown): SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation {
-    const o = asJsonObject(json, 'SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation');
-    return new _SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation(
-      readDouble(
-        o.latitude,
-        'SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation',
-        'latitude',
-      ),
-      readDouble(
-        o.longitude,
-        'SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation',
-        'longitude',
-      ),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation',
+      SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation,
     );
+    o.latitude = readDouble(
+      o.latitude,
+      'SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation',
+      'latitude',
+    );
+    o.longitude = readDouble(
+      o.longitude,
+      'SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation',
+      'longitude',
+    );
+    o[dataClass] = SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation;
+    o[Symbol.toStringTag] = 'SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation';
+    return o as unknown as SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation;
   },
   toJson(v: SalesEntitiesSalesEntityTypePost$Response$CreatedAtGeoLocation): JsonObject {
     return {
@@ -636,17 +539,6 @@ export interface SalesEntitiesSalesEntityTypePost$Response$CreatedBy
   readonly username: string;
 }
 
-class _SalesEntitiesSalesEntityTypePost$Response$CreatedBy
-  implements SalesEntitiesSalesEntityTypePost$Response$CreatedBy
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesSalesEntityTypePost$Response$CreatedBy'>;
-  declare readonly username: string;
-  constructor(username: string) {
-    this[dataClass] = SalesEntitiesSalesEntityTypePost$Response$CreatedBy;
-    this.username = username;
-  }
-}
-
 export const SalesEntitiesSalesEntityTypePost$Response$CreatedBy = {
   className: 'SalesEntitiesSalesEntityTypePost$Response$CreatedBy' as const,
   typeHash: 0x21dc9b1d,
@@ -654,13 +546,26 @@ export const SalesEntitiesSalesEntityTypePost$Response$CreatedBy = {
   create(fields: {
     readonly username: string;
   }): SalesEntitiesSalesEntityTypePost$Response$CreatedBy {
-    return new _SalesEntitiesSalesEntityTypePost$Response$CreatedBy(fields.username);
+    return {
+      username: fields.username,
+      [dataClass]: SalesEntitiesSalesEntityTypePost$Response$CreatedBy,
+      [Symbol.toStringTag]: 'SalesEntitiesSalesEntityTypePost$Response$CreatedBy',
+    };
   },
   fromJson(json: unknown): SalesEntitiesSalesEntityTypePost$Response$CreatedBy {
-    const o = asJsonObject(json, 'SalesEntitiesSalesEntityTypePost$Response$CreatedBy');
-    return new _SalesEntitiesSalesEntityTypePost$Response$CreatedBy(
-      readText(o.username, 'SalesEntitiesSalesEntityTypePost$Response$CreatedBy', 'username'),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesSalesEntityTypePost$Response$CreatedBy',
+      SalesEntitiesSalesEntityTypePost$Response$CreatedBy,
     );
+    o.username = readText(
+      o.username,
+      'SalesEntitiesSalesEntityTypePost$Response$CreatedBy',
+      'username',
+    );
+    o[dataClass] = SalesEntitiesSalesEntityTypePost$Response$CreatedBy;
+    o[Symbol.toStringTag] = 'SalesEntitiesSalesEntityTypePost$Response$CreatedBy';
+    return o as unknown as SalesEntitiesSalesEntityTypePost$Response$CreatedBy;
   },
   toJson(v: SalesEntitiesSalesEntityTypePost$Response$CreatedBy): JsonObject {
     return {
@@ -688,29 +593,27 @@ export interface SalesEntitiesSalesEntityTypePost$Response$Customer
   readonly name: string;
 }
 
-class _SalesEntitiesSalesEntityTypePost$Response$Customer
-  implements SalesEntitiesSalesEntityTypePost$Response$Customer
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesSalesEntityTypePost$Response$Customer'>;
-  declare readonly name: string;
-  constructor(name: string) {
-    this[dataClass] = SalesEntitiesSalesEntityTypePost$Response$Customer;
-    this.name = name;
-  }
-}
-
 export const SalesEntitiesSalesEntityTypePost$Response$Customer = {
   className: 'SalesEntitiesSalesEntityTypePost$Response$Customer' as const,
   typeHash: 0x3c72e868,
   /** Every field by name; optional ones default to null. */
   create(fields: { readonly name: string }): SalesEntitiesSalesEntityTypePost$Response$Customer {
-    return new _SalesEntitiesSalesEntityTypePost$Response$Customer(fields.name);
+    return {
+      name: fields.name,
+      [dataClass]: SalesEntitiesSalesEntityTypePost$Response$Customer,
+      [Symbol.toStringTag]: 'SalesEntitiesSalesEntityTypePost$Response$Customer',
+    };
   },
   fromJson(json: unknown): SalesEntitiesSalesEntityTypePost$Response$Customer {
-    const o = asJsonObject(json, 'SalesEntitiesSalesEntityTypePost$Response$Customer');
-    return new _SalesEntitiesSalesEntityTypePost$Response$Customer(
-      readText(o.name, 'SalesEntitiesSalesEntityTypePost$Response$Customer', 'name'),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesSalesEntityTypePost$Response$Customer',
+      SalesEntitiesSalesEntityTypePost$Response$Customer,
     );
+    o.name = readText(o.name, 'SalesEntitiesSalesEntityTypePost$Response$Customer', 'name');
+    o[dataClass] = SalesEntitiesSalesEntityTypePost$Response$Customer;
+    o[Symbol.toStringTag] = 'SalesEntitiesSalesEntityTypePost$Response$Customer';
+    return o as unknown as SalesEntitiesSalesEntityTypePost$Response$Customer;
   },
   toJson(v: SalesEntitiesSalesEntityTypePost$Response$Customer): JsonObject {
     return {
@@ -738,29 +641,27 @@ export interface SalesEntitiesSalesEntityTypePost$Response$FromStore
   readonly name: string;
 }
 
-class _SalesEntitiesSalesEntityTypePost$Response$FromStore
-  implements SalesEntitiesSalesEntityTypePost$Response$FromStore
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesSalesEntityTypePost$Response$FromStore'>;
-  declare readonly name: string;
-  constructor(name: string) {
-    this[dataClass] = SalesEntitiesSalesEntityTypePost$Response$FromStore;
-    this.name = name;
-  }
-}
-
 export const SalesEntitiesSalesEntityTypePost$Response$FromStore = {
   className: 'SalesEntitiesSalesEntityTypePost$Response$FromStore' as const,
   typeHash: 0x6e85de1,
   /** Every field by name; optional ones default to null. */
   create(fields: { readonly name: string }): SalesEntitiesSalesEntityTypePost$Response$FromStore {
-    return new _SalesEntitiesSalesEntityTypePost$Response$FromStore(fields.name);
+    return {
+      name: fields.name,
+      [dataClass]: SalesEntitiesSalesEntityTypePost$Response$FromStore,
+      [Symbol.toStringTag]: 'SalesEntitiesSalesEntityTypePost$Response$FromStore',
+    };
   },
   fromJson(json: unknown): SalesEntitiesSalesEntityTypePost$Response$FromStore {
-    const o = asJsonObject(json, 'SalesEntitiesSalesEntityTypePost$Response$FromStore');
-    return new _SalesEntitiesSalesEntityTypePost$Response$FromStore(
-      readText(o.name, 'SalesEntitiesSalesEntityTypePost$Response$FromStore', 'name'),
+    const o = asJsonDraft(
+      json,
+      'SalesEntitiesSalesEntityTypePost$Response$FromStore',
+      SalesEntitiesSalesEntityTypePost$Response$FromStore,
     );
+    o.name = readText(o.name, 'SalesEntitiesSalesEntityTypePost$Response$FromStore', 'name');
+    o[dataClass] = SalesEntitiesSalesEntityTypePost$Response$FromStore;
+    o[Symbol.toStringTag] = 'SalesEntitiesSalesEntityTypePost$Response$FromStore';
+    return o as unknown as SalesEntitiesSalesEntityTypePost$Response$FromStore;
   },
   toJson(v: SalesEntitiesSalesEntityTypePost$Response$FromStore): JsonObject {
     return {

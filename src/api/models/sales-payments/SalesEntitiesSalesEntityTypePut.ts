@@ -2,7 +2,6 @@
 
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -36,43 +35,6 @@ export interface SalesEntitiesSalesEntityTypePut$RequestBody
   readonly items: readonly SalesEntitiesSalesEntityTypePut$RequestBody$Items$Item[];
 }
 
-class _SalesEntitiesSalesEntityTypePut$RequestBody
-  implements SalesEntitiesSalesEntityTypePut$RequestBody
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesSalesEntityTypePut$RequestBody'>;
-  declare readonly tenantUnitId: number;
-  declare readonly id: number;
-  declare readonly customerId: number;
-  declare readonly supplier: SalesEntitiesSalesEntityTypePut$RequestBody$Supplier;
-  declare readonly note: string | null;
-  declare readonly isPreorder: boolean;
-  declare readonly pricingGroupId: number | null;
-  declare readonly pricingType: SalesEntitiesSalesEntityTypePut$RequestBodyPricingType;
-  declare readonly items: readonly SalesEntitiesSalesEntityTypePut$RequestBody$Items$Item[];
-  constructor(
-    tenantUnitId: number,
-    id: number,
-    customerId: number,
-    supplier: SalesEntitiesSalesEntityTypePut$RequestBody$Supplier,
-    note: string | null,
-    isPreorder: boolean,
-    pricingGroupId: number | null,
-    pricingType: SalesEntitiesSalesEntityTypePut$RequestBodyPricingType,
-    items: readonly SalesEntitiesSalesEntityTypePut$RequestBody$Items$Item[],
-  ) {
-    this[dataClass] = SalesEntitiesSalesEntityTypePut$RequestBody;
-    this.tenantUnitId = tenantUnitId;
-    this.id = id;
-    this.customerId = customerId;
-    this.supplier = supplier;
-    this.note = note;
-    this.isPreorder = isPreorder;
-    this.pricingGroupId = pricingGroupId;
-    this.pricingType = pricingType;
-    this.items = items;
-  }
-}
-
 export const SalesEntitiesSalesEntityTypePut$RequestBody = {
   className: 'SalesEntitiesSalesEntityTypePut$RequestBody' as const,
   typeHash: -0x53b3e727,
@@ -88,17 +50,19 @@ export const SalesEntitiesSalesEntityTypePut$RequestBody = {
     readonly pricingType: SalesEntitiesSalesEntityTypePut$RequestBodyPricingType;
     readonly items: readonly SalesEntitiesSalesEntityTypePut$RequestBody$Items$Item[];
   }): SalesEntitiesSalesEntityTypePut$RequestBody {
-    return new _SalesEntitiesSalesEntityTypePut$RequestBody(
-      fields.tenantUnitId,
-      fields.id,
-      fields.customerId,
-      fields.supplier,
-      fields.note ?? null,
-      fields.isPreorder,
-      fields.pricingGroupId ?? null,
-      fields.pricingType,
-      fields.items,
-    );
+    return {
+      tenantUnitId: fields.tenantUnitId,
+      id: fields.id,
+      customerId: fields.customerId,
+      supplier: fields.supplier,
+      note: fields.note ?? null,
+      isPreorder: fields.isPreorder,
+      pricingGroupId: fields.pricingGroupId ?? null,
+      pricingType: fields.pricingType,
+      items: fields.items,
+      [dataClass]: SalesEntitiesSalesEntityTypePut$RequestBody,
+      [Symbol.toStringTag]: 'SalesEntitiesSalesEntityTypePut$RequestBody',
+    };
   },
   toJson(v: SalesEntitiesSalesEntityTypePut$RequestBody): JsonObject {
     return {
@@ -158,23 +122,6 @@ export interface SalesEntitiesSalesEntityTypePut$RequestBody$Items$Item
   readonly price: number;
 }
 
-class _SalesEntitiesSalesEntityTypePut$RequestBody$Items$Item
-  implements SalesEntitiesSalesEntityTypePut$RequestBody$Items$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesSalesEntityTypePut$RequestBody$Items$Item'>;
-  declare readonly batchId: number;
-  declare readonly quantity: number;
-  declare readonly bonus: number;
-  declare readonly price: number;
-  constructor(batchId: number, quantity: number, bonus: number, price: number) {
-    this[dataClass] = SalesEntitiesSalesEntityTypePut$RequestBody$Items$Item;
-    this.batchId = batchId;
-    this.quantity = quantity;
-    this.bonus = bonus;
-    this.price = price;
-  }
-}
-
 export const SalesEntitiesSalesEntityTypePut$RequestBody$Items$Item = {
   className: 'SalesEntitiesSalesEntityTypePut$RequestBody$Items$Item' as const,
   typeHash: -0x7dd17f10,
@@ -185,12 +132,14 @@ export const SalesEntitiesSalesEntityTypePut$RequestBody$Items$Item = {
     readonly bonus: number;
     readonly price: number;
   }): SalesEntitiesSalesEntityTypePut$RequestBody$Items$Item {
-    return new _SalesEntitiesSalesEntityTypePut$RequestBody$Items$Item(
-      fields.batchId,
-      fields.quantity,
-      fields.bonus,
-      fields.price,
-    );
+    return {
+      batchId: fields.batchId,
+      quantity: fields.quantity,
+      bonus: fields.bonus,
+      price: fields.price,
+      [dataClass]: SalesEntitiesSalesEntityTypePut$RequestBody$Items$Item,
+      [Symbol.toStringTag]: 'SalesEntitiesSalesEntityTypePut$RequestBody$Items$Item',
+    };
   },
   toJson(v: SalesEntitiesSalesEntityTypePut$RequestBody$Items$Item): JsonObject {
     return {
@@ -233,19 +182,6 @@ export interface SalesEntitiesSalesEntityTypePut$RequestBody$Supplier
   readonly type: string;
 }
 
-class _SalesEntitiesSalesEntityTypePut$RequestBody$Supplier
-  implements SalesEntitiesSalesEntityTypePut$RequestBody$Supplier
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesEntitiesSalesEntityTypePut$RequestBody$Supplier'>;
-  declare readonly id: number;
-  declare readonly type: string;
-  constructor(id: number, type: string) {
-    this[dataClass] = SalesEntitiesSalesEntityTypePut$RequestBody$Supplier;
-    this.id = id;
-    this.type = type;
-  }
-}
-
 export const SalesEntitiesSalesEntityTypePut$RequestBody$Supplier = {
   className: 'SalesEntitiesSalesEntityTypePut$RequestBody$Supplier' as const,
   typeHash: -0x63a1c415,
@@ -254,7 +190,12 @@ export const SalesEntitiesSalesEntityTypePut$RequestBody$Supplier = {
     readonly id: number;
     readonly type: string;
   }): SalesEntitiesSalesEntityTypePut$RequestBody$Supplier {
-    return new _SalesEntitiesSalesEntityTypePut$RequestBody$Supplier(fields.id, fields.type);
+    return {
+      id: fields.id,
+      type: fields.type,
+      [dataClass]: SalesEntitiesSalesEntityTypePut$RequestBody$Supplier,
+      [Symbol.toStringTag]: 'SalesEntitiesSalesEntityTypePut$RequestBody$Supplier',
+    };
   },
   toJson(v: SalesEntitiesSalesEntityTypePut$RequestBody$Supplier): JsonObject {
     return {

@@ -3,7 +3,6 @@
 import { toUtcIsoString, toUtcIsoStringOrNull } from '../runtime/dates';
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -12,7 +11,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDateTime,
   readDateTimeOrNull,
@@ -72,83 +71,6 @@ export interface SalesAllTransactionsPost$Response$Item
   readonly rejectedByUsername: string | null;
 }
 
-class _SalesAllTransactionsPost$Response$Item implements SalesAllTransactionsPost$Response$Item {
-  declare readonly [dataClass]: DataClassInfo<'SalesAllTransactionsPost$Response$Item'>;
-  declare readonly transactionId: number;
-  declare readonly transactionType: SalesAllTransactionsPost$Response$ItemTransactionType;
-  declare readonly customerName: string;
-  declare readonly branchName: string;
-  declare readonly batchNo: string;
-  declare readonly itemNo: number;
-  declare readonly itemName: string;
-  declare readonly itemUnitName: string;
-  declare readonly itemGroupName: string | null;
-  declare readonly supplierName: string | null;
-  declare readonly quantity: number;
-  declare readonly bonus: number;
-  declare readonly price: number;
-  declare readonly createdAt: Date;
-  declare readonly updatedAt: Date | null;
-  declare readonly confirmedAt: Date | null;
-  declare readonly completedAt: Date | null;
-  declare readonly rejectedAt: Date | null;
-  declare readonly createdByUsername: string;
-  declare readonly updatedByUsername: string | null;
-  declare readonly confirmedByUsername: string | null;
-  declare readonly completedByUsername: string | null;
-  declare readonly rejectedByUsername: string | null;
-  constructor(
-    transactionId: number,
-    transactionType: SalesAllTransactionsPost$Response$ItemTransactionType,
-    customerName: string,
-    branchName: string,
-    batchNo: string,
-    itemNo: number,
-    itemName: string,
-    itemUnitName: string,
-    itemGroupName: string | null,
-    supplierName: string | null,
-    quantity: number,
-    bonus: number,
-    price: number,
-    createdAt: Date,
-    updatedAt: Date | null,
-    confirmedAt: Date | null,
-    completedAt: Date | null,
-    rejectedAt: Date | null,
-    createdByUsername: string,
-    updatedByUsername: string | null,
-    confirmedByUsername: string | null,
-    completedByUsername: string | null,
-    rejectedByUsername: string | null,
-  ) {
-    this[dataClass] = SalesAllTransactionsPost$Response$Item;
-    this.transactionId = transactionId;
-    this.transactionType = transactionType;
-    this.customerName = customerName;
-    this.branchName = branchName;
-    this.batchNo = batchNo;
-    this.itemNo = itemNo;
-    this.itemName = itemName;
-    this.itemUnitName = itemUnitName;
-    this.itemGroupName = itemGroupName;
-    this.supplierName = supplierName;
-    this.quantity = quantity;
-    this.bonus = bonus;
-    this.price = price;
-    this.createdAt = createdAt;
-    this.updatedAt = updatedAt;
-    this.confirmedAt = confirmedAt;
-    this.completedAt = completedAt;
-    this.rejectedAt = rejectedAt;
-    this.createdByUsername = createdByUsername;
-    this.updatedByUsername = updatedByUsername;
-    this.confirmedByUsername = confirmedByUsername;
-    this.completedByUsername = completedByUsername;
-    this.rejectedByUsername = rejectedByUsername;
-  }
-}
-
 export const SalesAllTransactionsPost$Response$Item = {
   className: 'SalesAllTransactionsPost$Response$Item' as const,
   typeHash: -0x37ae471,
@@ -178,75 +100,124 @@ export const SalesAllTransactionsPost$Response$Item = {
     readonly completedByUsername?: string | null;
     readonly rejectedByUsername?: string | null;
   }): SalesAllTransactionsPost$Response$Item {
-    return new _SalesAllTransactionsPost$Response$Item(
-      fields.transactionId,
-      fields.transactionType,
-      fields.customerName,
-      fields.branchName,
-      fields.batchNo,
-      fields.itemNo,
-      fields.itemName,
-      fields.itemUnitName,
-      fields.itemGroupName ?? null,
-      fields.supplierName ?? null,
-      fields.quantity,
-      fields.bonus,
-      fields.price,
-      fields.createdAt,
-      fields.updatedAt ?? null,
-      fields.confirmedAt ?? null,
-      fields.completedAt ?? null,
-      fields.rejectedAt ?? null,
-      fields.createdByUsername,
-      fields.updatedByUsername ?? null,
-      fields.confirmedByUsername ?? null,
-      fields.completedByUsername ?? null,
-      fields.rejectedByUsername ?? null,
-    );
+    return {
+      transactionId: fields.transactionId,
+      transactionType: fields.transactionType,
+      customerName: fields.customerName,
+      branchName: fields.branchName,
+      batchNo: fields.batchNo,
+      itemNo: fields.itemNo,
+      itemName: fields.itemName,
+      itemUnitName: fields.itemUnitName,
+      itemGroupName: fields.itemGroupName ?? null,
+      supplierName: fields.supplierName ?? null,
+      quantity: fields.quantity,
+      bonus: fields.bonus,
+      price: fields.price,
+      createdAt: fields.createdAt,
+      updatedAt: fields.updatedAt ?? null,
+      confirmedAt: fields.confirmedAt ?? null,
+      completedAt: fields.completedAt ?? null,
+      rejectedAt: fields.rejectedAt ?? null,
+      createdByUsername: fields.createdByUsername,
+      updatedByUsername: fields.updatedByUsername ?? null,
+      confirmedByUsername: fields.confirmedByUsername ?? null,
+      completedByUsername: fields.completedByUsername ?? null,
+      rejectedByUsername: fields.rejectedByUsername ?? null,
+      [dataClass]: SalesAllTransactionsPost$Response$Item,
+      [Symbol.toStringTag]: 'SalesAllTransactionsPost$Response$Item',
+    };
   },
   fromJson(json: unknown): SalesAllTransactionsPost$Response$Item {
-    const o = asJsonObject(json, 'SalesAllTransactionsPost$Response$Item');
-    return new _SalesAllTransactionsPost$Response$Item(
-      readInt(o.transactionId, 'SalesAllTransactionsPost$Response$Item', 'transactionId'),
-      SalesAllTransactionsPost$Response$ItemTransactionType.fromJson(o.transactionType),
-      readText(o.customerName, 'SalesAllTransactionsPost$Response$Item', 'customerName'),
-      readText(o.branchName, 'SalesAllTransactionsPost$Response$Item', 'branchName'),
-      readText(o.batchNo, 'SalesAllTransactionsPost$Response$Item', 'batchNo'),
-      readInt(o.itemNo, 'SalesAllTransactionsPost$Response$Item', 'itemNo'),
-      readText(o.itemName, 'SalesAllTransactionsPost$Response$Item', 'itemName'),
-      readText(o.itemUnitName, 'SalesAllTransactionsPost$Response$Item', 'itemUnitName'),
-      readTextOrNull(o.itemGroupName, 'SalesAllTransactionsPost$Response$Item', 'itemGroupName'),
-      readTextOrNull(o.supplierName, 'SalesAllTransactionsPost$Response$Item', 'supplierName'),
-      readInt(o.quantity, 'SalesAllTransactionsPost$Response$Item', 'quantity'),
-      readInt(o.bonus, 'SalesAllTransactionsPost$Response$Item', 'bonus'),
-      readInt(o.price, 'SalesAllTransactionsPost$Response$Item', 'price'),
-      readDateTime(o.createdAt, 'SalesAllTransactionsPost$Response$Item', 'createdAt'),
-      readDateTimeOrNull(o.updatedAt, 'SalesAllTransactionsPost$Response$Item', 'updatedAt'),
-      readDateTimeOrNull(o.confirmedAt, 'SalesAllTransactionsPost$Response$Item', 'confirmedAt'),
-      readDateTimeOrNull(o.completedAt, 'SalesAllTransactionsPost$Response$Item', 'completedAt'),
-      readDateTimeOrNull(o.rejectedAt, 'SalesAllTransactionsPost$Response$Item', 'rejectedAt'),
-      readText(o.createdByUsername, 'SalesAllTransactionsPost$Response$Item', 'createdByUsername'),
-      readTextOrNull(
-        o.updatedByUsername,
-        'SalesAllTransactionsPost$Response$Item',
-        'updatedByUsername',
-      ),
-      readTextOrNull(
-        o.confirmedByUsername,
-        'SalesAllTransactionsPost$Response$Item',
-        'confirmedByUsername',
-      ),
-      readTextOrNull(
-        o.completedByUsername,
-        'SalesAllTransactionsPost$Response$Item',
-        'completedByUsername',
-      ),
-      readTextOrNull(
-        o.rejectedByUsername,
-        'SalesAllTransactionsPost$Response$Item',
-        'rejectedByUsername',
-      ),
+    const o = asJsonDraft(
+      json,
+      'SalesAllTransactionsPost$Response$Item',
+      SalesAllTransactionsPost$Response$Item,
     );
+    o.transactionId = readInt(
+      o.transactionId,
+      'SalesAllTransactionsPost$Response$Item',
+      'transactionId',
+    );
+    o.transactionType = SalesAllTransactionsPost$Response$ItemTransactionType.fromJson(
+      o.transactionType,
+    );
+    o.customerName = readText(
+      o.customerName,
+      'SalesAllTransactionsPost$Response$Item',
+      'customerName',
+    );
+    o.branchName = readText(o.branchName, 'SalesAllTransactionsPost$Response$Item', 'branchName');
+    o.batchNo = readText(o.batchNo, 'SalesAllTransactionsPost$Response$Item', 'batchNo');
+    o.itemNo = readInt(o.itemNo, 'SalesAllTransactionsPost$Response$Item', 'itemNo');
+    o.itemName = readText(o.itemName, 'SalesAllTransactionsPost$Response$Item', 'itemName');
+    o.itemUnitName = readText(
+      o.itemUnitName,
+      'SalesAllTransactionsPost$Response$Item',
+      'itemUnitName',
+    );
+    o.itemGroupName = readTextOrNull(
+      o.itemGroupName,
+      'SalesAllTransactionsPost$Response$Item',
+      'itemGroupName',
+    );
+    o.supplierName = readTextOrNull(
+      o.supplierName,
+      'SalesAllTransactionsPost$Response$Item',
+      'supplierName',
+    );
+    o.quantity = readInt(o.quantity, 'SalesAllTransactionsPost$Response$Item', 'quantity');
+    o.bonus = readInt(o.bonus, 'SalesAllTransactionsPost$Response$Item', 'bonus');
+    o.price = readInt(o.price, 'SalesAllTransactionsPost$Response$Item', 'price');
+    o.createdAt = readDateTime(o.createdAt, 'SalesAllTransactionsPost$Response$Item', 'createdAt');
+    o.updatedAt = readDateTimeOrNull(
+      o.updatedAt,
+      'SalesAllTransactionsPost$Response$Item',
+      'updatedAt',
+    );
+    o.confirmedAt = readDateTimeOrNull(
+      o.confirmedAt,
+      'SalesAllTransactionsPost$Response$Item',
+      'confirmedAt',
+    );
+    o.completedAt = readDateTimeOrNull(
+      o.completedAt,
+      'SalesAllTransactionsPost$Response$Item',
+      'completedAt',
+    );
+    o.rejectedAt = readDateTimeOrNull(
+      o.rejectedAt,
+      'SalesAllTransactionsPost$Response$Item',
+      'rejectedAt',
+    );
+    o.createdByUsername = readText(
+      o.createdByUsername,
+      'SalesAllTransactionsPost$Response$Item',
+      'createdByUsername',
+    );
+    o.updatedByUsername = readTextOrNull(
+      o.updatedByUsername,
+      'SalesAllTransactionsPost$Response$Item',
+      'updatedByUsername',
+    );
+    o.confirmedByUsername = readTextOrNull(
+      o.confirmedByUsername,
+      'SalesAllTransactionsPost$Response$Item',
+      'confirmedByUsername',
+    );
+    o.completedByUsername = readTextOrNull(
+      o.completedByUsername,
+      'SalesAllTransactionsPost$Response$Item',
+      'completedByUsername',
+    );
+    o.rejectedByUsername = readTextOrNull(
+      o.rejectedByUsername,
+      'SalesAllTransactionsPost$Response$Item',
+      'rejectedByUsername',
+    );
+    o[dataClass] = SalesAllTransactionsPost$Response$Item;
+    o[Symbol.toStringTag] = 'SalesAllTransactionsPost$Response$Item';
+    return o as unknown as SalesAllTransactionsPost$Response$Item;
   },
   toJson(v: SalesAllTransactionsPost$Response$Item): JsonObject {
     return {
@@ -354,41 +325,6 @@ export interface TransactionsReportQuery extends DataValue<'TransactionsReportQu
   readonly transactionTypes: readonly SalesAllTransactionsPost$RequestBodyTransactionTypes[];
 }
 
-class _TransactionsReportQuery implements TransactionsReportQuery {
-  declare readonly [dataClass]: DataClassInfo<'TransactionsReportQuery'>;
-  declare readonly tenantUnitIds: readonly number[] | null;
-  declare readonly fromDate: Date | null;
-  declare readonly toDate: Date | null;
-  declare readonly customerIds: readonly number[] | null;
-  declare readonly supplierIds: readonly number[] | null;
-  declare readonly itemIds: readonly number[] | null;
-  declare readonly itemGroupIds: readonly number[] | null;
-  declare readonly createdByIds: readonly number[] | null;
-  declare readonly transactionTypes: readonly SalesAllTransactionsPost$RequestBodyTransactionTypes[];
-  constructor(
-    tenantUnitIds: readonly number[] | null,
-    fromDate: Date | null,
-    toDate: Date | null,
-    customerIds: readonly number[] | null,
-    supplierIds: readonly number[] | null,
-    itemIds: readonly number[] | null,
-    itemGroupIds: readonly number[] | null,
-    createdByIds: readonly number[] | null,
-    transactionTypes: readonly SalesAllTransactionsPost$RequestBodyTransactionTypes[],
-  ) {
-    this[dataClass] = TransactionsReportQuery;
-    this.tenantUnitIds = tenantUnitIds;
-    this.fromDate = fromDate;
-    this.toDate = toDate;
-    this.customerIds = customerIds;
-    this.supplierIds = supplierIds;
-    this.itemIds = itemIds;
-    this.itemGroupIds = itemGroupIds;
-    this.createdByIds = createdByIds;
-    this.transactionTypes = transactionTypes;
-  }
-}
-
 export const TransactionsReportQuery = {
   className: 'TransactionsReportQuery' as const,
   typeHash: 0x45556a36,
@@ -404,17 +340,19 @@ export const TransactionsReportQuery = {
     readonly createdByIds?: readonly number[] | null;
     readonly transactionTypes: readonly SalesAllTransactionsPost$RequestBodyTransactionTypes[];
   }): TransactionsReportQuery {
-    return new _TransactionsReportQuery(
-      fields.tenantUnitIds ?? null,
-      fields.fromDate ?? null,
-      fields.toDate ?? null,
-      fields.customerIds ?? null,
-      fields.supplierIds ?? null,
-      fields.itemIds ?? null,
-      fields.itemGroupIds ?? null,
-      fields.createdByIds ?? null,
-      fields.transactionTypes,
-    );
+    return {
+      tenantUnitIds: fields.tenantUnitIds ?? null,
+      fromDate: fields.fromDate ?? null,
+      toDate: fields.toDate ?? null,
+      customerIds: fields.customerIds ?? null,
+      supplierIds: fields.supplierIds ?? null,
+      itemIds: fields.itemIds ?? null,
+      itemGroupIds: fields.itemGroupIds ?? null,
+      createdByIds: fields.createdByIds ?? null,
+      transactionTypes: fields.transactionTypes,
+      [dataClass]: TransactionsReportQuery,
+      [Symbol.toStringTag]: 'TransactionsReportQuery',
+    };
   },
   toJson(v: TransactionsReportQuery): JsonObject {
     return {

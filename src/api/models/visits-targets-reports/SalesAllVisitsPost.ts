@@ -3,7 +3,6 @@
 import { toUtcIsoString, toUtcIsoStringOrNull } from '../runtime/dates';
 import { defineEnum, type EnumValueOf } from '../runtime/enums';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -12,7 +11,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDateTime,
   readDateTimeOrNull,
@@ -68,74 +67,6 @@ export interface SalesAllVisitsPost$Response$Item
   readonly updatedByUsername: string | null;
 }
 
-class _SalesAllVisitsPost$Response$Item implements SalesAllVisitsPost$Response$Item {
-  declare readonly [dataClass]: DataClassInfo<'SalesAllVisitsPost$Response$Item'>;
-  declare readonly visitId: number;
-  declare readonly visitType: SalesAllVisitsPost$Response$ItemVisitType;
-  declare readonly customerName: string | null;
-  declare readonly doctorName: string | null;
-  declare readonly branchName: string;
-  declare readonly batchNo: string | null;
-  declare readonly itemNo: number | null;
-  declare readonly itemName: string | null;
-  declare readonly itemUnitName: string | null;
-  declare readonly itemGroupName: string | null;
-  declare readonly supplierName: string | null;
-  declare readonly quantity: number | null;
-  declare readonly price: number | null;
-  declare readonly note: string | null;
-  declare readonly giftNote: string | null;
-  declare readonly itemNote: string | null;
-  declare readonly createdAt: Date;
-  declare readonly updatedAt: Date | null;
-  declare readonly createdByUsername: string;
-  declare readonly updatedByUsername: string | null;
-  constructor(
-    visitId: number,
-    visitType: SalesAllVisitsPost$Response$ItemVisitType,
-    customerName: string | null,
-    doctorName: string | null,
-    branchName: string,
-    batchNo: string | null,
-    itemNo: number | null,
-    itemName: string | null,
-    itemUnitName: string | null,
-    itemGroupName: string | null,
-    supplierName: string | null,
-    quantity: number | null,
-    price: number | null,
-    note: string | null,
-    giftNote: string | null,
-    itemNote: string | null,
-    createdAt: Date,
-    updatedAt: Date | null,
-    createdByUsername: string,
-    updatedByUsername: string | null,
-  ) {
-    this[dataClass] = SalesAllVisitsPost$Response$Item;
-    this.visitId = visitId;
-    this.visitType = visitType;
-    this.customerName = customerName;
-    this.doctorName = doctorName;
-    this.branchName = branchName;
-    this.batchNo = batchNo;
-    this.itemNo = itemNo;
-    this.itemName = itemName;
-    this.itemUnitName = itemUnitName;
-    this.itemGroupName = itemGroupName;
-    this.supplierName = supplierName;
-    this.quantity = quantity;
-    this.price = price;
-    this.note = note;
-    this.giftNote = giftNote;
-    this.itemNote = itemNote;
-    this.createdAt = createdAt;
-    this.updatedAt = updatedAt;
-    this.createdByUsername = createdByUsername;
-    this.updatedByUsername = updatedByUsername;
-  }
-}
-
 export const SalesAllVisitsPost$Response$Item = {
   className: 'SalesAllVisitsPost$Response$Item' as const,
   typeHash: 0x4343c50e,
@@ -162,53 +93,84 @@ export const SalesAllVisitsPost$Response$Item = {
     readonly createdByUsername: string;
     readonly updatedByUsername?: string | null;
   }): SalesAllVisitsPost$Response$Item {
-    return new _SalesAllVisitsPost$Response$Item(
-      fields.visitId,
-      fields.visitType,
-      fields.customerName ?? null,
-      fields.doctorName ?? null,
-      fields.branchName,
-      fields.batchNo ?? null,
-      fields.itemNo ?? null,
-      fields.itemName ?? null,
-      fields.itemUnitName ?? null,
-      fields.itemGroupName ?? null,
-      fields.supplierName ?? null,
-      fields.quantity ?? null,
-      fields.price ?? null,
-      fields.note ?? null,
-      fields.giftNote ?? null,
-      fields.itemNote ?? null,
-      fields.createdAt,
-      fields.updatedAt ?? null,
-      fields.createdByUsername,
-      fields.updatedByUsername ?? null,
-    );
+    return {
+      visitId: fields.visitId,
+      visitType: fields.visitType,
+      customerName: fields.customerName ?? null,
+      doctorName: fields.doctorName ?? null,
+      branchName: fields.branchName,
+      batchNo: fields.batchNo ?? null,
+      itemNo: fields.itemNo ?? null,
+      itemName: fields.itemName ?? null,
+      itemUnitName: fields.itemUnitName ?? null,
+      itemGroupName: fields.itemGroupName ?? null,
+      supplierName: fields.supplierName ?? null,
+      quantity: fields.quantity ?? null,
+      price: fields.price ?? null,
+      note: fields.note ?? null,
+      giftNote: fields.giftNote ?? null,
+      itemNote: fields.itemNote ?? null,
+      createdAt: fields.createdAt,
+      updatedAt: fields.updatedAt ?? null,
+      createdByUsername: fields.createdByUsername,
+      updatedByUsername: fields.updatedByUsername ?? null,
+      [dataClass]: SalesAllVisitsPost$Response$Item,
+      [Symbol.toStringTag]: 'SalesAllVisitsPost$Response$Item',
+    };
   },
   fromJson(json: unknown): SalesAllVisitsPost$Response$Item {
-    const o = asJsonObject(json, 'SalesAllVisitsPost$Response$Item');
-    return new _SalesAllVisitsPost$Response$Item(
-      readInt(o.visitId, 'SalesAllVisitsPost$Response$Item', 'visitId'),
-      SalesAllVisitsPost$Response$ItemVisitType.fromJson(o.visitType),
-      readTextOrNull(o.customerName, 'SalesAllVisitsPost$Response$Item', 'customerName'),
-      readTextOrNull(o.doctorName, 'SalesAllVisitsPost$Response$Item', 'doctorName'),
-      readText(o.branchName, 'SalesAllVisitsPost$Response$Item', 'branchName'),
-      readTextOrNull(o.batchNo, 'SalesAllVisitsPost$Response$Item', 'batchNo'),
-      readIntOrNull(o.itemNo, 'SalesAllVisitsPost$Response$Item', 'itemNo'),
-      readTextOrNull(o.itemName, 'SalesAllVisitsPost$Response$Item', 'itemName'),
-      readTextOrNull(o.itemUnitName, 'SalesAllVisitsPost$Response$Item', 'itemUnitName'),
-      readTextOrNull(o.itemGroupName, 'SalesAllVisitsPost$Response$Item', 'itemGroupName'),
-      readTextOrNull(o.supplierName, 'SalesAllVisitsPost$Response$Item', 'supplierName'),
-      readIntOrNull(o.quantity, 'SalesAllVisitsPost$Response$Item', 'quantity'),
-      readIntOrNull(o.price, 'SalesAllVisitsPost$Response$Item', 'price'),
-      readTextOrNull(o.note, 'SalesAllVisitsPost$Response$Item', 'note'),
-      readTextOrNull(o.giftNote, 'SalesAllVisitsPost$Response$Item', 'giftNote'),
-      readTextOrNull(o.itemNote, 'SalesAllVisitsPost$Response$Item', 'itemNote'),
-      readDateTime(o.createdAt, 'SalesAllVisitsPost$Response$Item', 'createdAt'),
-      readDateTimeOrNull(o.updatedAt, 'SalesAllVisitsPost$Response$Item', 'updatedAt'),
-      readText(o.createdByUsername, 'SalesAllVisitsPost$Response$Item', 'createdByUsername'),
-      readTextOrNull(o.updatedByUsername, 'SalesAllVisitsPost$Response$Item', 'updatedByUsername'),
+    const o = asJsonDraft(
+      json,
+      'SalesAllVisitsPost$Response$Item',
+      SalesAllVisitsPost$Response$Item,
     );
+    o.visitId = readInt(o.visitId, 'SalesAllVisitsPost$Response$Item', 'visitId');
+    o.visitType = SalesAllVisitsPost$Response$ItemVisitType.fromJson(o.visitType);
+    o.customerName = readTextOrNull(
+      o.customerName,
+      'SalesAllVisitsPost$Response$Item',
+      'customerName',
+    );
+    o.doctorName = readTextOrNull(o.doctorName, 'SalesAllVisitsPost$Response$Item', 'doctorName');
+    o.branchName = readText(o.branchName, 'SalesAllVisitsPost$Response$Item', 'branchName');
+    o.batchNo = readTextOrNull(o.batchNo, 'SalesAllVisitsPost$Response$Item', 'batchNo');
+    o.itemNo = readIntOrNull(o.itemNo, 'SalesAllVisitsPost$Response$Item', 'itemNo');
+    o.itemName = readTextOrNull(o.itemName, 'SalesAllVisitsPost$Response$Item', 'itemName');
+    o.itemUnitName = readTextOrNull(
+      o.itemUnitName,
+      'SalesAllVisitsPost$Response$Item',
+      'itemUnitName',
+    );
+    o.itemGroupName = readTextOrNull(
+      o.itemGroupName,
+      'SalesAllVisitsPost$Response$Item',
+      'itemGroupName',
+    );
+    o.supplierName = readTextOrNull(
+      o.supplierName,
+      'SalesAllVisitsPost$Response$Item',
+      'supplierName',
+    );
+    o.quantity = readIntOrNull(o.quantity, 'SalesAllVisitsPost$Response$Item', 'quantity');
+    o.price = readIntOrNull(o.price, 'SalesAllVisitsPost$Response$Item', 'price');
+    o.note = readTextOrNull(o.note, 'SalesAllVisitsPost$Response$Item', 'note');
+    o.giftNote = readTextOrNull(o.giftNote, 'SalesAllVisitsPost$Response$Item', 'giftNote');
+    o.itemNote = readTextOrNull(o.itemNote, 'SalesAllVisitsPost$Response$Item', 'itemNote');
+    o.createdAt = readDateTime(o.createdAt, 'SalesAllVisitsPost$Response$Item', 'createdAt');
+    o.updatedAt = readDateTimeOrNull(o.updatedAt, 'SalesAllVisitsPost$Response$Item', 'updatedAt');
+    o.createdByUsername = readText(
+      o.createdByUsername,
+      'SalesAllVisitsPost$Response$Item',
+      'createdByUsername',
+    );
+    o.updatedByUsername = readTextOrNull(
+      o.updatedByUsername,
+      'SalesAllVisitsPost$Response$Item',
+      'updatedByUsername',
+    );
+    o[dataClass] = SalesAllVisitsPost$Response$Item;
+    o[Symbol.toStringTag] = 'SalesAllVisitsPost$Response$Item';
+    return o as unknown as SalesAllVisitsPost$Response$Item;
   },
   toJson(v: SalesAllVisitsPost$Response$Item): JsonObject {
     return {
@@ -301,44 +263,6 @@ export interface VisitsReportQuery extends DataValue<'VisitsReportQuery'> {
   readonly visitTypes: readonly SalesAllVisitsPost$RequestBodyVisitTypes[];
 }
 
-class _VisitsReportQuery implements VisitsReportQuery {
-  declare readonly [dataClass]: DataClassInfo<'VisitsReportQuery'>;
-  declare readonly tenantUnitIds: readonly number[] | null;
-  declare readonly fromDate: Date | null;
-  declare readonly toDate: Date | null;
-  declare readonly customerIds: readonly number[] | null;
-  declare readonly doctorIds: readonly number[] | null;
-  declare readonly supplierIds: readonly number[] | null;
-  declare readonly itemIds: readonly number[] | null;
-  declare readonly itemGroupIds: readonly number[] | null;
-  declare readonly createdByIds: readonly number[] | null;
-  declare readonly visitTypes: readonly SalesAllVisitsPost$RequestBodyVisitTypes[];
-  constructor(
-    tenantUnitIds: readonly number[] | null,
-    fromDate: Date | null,
-    toDate: Date | null,
-    customerIds: readonly number[] | null,
-    doctorIds: readonly number[] | null,
-    supplierIds: readonly number[] | null,
-    itemIds: readonly number[] | null,
-    itemGroupIds: readonly number[] | null,
-    createdByIds: readonly number[] | null,
-    visitTypes: readonly SalesAllVisitsPost$RequestBodyVisitTypes[],
-  ) {
-    this[dataClass] = VisitsReportQuery;
-    this.tenantUnitIds = tenantUnitIds;
-    this.fromDate = fromDate;
-    this.toDate = toDate;
-    this.customerIds = customerIds;
-    this.doctorIds = doctorIds;
-    this.supplierIds = supplierIds;
-    this.itemIds = itemIds;
-    this.itemGroupIds = itemGroupIds;
-    this.createdByIds = createdByIds;
-    this.visitTypes = visitTypes;
-  }
-}
-
 export const VisitsReportQuery = {
   className: 'VisitsReportQuery' as const,
   typeHash: -0x597b0aff,
@@ -355,18 +279,20 @@ export const VisitsReportQuery = {
     readonly createdByIds?: readonly number[] | null;
     readonly visitTypes: readonly SalesAllVisitsPost$RequestBodyVisitTypes[];
   }): VisitsReportQuery {
-    return new _VisitsReportQuery(
-      fields.tenantUnitIds ?? null,
-      fields.fromDate ?? null,
-      fields.toDate ?? null,
-      fields.customerIds ?? null,
-      fields.doctorIds ?? null,
-      fields.supplierIds ?? null,
-      fields.itemIds ?? null,
-      fields.itemGroupIds ?? null,
-      fields.createdByIds ?? null,
-      fields.visitTypes,
-    );
+    return {
+      tenantUnitIds: fields.tenantUnitIds ?? null,
+      fromDate: fields.fromDate ?? null,
+      toDate: fields.toDate ?? null,
+      customerIds: fields.customerIds ?? null,
+      doctorIds: fields.doctorIds ?? null,
+      supplierIds: fields.supplierIds ?? null,
+      itemIds: fields.itemIds ?? null,
+      itemGroupIds: fields.itemGroupIds ?? null,
+      createdByIds: fields.createdByIds ?? null,
+      visitTypes: fields.visitTypes,
+      [dataClass]: VisitsReportQuery,
+      [Symbol.toStringTag]: 'VisitsReportQuery',
+    };
   },
   toJson(v: VisitsReportQuery): JsonObject {
     return {

@@ -2,7 +2,6 @@
 
 import { toUtcIsoStringOrNull } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readBoolOrNull,
   readInt,
@@ -30,34 +29,6 @@ export interface SalesItemsSalesReportPost$RequestBody
   readonly to: Date | null;
 }
 
-class _SalesItemsSalesReportPost$RequestBody implements SalesItemsSalesReportPost$RequestBody {
-  declare readonly [dataClass]: DataClassInfo<'SalesItemsSalesReportPost$RequestBody'>;
-  declare readonly tenantUnitId: number;
-  declare readonly customerIds: readonly number[] | null;
-  declare readonly suppliers:
-    | readonly SalesItemsSalesReportPost$RequestBody$Suppliers$Item[]
-    | null;
-  declare readonly createdByIds: readonly number[] | null;
-  declare readonly from: Date | null;
-  declare readonly to: Date | null;
-  constructor(
-    tenantUnitId: number,
-    customerIds: readonly number[] | null,
-    suppliers: readonly SalesItemsSalesReportPost$RequestBody$Suppliers$Item[] | null,
-    createdByIds: readonly number[] | null,
-    from: Date | null,
-    to: Date | null,
-  ) {
-    this[dataClass] = SalesItemsSalesReportPost$RequestBody;
-    this.tenantUnitId = tenantUnitId;
-    this.customerIds = customerIds;
-    this.suppliers = suppliers;
-    this.createdByIds = createdByIds;
-    this.from = from;
-    this.to = to;
-  }
-}
-
 export const SalesItemsSalesReportPost$RequestBody = {
   className: 'SalesItemsSalesReportPost$RequestBody' as const,
   typeHash: -0x58b31b86,
@@ -70,14 +41,16 @@ export const SalesItemsSalesReportPost$RequestBody = {
     readonly from?: Date | null;
     readonly to?: Date | null;
   }): SalesItemsSalesReportPost$RequestBody {
-    return new _SalesItemsSalesReportPost$RequestBody(
-      fields.tenantUnitId,
-      fields.customerIds ?? null,
-      fields.suppliers ?? null,
-      fields.createdByIds ?? null,
-      fields.from ?? null,
-      fields.to ?? null,
-    );
+    return {
+      tenantUnitId: fields.tenantUnitId,
+      customerIds: fields.customerIds ?? null,
+      suppliers: fields.suppliers ?? null,
+      createdByIds: fields.createdByIds ?? null,
+      from: fields.from ?? null,
+      to: fields.to ?? null,
+      [dataClass]: SalesItemsSalesReportPost$RequestBody,
+      [Symbol.toStringTag]: 'SalesItemsSalesReportPost$RequestBody',
+    };
   },
   toJson(v: SalesItemsSalesReportPost$RequestBody): JsonObject {
     return {
@@ -129,19 +102,6 @@ export interface SalesItemsSalesReportPost$RequestBody$Suppliers$Item
   readonly type: string;
 }
 
-class _SalesItemsSalesReportPost$RequestBody$Suppliers$Item
-  implements SalesItemsSalesReportPost$RequestBody$Suppliers$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesItemsSalesReportPost$RequestBody$Suppliers$Item'>;
-  declare readonly id: number;
-  declare readonly type: string;
-  constructor(id: number, type: string) {
-    this[dataClass] = SalesItemsSalesReportPost$RequestBody$Suppliers$Item;
-    this.id = id;
-    this.type = type;
-  }
-}
-
 export const SalesItemsSalesReportPost$RequestBody$Suppliers$Item = {
   className: 'SalesItemsSalesReportPost$RequestBody$Suppliers$Item' as const,
   typeHash: -0x34e6eea2,
@@ -150,7 +110,12 @@ export const SalesItemsSalesReportPost$RequestBody$Suppliers$Item = {
     readonly id: number;
     readonly type: string;
   }): SalesItemsSalesReportPost$RequestBody$Suppliers$Item {
-    return new _SalesItemsSalesReportPost$RequestBody$Suppliers$Item(fields.id, fields.type);
+    return {
+      id: fields.id,
+      type: fields.type,
+      [dataClass]: SalesItemsSalesReportPost$RequestBody$Suppliers$Item,
+      [Symbol.toStringTag]: 'SalesItemsSalesReportPost$RequestBody$Suppliers$Item',
+    };
   },
   toJson(v: SalesItemsSalesReportPost$RequestBody$Suppliers$Item): JsonObject {
     return {
@@ -196,56 +161,6 @@ export interface SalesItemsSalesReportPost$Response$Item
   readonly totalPrice: number;
 }
 
-class _SalesItemsSalesReportPost$Response$Item implements SalesItemsSalesReportPost$Response$Item {
-  declare readonly [dataClass]: DataClassInfo<'SalesItemsSalesReportPost$Response$Item'>;
-  declare readonly id: number;
-  declare readonly itemNo: number;
-  declare readonly name: string;
-  declare readonly image: string | null;
-  declare readonly unitName: string;
-  declare readonly price: number;
-  declare readonly retailPrice: number;
-  declare readonly groupIds: readonly unknown[];
-  declare readonly isCompanyStockAvailable: boolean | null;
-  declare readonly isStoreStockAvailable: boolean | null;
-  declare readonly quantity: number;
-  declare readonly bonus: number;
-  declare readonly gift: number;
-  declare readonly totalPrice: number;
-  constructor(
-    id: number,
-    itemNo: number,
-    name: string,
-    image: string | null,
-    unitName: string,
-    price: number,
-    retailPrice: number,
-    groupIds: readonly unknown[],
-    isCompanyStockAvailable: boolean | null,
-    isStoreStockAvailable: boolean | null,
-    quantity: number,
-    bonus: number,
-    gift: number,
-    totalPrice: number,
-  ) {
-    this[dataClass] = SalesItemsSalesReportPost$Response$Item;
-    this.id = id;
-    this.itemNo = itemNo;
-    this.name = name;
-    this.image = image;
-    this.unitName = unitName;
-    this.price = price;
-    this.retailPrice = retailPrice;
-    this.groupIds = groupIds;
-    this.isCompanyStockAvailable = isCompanyStockAvailable;
-    this.isStoreStockAvailable = isStoreStockAvailable;
-    this.quantity = quantity;
-    this.bonus = bonus;
-    this.gift = gift;
-    this.totalPrice = totalPrice;
-  }
-}
-
 export const SalesItemsSalesReportPost$Response$Item = {
   className: 'SalesItemsSalesReportPost$Response$Item' as const,
   typeHash: -0x32d8c48f,
@@ -266,49 +181,60 @@ export const SalesItemsSalesReportPost$Response$Item = {
     readonly gift: number;
     readonly totalPrice: number;
   }): SalesItemsSalesReportPost$Response$Item {
-    return new _SalesItemsSalesReportPost$Response$Item(
-      fields.id,
-      fields.itemNo,
-      fields.name,
-      fields.image ?? null,
-      fields.unitName,
-      fields.price,
-      fields.retailPrice,
-      fields.groupIds,
-      fields.isCompanyStockAvailable ?? null,
-      fields.isStoreStockAvailable ?? null,
-      fields.quantity,
-      fields.bonus,
-      fields.gift,
-      fields.totalPrice,
-    );
+    return {
+      id: fields.id,
+      itemNo: fields.itemNo,
+      name: fields.name,
+      image: fields.image ?? null,
+      unitName: fields.unitName,
+      price: fields.price,
+      retailPrice: fields.retailPrice,
+      groupIds: fields.groupIds,
+      isCompanyStockAvailable: fields.isCompanyStockAvailable ?? null,
+      isStoreStockAvailable: fields.isStoreStockAvailable ?? null,
+      quantity: fields.quantity,
+      bonus: fields.bonus,
+      gift: fields.gift,
+      totalPrice: fields.totalPrice,
+      [dataClass]: SalesItemsSalesReportPost$Response$Item,
+      [Symbol.toStringTag]: 'SalesItemsSalesReportPost$Response$Item',
+    };
   },
   fromJson(json: unknown): SalesItemsSalesReportPost$Response$Item {
-    const o = asJsonObject(json, 'SalesItemsSalesReportPost$Response$Item');
-    return new _SalesItemsSalesReportPost$Response$Item(
-      readInt(o.id, 'SalesItemsSalesReportPost$Response$Item', 'id'),
-      readInt(o.itemNo, 'SalesItemsSalesReportPost$Response$Item', 'itemNo'),
-      readText(o.name, 'SalesItemsSalesReportPost$Response$Item', 'name'),
-      readTextOrNull(o.image, 'SalesItemsSalesReportPost$Response$Item', 'image'),
-      readText(o.unitName, 'SalesItemsSalesReportPost$Response$Item', 'unitName'),
-      readInt(o.price, 'SalesItemsSalesReportPost$Response$Item', 'price'),
-      readInt(o.retailPrice, 'SalesItemsSalesReportPost$Response$Item', 'retailPrice'),
-      readUntypedList(o.groupIds, 'SalesItemsSalesReportPost$Response$Item', 'groupIds'),
-      readBoolOrNull(
-        o.isCompanyStockAvailable,
-        'SalesItemsSalesReportPost$Response$Item',
-        'isCompanyStockAvailable',
-      ),
-      readBoolOrNull(
-        o.isStoreStockAvailable,
-        'SalesItemsSalesReportPost$Response$Item',
-        'isStoreStockAvailable',
-      ),
-      readInt(o.quantity, 'SalesItemsSalesReportPost$Response$Item', 'quantity'),
-      readInt(o.bonus, 'SalesItemsSalesReportPost$Response$Item', 'bonus'),
-      readInt(o.gift, 'SalesItemsSalesReportPost$Response$Item', 'gift'),
-      readInt(o.totalPrice, 'SalesItemsSalesReportPost$Response$Item', 'totalPrice'),
+    const o = asJsonDraft(
+      json,
+      'SalesItemsSalesReportPost$Response$Item',
+      SalesItemsSalesReportPost$Response$Item,
     );
+    o.id = readInt(o.id, 'SalesItemsSalesReportPost$Response$Item', 'id');
+    o.itemNo = readInt(o.itemNo, 'SalesItemsSalesReportPost$Response$Item', 'itemNo');
+    o.name = readText(o.name, 'SalesItemsSalesReportPost$Response$Item', 'name');
+    o.image = readTextOrNull(o.image, 'SalesItemsSalesReportPost$Response$Item', 'image');
+    o.unitName = readText(o.unitName, 'SalesItemsSalesReportPost$Response$Item', 'unitName');
+    o.price = readInt(o.price, 'SalesItemsSalesReportPost$Response$Item', 'price');
+    o.retailPrice = readInt(
+      o.retailPrice,
+      'SalesItemsSalesReportPost$Response$Item',
+      'retailPrice',
+    );
+    o.groupIds = readUntypedList(o.groupIds, 'SalesItemsSalesReportPost$Response$Item', 'groupIds');
+    o.isCompanyStockAvailable = readBoolOrNull(
+      o.isCompanyStockAvailable,
+      'SalesItemsSalesReportPost$Response$Item',
+      'isCompanyStockAvailable',
+    );
+    o.isStoreStockAvailable = readBoolOrNull(
+      o.isStoreStockAvailable,
+      'SalesItemsSalesReportPost$Response$Item',
+      'isStoreStockAvailable',
+    );
+    o.quantity = readInt(o.quantity, 'SalesItemsSalesReportPost$Response$Item', 'quantity');
+    o.bonus = readInt(o.bonus, 'SalesItemsSalesReportPost$Response$Item', 'bonus');
+    o.gift = readInt(o.gift, 'SalesItemsSalesReportPost$Response$Item', 'gift');
+    o.totalPrice = readInt(o.totalPrice, 'SalesItemsSalesReportPost$Response$Item', 'totalPrice');
+    o[dataClass] = SalesItemsSalesReportPost$Response$Item;
+    o[Symbol.toStringTag] = 'SalesItemsSalesReportPost$Response$Item';
+    return o as unknown as SalesItemsSalesReportPost$Response$Item;
   },
   toJson(v: SalesItemsSalesReportPost$Response$Item): JsonObject {
     return {

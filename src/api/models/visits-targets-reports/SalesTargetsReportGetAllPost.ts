@@ -2,7 +2,6 @@
 
 import { toUtcIsoStringOrNull } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readBool,
   readDouble,
@@ -31,39 +30,6 @@ export interface SalesTargetsReportGetAllPost$RequestBody
   readonly salesChannelType: string;
 }
 
-class _SalesTargetsReportGetAllPost$RequestBody
-  implements SalesTargetsReportGetAllPost$RequestBody
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesTargetsReportGetAllPost$RequestBody'>;
-  declare readonly tenantUnitId: number;
-  declare readonly customerIds: readonly number[] | null;
-  declare readonly suppliers:
-    | readonly SalesTargetsReportGetAllPost$RequestBody$Suppliers$Item[]
-    | null;
-  declare readonly createdByIds: readonly number[] | null;
-  declare readonly from: Date | null;
-  declare readonly to: Date | null;
-  declare readonly salesChannelType: string;
-  constructor(
-    tenantUnitId: number,
-    customerIds: readonly number[] | null,
-    suppliers: readonly SalesTargetsReportGetAllPost$RequestBody$Suppliers$Item[] | null,
-    createdByIds: readonly number[] | null,
-    from: Date | null,
-    to: Date | null,
-    salesChannelType: string,
-  ) {
-    this[dataClass] = SalesTargetsReportGetAllPost$RequestBody;
-    this.tenantUnitId = tenantUnitId;
-    this.customerIds = customerIds;
-    this.suppliers = suppliers;
-    this.createdByIds = createdByIds;
-    this.from = from;
-    this.to = to;
-    this.salesChannelType = salesChannelType;
-  }
-}
-
 export const SalesTargetsReportGetAllPost$RequestBody = {
   className: 'SalesTargetsReportGetAllPost$RequestBody' as const,
   typeHash: 0xa731c51,
@@ -77,15 +43,17 @@ export const SalesTargetsReportGetAllPost$RequestBody = {
     readonly to?: Date | null;
     readonly salesChannelType: string;
   }): SalesTargetsReportGetAllPost$RequestBody {
-    return new _SalesTargetsReportGetAllPost$RequestBody(
-      fields.tenantUnitId,
-      fields.customerIds ?? null,
-      fields.suppliers ?? null,
-      fields.createdByIds ?? null,
-      fields.from ?? null,
-      fields.to ?? null,
-      fields.salesChannelType,
-    );
+    return {
+      tenantUnitId: fields.tenantUnitId,
+      customerIds: fields.customerIds ?? null,
+      suppliers: fields.suppliers ?? null,
+      createdByIds: fields.createdByIds ?? null,
+      from: fields.from ?? null,
+      to: fields.to ?? null,
+      salesChannelType: fields.salesChannelType,
+      [dataClass]: SalesTargetsReportGetAllPost$RequestBody,
+      [Symbol.toStringTag]: 'SalesTargetsReportGetAllPost$RequestBody',
+    };
   },
   toJson(v: SalesTargetsReportGetAllPost$RequestBody): JsonObject {
     return {
@@ -140,19 +108,6 @@ export interface SalesTargetsReportGetAllPost$RequestBody$Suppliers$Item
   readonly type: string;
 }
 
-class _SalesTargetsReportGetAllPost$RequestBody$Suppliers$Item
-  implements SalesTargetsReportGetAllPost$RequestBody$Suppliers$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesTargetsReportGetAllPost$RequestBody$Suppliers$Item'>;
-  declare readonly id: number;
-  declare readonly type: string;
-  constructor(id: number, type: string) {
-    this[dataClass] = SalesTargetsReportGetAllPost$RequestBody$Suppliers$Item;
-    this.id = id;
-    this.type = type;
-  }
-}
-
 export const SalesTargetsReportGetAllPost$RequestBody$Suppliers$Item = {
   className: 'SalesTargetsReportGetAllPost$RequestBody$Suppliers$Item' as const,
   typeHash: 0x716a1763,
@@ -161,7 +116,12 @@ export const SalesTargetsReportGetAllPost$RequestBody$Suppliers$Item = {
     readonly id: number;
     readonly type: string;
   }): SalesTargetsReportGetAllPost$RequestBody$Suppliers$Item {
-    return new _SalesTargetsReportGetAllPost$RequestBody$Suppliers$Item(fields.id, fields.type);
+    return {
+      id: fields.id,
+      type: fields.type,
+      [dataClass]: SalesTargetsReportGetAllPost$RequestBody$Suppliers$Item,
+      [Symbol.toStringTag]: 'SalesTargetsReportGetAllPost$RequestBody$Suppliers$Item',
+    };
   },
   toJson(v: SalesTargetsReportGetAllPost$RequestBody$Suppliers$Item): JsonObject {
     return {
@@ -202,43 +162,6 @@ export interface SalesTargetsReportGetAllPost$Response$Item
   readonly itemsTargetPercentageReached: number;
 }
 
-class _SalesTargetsReportGetAllPost$Response$Item
-  implements SalesTargetsReportGetAllPost$Response$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesTargetsReportGetAllPost$Response$Item'>;
-  declare readonly user: SalesTargetsReportGetAllPost$Response$Item$User;
-  declare readonly targetAmount: number;
-  declare readonly targetItemsSalesQuantity: number;
-  declare readonly soldAmount: number;
-  declare readonly nonTargetSoldAmount: number;
-  declare readonly itemsSoldQuantity: number;
-  declare readonly nonTargetItemsSoldQuantity: number;
-  declare readonly isActive: boolean;
-  declare readonly itemsTargetPercentageReached: number;
-  constructor(
-    user: SalesTargetsReportGetAllPost$Response$Item$User,
-    targetAmount: number,
-    targetItemsSalesQuantity: number,
-    soldAmount: number,
-    nonTargetSoldAmount: number,
-    itemsSoldQuantity: number,
-    nonTargetItemsSoldQuantity: number,
-    isActive: boolean,
-    itemsTargetPercentageReached: number,
-  ) {
-    this[dataClass] = SalesTargetsReportGetAllPost$Response$Item;
-    this.user = user;
-    this.targetAmount = targetAmount;
-    this.targetItemsSalesQuantity = targetItemsSalesQuantity;
-    this.soldAmount = soldAmount;
-    this.nonTargetSoldAmount = nonTargetSoldAmount;
-    this.itemsSoldQuantity = itemsSoldQuantity;
-    this.nonTargetItemsSoldQuantity = nonTargetItemsSoldQuantity;
-    this.isActive = isActive;
-    this.itemsTargetPercentageReached = itemsTargetPercentageReached;
-  }
-}
-
 export const SalesTargetsReportGetAllPost$Response$Item = {
   className: 'SalesTargetsReportGetAllPost$Response$Item' as const,
   typeHash: -0x55239fc6,
@@ -254,56 +177,71 @@ export const SalesTargetsReportGetAllPost$Response$Item = {
     readonly isActive: boolean;
     readonly itemsTargetPercentageReached: number;
   }): SalesTargetsReportGetAllPost$Response$Item {
-    return new _SalesTargetsReportGetAllPost$Response$Item(
-      fields.user,
-      fields.targetAmount,
-      fields.targetItemsSalesQuantity,
-      fields.soldAmount,
-      fields.nonTargetSoldAmount,
-      fields.itemsSoldQuantity,
-      fields.nonTargetItemsSoldQuantity,
-      fields.isActive,
-      fields.itemsTargetPercentageReached,
-    );
+    return {
+      user: fields.user,
+      targetAmount: fields.targetAmount,
+      targetItemsSalesQuantity: fields.targetItemsSalesQuantity,
+      soldAmount: fields.soldAmount,
+      nonTargetSoldAmount: fields.nonTargetSoldAmount,
+      itemsSoldQuantity: fields.itemsSoldQuantity,
+      nonTargetItemsSoldQuantity: fields.nonTargetItemsSoldQuantity,
+      isActive: fields.isActive,
+      itemsTargetPercentageReached: fields.itemsTargetPercentageReached,
+      [dataClass]: SalesTargetsReportGetAllPost$Response$Item,
+      [Symbol.toStringTag]: 'SalesTargetsReportGetAllPost$Response$Item',
+    };
   },
   fromJson(json: unknown): SalesTargetsReportGetAllPost$Response$Item {
-    const o = asJsonObject(json, 'SalesTargetsReportGetAllPost$Response$Item');
-    return new _SalesTargetsReportGetAllPost$Response$Item(
-      readNested(
-        o.user,
-        'SalesTargetsReportGetAllPost$Response$Item',
-        'user',
-        SalesTargetsReportGetAllPost$Response$Item$User.fromJson,
-      ),
-      readInt(o.targetAmount, 'SalesTargetsReportGetAllPost$Response$Item', 'targetAmount'),
-      readInt(
-        o.targetItemsSalesQuantity,
-        'SalesTargetsReportGetAllPost$Response$Item',
-        'targetItemsSalesQuantity',
-      ),
-      readInt(o.soldAmount, 'SalesTargetsReportGetAllPost$Response$Item', 'soldAmount'),
-      readInt(
-        o.nonTargetSoldAmount,
-        'SalesTargetsReportGetAllPost$Response$Item',
-        'nonTargetSoldAmount',
-      ),
-      readInt(
-        o.itemsSoldQuantity,
-        'SalesTargetsReportGetAllPost$Response$Item',
-        'itemsSoldQuantity',
-      ),
-      readInt(
-        o.nonTargetItemsSoldQuantity,
-        'SalesTargetsReportGetAllPost$Response$Item',
-        'nonTargetItemsSoldQuantity',
-      ),
-      readBool(o.isActive, 'SalesTargetsReportGetAllPost$Response$Item', 'isActive'),
-      readDouble(
-        o.itemsTargetPercentageReached,
-        'SalesTargetsReportGetAllPost$Response$Item',
-        'itemsTargetPercentageReached',
-      ),
+    const o = asJsonDraft(
+      json,
+      'SalesTargetsReportGetAllPost$Response$Item',
+      SalesTargetsReportGetAllPost$Response$Item,
     );
+    o.user = readNested(
+      o.user,
+      'SalesTargetsReportGetAllPost$Response$Item',
+      'user',
+      SalesTargetsReportGetAllPost$Response$Item$User.fromJson,
+    );
+    o.targetAmount = readInt(
+      o.targetAmount,
+      'SalesTargetsReportGetAllPost$Response$Item',
+      'targetAmount',
+    );
+    o.targetItemsSalesQuantity = readInt(
+      o.targetItemsSalesQuantity,
+      'SalesTargetsReportGetAllPost$Response$Item',
+      'targetItemsSalesQuantity',
+    );
+    o.soldAmount = readInt(
+      o.soldAmount,
+      'SalesTargetsReportGetAllPost$Response$Item',
+      'soldAmount',
+    );
+    o.nonTargetSoldAmount = readInt(
+      o.nonTargetSoldAmount,
+      'SalesTargetsReportGetAllPost$Response$Item',
+      'nonTargetSoldAmount',
+    );
+    o.itemsSoldQuantity = readInt(
+      o.itemsSoldQuantity,
+      'SalesTargetsReportGetAllPost$Response$Item',
+      'itemsSoldQuantity',
+    );
+    o.nonTargetItemsSoldQuantity = readInt(
+      o.nonTargetItemsSoldQuantity,
+      'SalesTargetsReportGetAllPost$Response$Item',
+      'nonTargetItemsSoldQuantity',
+    );
+    o.isActive = readBool(o.isActive, 'SalesTargetsReportGetAllPost$Response$Item', 'isActive');
+    o.itemsTargetPercentageReached = readDouble(
+      o.itemsTargetPercentageReached,
+      'SalesTargetsReportGetAllPost$Response$Item',
+      'itemsTargetPercentageReached',
+    );
+    o[dataClass] = SalesTargetsReportGetAllPost$Response$Item;
+    o[Symbol.toStringTag] = 'SalesTargetsReportGetAllPost$Response$Item';
+    return o as unknown as SalesTargetsReportGetAllPost$Response$Item;
   },
   toJson(v: SalesTargetsReportGetAllPost$Response$Item): JsonObject {
     return {
@@ -362,21 +300,6 @@ export interface SalesTargetsReportGetAllPost$Response$Item$User
   readonly idInTenant: number;
 }
 
-class _SalesTargetsReportGetAllPost$Response$Item$User
-  implements SalesTargetsReportGetAllPost$Response$Item$User
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesTargetsReportGetAllPost$Response$Item$User'>;
-  declare readonly username: string;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  constructor(username: string, id: number, idInTenant: number) {
-    this[dataClass] = SalesTargetsReportGetAllPost$Response$Item$User;
-    this.username = username;
-    this.id = id;
-    this.idInTenant = idInTenant;
-  }
-}
-
 export const SalesTargetsReportGetAllPost$Response$Item$User = {
   className: 'SalesTargetsReportGetAllPost$Response$Item$User' as const,
   typeHash: -0x7db116e3,
@@ -386,19 +309,34 @@ export const SalesTargetsReportGetAllPost$Response$Item$User = {
     readonly id: number;
     readonly idInTenant: number;
   }): SalesTargetsReportGetAllPost$Response$Item$User {
-    return new _SalesTargetsReportGetAllPost$Response$Item$User(
-      fields.username,
-      fields.id,
-      fields.idInTenant,
-    );
+    return {
+      username: fields.username,
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      [dataClass]: SalesTargetsReportGetAllPost$Response$Item$User,
+      [Symbol.toStringTag]: 'SalesTargetsReportGetAllPost$Response$Item$User',
+    };
   },
   fromJson(json: unknown): SalesTargetsReportGetAllPost$Response$Item$User {
-    const o = asJsonObject(json, 'SalesTargetsReportGetAllPost$Response$Item$User');
-    return new _SalesTargetsReportGetAllPost$Response$Item$User(
-      readText(o.username, 'SalesTargetsReportGetAllPost$Response$Item$User', 'username'),
-      readInt(o.id, 'SalesTargetsReportGetAllPost$Response$Item$User', 'id'),
-      readInt(o.idInTenant, 'SalesTargetsReportGetAllPost$Response$Item$User', 'idInTenant'),
+    const o = asJsonDraft(
+      json,
+      'SalesTargetsReportGetAllPost$Response$Item$User',
+      SalesTargetsReportGetAllPost$Response$Item$User,
     );
+    o.username = readText(
+      o.username,
+      'SalesTargetsReportGetAllPost$Response$Item$User',
+      'username',
+    );
+    o.id = readInt(o.id, 'SalesTargetsReportGetAllPost$Response$Item$User', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'SalesTargetsReportGetAllPost$Response$Item$User',
+      'idInTenant',
+    );
+    o[dataClass] = SalesTargetsReportGetAllPost$Response$Item$User;
+    o[Symbol.toStringTag] = 'SalesTargetsReportGetAllPost$Response$Item$User';
+    return o as unknown as SalesTargetsReportGetAllPost$Response$Item$User;
   },
   toJson(v: SalesTargetsReportGetAllPost$Response$Item$User): JsonObject {
     return {

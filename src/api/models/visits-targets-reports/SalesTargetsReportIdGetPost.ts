@@ -2,7 +2,6 @@
 
 import { toUtcIsoStringOrNull } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readBool,
   readDouble,
@@ -32,34 +31,6 @@ export interface SalesTargetsReportIdGetPost$RequestBody
   readonly salesChannelType: string;
 }
 
-class _SalesTargetsReportIdGetPost$RequestBody implements SalesTargetsReportIdGetPost$RequestBody {
-  declare readonly [dataClass]: DataClassInfo<'SalesTargetsReportIdGetPost$RequestBody'>;
-  declare readonly tenantUnitId: number;
-  declare readonly customerIds: readonly number[] | null;
-  declare readonly suppliers:
-    | readonly SalesTargetsReportIdGetPost$RequestBody$Suppliers$Item[]
-    | null;
-  declare readonly from: Date | null;
-  declare readonly to: Date | null;
-  declare readonly salesChannelType: string;
-  constructor(
-    tenantUnitId: number,
-    customerIds: readonly number[] | null,
-    suppliers: readonly SalesTargetsReportIdGetPost$RequestBody$Suppliers$Item[] | null,
-    from: Date | null,
-    to: Date | null,
-    salesChannelType: string,
-  ) {
-    this[dataClass] = SalesTargetsReportIdGetPost$RequestBody;
-    this.tenantUnitId = tenantUnitId;
-    this.customerIds = customerIds;
-    this.suppliers = suppliers;
-    this.from = from;
-    this.to = to;
-    this.salesChannelType = salesChannelType;
-  }
-}
-
 export const SalesTargetsReportIdGetPost$RequestBody = {
   className: 'SalesTargetsReportIdGetPost$RequestBody' as const,
   typeHash: 0xd726f73,
@@ -72,14 +43,16 @@ export const SalesTargetsReportIdGetPost$RequestBody = {
     readonly to?: Date | null;
     readonly salesChannelType: string;
   }): SalesTargetsReportIdGetPost$RequestBody {
-    return new _SalesTargetsReportIdGetPost$RequestBody(
-      fields.tenantUnitId,
-      fields.customerIds ?? null,
-      fields.suppliers ?? null,
-      fields.from ?? null,
-      fields.to ?? null,
-      fields.salesChannelType,
-    );
+    return {
+      tenantUnitId: fields.tenantUnitId,
+      customerIds: fields.customerIds ?? null,
+      suppliers: fields.suppliers ?? null,
+      from: fields.from ?? null,
+      to: fields.to ?? null,
+      salesChannelType: fields.salesChannelType,
+      [dataClass]: SalesTargetsReportIdGetPost$RequestBody,
+      [Symbol.toStringTag]: 'SalesTargetsReportIdGetPost$RequestBody',
+    };
   },
   toJson(v: SalesTargetsReportIdGetPost$RequestBody): JsonObject {
     return {
@@ -131,19 +104,6 @@ export interface SalesTargetsReportIdGetPost$RequestBody$Suppliers$Item
   readonly type: string;
 }
 
-class _SalesTargetsReportIdGetPost$RequestBody$Suppliers$Item
-  implements SalesTargetsReportIdGetPost$RequestBody$Suppliers$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesTargetsReportIdGetPost$RequestBody$Suppliers$Item'>;
-  declare readonly id: number;
-  declare readonly type: string;
-  constructor(id: number, type: string) {
-    this[dataClass] = SalesTargetsReportIdGetPost$RequestBody$Suppliers$Item;
-    this.id = id;
-    this.type = type;
-  }
-}
-
 export const SalesTargetsReportIdGetPost$RequestBody$Suppliers$Item = {
   className: 'SalesTargetsReportIdGetPost$RequestBody$Suppliers$Item' as const,
   typeHash: 0x663220ed,
@@ -152,7 +112,12 @@ export const SalesTargetsReportIdGetPost$RequestBody$Suppliers$Item = {
     readonly id: number;
     readonly type: string;
   }): SalesTargetsReportIdGetPost$RequestBody$Suppliers$Item {
-    return new _SalesTargetsReportIdGetPost$RequestBody$Suppliers$Item(fields.id, fields.type);
+    return {
+      id: fields.id,
+      type: fields.type,
+      [dataClass]: SalesTargetsReportIdGetPost$RequestBody$Suppliers$Item,
+      [Symbol.toStringTag]: 'SalesTargetsReportIdGetPost$RequestBody$Suppliers$Item',
+    };
   },
   toJson(v: SalesTargetsReportIdGetPost$RequestBody$Suppliers$Item): JsonObject {
     return {
@@ -190,32 +155,6 @@ export interface SalesTargetsReportIdGetPost$Response
   readonly items: readonly SalesTargetsReportIdGetPost$Response$Items$Item[];
 }
 
-class _SalesTargetsReportIdGetPost$Response implements SalesTargetsReportIdGetPost$Response {
-  declare readonly [dataClass]: DataClassInfo<'SalesTargetsReportIdGetPost$Response'>;
-  declare readonly user: SalesTargetsReportIdGetPost$Response$User;
-  declare readonly targetAmount: number;
-  declare readonly soldAmount: number;
-  declare readonly nonTargetSoldAmount: number;
-  declare readonly itemsTargetPercentageReached: number;
-  declare readonly items: readonly SalesTargetsReportIdGetPost$Response$Items$Item[];
-  constructor(
-    user: SalesTargetsReportIdGetPost$Response$User,
-    targetAmount: number,
-    soldAmount: number,
-    nonTargetSoldAmount: number,
-    itemsTargetPercentageReached: number,
-    items: readonly SalesTargetsReportIdGetPost$Response$Items$Item[],
-  ) {
-    this[dataClass] = SalesTargetsReportIdGetPost$Response;
-    this.user = user;
-    this.targetAmount = targetAmount;
-    this.soldAmount = soldAmount;
-    this.nonTargetSoldAmount = nonTargetSoldAmount;
-    this.itemsTargetPercentageReached = itemsTargetPercentageReached;
-    this.items = items;
-  }
-}
-
 export const SalesTargetsReportIdGetPost$Response = {
   className: 'SalesTargetsReportIdGetPost$Response' as const,
   typeHash: 0x328e54a9,
@@ -228,39 +167,54 @@ export const SalesTargetsReportIdGetPost$Response = {
     readonly itemsTargetPercentageReached: number;
     readonly items: readonly SalesTargetsReportIdGetPost$Response$Items$Item[];
   }): SalesTargetsReportIdGetPost$Response {
-    return new _SalesTargetsReportIdGetPost$Response(
-      fields.user,
-      fields.targetAmount,
-      fields.soldAmount,
-      fields.nonTargetSoldAmount,
-      fields.itemsTargetPercentageReached,
-      fields.items,
-    );
+    return {
+      user: fields.user,
+      targetAmount: fields.targetAmount,
+      soldAmount: fields.soldAmount,
+      nonTargetSoldAmount: fields.nonTargetSoldAmount,
+      itemsTargetPercentageReached: fields.itemsTargetPercentageReached,
+      items: fields.items,
+      [dataClass]: SalesTargetsReportIdGetPost$Response,
+      [Symbol.toStringTag]: 'SalesTargetsReportIdGetPost$Response',
+    };
   },
   fromJson(json: unknown): SalesTargetsReportIdGetPost$Response {
-    const o = asJsonObject(json, 'SalesTargetsReportIdGetPost$Response');
-    return new _SalesTargetsReportIdGetPost$Response(
-      readNested(
-        o.user,
-        'SalesTargetsReportIdGetPost$Response',
-        'user',
-        SalesTargetsReportIdGetPost$Response$User.fromJson,
-      ),
-      readInt(o.targetAmount, 'SalesTargetsReportIdGetPost$Response', 'targetAmount'),
-      readInt(o.soldAmount, 'SalesTargetsReportIdGetPost$Response', 'soldAmount'),
-      readInt(o.nonTargetSoldAmount, 'SalesTargetsReportIdGetPost$Response', 'nonTargetSoldAmount'),
-      readDouble(
-        o.itemsTargetPercentageReached,
-        'SalesTargetsReportIdGetPost$Response',
-        'itemsTargetPercentageReached',
-      ),
-      readObjectList(
-        o.items,
-        'SalesTargetsReportIdGetPost$Response',
-        'items',
-        SalesTargetsReportIdGetPost$Response$Items$Item.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'SalesTargetsReportIdGetPost$Response',
+      SalesTargetsReportIdGetPost$Response,
     );
+    o.user = readNested(
+      o.user,
+      'SalesTargetsReportIdGetPost$Response',
+      'user',
+      SalesTargetsReportIdGetPost$Response$User.fromJson,
+    );
+    o.targetAmount = readInt(
+      o.targetAmount,
+      'SalesTargetsReportIdGetPost$Response',
+      'targetAmount',
+    );
+    o.soldAmount = readInt(o.soldAmount, 'SalesTargetsReportIdGetPost$Response', 'soldAmount');
+    o.nonTargetSoldAmount = readInt(
+      o.nonTargetSoldAmount,
+      'SalesTargetsReportIdGetPost$Response',
+      'nonTargetSoldAmount',
+    );
+    o.itemsTargetPercentageReached = readDouble(
+      o.itemsTargetPercentageReached,
+      'SalesTargetsReportIdGetPost$Response',
+      'itemsTargetPercentageReached',
+    );
+    o.items = readObjectList(
+      o.items,
+      'SalesTargetsReportIdGetPost$Response',
+      'items',
+      SalesTargetsReportIdGetPost$Response$Items$Item.fromJson,
+    );
+    o[dataClass] = SalesTargetsReportIdGetPost$Response;
+    o[Symbol.toStringTag] = 'SalesTargetsReportIdGetPost$Response';
+    return o as unknown as SalesTargetsReportIdGetPost$Response;
   },
   toJson(v: SalesTargetsReportIdGetPost$Response): JsonObject {
     return {
@@ -317,46 +271,6 @@ export interface SalesTargetsReportIdGetPost$Response$Items$Item
   readonly isTargeted: boolean;
 }
 
-class _SalesTargetsReportIdGetPost$Response$Items$Item
-  implements SalesTargetsReportIdGetPost$Response$Items$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesTargetsReportIdGetPost$Response$Items$Item'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly name: string;
-  declare readonly itemNo: number;
-  declare readonly image: string | null;
-  declare readonly unitName: string;
-  declare readonly targetQuantity: number;
-  declare readonly soldAmount: number;
-  declare readonly soldQuantity: number;
-  declare readonly isTargeted: boolean;
-  constructor(
-    id: number,
-    idInTenant: number,
-    name: string,
-    itemNo: number,
-    image: string | null,
-    unitName: string,
-    targetQuantity: number,
-    soldAmount: number,
-    soldQuantity: number,
-    isTargeted: boolean,
-  ) {
-    this[dataClass] = SalesTargetsReportIdGetPost$Response$Items$Item;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.name = name;
-    this.itemNo = itemNo;
-    this.image = image;
-    this.unitName = unitName;
-    this.targetQuantity = targetQuantity;
-    this.soldAmount = soldAmount;
-    this.soldQuantity = soldQuantity;
-    this.isTargeted = isTargeted;
-  }
-}
-
 export const SalesTargetsReportIdGetPost$Response$Items$Item = {
   className: 'SalesTargetsReportIdGetPost$Response$Items$Item' as const,
   typeHash: -0x75db98c0,
@@ -373,37 +287,64 @@ export const SalesTargetsReportIdGetPost$Response$Items$Item = {
     readonly soldQuantity: number;
     readonly isTargeted: boolean;
   }): SalesTargetsReportIdGetPost$Response$Items$Item {
-    return new _SalesTargetsReportIdGetPost$Response$Items$Item(
-      fields.id,
-      fields.idInTenant,
-      fields.name,
-      fields.itemNo,
-      fields.image ?? null,
-      fields.unitName,
-      fields.targetQuantity,
-      fields.soldAmount,
-      fields.soldQuantity,
-      fields.isTargeted,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      name: fields.name,
+      itemNo: fields.itemNo,
+      image: fields.image ?? null,
+      unitName: fields.unitName,
+      targetQuantity: fields.targetQuantity,
+      soldAmount: fields.soldAmount,
+      soldQuantity: fields.soldQuantity,
+      isTargeted: fields.isTargeted,
+      [dataClass]: SalesTargetsReportIdGetPost$Response$Items$Item,
+      [Symbol.toStringTag]: 'SalesTargetsReportIdGetPost$Response$Items$Item',
+    };
   },
   fromJson(json: unknown): SalesTargetsReportIdGetPost$Response$Items$Item {
-    const o = asJsonObject(json, 'SalesTargetsReportIdGetPost$Response$Items$Item');
-    return new _SalesTargetsReportIdGetPost$Response$Items$Item(
-      readInt(o.id, 'SalesTargetsReportIdGetPost$Response$Items$Item', 'id'),
-      readInt(o.idInTenant, 'SalesTargetsReportIdGetPost$Response$Items$Item', 'idInTenant'),
-      readText(o.name, 'SalesTargetsReportIdGetPost$Response$Items$Item', 'name'),
-      readInt(o.itemNo, 'SalesTargetsReportIdGetPost$Response$Items$Item', 'itemNo'),
-      readTextOrNull(o.image, 'SalesTargetsReportIdGetPost$Response$Items$Item', 'image'),
-      readText(o.unitName, 'SalesTargetsReportIdGetPost$Response$Items$Item', 'unitName'),
-      readInt(
-        o.targetQuantity,
-        'SalesTargetsReportIdGetPost$Response$Items$Item',
-        'targetQuantity',
-      ),
-      readInt(o.soldAmount, 'SalesTargetsReportIdGetPost$Response$Items$Item', 'soldAmount'),
-      readInt(o.soldQuantity, 'SalesTargetsReportIdGetPost$Response$Items$Item', 'soldQuantity'),
-      readBool(o.isTargeted, 'SalesTargetsReportIdGetPost$Response$Items$Item', 'isTargeted'),
+    const o = asJsonDraft(
+      json,
+      'SalesTargetsReportIdGetPost$Response$Items$Item',
+      SalesTargetsReportIdGetPost$Response$Items$Item,
     );
+    o.id = readInt(o.id, 'SalesTargetsReportIdGetPost$Response$Items$Item', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'SalesTargetsReportIdGetPost$Response$Items$Item',
+      'idInTenant',
+    );
+    o.name = readText(o.name, 'SalesTargetsReportIdGetPost$Response$Items$Item', 'name');
+    o.itemNo = readInt(o.itemNo, 'SalesTargetsReportIdGetPost$Response$Items$Item', 'itemNo');
+    o.image = readTextOrNull(o.image, 'SalesTargetsReportIdGetPost$Response$Items$Item', 'image');
+    o.unitName = readText(
+      o.unitName,
+      'SalesTargetsReportIdGetPost$Response$Items$Item',
+      'unitName',
+    );
+    o.targetQuantity = readInt(
+      o.targetQuantity,
+      'SalesTargetsReportIdGetPost$Response$Items$Item',
+      'targetQuantity',
+    );
+    o.soldAmount = readInt(
+      o.soldAmount,
+      'SalesTargetsReportIdGetPost$Response$Items$Item',
+      'soldAmount',
+    );
+    o.soldQuantity = readInt(
+      o.soldQuantity,
+      'SalesTargetsReportIdGetPost$Response$Items$Item',
+      'soldQuantity',
+    );
+    o.isTargeted = readBool(
+      o.isTargeted,
+      'SalesTargetsReportIdGetPost$Response$Items$Item',
+      'isTargeted',
+    );
+    o[dataClass] = SalesTargetsReportIdGetPost$Response$Items$Item;
+    o[Symbol.toStringTag] = 'SalesTargetsReportIdGetPost$Response$Items$Item';
+    return o as unknown as SalesTargetsReportIdGetPost$Response$Items$Item;
   },
   toJson(v: SalesTargetsReportIdGetPost$Response$Items$Item): JsonObject {
     return {
@@ -465,21 +406,6 @@ export interface SalesTargetsReportIdGetPost$Response$User
   readonly idInTenant: number;
 }
 
-class _SalesTargetsReportIdGetPost$Response$User
-  implements SalesTargetsReportIdGetPost$Response$User
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesTargetsReportIdGetPost$Response$User'>;
-  declare readonly username: string;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  constructor(username: string, id: number, idInTenant: number) {
-    this[dataClass] = SalesTargetsReportIdGetPost$Response$User;
-    this.username = username;
-    this.id = id;
-    this.idInTenant = idInTenant;
-  }
-}
-
 export const SalesTargetsReportIdGetPost$Response$User = {
   className: 'SalesTargetsReportIdGetPost$Response$User' as const,
   typeHash: -0x168e7b1c,
@@ -489,19 +415,26 @@ export const SalesTargetsReportIdGetPost$Response$User = {
     readonly id: number;
     readonly idInTenant: number;
   }): SalesTargetsReportIdGetPost$Response$User {
-    return new _SalesTargetsReportIdGetPost$Response$User(
-      fields.username,
-      fields.id,
-      fields.idInTenant,
-    );
+    return {
+      username: fields.username,
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      [dataClass]: SalesTargetsReportIdGetPost$Response$User,
+      [Symbol.toStringTag]: 'SalesTargetsReportIdGetPost$Response$User',
+    };
   },
   fromJson(json: unknown): SalesTargetsReportIdGetPost$Response$User {
-    const o = asJsonObject(json, 'SalesTargetsReportIdGetPost$Response$User');
-    return new _SalesTargetsReportIdGetPost$Response$User(
-      readText(o.username, 'SalesTargetsReportIdGetPost$Response$User', 'username'),
-      readInt(o.id, 'SalesTargetsReportIdGetPost$Response$User', 'id'),
-      readInt(o.idInTenant, 'SalesTargetsReportIdGetPost$Response$User', 'idInTenant'),
+    const o = asJsonDraft(
+      json,
+      'SalesTargetsReportIdGetPost$Response$User',
+      SalesTargetsReportIdGetPost$Response$User,
     );
+    o.username = readText(o.username, 'SalesTargetsReportIdGetPost$Response$User', 'username');
+    o.id = readInt(o.id, 'SalesTargetsReportIdGetPost$Response$User', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'SalesTargetsReportIdGetPost$Response$User', 'idInTenant');
+    o[dataClass] = SalesTargetsReportIdGetPost$Response$User;
+    o[Symbol.toStringTag] = 'SalesTargetsReportIdGetPost$Response$User';
+    return o as unknown as SalesTargetsReportIdGetPost$Response$User;
   },
   toJson(v: SalesTargetsReportIdGetPost$Response$User): JsonObject {
     return {

@@ -2,7 +2,6 @@
 
 import { toUtcIsoStringOrNull } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readBool,
   readDouble,
@@ -32,34 +31,6 @@ export interface SalesTargetsReportMeGetPost$RequestBody
   readonly salesChannelType: string | null;
 }
 
-class _SalesTargetsReportMeGetPost$RequestBody implements SalesTargetsReportMeGetPost$RequestBody {
-  declare readonly [dataClass]: DataClassInfo<'SalesTargetsReportMeGetPost$RequestBody'>;
-  declare readonly tenantUnitId: number;
-  declare readonly customerIds: readonly number[] | null;
-  declare readonly suppliers:
-    | readonly SalesTargetsReportMeGetPost$RequestBody$Suppliers$Item[]
-    | null;
-  declare readonly from: Date | null;
-  declare readonly to: Date | null;
-  declare readonly salesChannelType: string | null;
-  constructor(
-    tenantUnitId: number,
-    customerIds: readonly number[] | null,
-    suppliers: readonly SalesTargetsReportMeGetPost$RequestBody$Suppliers$Item[] | null,
-    from: Date | null,
-    to: Date | null,
-    salesChannelType: string | null,
-  ) {
-    this[dataClass] = SalesTargetsReportMeGetPost$RequestBody;
-    this.tenantUnitId = tenantUnitId;
-    this.customerIds = customerIds;
-    this.suppliers = suppliers;
-    this.from = from;
-    this.to = to;
-    this.salesChannelType = salesChannelType;
-  }
-}
-
 export const SalesTargetsReportMeGetPost$RequestBody = {
   className: 'SalesTargetsReportMeGetPost$RequestBody' as const,
   typeHash: 0x269b2306,
@@ -72,14 +43,16 @@ export const SalesTargetsReportMeGetPost$RequestBody = {
     readonly to?: Date | null;
     readonly salesChannelType?: string | null;
   }): SalesTargetsReportMeGetPost$RequestBody {
-    return new _SalesTargetsReportMeGetPost$RequestBody(
-      fields.tenantUnitId,
-      fields.customerIds ?? null,
-      fields.suppliers ?? null,
-      fields.from ?? null,
-      fields.to ?? null,
-      fields.salesChannelType ?? null,
-    );
+    return {
+      tenantUnitId: fields.tenantUnitId,
+      customerIds: fields.customerIds ?? null,
+      suppliers: fields.suppliers ?? null,
+      from: fields.from ?? null,
+      to: fields.to ?? null,
+      salesChannelType: fields.salesChannelType ?? null,
+      [dataClass]: SalesTargetsReportMeGetPost$RequestBody,
+      [Symbol.toStringTag]: 'SalesTargetsReportMeGetPost$RequestBody',
+    };
   },
   toJson(v: SalesTargetsReportMeGetPost$RequestBody): JsonObject {
     return {
@@ -131,19 +104,6 @@ export interface SalesTargetsReportMeGetPost$RequestBody$Suppliers$Item
   readonly type: string;
 }
 
-class _SalesTargetsReportMeGetPost$RequestBody$Suppliers$Item
-  implements SalesTargetsReportMeGetPost$RequestBody$Suppliers$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesTargetsReportMeGetPost$RequestBody$Suppliers$Item'>;
-  declare readonly id: number;
-  declare readonly type: string;
-  constructor(id: number, type: string) {
-    this[dataClass] = SalesTargetsReportMeGetPost$RequestBody$Suppliers$Item;
-    this.id = id;
-    this.type = type;
-  }
-}
-
 export const SalesTargetsReportMeGetPost$RequestBody$Suppliers$Item = {
   className: 'SalesTargetsReportMeGetPost$RequestBody$Suppliers$Item' as const,
   typeHash: 0x2b11e1c2,
@@ -152,7 +112,12 @@ export const SalesTargetsReportMeGetPost$RequestBody$Suppliers$Item = {
     readonly id: number;
     readonly type: string;
   }): SalesTargetsReportMeGetPost$RequestBody$Suppliers$Item {
-    return new _SalesTargetsReportMeGetPost$RequestBody$Suppliers$Item(fields.id, fields.type);
+    return {
+      id: fields.id,
+      type: fields.type,
+      [dataClass]: SalesTargetsReportMeGetPost$RequestBody$Suppliers$Item,
+      [Symbol.toStringTag]: 'SalesTargetsReportMeGetPost$RequestBody$Suppliers$Item',
+    };
   },
   toJson(v: SalesTargetsReportMeGetPost$RequestBody$Suppliers$Item): JsonObject {
     return {
@@ -191,35 +156,6 @@ export interface SalesTargetsReportMeGetPost$Response
   readonly items: readonly SalesTargetsReportMeGetPost$Response$Items$Item[];
 }
 
-class _SalesTargetsReportMeGetPost$Response implements SalesTargetsReportMeGetPost$Response {
-  declare readonly [dataClass]: DataClassInfo<'SalesTargetsReportMeGetPost$Response'>;
-  declare readonly user: SalesTargetsReportMeGetPost$Response$User;
-  declare readonly targetAmount: number;
-  declare readonly soldAmount: number;
-  declare readonly nonTargetSoldAmount: number;
-  declare readonly itemsTargetPercentageReached: number;
-  declare readonly isActive: boolean;
-  declare readonly items: readonly SalesTargetsReportMeGetPost$Response$Items$Item[];
-  constructor(
-    user: SalesTargetsReportMeGetPost$Response$User,
-    targetAmount: number,
-    soldAmount: number,
-    nonTargetSoldAmount: number,
-    itemsTargetPercentageReached: number,
-    isActive: boolean,
-    items: readonly SalesTargetsReportMeGetPost$Response$Items$Item[],
-  ) {
-    this[dataClass] = SalesTargetsReportMeGetPost$Response;
-    this.user = user;
-    this.targetAmount = targetAmount;
-    this.soldAmount = soldAmount;
-    this.nonTargetSoldAmount = nonTargetSoldAmount;
-    this.itemsTargetPercentageReached = itemsTargetPercentageReached;
-    this.isActive = isActive;
-    this.items = items;
-  }
-}
-
 export const SalesTargetsReportMeGetPost$Response = {
   className: 'SalesTargetsReportMeGetPost$Response' as const,
   typeHash: -0xae83412,
@@ -233,41 +169,56 @@ export const SalesTargetsReportMeGetPost$Response = {
     readonly isActive: boolean;
     readonly items: readonly SalesTargetsReportMeGetPost$Response$Items$Item[];
   }): SalesTargetsReportMeGetPost$Response {
-    return new _SalesTargetsReportMeGetPost$Response(
-      fields.user,
-      fields.targetAmount,
-      fields.soldAmount,
-      fields.nonTargetSoldAmount,
-      fields.itemsTargetPercentageReached,
-      fields.isActive,
-      fields.items,
-    );
+    return {
+      user: fields.user,
+      targetAmount: fields.targetAmount,
+      soldAmount: fields.soldAmount,
+      nonTargetSoldAmount: fields.nonTargetSoldAmount,
+      itemsTargetPercentageReached: fields.itemsTargetPercentageReached,
+      isActive: fields.isActive,
+      items: fields.items,
+      [dataClass]: SalesTargetsReportMeGetPost$Response,
+      [Symbol.toStringTag]: 'SalesTargetsReportMeGetPost$Response',
+    };
   },
   fromJson(json: unknown): SalesTargetsReportMeGetPost$Response {
-    const o = asJsonObject(json, 'SalesTargetsReportMeGetPost$Response');
-    return new _SalesTargetsReportMeGetPost$Response(
-      readNested(
-        o.user,
-        'SalesTargetsReportMeGetPost$Response',
-        'user',
-        SalesTargetsReportMeGetPost$Response$User.fromJson,
-      ),
-      readInt(o.targetAmount, 'SalesTargetsReportMeGetPost$Response', 'targetAmount'),
-      readInt(o.soldAmount, 'SalesTargetsReportMeGetPost$Response', 'soldAmount'),
-      readInt(o.nonTargetSoldAmount, 'SalesTargetsReportMeGetPost$Response', 'nonTargetSoldAmount'),
-      readDouble(
-        o.itemsTargetPercentageReached,
-        'SalesTargetsReportMeGetPost$Response',
-        'itemsTargetPercentageReached',
-      ),
-      readBool(o.isActive, 'SalesTargetsReportMeGetPost$Response', 'isActive'),
-      readObjectList(
-        o.items,
-        'SalesTargetsReportMeGetPost$Response',
-        'items',
-        SalesTargetsReportMeGetPost$Response$Items$Item.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'SalesTargetsReportMeGetPost$Response',
+      SalesTargetsReportMeGetPost$Response,
     );
+    o.user = readNested(
+      o.user,
+      'SalesTargetsReportMeGetPost$Response',
+      'user',
+      SalesTargetsReportMeGetPost$Response$User.fromJson,
+    );
+    o.targetAmount = readInt(
+      o.targetAmount,
+      'SalesTargetsReportMeGetPost$Response',
+      'targetAmount',
+    );
+    o.soldAmount = readInt(o.soldAmount, 'SalesTargetsReportMeGetPost$Response', 'soldAmount');
+    o.nonTargetSoldAmount = readInt(
+      o.nonTargetSoldAmount,
+      'SalesTargetsReportMeGetPost$Response',
+      'nonTargetSoldAmount',
+    );
+    o.itemsTargetPercentageReached = readDouble(
+      o.itemsTargetPercentageReached,
+      'SalesTargetsReportMeGetPost$Response',
+      'itemsTargetPercentageReached',
+    );
+    o.isActive = readBool(o.isActive, 'SalesTargetsReportMeGetPost$Response', 'isActive');
+    o.items = readObjectList(
+      o.items,
+      'SalesTargetsReportMeGetPost$Response',
+      'items',
+      SalesTargetsReportMeGetPost$Response$Items$Item.fromJson,
+    );
+    o[dataClass] = SalesTargetsReportMeGetPost$Response;
+    o[Symbol.toStringTag] = 'SalesTargetsReportMeGetPost$Response';
+    return o as unknown as SalesTargetsReportMeGetPost$Response;
   },
   toJson(v: SalesTargetsReportMeGetPost$Response): JsonObject {
     return {
@@ -327,46 +278,6 @@ export interface SalesTargetsReportMeGetPost$Response$Items$Item
   readonly isTargeted: boolean;
 }
 
-class _SalesTargetsReportMeGetPost$Response$Items$Item
-  implements SalesTargetsReportMeGetPost$Response$Items$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesTargetsReportMeGetPost$Response$Items$Item'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly name: string;
-  declare readonly itemNo: number;
-  declare readonly image: string | null;
-  declare readonly unitName: string;
-  declare readonly targetQuantity: number;
-  declare readonly soldAmount: number;
-  declare readonly soldQuantity: number;
-  declare readonly isTargeted: boolean;
-  constructor(
-    id: number,
-    idInTenant: number,
-    name: string,
-    itemNo: number,
-    image: string | null,
-    unitName: string,
-    targetQuantity: number,
-    soldAmount: number,
-    soldQuantity: number,
-    isTargeted: boolean,
-  ) {
-    this[dataClass] = SalesTargetsReportMeGetPost$Response$Items$Item;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.name = name;
-    this.itemNo = itemNo;
-    this.image = image;
-    this.unitName = unitName;
-    this.targetQuantity = targetQuantity;
-    this.soldAmount = soldAmount;
-    this.soldQuantity = soldQuantity;
-    this.isTargeted = isTargeted;
-  }
-}
-
 export const SalesTargetsReportMeGetPost$Response$Items$Item = {
   className: 'SalesTargetsReportMeGetPost$Response$Items$Item' as const,
   typeHash: 0x28a823e1,
@@ -383,37 +294,64 @@ export const SalesTargetsReportMeGetPost$Response$Items$Item = {
     readonly soldQuantity: number;
     readonly isTargeted: boolean;
   }): SalesTargetsReportMeGetPost$Response$Items$Item {
-    return new _SalesTargetsReportMeGetPost$Response$Items$Item(
-      fields.id,
-      fields.idInTenant,
-      fields.name,
-      fields.itemNo,
-      fields.image ?? null,
-      fields.unitName,
-      fields.targetQuantity,
-      fields.soldAmount,
-      fields.soldQuantity,
-      fields.isTargeted,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      name: fields.name,
+      itemNo: fields.itemNo,
+      image: fields.image ?? null,
+      unitName: fields.unitName,
+      targetQuantity: fields.targetQuantity,
+      soldAmount: fields.soldAmount,
+      soldQuantity: fields.soldQuantity,
+      isTargeted: fields.isTargeted,
+      [dataClass]: SalesTargetsReportMeGetPost$Response$Items$Item,
+      [Symbol.toStringTag]: 'SalesTargetsReportMeGetPost$Response$Items$Item',
+    };
   },
   fromJson(json: unknown): SalesTargetsReportMeGetPost$Response$Items$Item {
-    const o = asJsonObject(json, 'SalesTargetsReportMeGetPost$Response$Items$Item');
-    return new _SalesTargetsReportMeGetPost$Response$Items$Item(
-      readInt(o.id, 'SalesTargetsReportMeGetPost$Response$Items$Item', 'id'),
-      readInt(o.idInTenant, 'SalesTargetsReportMeGetPost$Response$Items$Item', 'idInTenant'),
-      readText(o.name, 'SalesTargetsReportMeGetPost$Response$Items$Item', 'name'),
-      readInt(o.itemNo, 'SalesTargetsReportMeGetPost$Response$Items$Item', 'itemNo'),
-      readTextOrNull(o.image, 'SalesTargetsReportMeGetPost$Response$Items$Item', 'image'),
-      readText(o.unitName, 'SalesTargetsReportMeGetPost$Response$Items$Item', 'unitName'),
-      readInt(
-        o.targetQuantity,
-        'SalesTargetsReportMeGetPost$Response$Items$Item',
-        'targetQuantity',
-      ),
-      readInt(o.soldAmount, 'SalesTargetsReportMeGetPost$Response$Items$Item', 'soldAmount'),
-      readInt(o.soldQuantity, 'SalesTargetsReportMeGetPost$Response$Items$Item', 'soldQuantity'),
-      readBool(o.isTargeted, 'SalesTargetsReportMeGetPost$Response$Items$Item', 'isTargeted'),
+    const o = asJsonDraft(
+      json,
+      'SalesTargetsReportMeGetPost$Response$Items$Item',
+      SalesTargetsReportMeGetPost$Response$Items$Item,
     );
+    o.id = readInt(o.id, 'SalesTargetsReportMeGetPost$Response$Items$Item', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'SalesTargetsReportMeGetPost$Response$Items$Item',
+      'idInTenant',
+    );
+    o.name = readText(o.name, 'SalesTargetsReportMeGetPost$Response$Items$Item', 'name');
+    o.itemNo = readInt(o.itemNo, 'SalesTargetsReportMeGetPost$Response$Items$Item', 'itemNo');
+    o.image = readTextOrNull(o.image, 'SalesTargetsReportMeGetPost$Response$Items$Item', 'image');
+    o.unitName = readText(
+      o.unitName,
+      'SalesTargetsReportMeGetPost$Response$Items$Item',
+      'unitName',
+    );
+    o.targetQuantity = readInt(
+      o.targetQuantity,
+      'SalesTargetsReportMeGetPost$Response$Items$Item',
+      'targetQuantity',
+    );
+    o.soldAmount = readInt(
+      o.soldAmount,
+      'SalesTargetsReportMeGetPost$Response$Items$Item',
+      'soldAmount',
+    );
+    o.soldQuantity = readInt(
+      o.soldQuantity,
+      'SalesTargetsReportMeGetPost$Response$Items$Item',
+      'soldQuantity',
+    );
+    o.isTargeted = readBool(
+      o.isTargeted,
+      'SalesTargetsReportMeGetPost$Response$Items$Item',
+      'isTargeted',
+    );
+    o[dataClass] = SalesTargetsReportMeGetPost$Response$Items$Item;
+    o[Symbol.toStringTag] = 'SalesTargetsReportMeGetPost$Response$Items$Item';
+    return o as unknown as SalesTargetsReportMeGetPost$Response$Items$Item;
   },
   toJson(v: SalesTargetsReportMeGetPost$Response$Items$Item): JsonObject {
     return {
@@ -475,21 +413,6 @@ export interface SalesTargetsReportMeGetPost$Response$User
   readonly idInTenant: number;
 }
 
-class _SalesTargetsReportMeGetPost$Response$User
-  implements SalesTargetsReportMeGetPost$Response$User
-{
-  declare readonly [dataClass]: DataClassInfo<'SalesTargetsReportMeGetPost$Response$User'>;
-  declare readonly username: string;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  constructor(username: string, id: number, idInTenant: number) {
-    this[dataClass] = SalesTargetsReportMeGetPost$Response$User;
-    this.username = username;
-    this.id = id;
-    this.idInTenant = idInTenant;
-  }
-}
-
 export const SalesTargetsReportMeGetPost$Response$User = {
   className: 'SalesTargetsReportMeGetPost$Response$User' as const,
   typeHash: 0x56f7c11,
@@ -499,19 +422,26 @@ export const SalesTargetsReportMeGetPost$Response$User = {
     readonly id: number;
     readonly idInTenant: number;
   }): SalesTargetsReportMeGetPost$Response$User {
-    return new _SalesTargetsReportMeGetPost$Response$User(
-      fields.username,
-      fields.id,
-      fields.idInTenant,
-    );
+    return {
+      username: fields.username,
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      [dataClass]: SalesTargetsReportMeGetPost$Response$User,
+      [Symbol.toStringTag]: 'SalesTargetsReportMeGetPost$Response$User',
+    };
   },
   fromJson(json: unknown): SalesTargetsReportMeGetPost$Response$User {
-    const o = asJsonObject(json, 'SalesTargetsReportMeGetPost$Response$User');
-    return new _SalesTargetsReportMeGetPost$Response$User(
-      readText(o.username, 'SalesTargetsReportMeGetPost$Response$User', 'username'),
-      readInt(o.id, 'SalesTargetsReportMeGetPost$Response$User', 'id'),
-      readInt(o.idInTenant, 'SalesTargetsReportMeGetPost$Response$User', 'idInTenant'),
+    const o = asJsonDraft(
+      json,
+      'SalesTargetsReportMeGetPost$Response$User',
+      SalesTargetsReportMeGetPost$Response$User,
     );
+    o.username = readText(o.username, 'SalesTargetsReportMeGetPost$Response$User', 'username');
+    o.id = readInt(o.id, 'SalesTargetsReportMeGetPost$Response$User', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'SalesTargetsReportMeGetPost$Response$User', 'idInTenant');
+    o[dataClass] = SalesTargetsReportMeGetPost$Response$User;
+    o[Symbol.toStringTag] = 'SalesTargetsReportMeGetPost$Response$User';
+    return o as unknown as SalesTargetsReportMeGetPost$Response$User;
   },
   toJson(v: SalesTargetsReportMeGetPost$Response$User): JsonObject {
     return {

@@ -2,7 +2,6 @@
 
 import { toUtcIsoString, toUtcIsoStringOrNull } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDateTime,
   readDouble,
@@ -28,31 +27,6 @@ export interface TenantUnitsSalesReportGroupedByDayPost$RequestBody
   readonly to: Date | null;
 }
 
-class _TenantUnitsSalesReportGroupedByDayPost$RequestBody
-  implements TenantUnitsSalesReportGroupedByDayPost$RequestBody
-{
-  declare readonly [dataClass]: DataClassInfo<'TenantUnitsSalesReportGroupedByDayPost$RequestBody'>;
-  declare readonly itemGroupIds: readonly number[] | null;
-  declare readonly createdByIds: readonly number[] | null;
-  declare readonly tenantUnitIds: readonly number[] | null;
-  declare readonly from: Date | null;
-  declare readonly to: Date | null;
-  constructor(
-    itemGroupIds: readonly number[] | null,
-    createdByIds: readonly number[] | null,
-    tenantUnitIds: readonly number[] | null,
-    from: Date | null,
-    to: Date | null,
-  ) {
-    this[dataClass] = TenantUnitsSalesReportGroupedByDayPost$RequestBody;
-    this.itemGroupIds = itemGroupIds;
-    this.createdByIds = createdByIds;
-    this.tenantUnitIds = tenantUnitIds;
-    this.from = from;
-    this.to = to;
-  }
-}
-
 export const TenantUnitsSalesReportGroupedByDayPost$RequestBody = {
   className: 'TenantUnitsSalesReportGroupedByDayPost$RequestBody' as const,
   typeHash: 0x5aa6637a,
@@ -66,13 +40,15 @@ export const TenantUnitsSalesReportGroupedByDayPost$RequestBody = {
       readonly to?: Date | null;
     } = {},
   ): TenantUnitsSalesReportGroupedByDayPost$RequestBody {
-    return new _TenantUnitsSalesReportGroupedByDayPost$RequestBody(
-      fields.itemGroupIds ?? null,
-      fields.createdByIds ?? null,
-      fields.tenantUnitIds ?? null,
-      fields.from ?? null,
-      fields.to ?? null,
-    );
+    return {
+      itemGroupIds: fields.itemGroupIds ?? null,
+      createdByIds: fields.createdByIds ?? null,
+      tenantUnitIds: fields.tenantUnitIds ?? null,
+      from: fields.from ?? null,
+      to: fields.to ?? null,
+      [dataClass]: TenantUnitsSalesReportGroupedByDayPost$RequestBody,
+      [Symbol.toStringTag]: 'TenantUnitsSalesReportGroupedByDayPost$RequestBody',
+    };
   },
   toJson(v: TenantUnitsSalesReportGroupedByDayPost$RequestBody): JsonObject {
     return {
@@ -119,25 +95,6 @@ export interface TenantUnitsSalesReportGroupedByDayPost$Response
   readonly returns: readonly TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item[];
 }
 
-class _TenantUnitsSalesReportGroupedByDayPost$Response
-  implements TenantUnitsSalesReportGroupedByDayPost$Response
-{
-  declare readonly [dataClass]: DataClassInfo<'TenantUnitsSalesReportGroupedByDayPost$Response'>;
-  declare readonly orders: readonly TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item[];
-  declare readonly tenantUnits: readonly TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item[];
-  declare readonly returns: readonly TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item[];
-  constructor(
-    orders: readonly TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item[],
-    tenantUnits: readonly TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item[],
-    returns: readonly TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item[],
-  ) {
-    this[dataClass] = TenantUnitsSalesReportGroupedByDayPost$Response;
-    this.orders = orders;
-    this.tenantUnits = tenantUnits;
-    this.returns = returns;
-  }
-}
-
 export const TenantUnitsSalesReportGroupedByDayPost$Response = {
   className: 'TenantUnitsSalesReportGroupedByDayPost$Response' as const,
   typeHash: -0x3ce6aec6,
@@ -147,34 +104,41 @@ export const TenantUnitsSalesReportGroupedByDayPost$Response = {
     readonly tenantUnits: readonly TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item[];
     readonly returns: readonly TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item[];
   }): TenantUnitsSalesReportGroupedByDayPost$Response {
-    return new _TenantUnitsSalesReportGroupedByDayPost$Response(
-      fields.orders,
-      fields.tenantUnits,
-      fields.returns,
-    );
+    return {
+      orders: fields.orders,
+      tenantUnits: fields.tenantUnits,
+      returns: fields.returns,
+      [dataClass]: TenantUnitsSalesReportGroupedByDayPost$Response,
+      [Symbol.toStringTag]: 'TenantUnitsSalesReportGroupedByDayPost$Response',
+    };
   },
   fromJson(json: unknown): TenantUnitsSalesReportGroupedByDayPost$Response {
-    const o = asJsonObject(json, 'TenantUnitsSalesReportGroupedByDayPost$Response');
-    return new _TenantUnitsSalesReportGroupedByDayPost$Response(
-      readObjectList(
-        o.orders,
-        'TenantUnitsSalesReportGroupedByDayPost$Response',
-        'orders',
-        TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item.fromJson,
-      ),
-      readObjectList(
-        o.tenantUnits,
-        'TenantUnitsSalesReportGroupedByDayPost$Response',
-        'tenantUnits',
-        TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item.fromJson,
-      ),
-      readObjectList(
-        o.returns,
-        'TenantUnitsSalesReportGroupedByDayPost$Response',
-        'returns',
-        TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'TenantUnitsSalesReportGroupedByDayPost$Response',
+      TenantUnitsSalesReportGroupedByDayPost$Response,
     );
+    o.orders = readObjectList(
+      o.orders,
+      'TenantUnitsSalesReportGroupedByDayPost$Response',
+      'orders',
+      TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item.fromJson,
+    );
+    o.tenantUnits = readObjectList(
+      o.tenantUnits,
+      'TenantUnitsSalesReportGroupedByDayPost$Response',
+      'tenantUnits',
+      TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item.fromJson,
+    );
+    o.returns = readObjectList(
+      o.returns,
+      'TenantUnitsSalesReportGroupedByDayPost$Response',
+      'returns',
+      TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item.fromJson,
+    );
+    o[dataClass] = TenantUnitsSalesReportGroupedByDayPost$Response;
+    o[Symbol.toStringTag] = 'TenantUnitsSalesReportGroupedByDayPost$Response';
+    return o as unknown as TenantUnitsSalesReportGroupedByDayPost$Response;
   },
   toJson(v: TenantUnitsSalesReportGroupedByDayPost$Response): JsonObject {
     return {
@@ -218,23 +182,6 @@ export interface TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item
   readonly soldAmount: number;
 }
 
-class _TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item
-  implements TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item'>;
-  declare readonly tenantUnitId: number;
-  declare readonly salesDay: Date;
-  declare readonly itemsSoldQuantity: number;
-  declare readonly soldAmount: number;
-  constructor(tenantUnitId: number, salesDay: Date, itemsSoldQuantity: number, soldAmount: number) {
-    this[dataClass] = TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item;
-    this.tenantUnitId = tenantUnitId;
-    this.salesDay = salesDay;
-    this.itemsSoldQuantity = itemsSoldQuantity;
-    this.soldAmount = soldAmount;
-  }
-}
-
 export const TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item = {
   className: 'TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item' as const,
   typeHash: 0x224d8a56,
@@ -245,37 +192,44 @@ export const TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item = {
     readonly itemsSoldQuantity: number;
     readonly soldAmount: number;
   }): TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item {
-    return new _TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item(
-      fields.tenantUnitId,
-      fields.salesDay,
-      fields.itemsSoldQuantity,
-      fields.soldAmount,
-    );
+    return {
+      tenantUnitId: fields.tenantUnitId,
+      salesDay: fields.salesDay,
+      itemsSoldQuantity: fields.itemsSoldQuantity,
+      soldAmount: fields.soldAmount,
+      [dataClass]: TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item,
+      [Symbol.toStringTag]: 'TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item',
+    };
   },
   fromJson(json: unknown): TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item {
-    const o = asJsonObject(json, 'TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item');
-    return new _TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item(
-      readDouble(
-        o.tenantUnitId,
-        'TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item',
-        'tenantUnitId',
-      ),
-      readDateTime(
-        o.salesDay,
-        'TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item',
-        'salesDay',
-      ),
-      readDouble(
-        o.itemsSoldQuantity,
-        'TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item',
-        'itemsSoldQuantity',
-      ),
-      readDouble(
-        o.soldAmount,
-        'TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item',
-        'soldAmount',
-      ),
+    const o = asJsonDraft(
+      json,
+      'TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item',
+      TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item,
     );
+    o.tenantUnitId = readDouble(
+      o.tenantUnitId,
+      'TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item',
+      'tenantUnitId',
+    );
+    o.salesDay = readDateTime(
+      o.salesDay,
+      'TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item',
+      'salesDay',
+    );
+    o.itemsSoldQuantity = readDouble(
+      o.itemsSoldQuantity,
+      'TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item',
+      'itemsSoldQuantity',
+    );
+    o.soldAmount = readDouble(
+      o.soldAmount,
+      'TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item',
+      'soldAmount',
+    );
+    o[dataClass] = TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item;
+    o[Symbol.toStringTag] = 'TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item';
+    return o as unknown as TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item;
   },
   toJson(v: TenantUnitsSalesReportGroupedByDayPost$Response$Orders$Item): JsonObject {
     return {
@@ -323,23 +277,6 @@ export interface TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item
   readonly soldAmount: number;
 }
 
-class _TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item
-  implements TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item'>;
-  declare readonly tenantUnitId: number;
-  declare readonly salesDay: Date;
-  declare readonly itemsSoldQuantity: number;
-  declare readonly soldAmount: number;
-  constructor(tenantUnitId: number, salesDay: Date, itemsSoldQuantity: number, soldAmount: number) {
-    this[dataClass] = TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item;
-    this.tenantUnitId = tenantUnitId;
-    this.salesDay = salesDay;
-    this.itemsSoldQuantity = itemsSoldQuantity;
-    this.soldAmount = soldAmount;
-  }
-}
-
 export const TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item = {
   className: 'TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item' as const,
   typeHash: -0x705aad6c,
@@ -350,37 +287,44 @@ export const TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item = {
     readonly itemsSoldQuantity: number;
     readonly soldAmount: number;
   }): TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item {
-    return new _TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item(
-      fields.tenantUnitId,
-      fields.salesDay,
-      fields.itemsSoldQuantity,
-      fields.soldAmount,
-    );
+    return {
+      tenantUnitId: fields.tenantUnitId,
+      salesDay: fields.salesDay,
+      itemsSoldQuantity: fields.itemsSoldQuantity,
+      soldAmount: fields.soldAmount,
+      [dataClass]: TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item,
+      [Symbol.toStringTag]: 'TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item',
+    };
   },
   fromJson(json: unknown): TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item {
-    const o = asJsonObject(json, 'TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item');
-    return new _TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item(
-      readDouble(
-        o.tenantUnitId,
-        'TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item',
-        'tenantUnitId',
-      ),
-      readDateTime(
-        o.salesDay,
-        'TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item',
-        'salesDay',
-      ),
-      readDouble(
-        o.itemsSoldQuantity,
-        'TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item',
-        'itemsSoldQuantity',
-      ),
-      readDouble(
-        o.soldAmount,
-        'TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item',
-        'soldAmount',
-      ),
+    const o = asJsonDraft(
+      json,
+      'TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item',
+      TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item,
     );
+    o.tenantUnitId = readDouble(
+      o.tenantUnitId,
+      'TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item',
+      'tenantUnitId',
+    );
+    o.salesDay = readDateTime(
+      o.salesDay,
+      'TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item',
+      'salesDay',
+    );
+    o.itemsSoldQuantity = readDouble(
+      o.itemsSoldQuantity,
+      'TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item',
+      'itemsSoldQuantity',
+    );
+    o.soldAmount = readDouble(
+      o.soldAmount,
+      'TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item',
+      'soldAmount',
+    );
+    o[dataClass] = TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item;
+    o[Symbol.toStringTag] = 'TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item';
+    return o as unknown as TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item;
   },
   toJson(v: TenantUnitsSalesReportGroupedByDayPost$Response$Returns$Item): JsonObject {
     return {
@@ -426,19 +370,6 @@ export interface TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Ite
   readonly name: string;
 }
 
-class _TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item
-  implements TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item'>;
-  declare readonly id: number;
-  declare readonly name: string;
-  constructor(id: number, name: string) {
-    this[dataClass] = TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item;
-    this.id = id;
-    this.name = name;
-  }
-}
-
 export const TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item = {
   className: 'TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item' as const,
   typeHash: 0xa22e124,
@@ -447,20 +378,32 @@ export const TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item = 
     readonly id: number;
     readonly name: string;
   }): TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item {
-    return new _TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item(
-      fields.id,
-      fields.name,
-    );
+    return {
+      id: fields.id,
+      name: fields.name,
+      [dataClass]: TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item,
+      [Symbol.toStringTag]: 'TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item',
+    };
   },
   fromJson(json: unknown): TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item {
-    const o = asJsonObject(
+    const o = asJsonDraft(
       json,
       'TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item',
+      TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item,
     );
-    return new _TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item(
-      readDouble(o.id, 'TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item', 'id'),
-      readText(o.name, 'TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item', 'name'),
+    o.id = readDouble(
+      o.id,
+      'TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item',
+      'id',
     );
+    o.name = readText(
+      o.name,
+      'TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item',
+      'name',
+    );
+    o[dataClass] = TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item;
+    o[Symbol.toStringTag] = 'TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item';
+    return o as unknown as TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item;
   },
   toJson(v: TenantUnitsSalesReportGroupedByDayPost$Response$TenantUnits$Item): JsonObject {
     return {

@@ -2,7 +2,6 @@
 
 import { toUtcIsoString } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDateTime,
   readDouble,
@@ -32,34 +31,6 @@ export interface VisitsCustomersCustomerIdPost$RequestBody
   readonly createdAtGeoLocation: VisitsCustomersCustomerIdPost$RequestBody$CreatedAtGeoLocation | null;
 }
 
-class _VisitsCustomersCustomerIdPost$RequestBody
-  implements VisitsCustomersCustomerIdPost$RequestBody
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsCustomersCustomerIdPost$RequestBody'>;
-  declare readonly tenantUnitId: number;
-  declare readonly supplierId: number | null;
-  declare readonly note: string | null;
-  declare readonly giftNote: string | null;
-  declare readonly items: readonly VisitsCustomersCustomerIdPost$RequestBody$Items$Item[];
-  declare readonly createdAtGeoLocation: VisitsCustomersCustomerIdPost$RequestBody$CreatedAtGeoLocation | null;
-  constructor(
-    tenantUnitId: number,
-    supplierId: number | null,
-    note: string | null,
-    giftNote: string | null,
-    items: readonly VisitsCustomersCustomerIdPost$RequestBody$Items$Item[],
-    createdAtGeoLocation: VisitsCustomersCustomerIdPost$RequestBody$CreatedAtGeoLocation | null,
-  ) {
-    this[dataClass] = VisitsCustomersCustomerIdPost$RequestBody;
-    this.tenantUnitId = tenantUnitId;
-    this.supplierId = supplierId;
-    this.note = note;
-    this.giftNote = giftNote;
-    this.items = items;
-    this.createdAtGeoLocation = createdAtGeoLocation;
-  }
-}
-
 export const VisitsCustomersCustomerIdPost$RequestBody = {
   className: 'VisitsCustomersCustomerIdPost$RequestBody' as const,
   typeHash: -0x3d05a288,
@@ -72,14 +43,16 @@ export const VisitsCustomersCustomerIdPost$RequestBody = {
     readonly items: readonly VisitsCustomersCustomerIdPost$RequestBody$Items$Item[];
     readonly createdAtGeoLocation?: VisitsCustomersCustomerIdPost$RequestBody$CreatedAtGeoLocation | null;
   }): VisitsCustomersCustomerIdPost$RequestBody {
-    return new _VisitsCustomersCustomerIdPost$RequestBody(
-      fields.tenantUnitId,
-      fields.supplierId ?? null,
-      fields.note ?? null,
-      fields.giftNote ?? null,
-      fields.items,
-      fields.createdAtGeoLocation ?? null,
-    );
+    return {
+      tenantUnitId: fields.tenantUnitId,
+      supplierId: fields.supplierId ?? null,
+      note: fields.note ?? null,
+      giftNote: fields.giftNote ?? null,
+      items: fields.items,
+      createdAtGeoLocation: fields.createdAtGeoLocation ?? null,
+      [dataClass]: VisitsCustomersCustomerIdPost$RequestBody,
+      [Symbol.toStringTag]: 'VisitsCustomersCustomerIdPost$RequestBody',
+    };
   },
   toJson(v: VisitsCustomersCustomerIdPost$RequestBody): JsonObject {
     return {
@@ -133,19 +106,6 @@ export interface VisitsCustomersCustomerIdPost$RequestBody$CreatedAtGeoLocation
   readonly longitude: number;
 }
 
-class _VisitsCustomersCustomerIdPost$RequestBody$CreatedAtGeoLocation
-  implements VisitsCustomersCustomerIdPost$RequestBody$CreatedAtGeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsCustomersCustomerIdPost$RequestBody$CreatedAtGeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = VisitsCustomersCustomerIdPost$RequestBody$CreatedAtGeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const VisitsCustomersCustomerIdPost$RequestBody$CreatedAtGeoLocation = {
   className: 'VisitsCustomersCustomerIdPost$RequestBody$CreatedAtGeoLocation' as const,
   typeHash: -0x19639953,
@@ -154,10 +114,12 @@ export const VisitsCustomersCustomerIdPost$RequestBody$CreatedAtGeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): VisitsCustomersCustomerIdPost$RequestBody$CreatedAtGeoLocation {
-    return new _VisitsCustomersCustomerIdPost$RequestBody$CreatedAtGeoLocation(
-      fields.latitude,
-      fields.longitude,
-    );
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: VisitsCustomersCustomerIdPost$RequestBody$CreatedAtGeoLocation,
+      [Symbol.toStringTag]: 'VisitsCustomersCustomerIdPost$RequestBody$CreatedAtGeoLocation',
+    };
   },
   toJson(v: VisitsCustomersCustomerIdPost$RequestBody$CreatedAtGeoLocation): JsonObject {
     return {
@@ -199,31 +161,6 @@ export interface VisitsCustomersCustomerIdPost$RequestBody$Items$Item
   readonly note: string | null;
 }
 
-class _VisitsCustomersCustomerIdPost$RequestBody$Items$Item
-  implements VisitsCustomersCustomerIdPost$RequestBody$Items$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsCustomersCustomerIdPost$RequestBody$Items$Item'>;
-  declare readonly itemId: number;
-  declare readonly batchId: number | null;
-  declare readonly quantity: number;
-  declare readonly price: number | null;
-  declare readonly note: string | null;
-  constructor(
-    itemId: number,
-    batchId: number | null,
-    quantity: number,
-    price: number | null,
-    note: string | null,
-  ) {
-    this[dataClass] = VisitsCustomersCustomerIdPost$RequestBody$Items$Item;
-    this.itemId = itemId;
-    this.batchId = batchId;
-    this.quantity = quantity;
-    this.price = price;
-    this.note = note;
-  }
-}
-
 export const VisitsCustomersCustomerIdPost$RequestBody$Items$Item = {
   className: 'VisitsCustomersCustomerIdPost$RequestBody$Items$Item' as const,
   typeHash: 0x538ce07b,
@@ -235,13 +172,15 @@ export const VisitsCustomersCustomerIdPost$RequestBody$Items$Item = {
     readonly price?: number | null;
     readonly note?: string | null;
   }): VisitsCustomersCustomerIdPost$RequestBody$Items$Item {
-    return new _VisitsCustomersCustomerIdPost$RequestBody$Items$Item(
-      fields.itemId,
-      fields.batchId ?? null,
-      fields.quantity,
-      fields.price ?? null,
-      fields.note ?? null,
-    );
+    return {
+      itemId: fields.itemId,
+      batchId: fields.batchId ?? null,
+      quantity: fields.quantity,
+      price: fields.price ?? null,
+      note: fields.note ?? null,
+      [dataClass]: VisitsCustomersCustomerIdPost$RequestBody$Items$Item,
+      [Symbol.toStringTag]: 'VisitsCustomersCustomerIdPost$RequestBody$Items$Item',
+    };
   },
   toJson(v: VisitsCustomersCustomerIdPost$RequestBody$Items$Item): JsonObject {
     return {
@@ -295,44 +234,6 @@ export interface VisitsCustomersCustomerIdPost$Response
   readonly createdAtGeoLocation: VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation | null;
 }
 
-class _VisitsCustomersCustomerIdPost$Response implements VisitsCustomersCustomerIdPost$Response {
-  declare readonly [dataClass]: DataClassInfo<'VisitsCustomersCustomerIdPost$Response'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly createdAt: Date;
-  declare readonly createdBy: VisitsCustomersCustomerIdPost$Response$CreatedBy;
-  declare readonly customer: VisitsCustomersCustomerIdPost$Response$Customer;
-  declare readonly supplier: VisitsCustomersCustomerIdPost$Response$Supplier | null;
-  declare readonly note: string | null;
-  declare readonly giftNote: string | null;
-  declare readonly createdAtGeoLocation: VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation | null;
-  constructor(
-    id: number,
-    idInTenant: number,
-    idInTenantUnit: number,
-    createdAt: Date,
-    createdBy: VisitsCustomersCustomerIdPost$Response$CreatedBy,
-    customer: VisitsCustomersCustomerIdPost$Response$Customer,
-    supplier: VisitsCustomersCustomerIdPost$Response$Supplier | null,
-    note: string | null,
-    giftNote: string | null,
-    createdAtGeoLocation: VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation | null,
-  ) {
-    this[dataClass] = VisitsCustomersCustomerIdPost$Response;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.createdAt = createdAt;
-    this.createdBy = createdBy;
-    this.customer = customer;
-    this.supplier = supplier;
-    this.note = note;
-    this.giftNote = giftNote;
-    this.createdAtGeoLocation = createdAtGeoLocation;
-  }
-}
-
 export const VisitsCustomersCustomerIdPost$Response = {
   className: 'VisitsCustomersCustomerIdPost$Response' as const,
   typeHash: -0x62edab30,
@@ -349,53 +250,64 @@ export const VisitsCustomersCustomerIdPost$Response = {
     readonly giftNote?: string | null;
     readonly createdAtGeoLocation?: VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation | null;
   }): VisitsCustomersCustomerIdPost$Response {
-    return new _VisitsCustomersCustomerIdPost$Response(
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.createdAt,
-      fields.createdBy,
-      fields.customer,
-      fields.supplier ?? null,
-      fields.note ?? null,
-      fields.giftNote ?? null,
-      fields.createdAtGeoLocation ?? null,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      createdAt: fields.createdAt,
+      createdBy: fields.createdBy,
+      customer: fields.customer,
+      supplier: fields.supplier ?? null,
+      note: fields.note ?? null,
+      giftNote: fields.giftNote ?? null,
+      createdAtGeoLocation: fields.createdAtGeoLocation ?? null,
+      [dataClass]: VisitsCustomersCustomerIdPost$Response,
+      [Symbol.toStringTag]: 'VisitsCustomersCustomerIdPost$Response',
+    };
   },
   fromJson(json: unknown): VisitsCustomersCustomerIdPost$Response {
-    const o = asJsonObject(json, 'VisitsCustomersCustomerIdPost$Response');
-    return new _VisitsCustomersCustomerIdPost$Response(
-      readInt(o.id, 'VisitsCustomersCustomerIdPost$Response', 'id'),
-      readInt(o.idInTenant, 'VisitsCustomersCustomerIdPost$Response', 'idInTenant'),
-      readInt(o.idInTenantUnit, 'VisitsCustomersCustomerIdPost$Response', 'idInTenantUnit'),
-      readDateTime(o.createdAt, 'VisitsCustomersCustomerIdPost$Response', 'createdAt'),
-      readNested(
-        o.createdBy,
-        'VisitsCustomersCustomerIdPost$Response',
-        'createdBy',
-        VisitsCustomersCustomerIdPost$Response$CreatedBy.fromJson,
-      ),
-      readNested(
-        o.customer,
-        'VisitsCustomersCustomerIdPost$Response',
-        'customer',
-        VisitsCustomersCustomerIdPost$Response$Customer.fromJson,
-      ),
-      readNestedOrNull(
-        o.supplier,
-        'VisitsCustomersCustomerIdPost$Response',
-        'supplier',
-        VisitsCustomersCustomerIdPost$Response$Supplier.fromJson,
-      ),
-      readTextOrNull(o.note, 'VisitsCustomersCustomerIdPost$Response', 'note'),
-      readTextOrNull(o.giftNote, 'VisitsCustomersCustomerIdPost$Response', 'giftNote'),
-      readNestedOrNull(
-        o.createdAtGeoLocation,
-        'VisitsCustomersCustomerIdPost$Response',
-        'createdAtGeoLocation',
-        VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'VisitsCustomersCustomerIdPost$Response',
+      VisitsCustomersCustomerIdPost$Response,
     );
+    o.id = readInt(o.id, 'VisitsCustomersCustomerIdPost$Response', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'VisitsCustomersCustomerIdPost$Response', 'idInTenant');
+    o.idInTenantUnit = readInt(
+      o.idInTenantUnit,
+      'VisitsCustomersCustomerIdPost$Response',
+      'idInTenantUnit',
+    );
+    o.createdAt = readDateTime(o.createdAt, 'VisitsCustomersCustomerIdPost$Response', 'createdAt');
+    o.createdBy = readNested(
+      o.createdBy,
+      'VisitsCustomersCustomerIdPost$Response',
+      'createdBy',
+      VisitsCustomersCustomerIdPost$Response$CreatedBy.fromJson,
+    );
+    o.customer = readNested(
+      o.customer,
+      'VisitsCustomersCustomerIdPost$Response',
+      'customer',
+      VisitsCustomersCustomerIdPost$Response$Customer.fromJson,
+    );
+    o.supplier = readNestedOrNull(
+      o.supplier,
+      'VisitsCustomersCustomerIdPost$Response',
+      'supplier',
+      VisitsCustomersCustomerIdPost$Response$Supplier.fromJson,
+    );
+    o.note = readTextOrNull(o.note, 'VisitsCustomersCustomerIdPost$Response', 'note');
+    o.giftNote = readTextOrNull(o.giftNote, 'VisitsCustomersCustomerIdPost$Response', 'giftNote');
+    o.createdAtGeoLocation = readNestedOrNull(
+      o.createdAtGeoLocation,
+      'VisitsCustomersCustomerIdPost$Response',
+      'createdAtGeoLocation',
+      VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation.fromJson,
+    );
+    o[dataClass] = VisitsCustomersCustomerIdPost$Response;
+    o[Symbol.toStringTag] = 'VisitsCustomersCustomerIdPost$Response';
+    return o as unknown as VisitsCustomersCustomerIdPost$Response;
   },
   toJson(v: VisitsCustomersCustomerIdPost$Response): JsonObject {
     return {
@@ -464,19 +376,6 @@ export interface VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation
   readonly longitude: number;
 }
 
-class _VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation
-  implements VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation = {
   className: 'VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation' as const,
   typeHash: 0x280cbf95,
@@ -485,25 +384,32 @@ export const VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation {
-    return new _VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation(
-      fields.latitude,
-      fields.longitude,
-    );
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation,
+      [Symbol.toStringTag]: 'VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation',
+    };
   },
   fromJson(json: unknown): VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation {
-    const o = asJsonObject(json, 'VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation');
-    return new _VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation(
-      readDouble(
-        o.latitude,
-        'VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation',
-        'latitude',
-      ),
-      readDouble(
-        o.longitude,
-        'VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation',
-        'longitude',
-      ),
+    const o = asJsonDraft(
+      json,
+      'VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation',
+      VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation,
     );
+    o.latitude = readDouble(
+      o.latitude,
+      'VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation',
+      'latitude',
+    );
+    o.longitude = readDouble(
+      o.longitude,
+      'VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation',
+      'longitude',
+    );
+    o[dataClass] = VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation;
+    o[Symbol.toStringTag] = 'VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation';
+    return o as unknown as VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation;
   },
   toJson(v: VisitsCustomersCustomerIdPost$Response$CreatedAtGeoLocation): JsonObject {
     return {
@@ -542,19 +448,6 @@ export interface VisitsCustomersCustomerIdPost$Response$CreatedBy
   readonly idInTenant: number;
 }
 
-class _VisitsCustomersCustomerIdPost$Response$CreatedBy
-  implements VisitsCustomersCustomerIdPost$Response$CreatedBy
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsCustomersCustomerIdPost$Response$CreatedBy'>;
-  declare readonly username: string;
-  declare readonly idInTenant: number;
-  constructor(username: string, idInTenant: number) {
-    this[dataClass] = VisitsCustomersCustomerIdPost$Response$CreatedBy;
-    this.username = username;
-    this.idInTenant = idInTenant;
-  }
-}
-
 export const VisitsCustomersCustomerIdPost$Response$CreatedBy = {
   className: 'VisitsCustomersCustomerIdPost$Response$CreatedBy' as const,
   typeHash: 0x537a8431,
@@ -563,17 +456,32 @@ export const VisitsCustomersCustomerIdPost$Response$CreatedBy = {
     readonly username: string;
     readonly idInTenant: number;
   }): VisitsCustomersCustomerIdPost$Response$CreatedBy {
-    return new _VisitsCustomersCustomerIdPost$Response$CreatedBy(
-      fields.username,
-      fields.idInTenant,
-    );
+    return {
+      username: fields.username,
+      idInTenant: fields.idInTenant,
+      [dataClass]: VisitsCustomersCustomerIdPost$Response$CreatedBy,
+      [Symbol.toStringTag]: 'VisitsCustomersCustomerIdPost$Response$CreatedBy',
+    };
   },
   fromJson(json: unknown): VisitsCustomersCustomerIdPost$Response$CreatedBy {
-    const o = asJsonObject(json, 'VisitsCustomersCustomerIdPost$Response$CreatedBy');
-    return new _VisitsCustomersCustomerIdPost$Response$CreatedBy(
-      readText(o.username, 'VisitsCustomersCustomerIdPost$Response$CreatedBy', 'username'),
-      readInt(o.idInTenant, 'VisitsCustomersCustomerIdPost$Response$CreatedBy', 'idInTenant'),
+    const o = asJsonDraft(
+      json,
+      'VisitsCustomersCustomerIdPost$Response$CreatedBy',
+      VisitsCustomersCustomerIdPost$Response$CreatedBy,
     );
+    o.username = readText(
+      o.username,
+      'VisitsCustomersCustomerIdPost$Response$CreatedBy',
+      'username',
+    );
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'VisitsCustomersCustomerIdPost$Response$CreatedBy',
+      'idInTenant',
+    );
+    o[dataClass] = VisitsCustomersCustomerIdPost$Response$CreatedBy;
+    o[Symbol.toStringTag] = 'VisitsCustomersCustomerIdPost$Response$CreatedBy';
+    return o as unknown as VisitsCustomersCustomerIdPost$Response$CreatedBy;
   },
   toJson(v: VisitsCustomersCustomerIdPost$Response$CreatedBy): JsonObject {
     return {
@@ -609,23 +517,6 @@ export interface VisitsCustomersCustomerIdPost$Response$Customer
   readonly name: string;
 }
 
-class _VisitsCustomersCustomerIdPost$Response$Customer
-  implements VisitsCustomersCustomerIdPost$Response$Customer
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsCustomersCustomerIdPost$Response$Customer'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly name: string;
-  constructor(id: number, idInTenant: number, idInTenantUnit: number, name: string) {
-    this[dataClass] = VisitsCustomersCustomerIdPost$Response$Customer;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.name = name;
-  }
-}
-
 export const VisitsCustomersCustomerIdPost$Response$Customer = {
   className: 'VisitsCustomersCustomerIdPost$Response$Customer' as const,
   typeHash: -0x29b264f4,
@@ -636,25 +527,36 @@ export const VisitsCustomersCustomerIdPost$Response$Customer = {
     readonly idInTenantUnit: number;
     readonly name: string;
   }): VisitsCustomersCustomerIdPost$Response$Customer {
-    return new _VisitsCustomersCustomerIdPost$Response$Customer(
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.name,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      name: fields.name,
+      [dataClass]: VisitsCustomersCustomerIdPost$Response$Customer,
+      [Symbol.toStringTag]: 'VisitsCustomersCustomerIdPost$Response$Customer',
+    };
   },
   fromJson(json: unknown): VisitsCustomersCustomerIdPost$Response$Customer {
-    const o = asJsonObject(json, 'VisitsCustomersCustomerIdPost$Response$Customer');
-    return new _VisitsCustomersCustomerIdPost$Response$Customer(
-      readInt(o.id, 'VisitsCustomersCustomerIdPost$Response$Customer', 'id'),
-      readInt(o.idInTenant, 'VisitsCustomersCustomerIdPost$Response$Customer', 'idInTenant'),
-      readInt(
-        o.idInTenantUnit,
-        'VisitsCustomersCustomerIdPost$Response$Customer',
-        'idInTenantUnit',
-      ),
-      readText(o.name, 'VisitsCustomersCustomerIdPost$Response$Customer', 'name'),
+    const o = asJsonDraft(
+      json,
+      'VisitsCustomersCustomerIdPost$Response$Customer',
+      VisitsCustomersCustomerIdPost$Response$Customer,
     );
+    o.id = readInt(o.id, 'VisitsCustomersCustomerIdPost$Response$Customer', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'VisitsCustomersCustomerIdPost$Response$Customer',
+      'idInTenant',
+    );
+    o.idInTenantUnit = readInt(
+      o.idInTenantUnit,
+      'VisitsCustomersCustomerIdPost$Response$Customer',
+      'idInTenantUnit',
+    );
+    o.name = readText(o.name, 'VisitsCustomersCustomerIdPost$Response$Customer', 'name');
+    o[dataClass] = VisitsCustomersCustomerIdPost$Response$Customer;
+    o[Symbol.toStringTag] = 'VisitsCustomersCustomerIdPost$Response$Customer';
+    return o as unknown as VisitsCustomersCustomerIdPost$Response$Customer;
   },
   toJson(v: VisitsCustomersCustomerIdPost$Response$Customer): JsonObject {
     return {
@@ -699,23 +601,6 @@ export interface VisitsCustomersCustomerIdPost$Response$Supplier
   readonly name: string;
 }
 
-class _VisitsCustomersCustomerIdPost$Response$Supplier
-  implements VisitsCustomersCustomerIdPost$Response$Supplier
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsCustomersCustomerIdPost$Response$Supplier'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly name: string;
-  constructor(id: number, idInTenant: number, idInTenantUnit: number, name: string) {
-    this[dataClass] = VisitsCustomersCustomerIdPost$Response$Supplier;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.name = name;
-  }
-}
-
 export const VisitsCustomersCustomerIdPost$Response$Supplier = {
   className: 'VisitsCustomersCustomerIdPost$Response$Supplier' as const,
   typeHash: 0x5d247904,
@@ -726,25 +611,36 @@ export const VisitsCustomersCustomerIdPost$Response$Supplier = {
     readonly idInTenantUnit: number;
     readonly name: string;
   }): VisitsCustomersCustomerIdPost$Response$Supplier {
-    return new _VisitsCustomersCustomerIdPost$Response$Supplier(
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.name,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      name: fields.name,
+      [dataClass]: VisitsCustomersCustomerIdPost$Response$Supplier,
+      [Symbol.toStringTag]: 'VisitsCustomersCustomerIdPost$Response$Supplier',
+    };
   },
   fromJson(json: unknown): VisitsCustomersCustomerIdPost$Response$Supplier {
-    const o = asJsonObject(json, 'VisitsCustomersCustomerIdPost$Response$Supplier');
-    return new _VisitsCustomersCustomerIdPost$Response$Supplier(
-      readInt(o.id, 'VisitsCustomersCustomerIdPost$Response$Supplier', 'id'),
-      readInt(o.idInTenant, 'VisitsCustomersCustomerIdPost$Response$Supplier', 'idInTenant'),
-      readInt(
-        o.idInTenantUnit,
-        'VisitsCustomersCustomerIdPost$Response$Supplier',
-        'idInTenantUnit',
-      ),
-      readText(o.name, 'VisitsCustomersCustomerIdPost$Response$Supplier', 'name'),
+    const o = asJsonDraft(
+      json,
+      'VisitsCustomersCustomerIdPost$Response$Supplier',
+      VisitsCustomersCustomerIdPost$Response$Supplier,
     );
+    o.id = readInt(o.id, 'VisitsCustomersCustomerIdPost$Response$Supplier', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'VisitsCustomersCustomerIdPost$Response$Supplier',
+      'idInTenant',
+    );
+    o.idInTenantUnit = readInt(
+      o.idInTenantUnit,
+      'VisitsCustomersCustomerIdPost$Response$Supplier',
+      'idInTenantUnit',
+    );
+    o.name = readText(o.name, 'VisitsCustomersCustomerIdPost$Response$Supplier', 'name');
+    o[dataClass] = VisitsCustomersCustomerIdPost$Response$Supplier;
+    o[Symbol.toStringTag] = 'VisitsCustomersCustomerIdPost$Response$Supplier';
+    return o as unknown as VisitsCustomersCustomerIdPost$Response$Supplier;
   },
   toJson(v: VisitsCustomersCustomerIdPost$Response$Supplier): JsonObject {
     return {

@@ -2,7 +2,6 @@
 
 import { toUtcIsoString } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDateTime,
   readDouble,
@@ -38,47 +37,6 @@ export interface VisitsCustomersIdGet$Response extends DataValue<'VisitsCustomer
   readonly createdAtGeoLocation: VisitsCustomersIdGet$Response$CreatedAtGeoLocation | null;
 }
 
-class _VisitsCustomersIdGet$Response implements VisitsCustomersIdGet$Response {
-  declare readonly [dataClass]: DataClassInfo<'VisitsCustomersIdGet$Response'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly createdAt: Date;
-  declare readonly createdBy: VisitsCustomersIdGet$Response$CreatedBy;
-  declare readonly customer: VisitsCustomersIdGet$Response$Customer;
-  declare readonly note: string | null;
-  declare readonly giftNote: string | null;
-  declare readonly supplier: VisitsCustomersIdGet$Response$Supplier | null;
-  declare readonly items: readonly VisitsCustomersIdGet$Response$Items$Item[];
-  declare readonly createdAtGeoLocation: VisitsCustomersIdGet$Response$CreatedAtGeoLocation | null;
-  constructor(
-    id: number,
-    idInTenant: number,
-    idInTenantUnit: number,
-    createdAt: Date,
-    createdBy: VisitsCustomersIdGet$Response$CreatedBy,
-    customer: VisitsCustomersIdGet$Response$Customer,
-    note: string | null,
-    giftNote: string | null,
-    supplier: VisitsCustomersIdGet$Response$Supplier | null,
-    items: readonly VisitsCustomersIdGet$Response$Items$Item[],
-    createdAtGeoLocation: VisitsCustomersIdGet$Response$CreatedAtGeoLocation | null,
-  ) {
-    this[dataClass] = VisitsCustomersIdGet$Response;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.createdAt = createdAt;
-    this.createdBy = createdBy;
-    this.customer = customer;
-    this.note = note;
-    this.giftNote = giftNote;
-    this.supplier = supplier;
-    this.items = items;
-    this.createdAtGeoLocation = createdAtGeoLocation;
-  }
-}
-
 export const VisitsCustomersIdGet$Response = {
   className: 'VisitsCustomersIdGet$Response' as const,
   typeHash: 0x563b6a70,
@@ -96,60 +54,63 @@ export const VisitsCustomersIdGet$Response = {
     readonly items: readonly VisitsCustomersIdGet$Response$Items$Item[];
     readonly createdAtGeoLocation?: VisitsCustomersIdGet$Response$CreatedAtGeoLocation | null;
   }): VisitsCustomersIdGet$Response {
-    return new _VisitsCustomersIdGet$Response(
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.createdAt,
-      fields.createdBy,
-      fields.customer,
-      fields.note ?? null,
-      fields.giftNote ?? null,
-      fields.supplier ?? null,
-      fields.items,
-      fields.createdAtGeoLocation ?? null,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      createdAt: fields.createdAt,
+      createdBy: fields.createdBy,
+      customer: fields.customer,
+      note: fields.note ?? null,
+      giftNote: fields.giftNote ?? null,
+      supplier: fields.supplier ?? null,
+      items: fields.items,
+      createdAtGeoLocation: fields.createdAtGeoLocation ?? null,
+      [dataClass]: VisitsCustomersIdGet$Response,
+      [Symbol.toStringTag]: 'VisitsCustomersIdGet$Response',
+    };
   },
   fromJson(json: unknown): VisitsCustomersIdGet$Response {
-    const o = asJsonObject(json, 'VisitsCustomersIdGet$Response');
-    return new _VisitsCustomersIdGet$Response(
-      readInt(o.id, 'VisitsCustomersIdGet$Response', 'id'),
-      readInt(o.idInTenant, 'VisitsCustomersIdGet$Response', 'idInTenant'),
-      readInt(o.idInTenantUnit, 'VisitsCustomersIdGet$Response', 'idInTenantUnit'),
-      readDateTime(o.createdAt, 'VisitsCustomersIdGet$Response', 'createdAt'),
-      readNested(
-        o.createdBy,
-        'VisitsCustomersIdGet$Response',
-        'createdBy',
-        VisitsCustomersIdGet$Response$CreatedBy.fromJson,
-      ),
-      readNested(
-        o.customer,
-        'VisitsCustomersIdGet$Response',
-        'customer',
-        VisitsCustomersIdGet$Response$Customer.fromJson,
-      ),
-      readTextOrNull(o.note, 'VisitsCustomersIdGet$Response', 'note'),
-      readTextOrNull(o.giftNote, 'VisitsCustomersIdGet$Response', 'giftNote'),
-      readNestedOrNull(
-        o.supplier,
-        'VisitsCustomersIdGet$Response',
-        'supplier',
-        VisitsCustomersIdGet$Response$Supplier.fromJson,
-      ),
-      readObjectList(
-        o.items,
-        'VisitsCustomersIdGet$Response',
-        'items',
-        VisitsCustomersIdGet$Response$Items$Item.fromJson,
-      ),
-      readNestedOrNull(
-        o.createdAtGeoLocation,
-        'VisitsCustomersIdGet$Response',
-        'createdAtGeoLocation',
-        VisitsCustomersIdGet$Response$CreatedAtGeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(json, 'VisitsCustomersIdGet$Response', VisitsCustomersIdGet$Response);
+    o.id = readInt(o.id, 'VisitsCustomersIdGet$Response', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'VisitsCustomersIdGet$Response', 'idInTenant');
+    o.idInTenantUnit = readInt(o.idInTenantUnit, 'VisitsCustomersIdGet$Response', 'idInTenantUnit');
+    o.createdAt = readDateTime(o.createdAt, 'VisitsCustomersIdGet$Response', 'createdAt');
+    o.createdBy = readNested(
+      o.createdBy,
+      'VisitsCustomersIdGet$Response',
+      'createdBy',
+      VisitsCustomersIdGet$Response$CreatedBy.fromJson,
     );
+    o.customer = readNested(
+      o.customer,
+      'VisitsCustomersIdGet$Response',
+      'customer',
+      VisitsCustomersIdGet$Response$Customer.fromJson,
+    );
+    o.note = readTextOrNull(o.note, 'VisitsCustomersIdGet$Response', 'note');
+    o.giftNote = readTextOrNull(o.giftNote, 'VisitsCustomersIdGet$Response', 'giftNote');
+    o.supplier = readNestedOrNull(
+      o.supplier,
+      'VisitsCustomersIdGet$Response',
+      'supplier',
+      VisitsCustomersIdGet$Response$Supplier.fromJson,
+    );
+    o.items = readObjectList(
+      o.items,
+      'VisitsCustomersIdGet$Response',
+      'items',
+      VisitsCustomersIdGet$Response$Items$Item.fromJson,
+    );
+    o.createdAtGeoLocation = readNestedOrNull(
+      o.createdAtGeoLocation,
+      'VisitsCustomersIdGet$Response',
+      'createdAtGeoLocation',
+      VisitsCustomersIdGet$Response$CreatedAtGeoLocation.fromJson,
+    );
+    o[dataClass] = VisitsCustomersIdGet$Response;
+    o[Symbol.toStringTag] = 'VisitsCustomersIdGet$Response';
+    return o as unknown as VisitsCustomersIdGet$Response;
   },
   toJson(v: VisitsCustomersIdGet$Response): JsonObject {
     return {
@@ -212,19 +173,6 @@ export interface VisitsCustomersIdGet$Response$CreatedAtGeoLocation
   readonly longitude: number;
 }
 
-class _VisitsCustomersIdGet$Response$CreatedAtGeoLocation
-  implements VisitsCustomersIdGet$Response$CreatedAtGeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsCustomersIdGet$Response$CreatedAtGeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = VisitsCustomersIdGet$Response$CreatedAtGeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const VisitsCustomersIdGet$Response$CreatedAtGeoLocation = {
   className: 'VisitsCustomersIdGet$Response$CreatedAtGeoLocation' as const,
   typeHash: -0x3475edcb,
@@ -233,17 +181,32 @@ export const VisitsCustomersIdGet$Response$CreatedAtGeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): VisitsCustomersIdGet$Response$CreatedAtGeoLocation {
-    return new _VisitsCustomersIdGet$Response$CreatedAtGeoLocation(
-      fields.latitude,
-      fields.longitude,
-    );
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: VisitsCustomersIdGet$Response$CreatedAtGeoLocation,
+      [Symbol.toStringTag]: 'VisitsCustomersIdGet$Response$CreatedAtGeoLocation',
+    };
   },
   fromJson(json: unknown): VisitsCustomersIdGet$Response$CreatedAtGeoLocation {
-    const o = asJsonObject(json, 'VisitsCustomersIdGet$Response$CreatedAtGeoLocation');
-    return new _VisitsCustomersIdGet$Response$CreatedAtGeoLocation(
-      readDouble(o.latitude, 'VisitsCustomersIdGet$Response$CreatedAtGeoLocation', 'latitude'),
-      readDouble(o.longitude, 'VisitsCustomersIdGet$Response$CreatedAtGeoLocation', 'longitude'),
+    const o = asJsonDraft(
+      json,
+      'VisitsCustomersIdGet$Response$CreatedAtGeoLocation',
+      VisitsCustomersIdGet$Response$CreatedAtGeoLocation,
     );
+    o.latitude = readDouble(
+      o.latitude,
+      'VisitsCustomersIdGet$Response$CreatedAtGeoLocation',
+      'latitude',
+    );
+    o.longitude = readDouble(
+      o.longitude,
+      'VisitsCustomersIdGet$Response$CreatedAtGeoLocation',
+      'longitude',
+    );
+    o[dataClass] = VisitsCustomersIdGet$Response$CreatedAtGeoLocation;
+    o[Symbol.toStringTag] = 'VisitsCustomersIdGet$Response$CreatedAtGeoLocation';
+    return o as unknown as VisitsCustomersIdGet$Response$CreatedAtGeoLocation;
   },
   toJson(v: VisitsCustomersIdGet$Response$CreatedAtGeoLocation): JsonObject {
     return {
@@ -279,17 +242,6 @@ export interface VisitsCustomersIdGet$Response$CreatedBy
   readonly idInTenant: number;
 }
 
-class _VisitsCustomersIdGet$Response$CreatedBy implements VisitsCustomersIdGet$Response$CreatedBy {
-  declare readonly [dataClass]: DataClassInfo<'VisitsCustomersIdGet$Response$CreatedBy'>;
-  declare readonly username: string;
-  declare readonly idInTenant: number;
-  constructor(username: string, idInTenant: number) {
-    this[dataClass] = VisitsCustomersIdGet$Response$CreatedBy;
-    this.username = username;
-    this.idInTenant = idInTenant;
-  }
-}
-
 export const VisitsCustomersIdGet$Response$CreatedBy = {
   className: 'VisitsCustomersIdGet$Response$CreatedBy' as const,
   typeHash: -0x3e6ce2f,
@@ -298,14 +250,24 @@ export const VisitsCustomersIdGet$Response$CreatedBy = {
     readonly username: string;
     readonly idInTenant: number;
   }): VisitsCustomersIdGet$Response$CreatedBy {
-    return new _VisitsCustomersIdGet$Response$CreatedBy(fields.username, fields.idInTenant);
+    return {
+      username: fields.username,
+      idInTenant: fields.idInTenant,
+      [dataClass]: VisitsCustomersIdGet$Response$CreatedBy,
+      [Symbol.toStringTag]: 'VisitsCustomersIdGet$Response$CreatedBy',
+    };
   },
   fromJson(json: unknown): VisitsCustomersIdGet$Response$CreatedBy {
-    const o = asJsonObject(json, 'VisitsCustomersIdGet$Response$CreatedBy');
-    return new _VisitsCustomersIdGet$Response$CreatedBy(
-      readText(o.username, 'VisitsCustomersIdGet$Response$CreatedBy', 'username'),
-      readInt(o.idInTenant, 'VisitsCustomersIdGet$Response$CreatedBy', 'idInTenant'),
+    const o = asJsonDraft(
+      json,
+      'VisitsCustomersIdGet$Response$CreatedBy',
+      VisitsCustomersIdGet$Response$CreatedBy,
     );
+    o.username = readText(o.username, 'VisitsCustomersIdGet$Response$CreatedBy', 'username');
+    o.idInTenant = readInt(o.idInTenant, 'VisitsCustomersIdGet$Response$CreatedBy', 'idInTenant');
+    o[dataClass] = VisitsCustomersIdGet$Response$CreatedBy;
+    o[Symbol.toStringTag] = 'VisitsCustomersIdGet$Response$CreatedBy';
+    return o as unknown as VisitsCustomersIdGet$Response$CreatedBy;
   },
   toJson(v: VisitsCustomersIdGet$Response$CreatedBy): JsonObject {
     return {
@@ -342,29 +304,6 @@ export interface VisitsCustomersIdGet$Response$Customer
   readonly geoLocation: VisitsCustomersIdGet$Response$Customer$GeoLocation | null;
 }
 
-class _VisitsCustomersIdGet$Response$Customer implements VisitsCustomersIdGet$Response$Customer {
-  declare readonly [dataClass]: DataClassInfo<'VisitsCustomersIdGet$Response$Customer'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly name: string;
-  declare readonly geoLocation: VisitsCustomersIdGet$Response$Customer$GeoLocation | null;
-  constructor(
-    id: number,
-    idInTenant: number,
-    idInTenantUnit: number,
-    name: string,
-    geoLocation: VisitsCustomersIdGet$Response$Customer$GeoLocation | null,
-  ) {
-    this[dataClass] = VisitsCustomersIdGet$Response$Customer;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.name = name;
-    this.geoLocation = geoLocation;
-  }
-}
-
 export const VisitsCustomersIdGet$Response$Customer = {
   className: 'VisitsCustomersIdGet$Response$Customer' as const,
   typeHash: 0x28b2eaec,
@@ -376,28 +315,39 @@ export const VisitsCustomersIdGet$Response$Customer = {
     readonly name: string;
     readonly geoLocation?: VisitsCustomersIdGet$Response$Customer$GeoLocation | null;
   }): VisitsCustomersIdGet$Response$Customer {
-    return new _VisitsCustomersIdGet$Response$Customer(
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.name,
-      fields.geoLocation ?? null,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      name: fields.name,
+      geoLocation: fields.geoLocation ?? null,
+      [dataClass]: VisitsCustomersIdGet$Response$Customer,
+      [Symbol.toStringTag]: 'VisitsCustomersIdGet$Response$Customer',
+    };
   },
   fromJson(json: unknown): VisitsCustomersIdGet$Response$Customer {
-    const o = asJsonObject(json, 'VisitsCustomersIdGet$Response$Customer');
-    return new _VisitsCustomersIdGet$Response$Customer(
-      readInt(o.id, 'VisitsCustomersIdGet$Response$Customer', 'id'),
-      readInt(o.idInTenant, 'VisitsCustomersIdGet$Response$Customer', 'idInTenant'),
-      readInt(o.idInTenantUnit, 'VisitsCustomersIdGet$Response$Customer', 'idInTenantUnit'),
-      readText(o.name, 'VisitsCustomersIdGet$Response$Customer', 'name'),
-      readNestedOrNull(
-        o.geoLocation,
-        'VisitsCustomersIdGet$Response$Customer',
-        'geoLocation',
-        VisitsCustomersIdGet$Response$Customer$GeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'VisitsCustomersIdGet$Response$Customer',
+      VisitsCustomersIdGet$Response$Customer,
     );
+    o.id = readInt(o.id, 'VisitsCustomersIdGet$Response$Customer', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'VisitsCustomersIdGet$Response$Customer', 'idInTenant');
+    o.idInTenantUnit = readInt(
+      o.idInTenantUnit,
+      'VisitsCustomersIdGet$Response$Customer',
+      'idInTenantUnit',
+    );
+    o.name = readText(o.name, 'VisitsCustomersIdGet$Response$Customer', 'name');
+    o.geoLocation = readNestedOrNull(
+      o.geoLocation,
+      'VisitsCustomersIdGet$Response$Customer',
+      'geoLocation',
+      VisitsCustomersIdGet$Response$Customer$GeoLocation.fromJson,
+    );
+    o[dataClass] = VisitsCustomersIdGet$Response$Customer;
+    o[Symbol.toStringTag] = 'VisitsCustomersIdGet$Response$Customer';
+    return o as unknown as VisitsCustomersIdGet$Response$Customer;
   },
   toJson(v: VisitsCustomersIdGet$Response$Customer): JsonObject {
     return {
@@ -446,19 +396,6 @@ export interface VisitsCustomersIdGet$Response$Customer$GeoLocation
   readonly longitude: number;
 }
 
-class _VisitsCustomersIdGet$Response$Customer$GeoLocation
-  implements VisitsCustomersIdGet$Response$Customer$GeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsCustomersIdGet$Response$Customer$GeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = VisitsCustomersIdGet$Response$Customer$GeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const VisitsCustomersIdGet$Response$Customer$GeoLocation = {
   className: 'VisitsCustomersIdGet$Response$Customer$GeoLocation' as const,
   typeHash: 0x55a536d6,
@@ -467,17 +404,32 @@ export const VisitsCustomersIdGet$Response$Customer$GeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): VisitsCustomersIdGet$Response$Customer$GeoLocation {
-    return new _VisitsCustomersIdGet$Response$Customer$GeoLocation(
-      fields.latitude,
-      fields.longitude,
-    );
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: VisitsCustomersIdGet$Response$Customer$GeoLocation,
+      [Symbol.toStringTag]: 'VisitsCustomersIdGet$Response$Customer$GeoLocation',
+    };
   },
   fromJson(json: unknown): VisitsCustomersIdGet$Response$Customer$GeoLocation {
-    const o = asJsonObject(json, 'VisitsCustomersIdGet$Response$Customer$GeoLocation');
-    return new _VisitsCustomersIdGet$Response$Customer$GeoLocation(
-      readDouble(o.latitude, 'VisitsCustomersIdGet$Response$Customer$GeoLocation', 'latitude'),
-      readDouble(o.longitude, 'VisitsCustomersIdGet$Response$Customer$GeoLocation', 'longitude'),
+    const o = asJsonDraft(
+      json,
+      'VisitsCustomersIdGet$Response$Customer$GeoLocation',
+      VisitsCustomersIdGet$Response$Customer$GeoLocation,
     );
+    o.latitude = readDouble(
+      o.latitude,
+      'VisitsCustomersIdGet$Response$Customer$GeoLocation',
+      'latitude',
+    );
+    o.longitude = readDouble(
+      o.longitude,
+      'VisitsCustomersIdGet$Response$Customer$GeoLocation',
+      'longitude',
+    );
+    o[dataClass] = VisitsCustomersIdGet$Response$Customer$GeoLocation;
+    o[Symbol.toStringTag] = 'VisitsCustomersIdGet$Response$Customer$GeoLocation';
+    return o as unknown as VisitsCustomersIdGet$Response$Customer$GeoLocation;
   },
   toJson(v: VisitsCustomersIdGet$Response$Customer$GeoLocation): JsonObject {
     return {
@@ -517,34 +469,6 @@ export interface VisitsCustomersIdGet$Response$Items$Item
   readonly batchId: number | null;
 }
 
-class _VisitsCustomersIdGet$Response$Items$Item
-  implements VisitsCustomersIdGet$Response$Items$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsCustomersIdGet$Response$Items$Item'>;
-  declare readonly id: number;
-  declare readonly note: string | null;
-  declare readonly itemId: number;
-  declare readonly quantity: number | null;
-  declare readonly price: number | null;
-  declare readonly batchId: number | null;
-  constructor(
-    id: number,
-    note: string | null,
-    itemId: number,
-    quantity: number | null,
-    price: number | null,
-    batchId: number | null,
-  ) {
-    this[dataClass] = VisitsCustomersIdGet$Response$Items$Item;
-    this.id = id;
-    this.note = note;
-    this.itemId = itemId;
-    this.quantity = quantity;
-    this.price = price;
-    this.batchId = batchId;
-  }
-}
-
 export const VisitsCustomersIdGet$Response$Items$Item = {
   className: 'VisitsCustomersIdGet$Response$Items$Item' as const,
   typeHash: -0x72bf913d,
@@ -557,25 +481,32 @@ export const VisitsCustomersIdGet$Response$Items$Item = {
     readonly price?: number | null;
     readonly batchId?: number | null;
   }): VisitsCustomersIdGet$Response$Items$Item {
-    return new _VisitsCustomersIdGet$Response$Items$Item(
-      fields.id,
-      fields.note ?? null,
-      fields.itemId,
-      fields.quantity ?? null,
-      fields.price ?? null,
-      fields.batchId ?? null,
-    );
+    return {
+      id: fields.id,
+      note: fields.note ?? null,
+      itemId: fields.itemId,
+      quantity: fields.quantity ?? null,
+      price: fields.price ?? null,
+      batchId: fields.batchId ?? null,
+      [dataClass]: VisitsCustomersIdGet$Response$Items$Item,
+      [Symbol.toStringTag]: 'VisitsCustomersIdGet$Response$Items$Item',
+    };
   },
   fromJson(json: unknown): VisitsCustomersIdGet$Response$Items$Item {
-    const o = asJsonObject(json, 'VisitsCustomersIdGet$Response$Items$Item');
-    return new _VisitsCustomersIdGet$Response$Items$Item(
-      readInt(o.id, 'VisitsCustomersIdGet$Response$Items$Item', 'id'),
-      readTextOrNull(o.note, 'VisitsCustomersIdGet$Response$Items$Item', 'note'),
-      readInt(o.itemId, 'VisitsCustomersIdGet$Response$Items$Item', 'itemId'),
-      readIntOrNull(o.quantity, 'VisitsCustomersIdGet$Response$Items$Item', 'quantity'),
-      readIntOrNull(o.price, 'VisitsCustomersIdGet$Response$Items$Item', 'price'),
-      readIntOrNull(o.batchId, 'VisitsCustomersIdGet$Response$Items$Item', 'batchId'),
+    const o = asJsonDraft(
+      json,
+      'VisitsCustomersIdGet$Response$Items$Item',
+      VisitsCustomersIdGet$Response$Items$Item,
     );
+    o.id = readInt(o.id, 'VisitsCustomersIdGet$Response$Items$Item', 'id');
+    o.note = readTextOrNull(o.note, 'VisitsCustomersIdGet$Response$Items$Item', 'note');
+    o.itemId = readInt(o.itemId, 'VisitsCustomersIdGet$Response$Items$Item', 'itemId');
+    o.quantity = readIntOrNull(o.quantity, 'VisitsCustomersIdGet$Response$Items$Item', 'quantity');
+    o.price = readIntOrNull(o.price, 'VisitsCustomersIdGet$Response$Items$Item', 'price');
+    o.batchId = readIntOrNull(o.batchId, 'VisitsCustomersIdGet$Response$Items$Item', 'batchId');
+    o[dataClass] = VisitsCustomersIdGet$Response$Items$Item;
+    o[Symbol.toStringTag] = 'VisitsCustomersIdGet$Response$Items$Item';
+    return o as unknown as VisitsCustomersIdGet$Response$Items$Item;
   },
   toJson(v: VisitsCustomersIdGet$Response$Items$Item): JsonObject {
     return {
@@ -626,21 +557,6 @@ export interface VisitsCustomersIdGet$Response$Supplier
   readonly name: string;
 }
 
-class _VisitsCustomersIdGet$Response$Supplier implements VisitsCustomersIdGet$Response$Supplier {
-  declare readonly [dataClass]: DataClassInfo<'VisitsCustomersIdGet$Response$Supplier'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly name: string;
-  constructor(id: number, idInTenant: number, idInTenantUnit: number, name: string) {
-    this[dataClass] = VisitsCustomersIdGet$Response$Supplier;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.name = name;
-  }
-}
-
 export const VisitsCustomersIdGet$Response$Supplier = {
   className: 'VisitsCustomersIdGet$Response$Supplier' as const,
   typeHash: 0x4e530e4,
@@ -651,21 +567,32 @@ export const VisitsCustomersIdGet$Response$Supplier = {
     readonly idInTenantUnit: number;
     readonly name: string;
   }): VisitsCustomersIdGet$Response$Supplier {
-    return new _VisitsCustomersIdGet$Response$Supplier(
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.name,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      name: fields.name,
+      [dataClass]: VisitsCustomersIdGet$Response$Supplier,
+      [Symbol.toStringTag]: 'VisitsCustomersIdGet$Response$Supplier',
+    };
   },
   fromJson(json: unknown): VisitsCustomersIdGet$Response$Supplier {
-    const o = asJsonObject(json, 'VisitsCustomersIdGet$Response$Supplier');
-    return new _VisitsCustomersIdGet$Response$Supplier(
-      readInt(o.id, 'VisitsCustomersIdGet$Response$Supplier', 'id'),
-      readInt(o.idInTenant, 'VisitsCustomersIdGet$Response$Supplier', 'idInTenant'),
-      readInt(o.idInTenantUnit, 'VisitsCustomersIdGet$Response$Supplier', 'idInTenantUnit'),
-      readText(o.name, 'VisitsCustomersIdGet$Response$Supplier', 'name'),
+    const o = asJsonDraft(
+      json,
+      'VisitsCustomersIdGet$Response$Supplier',
+      VisitsCustomersIdGet$Response$Supplier,
     );
+    o.id = readInt(o.id, 'VisitsCustomersIdGet$Response$Supplier', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'VisitsCustomersIdGet$Response$Supplier', 'idInTenant');
+    o.idInTenantUnit = readInt(
+      o.idInTenantUnit,
+      'VisitsCustomersIdGet$Response$Supplier',
+      'idInTenantUnit',
+    );
+    o.name = readText(o.name, 'VisitsCustomersIdGet$Response$Supplier', 'name');
+    o[dataClass] = VisitsCustomersIdGet$Response$Supplier;
+    o[Symbol.toStringTag] = 'VisitsCustomersIdGet$Response$Supplier';
+    return o as unknown as VisitsCustomersIdGet$Response$Supplier;
   },
   toJson(v: VisitsCustomersIdGet$Response$Supplier): JsonObject {
     return {

@@ -2,7 +2,6 @@
 
 import { toUtcIsoString, toUtcIsoStringOrNull } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDateTime,
   readDouble,
@@ -32,32 +31,6 @@ export interface VisitsCustomersPost$RequestBody
   readonly searchTerm: string | null;
 }
 
-class _VisitsCustomersPost$RequestBody implements VisitsCustomersPost$RequestBody {
-  declare readonly [dataClass]: DataClassInfo<'VisitsCustomersPost$RequestBody'>;
-  declare readonly tenantUnitId: number;
-  declare readonly customerIds: readonly number[] | null;
-  declare readonly createdByIds: readonly number[] | null;
-  declare readonly from: Date | null;
-  declare readonly to: Date | null;
-  declare readonly searchTerm: string | null;
-  constructor(
-    tenantUnitId: number,
-    customerIds: readonly number[] | null,
-    createdByIds: readonly number[] | null,
-    from: Date | null,
-    to: Date | null,
-    searchTerm: string | null,
-  ) {
-    this[dataClass] = VisitsCustomersPost$RequestBody;
-    this.tenantUnitId = tenantUnitId;
-    this.customerIds = customerIds;
-    this.createdByIds = createdByIds;
-    this.from = from;
-    this.to = to;
-    this.searchTerm = searchTerm;
-  }
-}
-
 export const VisitsCustomersPost$RequestBody = {
   className: 'VisitsCustomersPost$RequestBody' as const,
   typeHash: -0x42ec73,
@@ -70,14 +43,16 @@ export const VisitsCustomersPost$RequestBody = {
     readonly to?: Date | null;
     readonly searchTerm?: string | null;
   }): VisitsCustomersPost$RequestBody {
-    return new _VisitsCustomersPost$RequestBody(
-      fields.tenantUnitId,
-      fields.customerIds ?? null,
-      fields.createdByIds ?? null,
-      fields.from ?? null,
-      fields.to ?? null,
-      fields.searchTerm ?? null,
-    );
+    return {
+      tenantUnitId: fields.tenantUnitId,
+      customerIds: fields.customerIds ?? null,
+      createdByIds: fields.createdByIds ?? null,
+      from: fields.from ?? null,
+      to: fields.to ?? null,
+      searchTerm: fields.searchTerm ?? null,
+      [dataClass]: VisitsCustomersPost$RequestBody,
+      [Symbol.toStringTag]: 'VisitsCustomersPost$RequestBody',
+    };
   },
   toJson(v: VisitsCustomersPost$RequestBody): JsonObject {
     return {
@@ -129,44 +104,6 @@ export interface VisitsCustomersPost$Response$Item
   readonly createdAtGeoLocation: VisitsCustomersPost$Response$Item$CreatedAtGeoLocation | null;
 }
 
-class _VisitsCustomersPost$Response$Item implements VisitsCustomersPost$Response$Item {
-  declare readonly [dataClass]: DataClassInfo<'VisitsCustomersPost$Response$Item'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly createdAt: Date;
-  declare readonly createdBy: VisitsCustomersPost$Response$Item$CreatedBy;
-  declare readonly customer: VisitsCustomersPost$Response$Item$Customer;
-  declare readonly supplier: VisitsCustomersPost$Response$Item$Supplier | null;
-  declare readonly note: string | null;
-  declare readonly giftNote: string | null;
-  declare readonly createdAtGeoLocation: VisitsCustomersPost$Response$Item$CreatedAtGeoLocation | null;
-  constructor(
-    id: number,
-    idInTenant: number,
-    idInTenantUnit: number,
-    createdAt: Date,
-    createdBy: VisitsCustomersPost$Response$Item$CreatedBy,
-    customer: VisitsCustomersPost$Response$Item$Customer,
-    supplier: VisitsCustomersPost$Response$Item$Supplier | null,
-    note: string | null,
-    giftNote: string | null,
-    createdAtGeoLocation: VisitsCustomersPost$Response$Item$CreatedAtGeoLocation | null,
-  ) {
-    this[dataClass] = VisitsCustomersPost$Response$Item;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.createdAt = createdAt;
-    this.createdBy = createdBy;
-    this.customer = customer;
-    this.supplier = supplier;
-    this.note = note;
-    this.giftNote = giftNote;
-    this.createdAtGeoLocation = createdAtGeoLocation;
-  }
-}
-
 export const VisitsCustomersPost$Response$Item = {
   className: 'VisitsCustomersPost$Response$Item' as const,
   typeHash: -0x200b92ba,
@@ -183,53 +120,64 @@ export const VisitsCustomersPost$Response$Item = {
     readonly giftNote?: string | null;
     readonly createdAtGeoLocation?: VisitsCustomersPost$Response$Item$CreatedAtGeoLocation | null;
   }): VisitsCustomersPost$Response$Item {
-    return new _VisitsCustomersPost$Response$Item(
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.createdAt,
-      fields.createdBy,
-      fields.customer,
-      fields.supplier ?? null,
-      fields.note ?? null,
-      fields.giftNote ?? null,
-      fields.createdAtGeoLocation ?? null,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      createdAt: fields.createdAt,
+      createdBy: fields.createdBy,
+      customer: fields.customer,
+      supplier: fields.supplier ?? null,
+      note: fields.note ?? null,
+      giftNote: fields.giftNote ?? null,
+      createdAtGeoLocation: fields.createdAtGeoLocation ?? null,
+      [dataClass]: VisitsCustomersPost$Response$Item,
+      [Symbol.toStringTag]: 'VisitsCustomersPost$Response$Item',
+    };
   },
   fromJson(json: unknown): VisitsCustomersPost$Response$Item {
-    const o = asJsonObject(json, 'VisitsCustomersPost$Response$Item');
-    return new _VisitsCustomersPost$Response$Item(
-      readInt(o.id, 'VisitsCustomersPost$Response$Item', 'id'),
-      readInt(o.idInTenant, 'VisitsCustomersPost$Response$Item', 'idInTenant'),
-      readInt(o.idInTenantUnit, 'VisitsCustomersPost$Response$Item', 'idInTenantUnit'),
-      readDateTime(o.createdAt, 'VisitsCustomersPost$Response$Item', 'createdAt'),
-      readNested(
-        o.createdBy,
-        'VisitsCustomersPost$Response$Item',
-        'createdBy',
-        VisitsCustomersPost$Response$Item$CreatedBy.fromJson,
-      ),
-      readNested(
-        o.customer,
-        'VisitsCustomersPost$Response$Item',
-        'customer',
-        VisitsCustomersPost$Response$Item$Customer.fromJson,
-      ),
-      readNestedOrNull(
-        o.supplier,
-        'VisitsCustomersPost$Response$Item',
-        'supplier',
-        VisitsCustomersPost$Response$Item$Supplier.fromJson,
-      ),
-      readTextOrNull(o.note, 'VisitsCustomersPost$Response$Item', 'note'),
-      readTextOrNull(o.giftNote, 'VisitsCustomersPost$Response$Item', 'giftNote'),
-      readNestedOrNull(
-        o.createdAtGeoLocation,
-        'VisitsCustomersPost$Response$Item',
-        'createdAtGeoLocation',
-        VisitsCustomersPost$Response$Item$CreatedAtGeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'VisitsCustomersPost$Response$Item',
+      VisitsCustomersPost$Response$Item,
     );
+    o.id = readInt(o.id, 'VisitsCustomersPost$Response$Item', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'VisitsCustomersPost$Response$Item', 'idInTenant');
+    o.idInTenantUnit = readInt(
+      o.idInTenantUnit,
+      'VisitsCustomersPost$Response$Item',
+      'idInTenantUnit',
+    );
+    o.createdAt = readDateTime(o.createdAt, 'VisitsCustomersPost$Response$Item', 'createdAt');
+    o.createdBy = readNested(
+      o.createdBy,
+      'VisitsCustomersPost$Response$Item',
+      'createdBy',
+      VisitsCustomersPost$Response$Item$CreatedBy.fromJson,
+    );
+    o.customer = readNested(
+      o.customer,
+      'VisitsCustomersPost$Response$Item',
+      'customer',
+      VisitsCustomersPost$Response$Item$Customer.fromJson,
+    );
+    o.supplier = readNestedOrNull(
+      o.supplier,
+      'VisitsCustomersPost$Response$Item',
+      'supplier',
+      VisitsCustomersPost$Response$Item$Supplier.fromJson,
+    );
+    o.note = readTextOrNull(o.note, 'VisitsCustomersPost$Response$Item', 'note');
+    o.giftNote = readTextOrNull(o.giftNote, 'VisitsCustomersPost$Response$Item', 'giftNote');
+    o.createdAtGeoLocation = readNestedOrNull(
+      o.createdAtGeoLocation,
+      'VisitsCustomersPost$Response$Item',
+      'createdAtGeoLocation',
+      VisitsCustomersPost$Response$Item$CreatedAtGeoLocation.fromJson,
+    );
+    o[dataClass] = VisitsCustomersPost$Response$Item;
+    o[Symbol.toStringTag] = 'VisitsCustomersPost$Response$Item';
+    return o as unknown as VisitsCustomersPost$Response$Item;
   },
   toJson(v: VisitsCustomersPost$Response$Item): JsonObject {
     return {
@@ -289,19 +237,6 @@ export interface VisitsCustomersPost$Response$Item$CreatedAtGeoLocation
   readonly longitude: number;
 }
 
-class _VisitsCustomersPost$Response$Item$CreatedAtGeoLocation
-  implements VisitsCustomersPost$Response$Item$CreatedAtGeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsCustomersPost$Response$Item$CreatedAtGeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = VisitsCustomersPost$Response$Item$CreatedAtGeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const VisitsCustomersPost$Response$Item$CreatedAtGeoLocation = {
   className: 'VisitsCustomersPost$Response$Item$CreatedAtGeoLocation' as const,
   typeHash: -0x5f018de9,
@@ -310,21 +245,32 @@ export const VisitsCustomersPost$Response$Item$CreatedAtGeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): VisitsCustomersPost$Response$Item$CreatedAtGeoLocation {
-    return new _VisitsCustomersPost$Response$Item$CreatedAtGeoLocation(
-      fields.latitude,
-      fields.longitude,
-    );
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: VisitsCustomersPost$Response$Item$CreatedAtGeoLocation,
+      [Symbol.toStringTag]: 'VisitsCustomersPost$Response$Item$CreatedAtGeoLocation',
+    };
   },
   fromJson(json: unknown): VisitsCustomersPost$Response$Item$CreatedAtGeoLocation {
-    const o = asJsonObject(json, 'VisitsCustomersPost$Response$Item$CreatedAtGeoLocation');
-    return new _VisitsCustomersPost$Response$Item$CreatedAtGeoLocation(
-      readDouble(o.latitude, 'VisitsCustomersPost$Response$Item$CreatedAtGeoLocation', 'latitude'),
-      readDouble(
-        o.longitude,
-        'VisitsCustomersPost$Response$Item$CreatedAtGeoLocation',
-        'longitude',
-      ),
+    const o = asJsonDraft(
+      json,
+      'VisitsCustomersPost$Response$Item$CreatedAtGeoLocation',
+      VisitsCustomersPost$Response$Item$CreatedAtGeoLocation,
     );
+    o.latitude = readDouble(
+      o.latitude,
+      'VisitsCustomersPost$Response$Item$CreatedAtGeoLocation',
+      'latitude',
+    );
+    o.longitude = readDouble(
+      o.longitude,
+      'VisitsCustomersPost$Response$Item$CreatedAtGeoLocation',
+      'longitude',
+    );
+    o[dataClass] = VisitsCustomersPost$Response$Item$CreatedAtGeoLocation;
+    o[Symbol.toStringTag] = 'VisitsCustomersPost$Response$Item$CreatedAtGeoLocation';
+    return o as unknown as VisitsCustomersPost$Response$Item$CreatedAtGeoLocation;
   },
   toJson(v: VisitsCustomersPost$Response$Item$CreatedAtGeoLocation): JsonObject {
     return {
@@ -359,29 +305,27 @@ export interface VisitsCustomersPost$Response$Item$CreatedBy
   readonly username: string;
 }
 
-class _VisitsCustomersPost$Response$Item$CreatedBy
-  implements VisitsCustomersPost$Response$Item$CreatedBy
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsCustomersPost$Response$Item$CreatedBy'>;
-  declare readonly username: string;
-  constructor(username: string) {
-    this[dataClass] = VisitsCustomersPost$Response$Item$CreatedBy;
-    this.username = username;
-  }
-}
-
 export const VisitsCustomersPost$Response$Item$CreatedBy = {
   className: 'VisitsCustomersPost$Response$Item$CreatedBy' as const,
   typeHash: 0x505d156b,
   /** Every field by name; optional ones default to null. */
   create(fields: { readonly username: string }): VisitsCustomersPost$Response$Item$CreatedBy {
-    return new _VisitsCustomersPost$Response$Item$CreatedBy(fields.username);
+    return {
+      username: fields.username,
+      [dataClass]: VisitsCustomersPost$Response$Item$CreatedBy,
+      [Symbol.toStringTag]: 'VisitsCustomersPost$Response$Item$CreatedBy',
+    };
   },
   fromJson(json: unknown): VisitsCustomersPost$Response$Item$CreatedBy {
-    const o = asJsonObject(json, 'VisitsCustomersPost$Response$Item$CreatedBy');
-    return new _VisitsCustomersPost$Response$Item$CreatedBy(
-      readText(o.username, 'VisitsCustomersPost$Response$Item$CreatedBy', 'username'),
+    const o = asJsonDraft(
+      json,
+      'VisitsCustomersPost$Response$Item$CreatedBy',
+      VisitsCustomersPost$Response$Item$CreatedBy,
     );
+    o.username = readText(o.username, 'VisitsCustomersPost$Response$Item$CreatedBy', 'username');
+    o[dataClass] = VisitsCustomersPost$Response$Item$CreatedBy;
+    o[Symbol.toStringTag] = 'VisitsCustomersPost$Response$Item$CreatedBy';
+    return o as unknown as VisitsCustomersPost$Response$Item$CreatedBy;
   },
   toJson(v: VisitsCustomersPost$Response$Item$CreatedBy): JsonObject {
     return {
@@ -413,31 +357,6 @@ export interface VisitsCustomersPost$Response$Item$Customer
   readonly geoLocation: VisitsCustomersPost$Response$Item$Customer$GeoLocation | null;
 }
 
-class _VisitsCustomersPost$Response$Item$Customer
-  implements VisitsCustomersPost$Response$Item$Customer
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsCustomersPost$Response$Item$Customer'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly name: string;
-  declare readonly geoLocation: VisitsCustomersPost$Response$Item$Customer$GeoLocation | null;
-  constructor(
-    id: number,
-    idInTenant: number,
-    idInTenantUnit: number,
-    name: string,
-    geoLocation: VisitsCustomersPost$Response$Item$Customer$GeoLocation | null,
-  ) {
-    this[dataClass] = VisitsCustomersPost$Response$Item$Customer;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.name = name;
-    this.geoLocation = geoLocation;
-  }
-}
-
 export const VisitsCustomersPost$Response$Item$Customer = {
   className: 'VisitsCustomersPost$Response$Item$Customer' as const,
   typeHash: -0x2025eb72,
@@ -449,28 +368,43 @@ export const VisitsCustomersPost$Response$Item$Customer = {
     readonly name: string;
     readonly geoLocation?: VisitsCustomersPost$Response$Item$Customer$GeoLocation | null;
   }): VisitsCustomersPost$Response$Item$Customer {
-    return new _VisitsCustomersPost$Response$Item$Customer(
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.name,
-      fields.geoLocation ?? null,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      name: fields.name,
+      geoLocation: fields.geoLocation ?? null,
+      [dataClass]: VisitsCustomersPost$Response$Item$Customer,
+      [Symbol.toStringTag]: 'VisitsCustomersPost$Response$Item$Customer',
+    };
   },
   fromJson(json: unknown): VisitsCustomersPost$Response$Item$Customer {
-    const o = asJsonObject(json, 'VisitsCustomersPost$Response$Item$Customer');
-    return new _VisitsCustomersPost$Response$Item$Customer(
-      readInt(o.id, 'VisitsCustomersPost$Response$Item$Customer', 'id'),
-      readInt(o.idInTenant, 'VisitsCustomersPost$Response$Item$Customer', 'idInTenant'),
-      readInt(o.idInTenantUnit, 'VisitsCustomersPost$Response$Item$Customer', 'idInTenantUnit'),
-      readText(o.name, 'VisitsCustomersPost$Response$Item$Customer', 'name'),
-      readNestedOrNull(
-        o.geoLocation,
-        'VisitsCustomersPost$Response$Item$Customer',
-        'geoLocation',
-        VisitsCustomersPost$Response$Item$Customer$GeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'VisitsCustomersPost$Response$Item$Customer',
+      VisitsCustomersPost$Response$Item$Customer,
     );
+    o.id = readInt(o.id, 'VisitsCustomersPost$Response$Item$Customer', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'VisitsCustomersPost$Response$Item$Customer',
+      'idInTenant',
+    );
+    o.idInTenantUnit = readInt(
+      o.idInTenantUnit,
+      'VisitsCustomersPost$Response$Item$Customer',
+      'idInTenantUnit',
+    );
+    o.name = readText(o.name, 'VisitsCustomersPost$Response$Item$Customer', 'name');
+    o.geoLocation = readNestedOrNull(
+      o.geoLocation,
+      'VisitsCustomersPost$Response$Item$Customer',
+      'geoLocation',
+      VisitsCustomersPost$Response$Item$Customer$GeoLocation.fromJson,
+    );
+    o[dataClass] = VisitsCustomersPost$Response$Item$Customer;
+    o[Symbol.toStringTag] = 'VisitsCustomersPost$Response$Item$Customer';
+    return o as unknown as VisitsCustomersPost$Response$Item$Customer;
   },
   toJson(v: VisitsCustomersPost$Response$Item$Customer): JsonObject {
     return {
@@ -519,19 +453,6 @@ export interface VisitsCustomersPost$Response$Item$Customer$GeoLocation
   readonly longitude: number;
 }
 
-class _VisitsCustomersPost$Response$Item$Customer$GeoLocation
-  implements VisitsCustomersPost$Response$Item$Customer$GeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsCustomersPost$Response$Item$Customer$GeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = VisitsCustomersPost$Response$Item$Customer$GeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const VisitsCustomersPost$Response$Item$Customer$GeoLocation = {
   className: 'VisitsCustomersPost$Response$Item$Customer$GeoLocation' as const,
   typeHash: 0x45fd9368,
@@ -540,21 +461,32 @@ export const VisitsCustomersPost$Response$Item$Customer$GeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): VisitsCustomersPost$Response$Item$Customer$GeoLocation {
-    return new _VisitsCustomersPost$Response$Item$Customer$GeoLocation(
-      fields.latitude,
-      fields.longitude,
-    );
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: VisitsCustomersPost$Response$Item$Customer$GeoLocation,
+      [Symbol.toStringTag]: 'VisitsCustomersPost$Response$Item$Customer$GeoLocation',
+    };
   },
   fromJson(json: unknown): VisitsCustomersPost$Response$Item$Customer$GeoLocation {
-    const o = asJsonObject(json, 'VisitsCustomersPost$Response$Item$Customer$GeoLocation');
-    return new _VisitsCustomersPost$Response$Item$Customer$GeoLocation(
-      readDouble(o.latitude, 'VisitsCustomersPost$Response$Item$Customer$GeoLocation', 'latitude'),
-      readDouble(
-        o.longitude,
-        'VisitsCustomersPost$Response$Item$Customer$GeoLocation',
-        'longitude',
-      ),
+    const o = asJsonDraft(
+      json,
+      'VisitsCustomersPost$Response$Item$Customer$GeoLocation',
+      VisitsCustomersPost$Response$Item$Customer$GeoLocation,
     );
+    o.latitude = readDouble(
+      o.latitude,
+      'VisitsCustomersPost$Response$Item$Customer$GeoLocation',
+      'latitude',
+    );
+    o.longitude = readDouble(
+      o.longitude,
+      'VisitsCustomersPost$Response$Item$Customer$GeoLocation',
+      'longitude',
+    );
+    o[dataClass] = VisitsCustomersPost$Response$Item$Customer$GeoLocation;
+    o[Symbol.toStringTag] = 'VisitsCustomersPost$Response$Item$Customer$GeoLocation';
+    return o as unknown as VisitsCustomersPost$Response$Item$Customer$GeoLocation;
   },
   toJson(v: VisitsCustomersPost$Response$Item$Customer$GeoLocation): JsonObject {
     return {
@@ -592,23 +524,6 @@ export interface VisitsCustomersPost$Response$Item$Supplier
   readonly name: string;
 }
 
-class _VisitsCustomersPost$Response$Item$Supplier
-  implements VisitsCustomersPost$Response$Item$Supplier
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsCustomersPost$Response$Item$Supplier'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly name: string;
-  constructor(id: number, idInTenant: number, idInTenantUnit: number, name: string) {
-    this[dataClass] = VisitsCustomersPost$Response$Item$Supplier;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.name = name;
-  }
-}
-
 export const VisitsCustomersPost$Response$Item$Supplier = {
   className: 'VisitsCustomersPost$Response$Item$Supplier' as const,
   typeHash: 0x74a868be,
@@ -619,21 +534,36 @@ export const VisitsCustomersPost$Response$Item$Supplier = {
     readonly idInTenantUnit: number;
     readonly name: string;
   }): VisitsCustomersPost$Response$Item$Supplier {
-    return new _VisitsCustomersPost$Response$Item$Supplier(
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.name,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      name: fields.name,
+      [dataClass]: VisitsCustomersPost$Response$Item$Supplier,
+      [Symbol.toStringTag]: 'VisitsCustomersPost$Response$Item$Supplier',
+    };
   },
   fromJson(json: unknown): VisitsCustomersPost$Response$Item$Supplier {
-    const o = asJsonObject(json, 'VisitsCustomersPost$Response$Item$Supplier');
-    return new _VisitsCustomersPost$Response$Item$Supplier(
-      readInt(o.id, 'VisitsCustomersPost$Response$Item$Supplier', 'id'),
-      readInt(o.idInTenant, 'VisitsCustomersPost$Response$Item$Supplier', 'idInTenant'),
-      readInt(o.idInTenantUnit, 'VisitsCustomersPost$Response$Item$Supplier', 'idInTenantUnit'),
-      readText(o.name, 'VisitsCustomersPost$Response$Item$Supplier', 'name'),
+    const o = asJsonDraft(
+      json,
+      'VisitsCustomersPost$Response$Item$Supplier',
+      VisitsCustomersPost$Response$Item$Supplier,
     );
+    o.id = readInt(o.id, 'VisitsCustomersPost$Response$Item$Supplier', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'VisitsCustomersPost$Response$Item$Supplier',
+      'idInTenant',
+    );
+    o.idInTenantUnit = readInt(
+      o.idInTenantUnit,
+      'VisitsCustomersPost$Response$Item$Supplier',
+      'idInTenantUnit',
+    );
+    o.name = readText(o.name, 'VisitsCustomersPost$Response$Item$Supplier', 'name');
+    o[dataClass] = VisitsCustomersPost$Response$Item$Supplier;
+    o[Symbol.toStringTag] = 'VisitsCustomersPost$Response$Item$Supplier';
+    return o as unknown as VisitsCustomersPost$Response$Item$Supplier;
   },
   toJson(v: VisitsCustomersPost$Response$Item$Supplier): JsonObject {
     return {

@@ -2,7 +2,6 @@
 
 import { toUtcIsoString } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDateTime,
   readDouble,
@@ -32,32 +31,6 @@ export interface VisitsDoctorsDoctorIdPost$RequestBody
   readonly createdAtGeoLocation: VisitsDoctorsDoctorIdPost$RequestBody$CreatedAtGeoLocation | null;
 }
 
-class _VisitsDoctorsDoctorIdPost$RequestBody implements VisitsDoctorsDoctorIdPost$RequestBody {
-  declare readonly [dataClass]: DataClassInfo<'VisitsDoctorsDoctorIdPost$RequestBody'>;
-  declare readonly tenantUnitId: number;
-  declare readonly supplierId: number | null;
-  declare readonly note: string | null;
-  declare readonly giftNote: string | null;
-  declare readonly items: readonly VisitsDoctorsDoctorIdPost$RequestBody$Items$Item[];
-  declare readonly createdAtGeoLocation: VisitsDoctorsDoctorIdPost$RequestBody$CreatedAtGeoLocation | null;
-  constructor(
-    tenantUnitId: number,
-    supplierId: number | null,
-    note: string | null,
-    giftNote: string | null,
-    items: readonly VisitsDoctorsDoctorIdPost$RequestBody$Items$Item[],
-    createdAtGeoLocation: VisitsDoctorsDoctorIdPost$RequestBody$CreatedAtGeoLocation | null,
-  ) {
-    this[dataClass] = VisitsDoctorsDoctorIdPost$RequestBody;
-    this.tenantUnitId = tenantUnitId;
-    this.supplierId = supplierId;
-    this.note = note;
-    this.giftNote = giftNote;
-    this.items = items;
-    this.createdAtGeoLocation = createdAtGeoLocation;
-  }
-}
-
 export const VisitsDoctorsDoctorIdPost$RequestBody = {
   className: 'VisitsDoctorsDoctorIdPost$RequestBody' as const,
   typeHash: -0x773af4ce,
@@ -70,14 +43,16 @@ export const VisitsDoctorsDoctorIdPost$RequestBody = {
     readonly items: readonly VisitsDoctorsDoctorIdPost$RequestBody$Items$Item[];
     readonly createdAtGeoLocation?: VisitsDoctorsDoctorIdPost$RequestBody$CreatedAtGeoLocation | null;
   }): VisitsDoctorsDoctorIdPost$RequestBody {
-    return new _VisitsDoctorsDoctorIdPost$RequestBody(
-      fields.tenantUnitId,
-      fields.supplierId ?? null,
-      fields.note ?? null,
-      fields.giftNote ?? null,
-      fields.items,
-      fields.createdAtGeoLocation ?? null,
-    );
+    return {
+      tenantUnitId: fields.tenantUnitId,
+      supplierId: fields.supplierId ?? null,
+      note: fields.note ?? null,
+      giftNote: fields.giftNote ?? null,
+      items: fields.items,
+      createdAtGeoLocation: fields.createdAtGeoLocation ?? null,
+      [dataClass]: VisitsDoctorsDoctorIdPost$RequestBody,
+      [Symbol.toStringTag]: 'VisitsDoctorsDoctorIdPost$RequestBody',
+    };
   },
   toJson(v: VisitsDoctorsDoctorIdPost$RequestBody): JsonObject {
     return {
@@ -131,19 +106,6 @@ export interface VisitsDoctorsDoctorIdPost$RequestBody$CreatedAtGeoLocation
   readonly longitude: number;
 }
 
-class _VisitsDoctorsDoctorIdPost$RequestBody$CreatedAtGeoLocation
-  implements VisitsDoctorsDoctorIdPost$RequestBody$CreatedAtGeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsDoctorsDoctorIdPost$RequestBody$CreatedAtGeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = VisitsDoctorsDoctorIdPost$RequestBody$CreatedAtGeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const VisitsDoctorsDoctorIdPost$RequestBody$CreatedAtGeoLocation = {
   className: 'VisitsDoctorsDoctorIdPost$RequestBody$CreatedAtGeoLocation' as const,
   typeHash: -0x366347a5,
@@ -152,10 +114,12 @@ export const VisitsDoctorsDoctorIdPost$RequestBody$CreatedAtGeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): VisitsDoctorsDoctorIdPost$RequestBody$CreatedAtGeoLocation {
-    return new _VisitsDoctorsDoctorIdPost$RequestBody$CreatedAtGeoLocation(
-      fields.latitude,
-      fields.longitude,
-    );
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: VisitsDoctorsDoctorIdPost$RequestBody$CreatedAtGeoLocation,
+      [Symbol.toStringTag]: 'VisitsDoctorsDoctorIdPost$RequestBody$CreatedAtGeoLocation',
+    };
   },
   toJson(v: VisitsDoctorsDoctorIdPost$RequestBody$CreatedAtGeoLocation): JsonObject {
     return {
@@ -197,31 +161,6 @@ export interface VisitsDoctorsDoctorIdPost$RequestBody$Items$Item
   readonly note: string | null;
 }
 
-class _VisitsDoctorsDoctorIdPost$RequestBody$Items$Item
-  implements VisitsDoctorsDoctorIdPost$RequestBody$Items$Item
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsDoctorsDoctorIdPost$RequestBody$Items$Item'>;
-  declare readonly itemId: number;
-  declare readonly batchId: number | null;
-  declare readonly quantity: number;
-  declare readonly price: number | null;
-  declare readonly note: string | null;
-  constructor(
-    itemId: number,
-    batchId: number | null,
-    quantity: number,
-    price: number | null,
-    note: string | null,
-  ) {
-    this[dataClass] = VisitsDoctorsDoctorIdPost$RequestBody$Items$Item;
-    this.itemId = itemId;
-    this.batchId = batchId;
-    this.quantity = quantity;
-    this.price = price;
-    this.note = note;
-  }
-}
-
 export const VisitsDoctorsDoctorIdPost$RequestBody$Items$Item = {
   className: 'VisitsDoctorsDoctorIdPost$RequestBody$Items$Item' as const,
   typeHash: 0x973098d,
@@ -233,13 +172,15 @@ export const VisitsDoctorsDoctorIdPost$RequestBody$Items$Item = {
     readonly price?: number | null;
     readonly note?: string | null;
   }): VisitsDoctorsDoctorIdPost$RequestBody$Items$Item {
-    return new _VisitsDoctorsDoctorIdPost$RequestBody$Items$Item(
-      fields.itemId,
-      fields.batchId ?? null,
-      fields.quantity,
-      fields.price ?? null,
-      fields.note ?? null,
-    );
+    return {
+      itemId: fields.itemId,
+      batchId: fields.batchId ?? null,
+      quantity: fields.quantity,
+      price: fields.price ?? null,
+      note: fields.note ?? null,
+      [dataClass]: VisitsDoctorsDoctorIdPost$RequestBody$Items$Item,
+      [Symbol.toStringTag]: 'VisitsDoctorsDoctorIdPost$RequestBody$Items$Item',
+    };
   },
   toJson(v: VisitsDoctorsDoctorIdPost$RequestBody$Items$Item): JsonObject {
     return {
@@ -293,44 +234,6 @@ export interface VisitsDoctorsDoctorIdPost$Response
   readonly createdAtGeoLocation: VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation | null;
 }
 
-class _VisitsDoctorsDoctorIdPost$Response implements VisitsDoctorsDoctorIdPost$Response {
-  declare readonly [dataClass]: DataClassInfo<'VisitsDoctorsDoctorIdPost$Response'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly createdAt: Date;
-  declare readonly createdBy: VisitsDoctorsDoctorIdPost$Response$CreatedBy;
-  declare readonly doctor: VisitsDoctorsDoctorIdPost$Response$Doctor;
-  declare readonly supplier: VisitsDoctorsDoctorIdPost$Response$Supplier | null;
-  declare readonly note: string | null;
-  declare readonly giftNote: string | null;
-  declare readonly createdAtGeoLocation: VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation | null;
-  constructor(
-    id: number,
-    idInTenant: number,
-    idInTenantUnit: number,
-    createdAt: Date,
-    createdBy: VisitsDoctorsDoctorIdPost$Response$CreatedBy,
-    doctor: VisitsDoctorsDoctorIdPost$Response$Doctor,
-    supplier: VisitsDoctorsDoctorIdPost$Response$Supplier | null,
-    note: string | null,
-    giftNote: string | null,
-    createdAtGeoLocation: VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation | null,
-  ) {
-    this[dataClass] = VisitsDoctorsDoctorIdPost$Response;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.createdAt = createdAt;
-    this.createdBy = createdBy;
-    this.doctor = doctor;
-    this.supplier = supplier;
-    this.note = note;
-    this.giftNote = giftNote;
-    this.createdAtGeoLocation = createdAtGeoLocation;
-  }
-}
-
 export const VisitsDoctorsDoctorIdPost$Response = {
   className: 'VisitsDoctorsDoctorIdPost$Response' as const,
   typeHash: 0x27e34e02,
@@ -347,53 +250,64 @@ export const VisitsDoctorsDoctorIdPost$Response = {
     readonly giftNote?: string | null;
     readonly createdAtGeoLocation?: VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation | null;
   }): VisitsDoctorsDoctorIdPost$Response {
-    return new _VisitsDoctorsDoctorIdPost$Response(
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.createdAt,
-      fields.createdBy,
-      fields.doctor,
-      fields.supplier ?? null,
-      fields.note ?? null,
-      fields.giftNote ?? null,
-      fields.createdAtGeoLocation ?? null,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      createdAt: fields.createdAt,
+      createdBy: fields.createdBy,
+      doctor: fields.doctor,
+      supplier: fields.supplier ?? null,
+      note: fields.note ?? null,
+      giftNote: fields.giftNote ?? null,
+      createdAtGeoLocation: fields.createdAtGeoLocation ?? null,
+      [dataClass]: VisitsDoctorsDoctorIdPost$Response,
+      [Symbol.toStringTag]: 'VisitsDoctorsDoctorIdPost$Response',
+    };
   },
   fromJson(json: unknown): VisitsDoctorsDoctorIdPost$Response {
-    const o = asJsonObject(json, 'VisitsDoctorsDoctorIdPost$Response');
-    return new _VisitsDoctorsDoctorIdPost$Response(
-      readInt(o.id, 'VisitsDoctorsDoctorIdPost$Response', 'id'),
-      readInt(o.idInTenant, 'VisitsDoctorsDoctorIdPost$Response', 'idInTenant'),
-      readInt(o.idInTenantUnit, 'VisitsDoctorsDoctorIdPost$Response', 'idInTenantUnit'),
-      readDateTime(o.createdAt, 'VisitsDoctorsDoctorIdPost$Response', 'createdAt'),
-      readNested(
-        o.createdBy,
-        'VisitsDoctorsDoctorIdPost$Response',
-        'createdBy',
-        VisitsDoctorsDoctorIdPost$Response$CreatedBy.fromJson,
-      ),
-      readNested(
-        o.doctor,
-        'VisitsDoctorsDoctorIdPost$Response',
-        'doctor',
-        VisitsDoctorsDoctorIdPost$Response$Doctor.fromJson,
-      ),
-      readNestedOrNull(
-        o.supplier,
-        'VisitsDoctorsDoctorIdPost$Response',
-        'supplier',
-        VisitsDoctorsDoctorIdPost$Response$Supplier.fromJson,
-      ),
-      readTextOrNull(o.note, 'VisitsDoctorsDoctorIdPost$Response', 'note'),
-      readTextOrNull(o.giftNote, 'VisitsDoctorsDoctorIdPost$Response', 'giftNote'),
-      readNestedOrNull(
-        o.createdAtGeoLocation,
-        'VisitsDoctorsDoctorIdPost$Response',
-        'createdAtGeoLocation',
-        VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'VisitsDoctorsDoctorIdPost$Response',
+      VisitsDoctorsDoctorIdPost$Response,
     );
+    o.id = readInt(o.id, 'VisitsDoctorsDoctorIdPost$Response', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'VisitsDoctorsDoctorIdPost$Response', 'idInTenant');
+    o.idInTenantUnit = readInt(
+      o.idInTenantUnit,
+      'VisitsDoctorsDoctorIdPost$Response',
+      'idInTenantUnit',
+    );
+    o.createdAt = readDateTime(o.createdAt, 'VisitsDoctorsDoctorIdPost$Response', 'createdAt');
+    o.createdBy = readNested(
+      o.createdBy,
+      'VisitsDoctorsDoctorIdPost$Response',
+      'createdBy',
+      VisitsDoctorsDoctorIdPost$Response$CreatedBy.fromJson,
+    );
+    o.doctor = readNested(
+      o.doctor,
+      'VisitsDoctorsDoctorIdPost$Response',
+      'doctor',
+      VisitsDoctorsDoctorIdPost$Response$Doctor.fromJson,
+    );
+    o.supplier = readNestedOrNull(
+      o.supplier,
+      'VisitsDoctorsDoctorIdPost$Response',
+      'supplier',
+      VisitsDoctorsDoctorIdPost$Response$Supplier.fromJson,
+    );
+    o.note = readTextOrNull(o.note, 'VisitsDoctorsDoctorIdPost$Response', 'note');
+    o.giftNote = readTextOrNull(o.giftNote, 'VisitsDoctorsDoctorIdPost$Response', 'giftNote');
+    o.createdAtGeoLocation = readNestedOrNull(
+      o.createdAtGeoLocation,
+      'VisitsDoctorsDoctorIdPost$Response',
+      'createdAtGeoLocation',
+      VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation.fromJson,
+    );
+    o[dataClass] = VisitsDoctorsDoctorIdPost$Response;
+    o[Symbol.toStringTag] = 'VisitsDoctorsDoctorIdPost$Response';
+    return o as unknown as VisitsDoctorsDoctorIdPost$Response;
   },
   toJson(v: VisitsDoctorsDoctorIdPost$Response): JsonObject {
     return {
@@ -455,19 +369,6 @@ export interface VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation
   readonly longitude: number;
 }
 
-class _VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation
-  implements VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation = {
   className: 'VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation' as const,
   typeHash: -0x3b09ab75,
@@ -476,21 +377,32 @@ export const VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation {
-    return new _VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation(
-      fields.latitude,
-      fields.longitude,
-    );
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation,
+      [Symbol.toStringTag]: 'VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation',
+    };
   },
   fromJson(json: unknown): VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation {
-    const o = asJsonObject(json, 'VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation');
-    return new _VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation(
-      readDouble(o.latitude, 'VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation', 'latitude'),
-      readDouble(
-        o.longitude,
-        'VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation',
-        'longitude',
-      ),
+    const o = asJsonDraft(
+      json,
+      'VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation',
+      VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation,
     );
+    o.latitude = readDouble(
+      o.latitude,
+      'VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation',
+      'latitude',
+    );
+    o.longitude = readDouble(
+      o.longitude,
+      'VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation',
+      'longitude',
+    );
+    o[dataClass] = VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation;
+    o[Symbol.toStringTag] = 'VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation';
+    return o as unknown as VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation;
   },
   toJson(v: VisitsDoctorsDoctorIdPost$Response$CreatedAtGeoLocation): JsonObject {
     return {
@@ -526,19 +438,6 @@ export interface VisitsDoctorsDoctorIdPost$Response$CreatedBy
   readonly idInTenant: number;
 }
 
-class _VisitsDoctorsDoctorIdPost$Response$CreatedBy
-  implements VisitsDoctorsDoctorIdPost$Response$CreatedBy
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsDoctorsDoctorIdPost$Response$CreatedBy'>;
-  declare readonly username: string;
-  declare readonly idInTenant: number;
-  constructor(username: string, idInTenant: number) {
-    this[dataClass] = VisitsDoctorsDoctorIdPost$Response$CreatedBy;
-    this.username = username;
-    this.idInTenant = idInTenant;
-  }
-}
-
 export const VisitsDoctorsDoctorIdPost$Response$CreatedBy = {
   className: 'VisitsDoctorsDoctorIdPost$Response$CreatedBy' as const,
   typeHash: -0xcc3fab1,
@@ -547,14 +446,28 @@ export const VisitsDoctorsDoctorIdPost$Response$CreatedBy = {
     readonly username: string;
     readonly idInTenant: number;
   }): VisitsDoctorsDoctorIdPost$Response$CreatedBy {
-    return new _VisitsDoctorsDoctorIdPost$Response$CreatedBy(fields.username, fields.idInTenant);
+    return {
+      username: fields.username,
+      idInTenant: fields.idInTenant,
+      [dataClass]: VisitsDoctorsDoctorIdPost$Response$CreatedBy,
+      [Symbol.toStringTag]: 'VisitsDoctorsDoctorIdPost$Response$CreatedBy',
+    };
   },
   fromJson(json: unknown): VisitsDoctorsDoctorIdPost$Response$CreatedBy {
-    const o = asJsonObject(json, 'VisitsDoctorsDoctorIdPost$Response$CreatedBy');
-    return new _VisitsDoctorsDoctorIdPost$Response$CreatedBy(
-      readText(o.username, 'VisitsDoctorsDoctorIdPost$Response$CreatedBy', 'username'),
-      readInt(o.idInTenant, 'VisitsDoctorsDoctorIdPost$Response$CreatedBy', 'idInTenant'),
+    const o = asJsonDraft(
+      json,
+      'VisitsDoctorsDoctorIdPost$Response$CreatedBy',
+      VisitsDoctorsDoctorIdPost$Response$CreatedBy,
     );
+    o.username = readText(o.username, 'VisitsDoctorsDoctorIdPost$Response$CreatedBy', 'username');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'VisitsDoctorsDoctorIdPost$Response$CreatedBy',
+      'idInTenant',
+    );
+    o[dataClass] = VisitsDoctorsDoctorIdPost$Response$CreatedBy;
+    o[Symbol.toStringTag] = 'VisitsDoctorsDoctorIdPost$Response$CreatedBy';
+    return o as unknown as VisitsDoctorsDoctorIdPost$Response$CreatedBy;
   },
   toJson(v: VisitsDoctorsDoctorIdPost$Response$CreatedBy): JsonObject {
     return {
@@ -590,23 +503,6 @@ export interface VisitsDoctorsDoctorIdPost$Response$Doctor
   readonly name: string;
 }
 
-class _VisitsDoctorsDoctorIdPost$Response$Doctor
-  implements VisitsDoctorsDoctorIdPost$Response$Doctor
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsDoctorsDoctorIdPost$Response$Doctor'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly name: string;
-  constructor(id: number, idInTenant: number, idInTenantUnit: number, name: string) {
-    this[dataClass] = VisitsDoctorsDoctorIdPost$Response$Doctor;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.name = name;
-  }
-}
-
 export const VisitsDoctorsDoctorIdPost$Response$Doctor = {
   className: 'VisitsDoctorsDoctorIdPost$Response$Doctor' as const,
   typeHash: -0x5bf9835b,
@@ -617,21 +513,32 @@ export const VisitsDoctorsDoctorIdPost$Response$Doctor = {
     readonly idInTenantUnit: number;
     readonly name: string;
   }): VisitsDoctorsDoctorIdPost$Response$Doctor {
-    return new _VisitsDoctorsDoctorIdPost$Response$Doctor(
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.name,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      name: fields.name,
+      [dataClass]: VisitsDoctorsDoctorIdPost$Response$Doctor,
+      [Symbol.toStringTag]: 'VisitsDoctorsDoctorIdPost$Response$Doctor',
+    };
   },
   fromJson(json: unknown): VisitsDoctorsDoctorIdPost$Response$Doctor {
-    const o = asJsonObject(json, 'VisitsDoctorsDoctorIdPost$Response$Doctor');
-    return new _VisitsDoctorsDoctorIdPost$Response$Doctor(
-      readInt(o.id, 'VisitsDoctorsDoctorIdPost$Response$Doctor', 'id'),
-      readInt(o.idInTenant, 'VisitsDoctorsDoctorIdPost$Response$Doctor', 'idInTenant'),
-      readInt(o.idInTenantUnit, 'VisitsDoctorsDoctorIdPost$Response$Doctor', 'idInTenantUnit'),
-      readText(o.name, 'VisitsDoctorsDoctorIdPost$Response$Doctor', 'name'),
+    const o = asJsonDraft(
+      json,
+      'VisitsDoctorsDoctorIdPost$Response$Doctor',
+      VisitsDoctorsDoctorIdPost$Response$Doctor,
     );
+    o.id = readInt(o.id, 'VisitsDoctorsDoctorIdPost$Response$Doctor', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'VisitsDoctorsDoctorIdPost$Response$Doctor', 'idInTenant');
+    o.idInTenantUnit = readInt(
+      o.idInTenantUnit,
+      'VisitsDoctorsDoctorIdPost$Response$Doctor',
+      'idInTenantUnit',
+    );
+    o.name = readText(o.name, 'VisitsDoctorsDoctorIdPost$Response$Doctor', 'name');
+    o[dataClass] = VisitsDoctorsDoctorIdPost$Response$Doctor;
+    o[Symbol.toStringTag] = 'VisitsDoctorsDoctorIdPost$Response$Doctor';
+    return o as unknown as VisitsDoctorsDoctorIdPost$Response$Doctor;
   },
   toJson(v: VisitsDoctorsDoctorIdPost$Response$Doctor): JsonObject {
     return {
@@ -676,23 +583,6 @@ export interface VisitsDoctorsDoctorIdPost$Response$Supplier
   readonly name: string;
 }
 
-class _VisitsDoctorsDoctorIdPost$Response$Supplier
-  implements VisitsDoctorsDoctorIdPost$Response$Supplier
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsDoctorsDoctorIdPost$Response$Supplier'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly name: string;
-  constructor(id: number, idInTenant: number, idInTenantUnit: number, name: string) {
-    this[dataClass] = VisitsDoctorsDoctorIdPost$Response$Supplier;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.name = name;
-  }
-}
-
 export const VisitsDoctorsDoctorIdPost$Response$Supplier = {
   className: 'VisitsDoctorsDoctorIdPost$Response$Supplier' as const,
   typeHash: -0x715d1dee,
@@ -703,21 +593,36 @@ export const VisitsDoctorsDoctorIdPost$Response$Supplier = {
     readonly idInTenantUnit: number;
     readonly name: string;
   }): VisitsDoctorsDoctorIdPost$Response$Supplier {
-    return new _VisitsDoctorsDoctorIdPost$Response$Supplier(
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.name,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      name: fields.name,
+      [dataClass]: VisitsDoctorsDoctorIdPost$Response$Supplier,
+      [Symbol.toStringTag]: 'VisitsDoctorsDoctorIdPost$Response$Supplier',
+    };
   },
   fromJson(json: unknown): VisitsDoctorsDoctorIdPost$Response$Supplier {
-    const o = asJsonObject(json, 'VisitsDoctorsDoctorIdPost$Response$Supplier');
-    return new _VisitsDoctorsDoctorIdPost$Response$Supplier(
-      readInt(o.id, 'VisitsDoctorsDoctorIdPost$Response$Supplier', 'id'),
-      readInt(o.idInTenant, 'VisitsDoctorsDoctorIdPost$Response$Supplier', 'idInTenant'),
-      readInt(o.idInTenantUnit, 'VisitsDoctorsDoctorIdPost$Response$Supplier', 'idInTenantUnit'),
-      readText(o.name, 'VisitsDoctorsDoctorIdPost$Response$Supplier', 'name'),
+    const o = asJsonDraft(
+      json,
+      'VisitsDoctorsDoctorIdPost$Response$Supplier',
+      VisitsDoctorsDoctorIdPost$Response$Supplier,
     );
+    o.id = readInt(o.id, 'VisitsDoctorsDoctorIdPost$Response$Supplier', 'id');
+    o.idInTenant = readInt(
+      o.idInTenant,
+      'VisitsDoctorsDoctorIdPost$Response$Supplier',
+      'idInTenant',
+    );
+    o.idInTenantUnit = readInt(
+      o.idInTenantUnit,
+      'VisitsDoctorsDoctorIdPost$Response$Supplier',
+      'idInTenantUnit',
+    );
+    o.name = readText(o.name, 'VisitsDoctorsDoctorIdPost$Response$Supplier', 'name');
+    o[dataClass] = VisitsDoctorsDoctorIdPost$Response$Supplier;
+    o[Symbol.toStringTag] = 'VisitsDoctorsDoctorIdPost$Response$Supplier';
+    return o as unknown as VisitsDoctorsDoctorIdPost$Response$Supplier;
   },
   toJson(v: VisitsDoctorsDoctorIdPost$Response$Supplier): JsonObject {
     return {

@@ -2,7 +2,6 @@
 
 import { toUtcIsoString } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDateTime,
   readDouble,
@@ -37,44 +36,6 @@ export interface VisitsDoctorsIdGet$Response extends DataValue<'VisitsDoctorsIdG
   readonly createdAtGeoLocation: VisitsDoctorsIdGet$Response$CreatedAtGeoLocation | null;
 }
 
-class _VisitsDoctorsIdGet$Response implements VisitsDoctorsIdGet$Response {
-  declare readonly [dataClass]: DataClassInfo<'VisitsDoctorsIdGet$Response'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly createdAt: Date;
-  declare readonly createdBy: VisitsDoctorsIdGet$Response$CreatedBy;
-  declare readonly doctor: VisitsDoctorsIdGet$Response$Doctor;
-  declare readonly note: string | null;
-  declare readonly giftNote: string | null;
-  declare readonly supplier: VisitsDoctorsIdGet$Response$Supplier | null;
-  declare readonly items: readonly VisitsDoctorsIdGet$Response$Items$Item[];
-  declare readonly createdAtGeoLocation: VisitsDoctorsIdGet$Response$CreatedAtGeoLocation | null;
-  constructor(
-    id: number,
-    idInTenant: number,
-    createdAt: Date,
-    createdBy: VisitsDoctorsIdGet$Response$CreatedBy,
-    doctor: VisitsDoctorsIdGet$Response$Doctor,
-    note: string | null,
-    giftNote: string | null,
-    supplier: VisitsDoctorsIdGet$Response$Supplier | null,
-    items: readonly VisitsDoctorsIdGet$Response$Items$Item[],
-    createdAtGeoLocation: VisitsDoctorsIdGet$Response$CreatedAtGeoLocation | null,
-  ) {
-    this[dataClass] = VisitsDoctorsIdGet$Response;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.createdAt = createdAt;
-    this.createdBy = createdBy;
-    this.doctor = doctor;
-    this.note = note;
-    this.giftNote = giftNote;
-    this.supplier = supplier;
-    this.items = items;
-    this.createdAtGeoLocation = createdAtGeoLocation;
-  }
-}
-
 export const VisitsDoctorsIdGet$Response = {
   className: 'VisitsDoctorsIdGet$Response' as const,
   typeHash: -0x30ee474b,
@@ -91,58 +52,61 @@ export const VisitsDoctorsIdGet$Response = {
     readonly items: readonly VisitsDoctorsIdGet$Response$Items$Item[];
     readonly createdAtGeoLocation?: VisitsDoctorsIdGet$Response$CreatedAtGeoLocation | null;
   }): VisitsDoctorsIdGet$Response {
-    return new _VisitsDoctorsIdGet$Response(
-      fields.id,
-      fields.idInTenant,
-      fields.createdAt,
-      fields.createdBy,
-      fields.doctor,
-      fields.note ?? null,
-      fields.giftNote ?? null,
-      fields.supplier ?? null,
-      fields.items,
-      fields.createdAtGeoLocation ?? null,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      createdAt: fields.createdAt,
+      createdBy: fields.createdBy,
+      doctor: fields.doctor,
+      note: fields.note ?? null,
+      giftNote: fields.giftNote ?? null,
+      supplier: fields.supplier ?? null,
+      items: fields.items,
+      createdAtGeoLocation: fields.createdAtGeoLocation ?? null,
+      [dataClass]: VisitsDoctorsIdGet$Response,
+      [Symbol.toStringTag]: 'VisitsDoctorsIdGet$Response',
+    };
   },
   fromJson(json: unknown): VisitsDoctorsIdGet$Response {
-    const o = asJsonObject(json, 'VisitsDoctorsIdGet$Response');
-    return new _VisitsDoctorsIdGet$Response(
-      readInt(o.id, 'VisitsDoctorsIdGet$Response', 'id'),
-      readInt(o.idInTenant, 'VisitsDoctorsIdGet$Response', 'idInTenant'),
-      readDateTime(o.createdAt, 'VisitsDoctorsIdGet$Response', 'createdAt'),
-      readNested(
-        o.createdBy,
-        'VisitsDoctorsIdGet$Response',
-        'createdBy',
-        VisitsDoctorsIdGet$Response$CreatedBy.fromJson,
-      ),
-      readNested(
-        o.doctor,
-        'VisitsDoctorsIdGet$Response',
-        'doctor',
-        VisitsDoctorsIdGet$Response$Doctor.fromJson,
-      ),
-      readTextOrNull(o.note, 'VisitsDoctorsIdGet$Response', 'note'),
-      readTextOrNull(o.giftNote, 'VisitsDoctorsIdGet$Response', 'giftNote'),
-      readNestedOrNull(
-        o.supplier,
-        'VisitsDoctorsIdGet$Response',
-        'supplier',
-        VisitsDoctorsIdGet$Response$Supplier.fromJson,
-      ),
-      readObjectList(
-        o.items,
-        'VisitsDoctorsIdGet$Response',
-        'items',
-        VisitsDoctorsIdGet$Response$Items$Item.fromJson,
-      ),
-      readNestedOrNull(
-        o.createdAtGeoLocation,
-        'VisitsDoctorsIdGet$Response',
-        'createdAtGeoLocation',
-        VisitsDoctorsIdGet$Response$CreatedAtGeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(json, 'VisitsDoctorsIdGet$Response', VisitsDoctorsIdGet$Response);
+    o.id = readInt(o.id, 'VisitsDoctorsIdGet$Response', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'VisitsDoctorsIdGet$Response', 'idInTenant');
+    o.createdAt = readDateTime(o.createdAt, 'VisitsDoctorsIdGet$Response', 'createdAt');
+    o.createdBy = readNested(
+      o.createdBy,
+      'VisitsDoctorsIdGet$Response',
+      'createdBy',
+      VisitsDoctorsIdGet$Response$CreatedBy.fromJson,
     );
+    o.doctor = readNested(
+      o.doctor,
+      'VisitsDoctorsIdGet$Response',
+      'doctor',
+      VisitsDoctorsIdGet$Response$Doctor.fromJson,
+    );
+    o.note = readTextOrNull(o.note, 'VisitsDoctorsIdGet$Response', 'note');
+    o.giftNote = readTextOrNull(o.giftNote, 'VisitsDoctorsIdGet$Response', 'giftNote');
+    o.supplier = readNestedOrNull(
+      o.supplier,
+      'VisitsDoctorsIdGet$Response',
+      'supplier',
+      VisitsDoctorsIdGet$Response$Supplier.fromJson,
+    );
+    o.items = readObjectList(
+      o.items,
+      'VisitsDoctorsIdGet$Response',
+      'items',
+      VisitsDoctorsIdGet$Response$Items$Item.fromJson,
+    );
+    o.createdAtGeoLocation = readNestedOrNull(
+      o.createdAtGeoLocation,
+      'VisitsDoctorsIdGet$Response',
+      'createdAtGeoLocation',
+      VisitsDoctorsIdGet$Response$CreatedAtGeoLocation.fromJson,
+    );
+    o[dataClass] = VisitsDoctorsIdGet$Response;
+    o[Symbol.toStringTag] = 'VisitsDoctorsIdGet$Response';
+    return o as unknown as VisitsDoctorsIdGet$Response;
   },
   toJson(v: VisitsDoctorsIdGet$Response): JsonObject {
     return {
@@ -202,19 +166,6 @@ export interface VisitsDoctorsIdGet$Response$CreatedAtGeoLocation
   readonly longitude: number;
 }
 
-class _VisitsDoctorsIdGet$Response$CreatedAtGeoLocation
-  implements VisitsDoctorsIdGet$Response$CreatedAtGeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsDoctorsIdGet$Response$CreatedAtGeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = VisitsDoctorsIdGet$Response$CreatedAtGeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const VisitsDoctorsIdGet$Response$CreatedAtGeoLocation = {
   className: 'VisitsDoctorsIdGet$Response$CreatedAtGeoLocation' as const,
   typeHash: -0x5eaf5d0a,
@@ -223,14 +174,32 @@ export const VisitsDoctorsIdGet$Response$CreatedAtGeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): VisitsDoctorsIdGet$Response$CreatedAtGeoLocation {
-    return new _VisitsDoctorsIdGet$Response$CreatedAtGeoLocation(fields.latitude, fields.longitude);
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: VisitsDoctorsIdGet$Response$CreatedAtGeoLocation,
+      [Symbol.toStringTag]: 'VisitsDoctorsIdGet$Response$CreatedAtGeoLocation',
+    };
   },
   fromJson(json: unknown): VisitsDoctorsIdGet$Response$CreatedAtGeoLocation {
-    const o = asJsonObject(json, 'VisitsDoctorsIdGet$Response$CreatedAtGeoLocation');
-    return new _VisitsDoctorsIdGet$Response$CreatedAtGeoLocation(
-      readDouble(o.latitude, 'VisitsDoctorsIdGet$Response$CreatedAtGeoLocation', 'latitude'),
-      readDouble(o.longitude, 'VisitsDoctorsIdGet$Response$CreatedAtGeoLocation', 'longitude'),
+    const o = asJsonDraft(
+      json,
+      'VisitsDoctorsIdGet$Response$CreatedAtGeoLocation',
+      VisitsDoctorsIdGet$Response$CreatedAtGeoLocation,
     );
+    o.latitude = readDouble(
+      o.latitude,
+      'VisitsDoctorsIdGet$Response$CreatedAtGeoLocation',
+      'latitude',
+    );
+    o.longitude = readDouble(
+      o.longitude,
+      'VisitsDoctorsIdGet$Response$CreatedAtGeoLocation',
+      'longitude',
+    );
+    o[dataClass] = VisitsDoctorsIdGet$Response$CreatedAtGeoLocation;
+    o[Symbol.toStringTag] = 'VisitsDoctorsIdGet$Response$CreatedAtGeoLocation';
+    return o as unknown as VisitsDoctorsIdGet$Response$CreatedAtGeoLocation;
   },
   toJson(v: VisitsDoctorsIdGet$Response$CreatedAtGeoLocation): JsonObject {
     return {
@@ -265,27 +234,27 @@ export interface VisitsDoctorsIdGet$Response$CreatedBy
   readonly username: string;
 }
 
-class _VisitsDoctorsIdGet$Response$CreatedBy implements VisitsDoctorsIdGet$Response$CreatedBy {
-  declare readonly [dataClass]: DataClassInfo<'VisitsDoctorsIdGet$Response$CreatedBy'>;
-  declare readonly username: string;
-  constructor(username: string) {
-    this[dataClass] = VisitsDoctorsIdGet$Response$CreatedBy;
-    this.username = username;
-  }
-}
-
 export const VisitsDoctorsIdGet$Response$CreatedBy = {
   className: 'VisitsDoctorsIdGet$Response$CreatedBy' as const,
   typeHash: 0x7378e584,
   /** Every field by name; optional ones default to null. */
   create(fields: { readonly username: string }): VisitsDoctorsIdGet$Response$CreatedBy {
-    return new _VisitsDoctorsIdGet$Response$CreatedBy(fields.username);
+    return {
+      username: fields.username,
+      [dataClass]: VisitsDoctorsIdGet$Response$CreatedBy,
+      [Symbol.toStringTag]: 'VisitsDoctorsIdGet$Response$CreatedBy',
+    };
   },
   fromJson(json: unknown): VisitsDoctorsIdGet$Response$CreatedBy {
-    const o = asJsonObject(json, 'VisitsDoctorsIdGet$Response$CreatedBy');
-    return new _VisitsDoctorsIdGet$Response$CreatedBy(
-      readText(o.username, 'VisitsDoctorsIdGet$Response$CreatedBy', 'username'),
+    const o = asJsonDraft(
+      json,
+      'VisitsDoctorsIdGet$Response$CreatedBy',
+      VisitsDoctorsIdGet$Response$CreatedBy,
     );
+    o.username = readText(o.username, 'VisitsDoctorsIdGet$Response$CreatedBy', 'username');
+    o[dataClass] = VisitsDoctorsIdGet$Response$CreatedBy;
+    o[Symbol.toStringTag] = 'VisitsDoctorsIdGet$Response$CreatedBy';
+    return o as unknown as VisitsDoctorsIdGet$Response$CreatedBy;
   },
   toJson(v: VisitsDoctorsIdGet$Response$CreatedBy): JsonObject {
     return {
@@ -316,26 +285,6 @@ export interface VisitsDoctorsIdGet$Response$Doctor
   readonly geoLocation: VisitsDoctorsIdGet$Response$Doctor$GeoLocation | null;
 }
 
-class _VisitsDoctorsIdGet$Response$Doctor implements VisitsDoctorsIdGet$Response$Doctor {
-  declare readonly [dataClass]: DataClassInfo<'VisitsDoctorsIdGet$Response$Doctor'>;
-  declare readonly id: number;
-  declare readonly name: string;
-  declare readonly idInTenant: number;
-  declare readonly geoLocation: VisitsDoctorsIdGet$Response$Doctor$GeoLocation | null;
-  constructor(
-    id: number,
-    name: string,
-    idInTenant: number,
-    geoLocation: VisitsDoctorsIdGet$Response$Doctor$GeoLocation | null,
-  ) {
-    this[dataClass] = VisitsDoctorsIdGet$Response$Doctor;
-    this.id = id;
-    this.name = name;
-    this.idInTenant = idInTenant;
-    this.geoLocation = geoLocation;
-  }
-}
-
 export const VisitsDoctorsIdGet$Response$Doctor = {
   className: 'VisitsDoctorsIdGet$Response$Doctor' as const,
   typeHash: 0x2d38b920,
@@ -346,26 +295,33 @@ export const VisitsDoctorsIdGet$Response$Doctor = {
     readonly idInTenant: number;
     readonly geoLocation?: VisitsDoctorsIdGet$Response$Doctor$GeoLocation | null;
   }): VisitsDoctorsIdGet$Response$Doctor {
-    return new _VisitsDoctorsIdGet$Response$Doctor(
-      fields.id,
-      fields.name,
-      fields.idInTenant,
-      fields.geoLocation ?? null,
-    );
+    return {
+      id: fields.id,
+      name: fields.name,
+      idInTenant: fields.idInTenant,
+      geoLocation: fields.geoLocation ?? null,
+      [dataClass]: VisitsDoctorsIdGet$Response$Doctor,
+      [Symbol.toStringTag]: 'VisitsDoctorsIdGet$Response$Doctor',
+    };
   },
   fromJson(json: unknown): VisitsDoctorsIdGet$Response$Doctor {
-    const o = asJsonObject(json, 'VisitsDoctorsIdGet$Response$Doctor');
-    return new _VisitsDoctorsIdGet$Response$Doctor(
-      readInt(o.id, 'VisitsDoctorsIdGet$Response$Doctor', 'id'),
-      readText(o.name, 'VisitsDoctorsIdGet$Response$Doctor', 'name'),
-      readInt(o.idInTenant, 'VisitsDoctorsIdGet$Response$Doctor', 'idInTenant'),
-      readNestedOrNull(
-        o.geoLocation,
-        'VisitsDoctorsIdGet$Response$Doctor',
-        'geoLocation',
-        VisitsDoctorsIdGet$Response$Doctor$GeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'VisitsDoctorsIdGet$Response$Doctor',
+      VisitsDoctorsIdGet$Response$Doctor,
     );
+    o.id = readInt(o.id, 'VisitsDoctorsIdGet$Response$Doctor', 'id');
+    o.name = readText(o.name, 'VisitsDoctorsIdGet$Response$Doctor', 'name');
+    o.idInTenant = readInt(o.idInTenant, 'VisitsDoctorsIdGet$Response$Doctor', 'idInTenant');
+    o.geoLocation = readNestedOrNull(
+      o.geoLocation,
+      'VisitsDoctorsIdGet$Response$Doctor',
+      'geoLocation',
+      VisitsDoctorsIdGet$Response$Doctor$GeoLocation.fromJson,
+    );
+    o[dataClass] = VisitsDoctorsIdGet$Response$Doctor;
+    o[Symbol.toStringTag] = 'VisitsDoctorsIdGet$Response$Doctor';
+    return o as unknown as VisitsDoctorsIdGet$Response$Doctor;
   },
   toJson(v: VisitsDoctorsIdGet$Response$Doctor): JsonObject {
     return {
@@ -408,19 +364,6 @@ export interface VisitsDoctorsIdGet$Response$Doctor$GeoLocation
   readonly longitude: number;
 }
 
-class _VisitsDoctorsIdGet$Response$Doctor$GeoLocation
-  implements VisitsDoctorsIdGet$Response$Doctor$GeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsDoctorsIdGet$Response$Doctor$GeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = VisitsDoctorsIdGet$Response$Doctor$GeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const VisitsDoctorsIdGet$Response$Doctor$GeoLocation = {
   className: 'VisitsDoctorsIdGet$Response$Doctor$GeoLocation' as const,
   typeHash: 0x28b8092,
@@ -429,14 +372,32 @@ export const VisitsDoctorsIdGet$Response$Doctor$GeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): VisitsDoctorsIdGet$Response$Doctor$GeoLocation {
-    return new _VisitsDoctorsIdGet$Response$Doctor$GeoLocation(fields.latitude, fields.longitude);
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: VisitsDoctorsIdGet$Response$Doctor$GeoLocation,
+      [Symbol.toStringTag]: 'VisitsDoctorsIdGet$Response$Doctor$GeoLocation',
+    };
   },
   fromJson(json: unknown): VisitsDoctorsIdGet$Response$Doctor$GeoLocation {
-    const o = asJsonObject(json, 'VisitsDoctorsIdGet$Response$Doctor$GeoLocation');
-    return new _VisitsDoctorsIdGet$Response$Doctor$GeoLocation(
-      readDouble(o.latitude, 'VisitsDoctorsIdGet$Response$Doctor$GeoLocation', 'latitude'),
-      readDouble(o.longitude, 'VisitsDoctorsIdGet$Response$Doctor$GeoLocation', 'longitude'),
+    const o = asJsonDraft(
+      json,
+      'VisitsDoctorsIdGet$Response$Doctor$GeoLocation',
+      VisitsDoctorsIdGet$Response$Doctor$GeoLocation,
     );
+    o.latitude = readDouble(
+      o.latitude,
+      'VisitsDoctorsIdGet$Response$Doctor$GeoLocation',
+      'latitude',
+    );
+    o.longitude = readDouble(
+      o.longitude,
+      'VisitsDoctorsIdGet$Response$Doctor$GeoLocation',
+      'longitude',
+    );
+    o[dataClass] = VisitsDoctorsIdGet$Response$Doctor$GeoLocation;
+    o[Symbol.toStringTag] = 'VisitsDoctorsIdGet$Response$Doctor$GeoLocation';
+    return o as unknown as VisitsDoctorsIdGet$Response$Doctor$GeoLocation;
   },
   toJson(v: VisitsDoctorsIdGet$Response$Doctor$GeoLocation): JsonObject {
     return {
@@ -476,32 +437,6 @@ export interface VisitsDoctorsIdGet$Response$Items$Item
   readonly batchId: number | null;
 }
 
-class _VisitsDoctorsIdGet$Response$Items$Item implements VisitsDoctorsIdGet$Response$Items$Item {
-  declare readonly [dataClass]: DataClassInfo<'VisitsDoctorsIdGet$Response$Items$Item'>;
-  declare readonly id: number;
-  declare readonly note: string | null;
-  declare readonly itemId: number;
-  declare readonly quantity: number | null;
-  declare readonly price: number | null;
-  declare readonly batchId: number | null;
-  constructor(
-    id: number,
-    note: string | null,
-    itemId: number,
-    quantity: number | null,
-    price: number | null,
-    batchId: number | null,
-  ) {
-    this[dataClass] = VisitsDoctorsIdGet$Response$Items$Item;
-    this.id = id;
-    this.note = note;
-    this.itemId = itemId;
-    this.quantity = quantity;
-    this.price = price;
-    this.batchId = batchId;
-  }
-}
-
 export const VisitsDoctorsIdGet$Response$Items$Item = {
   className: 'VisitsDoctorsIdGet$Response$Items$Item' as const,
   typeHash: 0x25b2a764,
@@ -514,25 +449,32 @@ export const VisitsDoctorsIdGet$Response$Items$Item = {
     readonly price?: number | null;
     readonly batchId?: number | null;
   }): VisitsDoctorsIdGet$Response$Items$Item {
-    return new _VisitsDoctorsIdGet$Response$Items$Item(
-      fields.id,
-      fields.note ?? null,
-      fields.itemId,
-      fields.quantity ?? null,
-      fields.price ?? null,
-      fields.batchId ?? null,
-    );
+    return {
+      id: fields.id,
+      note: fields.note ?? null,
+      itemId: fields.itemId,
+      quantity: fields.quantity ?? null,
+      price: fields.price ?? null,
+      batchId: fields.batchId ?? null,
+      [dataClass]: VisitsDoctorsIdGet$Response$Items$Item,
+      [Symbol.toStringTag]: 'VisitsDoctorsIdGet$Response$Items$Item',
+    };
   },
   fromJson(json: unknown): VisitsDoctorsIdGet$Response$Items$Item {
-    const o = asJsonObject(json, 'VisitsDoctorsIdGet$Response$Items$Item');
-    return new _VisitsDoctorsIdGet$Response$Items$Item(
-      readInt(o.id, 'VisitsDoctorsIdGet$Response$Items$Item', 'id'),
-      readTextOrNull(o.note, 'VisitsDoctorsIdGet$Response$Items$Item', 'note'),
-      readInt(o.itemId, 'VisitsDoctorsIdGet$Response$Items$Item', 'itemId'),
-      readIntOrNull(o.quantity, 'VisitsDoctorsIdGet$Response$Items$Item', 'quantity'),
-      readIntOrNull(o.price, 'VisitsDoctorsIdGet$Response$Items$Item', 'price'),
-      readIntOrNull(o.batchId, 'VisitsDoctorsIdGet$Response$Items$Item', 'batchId'),
+    const o = asJsonDraft(
+      json,
+      'VisitsDoctorsIdGet$Response$Items$Item',
+      VisitsDoctorsIdGet$Response$Items$Item,
     );
+    o.id = readInt(o.id, 'VisitsDoctorsIdGet$Response$Items$Item', 'id');
+    o.note = readTextOrNull(o.note, 'VisitsDoctorsIdGet$Response$Items$Item', 'note');
+    o.itemId = readInt(o.itemId, 'VisitsDoctorsIdGet$Response$Items$Item', 'itemId');
+    o.quantity = readIntOrNull(o.quantity, 'VisitsDoctorsIdGet$Response$Items$Item', 'quantity');
+    o.price = readIntOrNull(o.price, 'VisitsDoctorsIdGet$Response$Items$Item', 'price');
+    o.batchId = readIntOrNull(o.batchId, 'VisitsDoctorsIdGet$Response$Items$Item', 'batchId');
+    o[dataClass] = VisitsDoctorsIdGet$Response$Items$Item;
+    o[Symbol.toStringTag] = 'VisitsDoctorsIdGet$Response$Items$Item';
+    return o as unknown as VisitsDoctorsIdGet$Response$Items$Item;
   },
   toJson(v: VisitsDoctorsIdGet$Response$Items$Item): JsonObject {
     return {
@@ -581,17 +523,6 @@ export interface VisitsDoctorsIdGet$Response$Supplier
   readonly name: string;
 }
 
-class _VisitsDoctorsIdGet$Response$Supplier implements VisitsDoctorsIdGet$Response$Supplier {
-  declare readonly [dataClass]: DataClassInfo<'VisitsDoctorsIdGet$Response$Supplier'>;
-  declare readonly id: number;
-  declare readonly name: string;
-  constructor(id: number, name: string) {
-    this[dataClass] = VisitsDoctorsIdGet$Response$Supplier;
-    this.id = id;
-    this.name = name;
-  }
-}
-
 export const VisitsDoctorsIdGet$Response$Supplier = {
   className: 'VisitsDoctorsIdGet$Response$Supplier' as const,
   typeHash: 0x34c3b9cf,
@@ -600,14 +531,24 @@ export const VisitsDoctorsIdGet$Response$Supplier = {
     readonly id: number;
     readonly name: string;
   }): VisitsDoctorsIdGet$Response$Supplier {
-    return new _VisitsDoctorsIdGet$Response$Supplier(fields.id, fields.name);
+    return {
+      id: fields.id,
+      name: fields.name,
+      [dataClass]: VisitsDoctorsIdGet$Response$Supplier,
+      [Symbol.toStringTag]: 'VisitsDoctorsIdGet$Response$Supplier',
+    };
   },
   fromJson(json: unknown): VisitsDoctorsIdGet$Response$Supplier {
-    const o = asJsonObject(json, 'VisitsDoctorsIdGet$Response$Supplier');
-    return new _VisitsDoctorsIdGet$Response$Supplier(
-      readInt(o.id, 'VisitsDoctorsIdGet$Response$Supplier', 'id'),
-      readText(o.name, 'VisitsDoctorsIdGet$Response$Supplier', 'name'),
+    const o = asJsonDraft(
+      json,
+      'VisitsDoctorsIdGet$Response$Supplier',
+      VisitsDoctorsIdGet$Response$Supplier,
     );
+    o.id = readInt(o.id, 'VisitsDoctorsIdGet$Response$Supplier', 'id');
+    o.name = readText(o.name, 'VisitsDoctorsIdGet$Response$Supplier', 'name');
+    o[dataClass] = VisitsDoctorsIdGet$Response$Supplier;
+    o[Symbol.toStringTag] = 'VisitsDoctorsIdGet$Response$Supplier';
+    return o as unknown as VisitsDoctorsIdGet$Response$Supplier;
   },
   toJson(v: VisitsDoctorsIdGet$Response$Supplier): JsonObject {
     return {

@@ -2,7 +2,6 @@
 
 import { toUtcIsoString, toUtcIsoStringOrNull } from '../runtime/dates';
 import {
-  type DataClassInfo,
   type DataValue,
   dataClass,
   deepHash,
@@ -11,7 +10,7 @@ import {
 } from '../runtime/equality';
 import { hashNumber, hashString } from '../runtime/hashing';
 import {
-  asJsonObject,
+  asJsonDraft,
   type JsonObject,
   readDateTime,
   readDouble,
@@ -31,32 +30,6 @@ export interface VisitsDoctorsPost$RequestBody extends DataValue<'VisitsDoctorsP
   readonly searchTerm: string | null;
 }
 
-class _VisitsDoctorsPost$RequestBody implements VisitsDoctorsPost$RequestBody {
-  declare readonly [dataClass]: DataClassInfo<'VisitsDoctorsPost$RequestBody'>;
-  declare readonly tenantUnitId: number;
-  declare readonly doctorIds: readonly number[] | null;
-  declare readonly createdByIds: readonly number[] | null;
-  declare readonly from: Date | null;
-  declare readonly to: Date | null;
-  declare readonly searchTerm: string | null;
-  constructor(
-    tenantUnitId: number,
-    doctorIds: readonly number[] | null,
-    createdByIds: readonly number[] | null,
-    from: Date | null,
-    to: Date | null,
-    searchTerm: string | null,
-  ) {
-    this[dataClass] = VisitsDoctorsPost$RequestBody;
-    this.tenantUnitId = tenantUnitId;
-    this.doctorIds = doctorIds;
-    this.createdByIds = createdByIds;
-    this.from = from;
-    this.to = to;
-    this.searchTerm = searchTerm;
-  }
-}
-
 export const VisitsDoctorsPost$RequestBody = {
   className: 'VisitsDoctorsPost$RequestBody' as const,
   typeHash: -0x763d6230,
@@ -69,14 +42,16 @@ export const VisitsDoctorsPost$RequestBody = {
     readonly to?: Date | null;
     readonly searchTerm?: string | null;
   }): VisitsDoctorsPost$RequestBody {
-    return new _VisitsDoctorsPost$RequestBody(
-      fields.tenantUnitId,
-      fields.doctorIds ?? null,
-      fields.createdByIds ?? null,
-      fields.from ?? null,
-      fields.to ?? null,
-      fields.searchTerm ?? null,
-    );
+    return {
+      tenantUnitId: fields.tenantUnitId,
+      doctorIds: fields.doctorIds ?? null,
+      createdByIds: fields.createdByIds ?? null,
+      from: fields.from ?? null,
+      to: fields.to ?? null,
+      searchTerm: fields.searchTerm ?? null,
+      [dataClass]: VisitsDoctorsPost$RequestBody,
+      [Symbol.toStringTag]: 'VisitsDoctorsPost$RequestBody',
+    };
   },
   toJson(v: VisitsDoctorsPost$RequestBody): JsonObject {
     return {
@@ -128,44 +103,6 @@ export interface VisitsDoctorsPost$Response$Item
   readonly createdAtGeoLocation: VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation | null;
 }
 
-class _VisitsDoctorsPost$Response$Item implements VisitsDoctorsPost$Response$Item {
-  declare readonly [dataClass]: DataClassInfo<'VisitsDoctorsPost$Response$Item'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly createdAt: Date;
-  declare readonly createdBy: VisitsDoctorsPost$Response$Item$CreatedBy;
-  declare readonly doctor: VisitsDoctorsPost$Response$Item$Doctor;
-  declare readonly supplier: VisitsDoctorsPost$Response$Item$Supplier | null;
-  declare readonly note: string | null;
-  declare readonly giftNote: string | null;
-  declare readonly createdAtGeoLocation: VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation | null;
-  constructor(
-    id: number,
-    idInTenant: number,
-    idInTenantUnit: number,
-    createdAt: Date,
-    createdBy: VisitsDoctorsPost$Response$Item$CreatedBy,
-    doctor: VisitsDoctorsPost$Response$Item$Doctor,
-    supplier: VisitsDoctorsPost$Response$Item$Supplier | null,
-    note: string | null,
-    giftNote: string | null,
-    createdAtGeoLocation: VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation | null,
-  ) {
-    this[dataClass] = VisitsDoctorsPost$Response$Item;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.createdAt = createdAt;
-    this.createdBy = createdBy;
-    this.doctor = doctor;
-    this.supplier = supplier;
-    this.note = note;
-    this.giftNote = giftNote;
-    this.createdAtGeoLocation = createdAtGeoLocation;
-  }
-}
-
 export const VisitsDoctorsPost$Response$Item = {
   className: 'VisitsDoctorsPost$Response$Item' as const,
   typeHash: -0x1c87f875,
@@ -182,53 +119,60 @@ export const VisitsDoctorsPost$Response$Item = {
     readonly giftNote?: string | null;
     readonly createdAtGeoLocation?: VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation | null;
   }): VisitsDoctorsPost$Response$Item {
-    return new _VisitsDoctorsPost$Response$Item(
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.createdAt,
-      fields.createdBy,
-      fields.doctor,
-      fields.supplier ?? null,
-      fields.note ?? null,
-      fields.giftNote ?? null,
-      fields.createdAtGeoLocation ?? null,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      createdAt: fields.createdAt,
+      createdBy: fields.createdBy,
+      doctor: fields.doctor,
+      supplier: fields.supplier ?? null,
+      note: fields.note ?? null,
+      giftNote: fields.giftNote ?? null,
+      createdAtGeoLocation: fields.createdAtGeoLocation ?? null,
+      [dataClass]: VisitsDoctorsPost$Response$Item,
+      [Symbol.toStringTag]: 'VisitsDoctorsPost$Response$Item',
+    };
   },
   fromJson(json: unknown): VisitsDoctorsPost$Response$Item {
-    const o = asJsonObject(json, 'VisitsDoctorsPost$Response$Item');
-    return new _VisitsDoctorsPost$Response$Item(
-      readInt(o.id, 'VisitsDoctorsPost$Response$Item', 'id'),
-      readInt(o.idInTenant, 'VisitsDoctorsPost$Response$Item', 'idInTenant'),
-      readInt(o.idInTenantUnit, 'VisitsDoctorsPost$Response$Item', 'idInTenantUnit'),
-      readDateTime(o.createdAt, 'VisitsDoctorsPost$Response$Item', 'createdAt'),
-      readNested(
-        o.createdBy,
-        'VisitsDoctorsPost$Response$Item',
-        'createdBy',
-        VisitsDoctorsPost$Response$Item$CreatedBy.fromJson,
-      ),
-      readNested(
-        o.doctor,
-        'VisitsDoctorsPost$Response$Item',
-        'doctor',
-        VisitsDoctorsPost$Response$Item$Doctor.fromJson,
-      ),
-      readNestedOrNull(
-        o.supplier,
-        'VisitsDoctorsPost$Response$Item',
-        'supplier',
-        VisitsDoctorsPost$Response$Item$Supplier.fromJson,
-      ),
-      readTextOrNull(o.note, 'VisitsDoctorsPost$Response$Item', 'note'),
-      readTextOrNull(o.giftNote, 'VisitsDoctorsPost$Response$Item', 'giftNote'),
-      readNestedOrNull(
-        o.createdAtGeoLocation,
-        'VisitsDoctorsPost$Response$Item',
-        'createdAtGeoLocation',
-        VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(json, 'VisitsDoctorsPost$Response$Item', VisitsDoctorsPost$Response$Item);
+    o.id = readInt(o.id, 'VisitsDoctorsPost$Response$Item', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'VisitsDoctorsPost$Response$Item', 'idInTenant');
+    o.idInTenantUnit = readInt(
+      o.idInTenantUnit,
+      'VisitsDoctorsPost$Response$Item',
+      'idInTenantUnit',
     );
+    o.createdAt = readDateTime(o.createdAt, 'VisitsDoctorsPost$Response$Item', 'createdAt');
+    o.createdBy = readNested(
+      o.createdBy,
+      'VisitsDoctorsPost$Response$Item',
+      'createdBy',
+      VisitsDoctorsPost$Response$Item$CreatedBy.fromJson,
+    );
+    o.doctor = readNested(
+      o.doctor,
+      'VisitsDoctorsPost$Response$Item',
+      'doctor',
+      VisitsDoctorsPost$Response$Item$Doctor.fromJson,
+    );
+    o.supplier = readNestedOrNull(
+      o.supplier,
+      'VisitsDoctorsPost$Response$Item',
+      'supplier',
+      VisitsDoctorsPost$Response$Item$Supplier.fromJson,
+    );
+    o.note = readTextOrNull(o.note, 'VisitsDoctorsPost$Response$Item', 'note');
+    o.giftNote = readTextOrNull(o.giftNote, 'VisitsDoctorsPost$Response$Item', 'giftNote');
+    o.createdAtGeoLocation = readNestedOrNull(
+      o.createdAtGeoLocation,
+      'VisitsDoctorsPost$Response$Item',
+      'createdAtGeoLocation',
+      VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation.fromJson,
+    );
+    o[dataClass] = VisitsDoctorsPost$Response$Item;
+    o[Symbol.toStringTag] = 'VisitsDoctorsPost$Response$Item';
+    return o as unknown as VisitsDoctorsPost$Response$Item;
   },
   toJson(v: VisitsDoctorsPost$Response$Item): JsonObject {
     return {
@@ -288,19 +232,6 @@ export interface VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation
   readonly longitude: number;
 }
 
-class _VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation
-  implements VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation = {
   className: 'VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation' as const,
   typeHash: 0x2eeda950,
@@ -309,17 +240,32 @@ export const VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation {
-    return new _VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation(
-      fields.latitude,
-      fields.longitude,
-    );
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation,
+      [Symbol.toStringTag]: 'VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation',
+    };
   },
   fromJson(json: unknown): VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation {
-    const o = asJsonObject(json, 'VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation');
-    return new _VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation(
-      readDouble(o.latitude, 'VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation', 'latitude'),
-      readDouble(o.longitude, 'VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation', 'longitude'),
+    const o = asJsonDraft(
+      json,
+      'VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation',
+      VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation,
     );
+    o.latitude = readDouble(
+      o.latitude,
+      'VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation',
+      'latitude',
+    );
+    o.longitude = readDouble(
+      o.longitude,
+      'VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation',
+      'longitude',
+    );
+    o[dataClass] = VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation;
+    o[Symbol.toStringTag] = 'VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation';
+    return o as unknown as VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation;
   },
   toJson(v: VisitsDoctorsPost$Response$Item$CreatedAtGeoLocation): JsonObject {
     return {
@@ -355,19 +301,6 @@ export interface VisitsDoctorsPost$Response$Item$CreatedBy
   readonly idInTenant: number;
 }
 
-class _VisitsDoctorsPost$Response$Item$CreatedBy
-  implements VisitsDoctorsPost$Response$Item$CreatedBy
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsDoctorsPost$Response$Item$CreatedBy'>;
-  declare readonly username: string;
-  declare readonly idInTenant: number;
-  constructor(username: string, idInTenant: number) {
-    this[dataClass] = VisitsDoctorsPost$Response$Item$CreatedBy;
-    this.username = username;
-    this.idInTenant = idInTenant;
-  }
-}
-
 export const VisitsDoctorsPost$Response$Item$CreatedBy = {
   className: 'VisitsDoctorsPost$Response$Item$CreatedBy' as const,
   typeHash: -0x24b7b662,
@@ -376,14 +309,24 @@ export const VisitsDoctorsPost$Response$Item$CreatedBy = {
     readonly username: string;
     readonly idInTenant: number;
   }): VisitsDoctorsPost$Response$Item$CreatedBy {
-    return new _VisitsDoctorsPost$Response$Item$CreatedBy(fields.username, fields.idInTenant);
+    return {
+      username: fields.username,
+      idInTenant: fields.idInTenant,
+      [dataClass]: VisitsDoctorsPost$Response$Item$CreatedBy,
+      [Symbol.toStringTag]: 'VisitsDoctorsPost$Response$Item$CreatedBy',
+    };
   },
   fromJson(json: unknown): VisitsDoctorsPost$Response$Item$CreatedBy {
-    const o = asJsonObject(json, 'VisitsDoctorsPost$Response$Item$CreatedBy');
-    return new _VisitsDoctorsPost$Response$Item$CreatedBy(
-      readText(o.username, 'VisitsDoctorsPost$Response$Item$CreatedBy', 'username'),
-      readInt(o.idInTenant, 'VisitsDoctorsPost$Response$Item$CreatedBy', 'idInTenant'),
+    const o = asJsonDraft(
+      json,
+      'VisitsDoctorsPost$Response$Item$CreatedBy',
+      VisitsDoctorsPost$Response$Item$CreatedBy,
     );
+    o.username = readText(o.username, 'VisitsDoctorsPost$Response$Item$CreatedBy', 'username');
+    o.idInTenant = readInt(o.idInTenant, 'VisitsDoctorsPost$Response$Item$CreatedBy', 'idInTenant');
+    o[dataClass] = VisitsDoctorsPost$Response$Item$CreatedBy;
+    o[Symbol.toStringTag] = 'VisitsDoctorsPost$Response$Item$CreatedBy';
+    return o as unknown as VisitsDoctorsPost$Response$Item$CreatedBy;
   },
   toJson(v: VisitsDoctorsPost$Response$Item$CreatedBy): JsonObject {
     return {
@@ -421,32 +364,6 @@ export interface VisitsDoctorsPost$Response$Item$Doctor
   readonly geoLocation: VisitsDoctorsPost$Response$Item$Doctor$GeoLocation | null;
 }
 
-class _VisitsDoctorsPost$Response$Item$Doctor implements VisitsDoctorsPost$Response$Item$Doctor {
-  declare readonly [dataClass]: DataClassInfo<'VisitsDoctorsPost$Response$Item$Doctor'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly name: string;
-  declare readonly speciality: string | null;
-  declare readonly geoLocation: VisitsDoctorsPost$Response$Item$Doctor$GeoLocation | null;
-  constructor(
-    id: number,
-    idInTenant: number,
-    idInTenantUnit: number,
-    name: string,
-    speciality: string | null,
-    geoLocation: VisitsDoctorsPost$Response$Item$Doctor$GeoLocation | null,
-  ) {
-    this[dataClass] = VisitsDoctorsPost$Response$Item$Doctor;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.name = name;
-    this.speciality = speciality;
-    this.geoLocation = geoLocation;
-  }
-}
-
 export const VisitsDoctorsPost$Response$Item$Doctor = {
   className: 'VisitsDoctorsPost$Response$Item$Doctor' as const,
   typeHash: -0x179219f6,
@@ -459,30 +376,45 @@ export const VisitsDoctorsPost$Response$Item$Doctor = {
     readonly speciality?: string | null;
     readonly geoLocation?: VisitsDoctorsPost$Response$Item$Doctor$GeoLocation | null;
   }): VisitsDoctorsPost$Response$Item$Doctor {
-    return new _VisitsDoctorsPost$Response$Item$Doctor(
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.name,
-      fields.speciality ?? null,
-      fields.geoLocation ?? null,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      name: fields.name,
+      speciality: fields.speciality ?? null,
+      geoLocation: fields.geoLocation ?? null,
+      [dataClass]: VisitsDoctorsPost$Response$Item$Doctor,
+      [Symbol.toStringTag]: 'VisitsDoctorsPost$Response$Item$Doctor',
+    };
   },
   fromJson(json: unknown): VisitsDoctorsPost$Response$Item$Doctor {
-    const o = asJsonObject(json, 'VisitsDoctorsPost$Response$Item$Doctor');
-    return new _VisitsDoctorsPost$Response$Item$Doctor(
-      readInt(o.id, 'VisitsDoctorsPost$Response$Item$Doctor', 'id'),
-      readInt(o.idInTenant, 'VisitsDoctorsPost$Response$Item$Doctor', 'idInTenant'),
-      readInt(o.idInTenantUnit, 'VisitsDoctorsPost$Response$Item$Doctor', 'idInTenantUnit'),
-      readText(o.name, 'VisitsDoctorsPost$Response$Item$Doctor', 'name'),
-      readTextOrNull(o.speciality, 'VisitsDoctorsPost$Response$Item$Doctor', 'speciality'),
-      readNestedOrNull(
-        o.geoLocation,
-        'VisitsDoctorsPost$Response$Item$Doctor',
-        'geoLocation',
-        VisitsDoctorsPost$Response$Item$Doctor$GeoLocation.fromJson,
-      ),
+    const o = asJsonDraft(
+      json,
+      'VisitsDoctorsPost$Response$Item$Doctor',
+      VisitsDoctorsPost$Response$Item$Doctor,
     );
+    o.id = readInt(o.id, 'VisitsDoctorsPost$Response$Item$Doctor', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'VisitsDoctorsPost$Response$Item$Doctor', 'idInTenant');
+    o.idInTenantUnit = readInt(
+      o.idInTenantUnit,
+      'VisitsDoctorsPost$Response$Item$Doctor',
+      'idInTenantUnit',
+    );
+    o.name = readText(o.name, 'VisitsDoctorsPost$Response$Item$Doctor', 'name');
+    o.speciality = readTextOrNull(
+      o.speciality,
+      'VisitsDoctorsPost$Response$Item$Doctor',
+      'speciality',
+    );
+    o.geoLocation = readNestedOrNull(
+      o.geoLocation,
+      'VisitsDoctorsPost$Response$Item$Doctor',
+      'geoLocation',
+      VisitsDoctorsPost$Response$Item$Doctor$GeoLocation.fromJson,
+    );
+    o[dataClass] = VisitsDoctorsPost$Response$Item$Doctor;
+    o[Symbol.toStringTag] = 'VisitsDoctorsPost$Response$Item$Doctor';
+    return o as unknown as VisitsDoctorsPost$Response$Item$Doctor;
   },
   toJson(v: VisitsDoctorsPost$Response$Item$Doctor): JsonObject {
     return {
@@ -534,19 +466,6 @@ export interface VisitsDoctorsPost$Response$Item$Doctor$GeoLocation
   readonly longitude: number;
 }
 
-class _VisitsDoctorsPost$Response$Item$Doctor$GeoLocation
-  implements VisitsDoctorsPost$Response$Item$Doctor$GeoLocation
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsDoctorsPost$Response$Item$Doctor$GeoLocation'>;
-  declare readonly latitude: number;
-  declare readonly longitude: number;
-  constructor(latitude: number, longitude: number) {
-    this[dataClass] = VisitsDoctorsPost$Response$Item$Doctor$GeoLocation;
-    this.latitude = latitude;
-    this.longitude = longitude;
-  }
-}
-
 export const VisitsDoctorsPost$Response$Item$Doctor$GeoLocation = {
   className: 'VisitsDoctorsPost$Response$Item$Doctor$GeoLocation' as const,
   typeHash: 0x7cfbe19c,
@@ -555,17 +474,32 @@ export const VisitsDoctorsPost$Response$Item$Doctor$GeoLocation = {
     readonly latitude: number;
     readonly longitude: number;
   }): VisitsDoctorsPost$Response$Item$Doctor$GeoLocation {
-    return new _VisitsDoctorsPost$Response$Item$Doctor$GeoLocation(
-      fields.latitude,
-      fields.longitude,
-    );
+    return {
+      latitude: fields.latitude,
+      longitude: fields.longitude,
+      [dataClass]: VisitsDoctorsPost$Response$Item$Doctor$GeoLocation,
+      [Symbol.toStringTag]: 'VisitsDoctorsPost$Response$Item$Doctor$GeoLocation',
+    };
   },
   fromJson(json: unknown): VisitsDoctorsPost$Response$Item$Doctor$GeoLocation {
-    const o = asJsonObject(json, 'VisitsDoctorsPost$Response$Item$Doctor$GeoLocation');
-    return new _VisitsDoctorsPost$Response$Item$Doctor$GeoLocation(
-      readDouble(o.latitude, 'VisitsDoctorsPost$Response$Item$Doctor$GeoLocation', 'latitude'),
-      readDouble(o.longitude, 'VisitsDoctorsPost$Response$Item$Doctor$GeoLocation', 'longitude'),
+    const o = asJsonDraft(
+      json,
+      'VisitsDoctorsPost$Response$Item$Doctor$GeoLocation',
+      VisitsDoctorsPost$Response$Item$Doctor$GeoLocation,
     );
+    o.latitude = readDouble(
+      o.latitude,
+      'VisitsDoctorsPost$Response$Item$Doctor$GeoLocation',
+      'latitude',
+    );
+    o.longitude = readDouble(
+      o.longitude,
+      'VisitsDoctorsPost$Response$Item$Doctor$GeoLocation',
+      'longitude',
+    );
+    o[dataClass] = VisitsDoctorsPost$Response$Item$Doctor$GeoLocation;
+    o[Symbol.toStringTag] = 'VisitsDoctorsPost$Response$Item$Doctor$GeoLocation';
+    return o as unknown as VisitsDoctorsPost$Response$Item$Doctor$GeoLocation;
   },
   toJson(v: VisitsDoctorsPost$Response$Item$Doctor$GeoLocation): JsonObject {
     return {
@@ -603,23 +537,6 @@ export interface VisitsDoctorsPost$Response$Item$Supplier
   readonly name: string;
 }
 
-class _VisitsDoctorsPost$Response$Item$Supplier
-  implements VisitsDoctorsPost$Response$Item$Supplier
-{
-  declare readonly [dataClass]: DataClassInfo<'VisitsDoctorsPost$Response$Item$Supplier'>;
-  declare readonly id: number;
-  declare readonly idInTenant: number;
-  declare readonly idInTenantUnit: number;
-  declare readonly name: string;
-  constructor(id: number, idInTenant: number, idInTenantUnit: number, name: string) {
-    this[dataClass] = VisitsDoctorsPost$Response$Item$Supplier;
-    this.id = id;
-    this.idInTenant = idInTenant;
-    this.idInTenantUnit = idInTenantUnit;
-    this.name = name;
-  }
-}
-
 export const VisitsDoctorsPost$Response$Item$Supplier = {
   className: 'VisitsDoctorsPost$Response$Item$Supplier' as const,
   typeHash: -0x3689c65f,
@@ -630,21 +547,32 @@ export const VisitsDoctorsPost$Response$Item$Supplier = {
     readonly idInTenantUnit: number;
     readonly name: string;
   }): VisitsDoctorsPost$Response$Item$Supplier {
-    return new _VisitsDoctorsPost$Response$Item$Supplier(
-      fields.id,
-      fields.idInTenant,
-      fields.idInTenantUnit,
-      fields.name,
-    );
+    return {
+      id: fields.id,
+      idInTenant: fields.idInTenant,
+      idInTenantUnit: fields.idInTenantUnit,
+      name: fields.name,
+      [dataClass]: VisitsDoctorsPost$Response$Item$Supplier,
+      [Symbol.toStringTag]: 'VisitsDoctorsPost$Response$Item$Supplier',
+    };
   },
   fromJson(json: unknown): VisitsDoctorsPost$Response$Item$Supplier {
-    const o = asJsonObject(json, 'VisitsDoctorsPost$Response$Item$Supplier');
-    return new _VisitsDoctorsPost$Response$Item$Supplier(
-      readInt(o.id, 'VisitsDoctorsPost$Response$Item$Supplier', 'id'),
-      readInt(o.idInTenant, 'VisitsDoctorsPost$Response$Item$Supplier', 'idInTenant'),
-      readInt(o.idInTenantUnit, 'VisitsDoctorsPost$Response$Item$Supplier', 'idInTenantUnit'),
-      readText(o.name, 'VisitsDoctorsPost$Response$Item$Supplier', 'name'),
+    const o = asJsonDraft(
+      json,
+      'VisitsDoctorsPost$Response$Item$Supplier',
+      VisitsDoctorsPost$Response$Item$Supplier,
     );
+    o.id = readInt(o.id, 'VisitsDoctorsPost$Response$Item$Supplier', 'id');
+    o.idInTenant = readInt(o.idInTenant, 'VisitsDoctorsPost$Response$Item$Supplier', 'idInTenant');
+    o.idInTenantUnit = readInt(
+      o.idInTenantUnit,
+      'VisitsDoctorsPost$Response$Item$Supplier',
+      'idInTenantUnit',
+    );
+    o.name = readText(o.name, 'VisitsDoctorsPost$Response$Item$Supplier', 'name');
+    o[dataClass] = VisitsDoctorsPost$Response$Item$Supplier;
+    o[Symbol.toStringTag] = 'VisitsDoctorsPost$Response$Item$Supplier';
+    return o as unknown as VisitsDoctorsPost$Response$Item$Supplier;
   },
   toJson(v: VisitsDoctorsPost$Response$Item$Supplier): JsonObject {
     return {

@@ -191,16 +191,17 @@ describe('the report queries', () => {
 });
 
 describe('the branch sales by day', () => {
-  const day = {
+  // A reader takes over the JSON it reads: each use gets its own.
+  const day = () => ({
     tenantUnitId: 2,
     salesDay: '2024-03-05T21:00:00Z',
     itemsSoldQuantity: 7,
     soldAmount: 999.9,
-  };
+  });
 
   it('reads every figure as a double, so fractions stay and branch ids match', () => {
     const report = TenantUnitsSalesReportGroupedByDayPost$Response.fromJson({
-      orders: [day],
+      orders: [day()],
       tenantUnits: [{ id: 2, name: 'Sulaymaniyah' }],
       returns: [],
     });
@@ -209,7 +210,7 @@ describe('the branch sales by day', () => {
       'Sulaymaniyah',
     );
     expect(TenantUnitsSalesReportGroupedByDayPost$Response.toJson(report).orders).toEqual([
-      { ...day, salesDay: '2024-03-05T21:00:00.000Z' },
+      { ...day(), salesDay: '2024-03-05T21:00:00.000Z' },
     ]);
   });
 
