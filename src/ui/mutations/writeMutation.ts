@@ -72,10 +72,10 @@ export interface WriteSpec<D, V> {
   readonly creates?: (variables: V) => boolean;
 }
 
-export interface WriteDefinition<D, V> {
-  readonly options: MutationOptions<D, Error, V>;
+/** The write's mutation options, and whether a run creates. */
+export type WriteDefinition<D, V> = MutationOptions<D, Error, V> & {
   readonly creates: (variables: V) => boolean;
-}
+};
 
 // The offline state the browser reported; an unknown one (nothing reported yet) counts as online.
 const reportedOffline = (store: AppStore) => {
@@ -102,34 +102,32 @@ export function writeMutation<D, V = void>(
   const source = JSON.stringify(spec.mutationKey);
   return {
     creates: spec.creates ?? (() => false),
-    options: {
-      mutationKey: spec.mutationKey,
-      mutationFn: async (variables: V) => {
-        // Offline from the start, the request never left: that is a plain failure.
-        const offline = reportedOffline(store);
-        try {
-          return await spec.run(variables);
-        } catch (error) {
-          if (isTransportFailure(error) && !offline) throw new UnknownWriteOutcome(error);
-          throw error;
-        }
-      },
-      onSuccess: (data, variables) => {
-        invalidate(store, spec.invalidates?.(variables, data) ?? []);
-        spec.afterSuccess?.(data, variables);
-        const text = spec.successText(currentTexts(), data, variables);
-        if (text !== null) enqueueSnackBar('success', toSentenceCase(text), 4, source);
-      },
-      onError: (error, variables) => {
-        spec.afterFailure?.(error, variables);
-        if (isUnknownOutcome(error)) {
-          invalidate(store, spec.invalidates?.(variables, undefined) ?? []);
-          const text = toSentenceCase(currentTexts().connectionLostChangeMayBeSaved);
-          enqueueSnackBar('error', text, FAILURE_SECONDS, source);
-        } else {
-          enqueueSnackBar('error', errorSnackBarText(error), FAILURE_SECONDS, source);
-        }
-      },
+    mutationKey: spec.mutationKey,
+    mutationFn: async (variables: V) => {
+      // Offline from the start, the request never left: that is a plain failure.
+      const offline = reportedOffline(store);
+      try {
+        return await spec.run(variables);
+      } catch (error) {
+        if (isTransportFailure(error) && !offline) throw new UnknownWriteOutcome(error);
+        throw error;
+      }
+    },
+    onSuccess: (data, variables) => {
+      invalidate(store, spec.invalidates?.(variables, data) ?? []);
+      spec.afterSuccess?.(data, variables);
+      const text = spec.successText(currentTexts(), data, variables);
+      if (text !== null) enqueueSnackBar('success', toSentenceCase(text), 4, source);
+    },
+    onError: (error, variables) => {
+      spec.afterFailure?.(error, variables);
+      if (isUnknownOutcome(error)) {
+        invalidate(store, spec.invalidates?.(variables, undefined) ?? []);
+        const text = toSentenceCase(currentTexts().connectionLostChangeMayBeSaved);
+        enqueueSnackBar('error', text, FAILURE_SECONDS, source);
+      } else {
+        enqueueSnackBar('error', errorSnackBarText(error), FAILURE_SECONDS, source);
+      }
     },
   };
 }
@@ -149,7 +147,7 @@ export interface Write<V, D> {
 
 /** A page's handle on a write; the guard and the question belong to the page. */
 export function useWrite<D, V>(definition: WriteDefinition<D, V>): Write<V, D> {
-  const mutation = useMutation(definition.options);
+  const mutation = useMutation(definition);
   const running = useRef(false);
   const [isPending, setPending] = useState(false);
   // The last create ended without an answer: the next one asks first.
@@ -204,7 +202,7 @@ export async function startWrite<D, V>(
   if (runningOutside.has(key)) return;
   runningOutside.add(key);
   try {
-    const observer = new MutationObserver(store.get(queryClientProvider), definition.options);
+    const observer = new MutationObserver(store.get(queryClientProvider), definition);
     await observer.mutate(variables).catch(() => {});
   } finally {
     runningOutside.delete(key);

@@ -10,9 +10,9 @@ import { withId } from '../../../core/l10n/defineTexts';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
 import { imageDataUrl } from '../../../ui/documents/validateImageBytes';
-import { catalogueMutation, type SaveResult } from '../catalogueMutations';
+import { writeMutation } from '../../../ui/mutations/writeMutation';
 import { catalogueRepositoryProvider } from '../catalogueRepository';
-import { itemsKeys } from '../keys';
+import { itemsKeys, type SaveResult } from '../keys';
 import type { ItemFormState } from './itemForm';
 
 /** The fields of both requests, in their order; a missing group price never reaches here. */
@@ -36,13 +36,15 @@ export function itemRequestFields(form: ItemFormState, tenantUnitId: number) {
   };
 }
 
+const branchOf = (store: AppStore) => store.get(currentWorkingTenantUnitProvider).id;
+
 interface ItemSaveResult extends SaveResult {
   readonly tenantUnitId: number;
 }
 
 /** `SaveItemNotifier`: creates the form's item when it has no id, else updates it. */
 export const saveItemProvider = (store: AppStore) =>
-  catalogueMutation<ItemSaveResult, ItemFormState>(store, {
+  writeMutation<ItemSaveResult, ItemFormState>(store, {
     mutationKey: ['items', 'save'],
     run: async (form) => {
       const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
@@ -63,7 +65,8 @@ export const saveItemProvider = (store: AppStore) =>
       await repository.updateItem(store, body, form.id);
       return { created: false, id: form.id, tenantUnitId };
     },
-    invalidates: (saved) => [{ queryKey: itemsKeys.branch(saved.tenantUnitId) }],
+    invalidates: (_form, saved) => [itemsKeys.branch(saved?.tenantUnitId ?? branchOf(store))],
+    creates: (form) => form.id === null,
     successText: (texts, saved) =>
       saved.created
         ? texts.successfullyCreatedItem
@@ -72,13 +75,13 @@ export const saveItemProvider = (store: AppStore) =>
 
 /** `DeleteItemNotifier`: gives the deleted item's id. */
 export const deleteItemProvider = (store: AppStore) =>
-  catalogueMutation<{ id: number; tenantUnitId: number }, number>(store, {
+  writeMutation<{ id: number; tenantUnitId: number }, number>(store, {
     mutationKey: ['items', 'delete'],
     run: async (itemId) => {
       const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
       const id = await store.get(catalogueRepositoryProvider).deleteItem(store, itemId);
       return { id, tenantUnitId };
     },
-    invalidates: (deleted) => [{ queryKey: itemsKeys.branch(deleted.tenantUnitId) }],
+    invalidates: (_id, deleted) => [itemsKeys.branch(deleted?.tenantUnitId ?? branchOf(store))],
     successText: (texts, _deleted, itemId) => withId(texts.successfullyDeletedItem, itemId),
   });
