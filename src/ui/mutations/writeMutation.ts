@@ -62,7 +62,7 @@ export interface WriteSpec<D, V> {
   readonly run: (variables: V) => Promise<D>;
   /** What the run changed. Without data after an unknown outcome. */
   readonly invalidates?: (variables: V, data: D | undefined) => readonly Invalidation[];
-  /** The success message before casing; null shows none. */
+  /** The success message as shown; null shows none. */
   readonly successText: (texts: AppLocalizationsInternal, data: D, variables: V) => string | null;
   /** More to do after a success, after the invalidations (renewing the sign-in record). */
   readonly afterSuccess?: (data: D, variables: V) => void;
@@ -117,7 +117,7 @@ export function writeMutation<D, V = void>(
       invalidate(store, spec.invalidates?.(variables, data) ?? []);
       spec.afterSuccess?.(data, variables);
       const text = spec.successText(currentTexts(), data, variables);
-      if (text !== null) enqueueSnackBar('success', toSentenceCase(text), 4, source);
+      if (text !== null) enqueueSnackBar('success', text, 4, source);
     },
     onError: (error, variables) => {
       spec.afterFailure?.(error, variables);

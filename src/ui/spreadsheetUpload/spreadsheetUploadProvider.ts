@@ -1,4 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
+import { toSentenceCase } from '../../core/l10n/casing';
 import type { AppLocalizationsInternal } from '../../core/l10n/localizations';
 import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
 import type { AppStore } from '../../core/store/appStore';
@@ -26,6 +27,6 @@ export function spreadsheetUploadProvider<T = Uint8Array<ArrayBuffer>>(
     mutationKey: kind.mutationKey,
     run: (input) => kind.upload(input, branch()),
     invalidates: () => kind.invalidates(branch()),
-    successText: (texts) => kind.successText(texts),
+    successText: (texts) => toSentenceCase(kind.successText(texts)),
   });
 }

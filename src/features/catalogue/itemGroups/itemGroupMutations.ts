@@ -1,5 +1,6 @@
 import { ItemGroupsIdPut$RequestBody } from '../../../api/models/catalogue/ItemGroupsIdPut';
 import { ItemGroupsPost$RequestBody } from '../../../api/models/catalogue/ItemGroupsPost';
+import { toSentenceCase } from '../../../core/l10n/casing';
 import { withId } from '../../../core/l10n/defineTexts';
 import type { AppStore } from '../../../core/store/appStore';
 import { writeMutation } from '../../../ui/mutations/writeMutation';
@@ -37,9 +38,11 @@ export const saveItemGroupProvider = (store: AppStore) =>
       id === null ? [everyList, everyItem] : [everyList, everyDetail(id), everyItem],
     creates: ({ id }) => id === null,
     successText: (texts, saved) =>
-      saved.created
-        ? texts.successfullyCreatedItemGroup
-        : withId(texts.successfullyUpdatedItemGroup, saved.id),
+      toSentenceCase(
+        saved.created
+          ? texts.successfullyCreatedItemGroup
+          : withId(texts.successfullyUpdatedItemGroup, saved.id),
+      ),
   });
 
 /** `DeleteItemGroupNotifier`: gives the deleted group's id. */
@@ -49,5 +52,6 @@ export const deleteItemGroupProvider = (store: AppStore) =>
     run: async (groupId) =>
       await store.get(catalogueRepositoryProvider).deleteItemGroup(store, groupId),
     invalidates: (groupId) => [everyList, everyDetail(groupId), everyItem],
-    successText: (texts, _deleted, groupId) => withId(texts.successfullyDeletedItemGroup, groupId),
+    successText: (texts, _deleted, groupId) =>
+      toSentenceCase(withId(texts.successfullyDeletedItemGroup, groupId)),
   });

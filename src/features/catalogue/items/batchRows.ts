@@ -8,6 +8,7 @@ import {
   ItemsIdBatchesPost$RequestBody$Batch,
 } from '../../../api/models/catalogue/ItemsIdBatchesPost';
 import type { ItemsIdGet$Response$Batches$Item } from '../../../api/models/catalogue/ItemsIdGet';
+import { toSentenceCase } from '../../../core/l10n/casing';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
 import { writeMutation } from '../../../ui/mutations/writeMutation';
@@ -111,7 +112,9 @@ export const saveBatchProvider = (store: AppStore) =>
     invalidates: (_save, saved) => [itemsKeys.branch(saved?.tenantUnitId ?? branchOf(store))],
     creates: ({ row }) => row.id === null,
     successText: (texts, _saved, { row }) =>
-      row.id === null ? texts.successfullyCreatedBatch : texts.successfullyUpdatedBatch,
+      toSentenceCase(
+        row.id === null ? texts.successfullyCreatedBatch : texts.successfullyUpdatedBatch,
+      ),
   });
 
 /** `DeleteBatchNotifier`: deletes one stored batch of the item. */
@@ -124,5 +127,5 @@ export const deleteBatchProvider = (store: AppStore) =>
       return tenantUnitId;
     },
     invalidates: (_batch, tenantUnitId) => [itemsKeys.branch(tenantUnitId ?? branchOf(store))],
-    successText: (texts) => texts.successfullyDeletedBatch,
+    successText: (texts) => toSentenceCase(texts.successfullyDeletedBatch),
   });

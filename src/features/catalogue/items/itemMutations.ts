@@ -6,6 +6,7 @@ import {
   ItemsPost$RequestBody,
   ItemsPost$RequestBody$Pricings$Item,
 } from '../../../api/models/catalogue/ItemsPost';
+import { toSentenceCase } from '../../../core/l10n/casing';
 import { withId } from '../../../core/l10n/defineTexts';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
@@ -68,9 +69,11 @@ export const saveItemProvider = (store: AppStore) =>
     invalidates: (_form, saved) => [itemsKeys.branch(saved?.tenantUnitId ?? branchOf(store))],
     creates: (form) => form.id === null,
     successText: (texts, saved) =>
-      saved.created
-        ? texts.successfullyCreatedItem
-        : withId(texts.successfullyUpdatedItem, saved.id),
+      toSentenceCase(
+        saved.created
+          ? texts.successfullyCreatedItem
+          : withId(texts.successfullyUpdatedItem, saved.id),
+      ),
   });
 
 /** `DeleteItemNotifier`: gives the deleted item's id. */
@@ -83,5 +86,6 @@ export const deleteItemProvider = (store: AppStore) =>
       return { id, tenantUnitId };
     },
     invalidates: (_id, deleted) => [itemsKeys.branch(deleted?.tenantUnitId ?? branchOf(store))],
-    successText: (texts, _deleted, itemId) => withId(texts.successfullyDeletedItem, itemId),
+    successText: (texts, _deleted, itemId) =>
+      toSentenceCase(withId(texts.successfullyDeletedItem, itemId)),
   });

@@ -1,5 +1,6 @@
 import { PricingGroupsIdPut$RequestBody } from '../../../api/models/catalogue/PricingGroupsIdPut';
 import { PricingGroupsPost$RequestBody } from '../../../api/models/catalogue/PricingGroupsPost';
+import { toSentenceCase } from '../../../core/l10n/casing';
 import { withId } from '../../../core/l10n/defineTexts';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
@@ -54,9 +55,11 @@ export const savePricingGroupProvider = (store: AppStore) =>
       saved ? changedBy(saved.tenantUnitId, saved.id) : changedBy(branchOf(store), form.id),
     creates: (form) => form.id === null,
     successText: (texts, saved) =>
-      saved.created
-        ? texts.successfullyCreatedPricingGroup
-        : withId(texts.successfullyUpdatedPricingGroup, saved.id),
+      toSentenceCase(
+        saved.created
+          ? texts.successfullyCreatedPricingGroup
+          : withId(texts.successfullyUpdatedPricingGroup, saved.id),
+      ),
   });
 
 /** `DeletePricingGroupNotifier`: its value is always none. */
@@ -70,5 +73,5 @@ export const deletePricingGroupProvider = (store: AppStore) =>
     },
     invalidates: (groupId, tenantUnitId) => changedBy(tenantUnitId ?? branchOf(store), groupId),
     successText: (texts, _tenantUnitId, groupId) =>
-      withId(texts.successfullyDeletedPricingGroup, groupId),
+      toSentenceCase(withId(texts.successfullyDeletedPricingGroup, groupId)),
   });
