@@ -183,7 +183,8 @@ export function useWrite<D, V>(definition: WriteDefinition<D, V>): Write<V, D> {
     [mutateAsync],
   );
 
-  return { isPending, isRunning: () => running.current, mutateAsync: start };
+  const isRunning = useCallback(() => running.current, []);
+  return { isPending, isRunning, mutateAsync: start };
 }
 
 // The runs started outside React, by the key their caller gives (the record they act on).
