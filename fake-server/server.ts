@@ -63,7 +63,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   };
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL, raw: Buffer) {
-    if (await playFault(faults, req, res, url.pathname)) return;
+    const played = await playFault(faults, req, res, url.pathname);
+    if (played === true) return;
     const method = req.method ?? 'GET';
     const path = url.pathname.slice('/api'.length) || '/';
     let matchedPath = false;
@@ -80,6 +81,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       const ctx = createContext(req, state, params, url.searchParams, raw, tokens);
       if (!route.public) ctx.user();
       const result = await route.handle(ctx);
+      // The server did it; the answer is lost on the way.
+      if (played === 'resetAfterStore') return void req.socket.destroy();
       return sendJson(res, 200, result ?? {});
     }
     if (matchedPath) throw new HttpError(405, 'Method not allowed', 'method_not_allowed');
