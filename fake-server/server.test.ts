@@ -193,7 +193,9 @@ describe('fake server', () => {
     it('does what a request asks, then drops the answer', async () => {
       await inject({ path: '/api/user-events', resetAfterStore: true });
       await expect(
-        post('/api/user-events', { platform: 'ios', events: [{ eventName: 'view_home' }] }),
+        post('/api/user-events', { platform: 'ios', events: [{ eventName: 'view_home' }] }).then(
+          (answer) => answer.text(),
+        ),
       ).rejects.toThrow();
       expect(await (await call('/__control/user-events')).json()).toHaveLength(1);
       await post('/__control/reset', {});

@@ -81,8 +81,13 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       const ctx = createContext(req, state, params, url.searchParams, raw, tokens);
       if (!route.public) ctx.user();
       const result = await route.handle(ctx);
-      // The server did it; the answer is lost on the way.
-      if (played === 'resetAfterStore') return void req.socket.destroy();
+      // The server did it; the answer breaks off on the way. Its first bytes go out: a browser
+      // sends a request again by itself when a reused connection closes before any answer.
+      if (played === 'resetAfterStore') {
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
+        res.write('{');
+        return void setTimeout(() => req.socket.destroy(), 50);
+      }
       return sendJson(res, 200, result ?? {});
     }
     if (matchedPath) throw new HttpError(405, 'Method not allowed', 'method_not_allowed');
