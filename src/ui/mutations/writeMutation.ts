@@ -103,6 +103,8 @@ export function writeMutation<D, V = void>(
   return {
     creates: spec.creates ?? (() => false),
     mutationKey: spec.mutationKey,
+    // Offline, a write fails at once and says why, rather than waiting unseen for the network.
+    networkMode: 'always',
     mutationFn: async (variables: V) => {
       // Offline from the start, the request never left: that is a plain failure.
       const offline = reportedOffline(store);
