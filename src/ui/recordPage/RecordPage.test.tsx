@@ -227,6 +227,8 @@ describe('RecordPage', () => {
     renderAt('/list', '/things/5/edit');
     expect(await screen.findByText('summary of Shifa')).toBeInTheDocument();
     expect(title()).toBe('view thing Shifa');
+    // The toggle opens once the record is in the form, a render after it is shown.
+    await waitFor(() => expect(toggle()).toBeEnabled());
     await userEvent.click(toggle()!);
     expect(title()).toBe('edit thing Shifa');
     await userEvent.type(nameField(), ' Two');

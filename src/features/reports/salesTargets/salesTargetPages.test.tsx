@@ -65,6 +65,7 @@ describe('SalesTargetUpsertPage', { timeout: 40_000 }, () => {
     ).toBeInTheDocument();
     expect(screen.getByText('Warehouse To Pharmacy')).toBeInTheDocument();
     expect(screen.getByText('2,000,000 IQD')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'edit' })).toBeEnabled());
     await userEvent.click(screen.getByRole('button', { name: 'edit' }));
 
     const amount = await screen.findByRole('textbox', { name: 'Total Sales Target (IQD)' });
