@@ -185,6 +185,11 @@ export default defineConfig({
     rolldownOptions: {
       input: { index: source('../index.html'), prefetch: source('prefetch.ts') },
       preserveEntrySignatures: 'allow-extension',
+      // An area's index only names what it shares: a page that takes one thing through it must
+      // not pull every module it names, and with them the chunks of other pages.
+      treeshake: {
+        moduleSideEffects: [{ test: /\/src\/features\/[^/]+\/index\.ts$/, sideEffects: false }],
+      },
       output: { codeSplitting: { groups: [startChunks()] } },
     },
   },

@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
 import type { RouteObject } from 'react-router';
 import { childPath, ROUTES } from '../../core/routes/paths';
+import { customersPageRead } from '../../features/customers/page/customersPageRead';
+import { allTransactionsPageRead } from '../../features/reports/flatReports/flatReportReads';
+import { salesPageRead } from '../../features/sales/page/salesPageRead';
 import { LazyPage } from './LazyPage';
+import { ReadingPage } from './ReadingPage';
 
 const loadMyInfoPage = () =>
   import('../../features/admin/myInfo/MyInfoPage').then((m) => m.MyInfoPage);
@@ -151,7 +155,8 @@ const loadCategoryEditPage = () =>
 
 /**
  * The children of "/" that the feature areas add, in the order of the route table. Each area
- * adds its routes here, with its pages behind `lazy` so they stay out of the entry chunk.
+ * adds its routes here, with its pages behind `lazy` so they stay out of the entry chunk; a list
+ * page also names its first read, which starts at the tap beside the page's code.
  */
 export const featureRoutes: RouteObject[] = [
   // Only the reports below it have pages; its own location shows the bare text, as its title.
@@ -204,7 +209,7 @@ export const featureRoutes: RouteObject[] = [
   { path: childPath(ROUTES.externalStores), element: <LazyPage load={loadPublicStores} /> },
   {
     path: childPath(ROUTES.customers),
-    element: <LazyPage load={loadCustomersPage} />,
+    element: <ReadingPage load={loadCustomersPage} read={customersPageRead} />,
     children: [
       { path: 'create', element: <LazyPage load={loadCustomerCreatePage} /> },
       { path: 'all_visits', element: <LazyPage load={loadCustomerVisitsPage} /> },
@@ -245,7 +250,10 @@ export const featureRoutes: RouteObject[] = [
       },
     ],
   },
-  { path: childPath(ROUTES.allTransactions), element: <LazyPage load={loadAllTransactionsPage} /> },
+  {
+    path: childPath(ROUTES.allTransactions),
+    element: <ReadingPage load={loadAllTransactionsPage} read={allTransactionsPageRead} />,
+  },
   { path: childPath(ROUTES.allVisits), element: <LazyPage load={loadAllVisitsPage} /> },
   { path: childPath(ROUTES.salesReport), element: <LazyPage load={loadSalesReportPage} /> },
   {
@@ -270,7 +278,10 @@ export const featureRoutes: RouteObject[] = [
     path: childPath(ROUTES.accountsBalanceReport),
     element: <LazyPage load={loadAccountingPage} />,
   },
-  { path: childPath(ROUTES.salesEntities), element: <LazyPage load={loadSalesPage} /> },
+  {
+    path: childPath(ROUTES.salesEntities),
+    element: <ReadingPage load={loadSalesPage} read={salesPageRead} />,
+  },
   {
     path: `${childPath(ROUTES.salesEntities)}/:salesEntityType/create`,
     element: <LazyPage load={loadSalesEntityCreatePage} />,

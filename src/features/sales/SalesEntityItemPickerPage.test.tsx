@@ -143,7 +143,7 @@ describe('SalesEntityItemPickerPage', () => {
   it('changes the entity’s lines and goes back to the entity page', async () => {
     const { page } = openPicker();
     await eventually(() => expect(shownItems()).toHaveLength(4));
-    await userEvent.click(screen.getAllByRole('button', { name: '+' })[0]!);
+    await userEvent.click((await screen.findAllByRole('button', { name: '+' }))[0]!);
     expect(
       page.get(salesEntityLinesProvider).map((l) => [l.itemId, l.quantity, l.isIncluded]),
     ).toEqual([[1, 1, true]]);

@@ -1,15 +1,7 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import {
-  Fragment,
-  type ReactNode,
-  startTransition,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { Fragment, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import { toTitleCase } from '../../core/l10n/casing';
@@ -24,6 +16,7 @@ import { AppBarTabs } from '../../ui/layout/AppBarTabs';
 import { DotIconButton } from '../../ui/layout/DotIconButton';
 import { useStepBack } from '../../ui/navigation/useStepBack';
 import { BarcodeScanButton } from '../../ui/scanner/BarcodeScannerPage';
+import { useValueAfterPaint } from '../../ui/useValueAfterPaint';
 import { itemGroupsProvider, showItemGroupFilterSheet } from '../catalogue';
 import { SalesEntityItemPickerList } from './lines/SalesEntityItemPickerList';
 import {
@@ -47,25 +40,6 @@ function useReadableItemGroups(allowed: boolean) {
 }
 
 type FilterAtom = ReturnType<typeof salesItemPickerFilterProvider>;
-
-/**
- * The value once the frame that shows its change has been painted: work it starts waits for that
- * frame, and a newer value meanwhile replaces it.
- */
-function useValueAfterPaint<T>(value: T): T {
-  const [shown, setShown] = useState(value);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setShown(value)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [value]);
-  return shown;
-}
 
 /** What the list of a picker page gets: the open tab's look and the page's filter. */
 export interface ItemPickerListProps {

@@ -11,6 +11,18 @@ export interface PickableItem {
   readonly isActive: boolean;
 }
 
+// The lower-cased names of a catalogue list, made once per list rather than on every key.
+const foldedNames = new WeakMap<readonly PickableItem[], readonly string[]>();
+
+function namesOf(items: readonly PickableItem[]): readonly string[] {
+  let names = foldedNames.get(items);
+  if (!names) {
+    names = items.map((item) => item.name.toLowerCase());
+    foldedNames.set(items, names);
+  }
+  return names;
+}
+
 /**
  * The catalogue items a select-items page offers, in catalogue order: active ones and those
  * already on the form; whose name holds the search text in any case, or whose number or UPC is
@@ -24,12 +36,13 @@ export function filterPickableItems<T extends PickableItem>(
   searchText: string,
 ): T[] {
   const needle = searchText.toLowerCase();
+  const names = needle === '' ? null : namesOf(items);
   const anyGroup = itemGroupIds.length === 0;
   return items.filter(
-    (item) =>
+    (item, i) =>
       (item.isActive || isAlreadyChosen(item.id)) &&
-      (needle === '' ||
-        item.name.toLowerCase().includes(needle) ||
+      (names === null ||
+        (names[i] as string).includes(needle) ||
         searchText === String(item.itemNo) ||
         searchText === item.upc) &&
       (anyGroup ||

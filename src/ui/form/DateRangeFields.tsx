@@ -5,7 +5,7 @@ import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { type Clock, formatDate, systemClock } from '../format/formatters';
 import { icons } from '../icons';
-import { pickFilterDate } from '../pickers/pickDate';
+import { pickFilterDate, preloadDatePicker } from '../pickers/pickDate';
 import { schemeColor } from '../schemeColor';
 import { SheetDragHandle } from './SheetDragHandle';
 
@@ -59,6 +59,8 @@ export function DateRangeFields({
   now = systemClock,
 }: DateRangeFieldsProps) {
   const texts = useLocalizationsOf();
+  // The sheet is open: the calendar is fetched while the user reaches for a date.
+  useEffect(preloadDatePicker, []);
   return (
     <Box
       sx={{

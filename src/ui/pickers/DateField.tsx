@@ -1,7 +1,8 @@
 import { IconButton, InputAdornment, TextField } from '@mui/material';
+import { useEffect } from 'react';
 import { type Clock, formatDate, systemClock } from '../format/formatters';
 import { icons } from '../icons';
-import { FIRST_PICKABLE_DATE, pickDate } from './pickDate';
+import { FIRST_PICKABLE_DATE, pickDate, preloadDatePicker } from './pickDate';
 
 /** The last day a form's date field offers: 1 January 2030. */
 export const LAST_FORM_DATE = new Date(2030, 0, 1);
@@ -17,6 +18,8 @@ export interface DateFieldProps {
 /** A read-only form field showing a date; a tap anywhere opens the date picker. */
 export function DateField({ label, value, onChange, now = systemClock }: DateFieldProps) {
   const CalendarIcon = icons.calendar;
+  // Fetched once the form is drawn, so that a tap opens the calendar at once.
+  useEffect(preloadDatePicker, []);
   const open = async () => {
     const picked = await pickDate({
       initialDate: value ?? now(),

@@ -16,6 +16,7 @@ import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { type HostedDialogProps, openDialog } from '../feedback/feedbackStore';
 import { DialogSearchField } from '../form/SearchField';
 import { VirtualRows } from '../lists/VirtualRows';
+import { useValueAfterPaint } from '../useValueAfterPaint';
 import { SelectOption } from './selectOption';
 
 export interface MultiSelectDialogProps<V> {
@@ -52,7 +53,7 @@ export function MultiSelectDialog<V>({
   const texts = useLocalizationsOf();
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<readonly SelectOption<V>[]>(initiallySelected);
-  const shown = visibleOptions(options, search);
+  const shown = visibleOptions(options, useValueAfterPaint(search));
   const isSelected = (option: SelectOption<V>) =>
     selected.some((s) => SelectOption.equals(s, option));
 

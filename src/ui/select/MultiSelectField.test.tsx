@@ -58,11 +58,14 @@ describe('MultiSelectField', () => {
     await user.click(screen.getByRole('button', { name: 'Select items...' }));
     const dialog = await screen.findByRole('dialog');
     if (search) await user.type(within(dialog).getByRole('textbox', { name: 'Search' }), search);
-    expect(
-      within(dialog)
-        .queryAllByRole('checkbox')
-        .map((b) => b.getAttribute('aria-label')),
-    ).toEqual(labels);
+    // The list follows the field a frame after the key.
+    await waitFor(() =>
+      expect(
+        within(dialog)
+          .queryAllByRole('checkbox')
+          .map((b) => b.getAttribute('aria-label')),
+      ).toEqual(labels),
+    );
   });
 
   it('reports each tick at once, keeps the ticks in view and shows them as chips', async () => {

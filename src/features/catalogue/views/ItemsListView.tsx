@@ -4,6 +4,7 @@ import { toSentenceCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
 import type { PricingOption } from '../../../ui/states/refs';
+import { useValueAfterPaint } from '../../../ui/useValueAfterPaint';
 import {
   availabilityFlagsOf,
   useItemStockAvailabilityById,
@@ -34,7 +35,7 @@ export function ItemsListView({
   const source = useItemsInStockInWarehouses(filter.warehouseIds);
   const availability = useItemStockAvailabilityById().data;
   const { status, data, error } = source;
-  const { groupIds, searchText } = filter;
+  const { groupIds, searchText } = useValueAfterPaint(filter);
   const value = useMemo(
     () =>
       data

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
+import { useValueAfterPaint } from '../../../ui/useValueAfterPaint';
 import { useDoctorCategories, useDoctors } from '../doctorsProviders';
 import { DoctorCard, DoctorCategoryCard } from './DoctorCard';
 import { doctorListFilterProvider, filterDoctors } from './doctorListFilter';
@@ -8,7 +9,7 @@ import { doctorListFilterProvider, filterDoctors } from './doctorListFilter';
 /** The doctors that the page's filter keeps, as cards. */
 export function DoctorsListView({ onMenu }: { onMenu: (id: number) => void }) {
   const doctors = useDoctors();
-  const filter = useAtomValue(doctorListFilterProvider);
+  const filter = useValueAfterPaint(useAtomValue(doctorListFilterProvider));
   const { data } = doctors;
   const kept = useMemo(() => data && filterDoctors(data, filter), [data, filter]);
   return (

@@ -2,6 +2,7 @@ import type { CustomerType } from '../../../api/models/customers-doctors-directo
 import { toSentenceCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
+import { useValueAfterPaint } from '../../../ui/useValueAfterPaint';
 import { useCustomersOfType } from '../customersProviders';
 import { CustomerCard } from './CustomerCard';
 
@@ -16,7 +17,7 @@ export function CustomersListView({
   onMenu: (id: number) => void;
 }) {
   const texts = useLocalizationsOf();
-  const customers = useCustomersOfType(kind, searchText);
+  const customers = useCustomersOfType(kind, useValueAfterPaint(searchText));
   return (
     <AsyncListView
       value={customers}

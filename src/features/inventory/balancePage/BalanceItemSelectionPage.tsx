@@ -12,6 +12,7 @@ import { DotIconButton } from '../../../ui/layout/DotIconButton';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
 import { useStepBack } from '../../../ui/navigation/useStepBack';
 import { usePageAtomValue } from '../../../ui/recordPage/pageStore';
+import { useValueAfterPaint } from '../../../ui/useValueAfterPaint';
 import { useItems } from '../../catalogue';
 import { BatchQuantityPicker } from '../views/BatchQuantityPicker';
 import { useBalanceLineActions } from './BalanceUpsertPage';
@@ -38,6 +39,7 @@ export function BalanceItemSelectionPage() {
   const { pathname } = useLocation();
   const { back } = useStepBack(pathname.replace(/\/select_items\/?$/, ''));
   const [searchText, setSearchText] = useState('');
+  const shownText = useValueAfterPaint(searchText);
   const [searching, setSearching] = useState(false);
   const [tab, setTab] = useState(0);
   const SearchIcon = icons.search;
@@ -76,7 +78,7 @@ export function BalanceItemSelectionPage() {
         />
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <BalanceItemPickerList searchText={searchText} largeImage={tab === 1} />
+        <BalanceItemPickerList searchText={shownText} largeImage={tab === 1} />
       </Box>
     </Box>
   );

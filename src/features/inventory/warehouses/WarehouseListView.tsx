@@ -12,6 +12,7 @@ import { AsyncListView } from '../../../ui/lists/AsyncListView';
 import { RecordCard } from '../../../ui/lists/RecordCard';
 import { openMapScreen } from '../../../ui/location/mapOpeners';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
+import { useValueAfterPaint } from '../../../ui/useValueAfterPaint';
 import { WarehouseMenu } from '../pickers/warehousePickers';
 import { useFilteredWarehouses } from './warehouseSearch';
 
@@ -56,7 +57,7 @@ export function WarehouseCard({
 /** The warehouses tab of the customers page: the branch's warehouses that match the search. */
 export function WarehouseListView({ searchText }: { searchText: string }) {
   const texts = useLocalizationsOf();
-  const warehouses = useFilteredWarehouses(searchText);
+  const warehouses = useFilteredWarehouses(useValueAfterPaint(searchText));
   const [menuFor, setMenuFor] = useState<number | null>(null);
   return (
     <>

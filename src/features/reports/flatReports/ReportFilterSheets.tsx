@@ -1,6 +1,6 @@
 import { Box, Button, Checkbox, Chip, FormControlLabel, Stack, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import type { EnumValue } from '../../../api/models/runtime/enums';
 import type { DataValue } from '../../../api/models/runtime/equality';
 import { SalesAllTransactionsPost$RequestBodyTransactionTypes as TransactionTypes } from '../../../api/models/visits-targets-reports/SalesAllTransactionsPost';
@@ -21,7 +21,7 @@ import {
   PickerBottomSheet,
   type SheetHeights,
 } from '../../../ui/pickers/PickerSheet';
-import { pickFilterDate } from '../../../ui/pickers/pickDate';
+import { pickFilterDate, preloadDatePicker } from '../../../ui/pickers/pickDate';
 import { BranchPicker, UsersPicker } from '../../admin';
 import {
   ItemGroupPicker,
@@ -160,6 +160,8 @@ function DateSection({
   notifier: ReportFilterOperations;
 }) {
   const texts = useLocalizationsOf();
+  // The sheet is open: the calendar is fetched while the user reaches for a date.
+  useEffect(preloadDatePicker, []);
   return (
     <Box>
       <SectionTitle>Date</SectionTitle>

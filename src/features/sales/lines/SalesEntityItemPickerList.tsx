@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import type { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
 import { useItems } from '../../catalogue';
@@ -6,7 +6,7 @@ import { filterPickableItems } from '../pickableItems';
 import { defaultSalesEntityLine } from '../salesEntityForm';
 import { useSalesEntityDraft, useSalesEntityFormHandle } from '../salesEntityFormHooks';
 import { useSupplierCustomerStock } from './customerItemStock';
-import { SalesEntityLineEditor } from './SalesEntityLineEditor';
+import { SalesEntityLineEditor, type SalesEntityLineEditorProps } from './SalesEntityLineEditor';
 
 /**
  * The rows of a select-items page: the catalogue items `filterPickableItems` keeps for the
@@ -47,6 +47,17 @@ export function usePickableItemRows<L extends { readonly itemId: number }>(
 }
 
 /**
+ * A row of the picker. The line's controls (a batch select and steppers) are most of what a row
+ * costs to draw: a row that comes into the list shows its line as text first and gets its
+ * controls in the render after, which the next key or scroll may put off, so the rows a key
+ * keeps are painted at once.
+ */
+const PickerLineRow = memo(function PickerLineRow(props: SalesEntityLineEditorProps) {
+  const controls = useDeferredValue(true, false);
+  return <SalesEntityLineEditor {...props} readOnly={props.readOnly || !controls} />;
+});
+
+/**
  * The catalogue items that may go on the entity, each with the editor of its line: the first
  * line of the item, or the default line of an item that has none (stored only once touched).
  */
@@ -75,7 +86,7 @@ export const SalesEntityItemPickerList = memo(function SalesEntityItemPickerList
       estimateRowHeight={largeImage ? 520 : 250}
       rowKey={(item) => String(item.idInTenant)}
       renderItem={(_i, item) => (
-        <SalesEntityLineEditor
+        <PickerLineRow
           line={rows.lineOf(item)}
           item={item}
           readOnly={false}

@@ -110,6 +110,12 @@ function renderList(
 
 const row = (name: string) =>
   screen.getByText(new RegExp(`\\| ${name} \\|`)).closest<HTMLElement>('li')!;
+// A row gets its controls in the render after it is first drawn.
+async function rowsWithControls() {
+  await screen.findByText(/\| Syrup \|/);
+  await screen.findAllByRole('button', { name: '+' });
+}
+
 const linesOf = (page: AppStore) =>
   page
     .get(salesEntityLinesProvider)
@@ -118,7 +124,7 @@ const linesOf = (page: AppStore) =>
 describe('SalesEntityItemPickerList', () => {
   it('puts a default line on the entity when it is first used, with the first active batch or none', async () => {
     const { page } = renderList();
-    await screen.findByText(/\| Syrup \|/);
+    await rowsWithControls();
     expect(screen.queryByText(/\| Retired \|/)).toBeNull();
     await userEvent.click(within(row('Syrup')).getAllByRole('button', { name: '+' })[0]!);
     await userEvent.click(within(row('Tablets')).getAllByRole('button', { name: '+' })[1]!);
@@ -143,7 +149,7 @@ describe('SalesEntityItemPickerList', () => {
       isIncluded: false,
     });
     const { page } = renderList({ salesEntityType: 'gift' }, [line('a', 11, 4), line('b', 12, 2)]);
-    await screen.findByText(/\| Syrup \|/);
+    await rowsWithControls();
     // A gift has no bonus.
     expect(within(row('Syrup')).getAllByRole('button', { name: '+' })).toHaveLength(1);
     await userEvent.click(within(row('Syrup')).getByRole('button', { name: 'add to the list' }));
@@ -169,7 +175,7 @@ describe('SalesEntityItemPickerList', () => {
       batches: [{ id: 12, batchNo: 'S-NEW', expireDate: '2026-03-05T00:00:00Z', stock: 30 }],
     });
     renderList({ supplier: SupplierRef.of(type, 6) }, [], permissions);
-    await screen.findByText(/\| Syrup \|/);
+    await rowsWithControls();
     if (shown) {
       await waitFor(() =>
         expect(within(row('Syrup')).getByRole('combobox')).toHaveValue(
@@ -194,7 +200,7 @@ describe('SalesEntityItemPickerList', () => {
         isIncluded: true,
       },
     ]);
-    await screen.findByText(/\| Syrup \|/);
+    await rowsWithControls();
     await userEvent.click(screen.getByRole('button', { name: 'validate' }));
     expect(within(row('Syrup')).getByText('Please select a batch')).toBeInTheDocument();
     expect(within(row('Tablets')).getByText('Please select a batch')).toBeInTheDocument();

@@ -16,12 +16,12 @@ import { fixedFabSx } from '../../../ui/layout/fabPlacement';
 import { SearchDatesAppBar } from '../../../ui/lists/SearchDatesAppBar';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
-import { initialSalesListFilter } from '../initialStates';
 import type { SalesListQuery } from '../keys';
 import { SalesEntityListView } from '../SalesEntityListView';
 import { useSalesEntities } from '../salesEntitiesProviders';
 import type { SalesEntitySummary } from '../salesEntitySummary';
 import { salesEntityTypeWord } from '../salesTexts';
+import { firstSalesListFilter } from './salesPageRead';
 
 /** `SalesListFilter`: creation dates and the search text; each page visit starts afresh. */
 export type SalesListFilter = SalesListQuery;
@@ -130,7 +130,7 @@ export function SalesPage() {
 function SalesScreen({ title }: { title: string }) {
   const texts = useLocalizationsOf();
   usePageViewEvent(AnalyticsEventName.viewSalesPage);
-  const [filter, setFilter] = useState<SalesListFilter>(() => initialSalesListFilter());
+  const [filter, setFilter] = useState<SalesListFilter>(firstSalesListFilter);
   const [datesOpen, setDatesOpen] = useState(false);
   const [tab, setTab] = useState(0);
   const change = (changes: Partial<SalesListFilter>) =>
