@@ -1,3 +1,4 @@
+import { mutationOptions, useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import {
   CustomersIdPut$RequestBody,
@@ -11,9 +12,11 @@ import {
 import { customerRequestTypeOf } from '../../api/models/customers-doctors-directory/customerType';
 import { toSentenceCase } from '../../core/l10n/casing';
 import { withId } from '../../core/l10n/defineTexts';
+import { currentTexts } from '../../core/l10n/localizations';
 import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
 import type { AppStore } from '../../core/store/appStore';
-import { useWrite, writeMutation } from '../../ui/mutations/writeMutation';
+import { queryClientProvider } from '../../core/store/rootProviders';
+import { outcomeSnackBars } from '../../ui/recordPage/outcomeSnackBars';
 import { suppliersKeys } from '../inventory';
 import type { CustomerFormState } from './customerForm';
 import { CustomersRepository } from './customersRepository';
@@ -80,25 +83,39 @@ async function save(
 
 export const CustomerSaveNotifier = { save };
 
+function invalidate(store: AppStore, keys: readonly (readonly unknown[])[]) {
+  const queryClient = store.get(queryClientProvider);
+  for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
+}
+
 /** The save mutation: a create refreshes the list and the suppliers, an update the list and the customer. */
-export const customerSaveProvider = (store: AppStore) =>
-  writeMutation<CustomersPost$Response | null, CustomerFormState>(store, {
-    mutationKey: ['customers', 'save'],
-    run: (form) => CustomerSaveNotifier.save(store, form),
-    invalidates: (form) => {
-      const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
-      return form.id === null
-        ? [customersKeys.list(tenantUnitId), suppliersKeys.all]
-        : [customersKeys.list(tenantUnitId), customersKeys.detail(tenantUnitId, form.id)];
-    },
-    creates: (form) => form.id === null,
-    successText: (texts, _created, form) =>
-      toSentenceCase(
+export const customerSaveProvider = (store: AppStore) => {
+  const feedback = outcomeSnackBars<CustomersPost$Response | null, CustomerFormState>(
+    (_created, form) => {
+      const texts = currentTexts();
+      return toSentenceCase(
         form.id === null
           ? texts.successfullyCreatedCustomer
           : withId(texts.successfullyUpdatedCustomer, form.id),
-      ),
+      );
+    },
+  );
+  return mutationOptions({
+    mutationKey: ['customers', 'save'],
+    mutationFn: (form: CustomerFormState) => CustomerSaveNotifier.save(store, form),
+    onSuccess(created, form) {
+      const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
+      invalidate(
+        store,
+        form.id === null
+          ? [customersKeys.list(tenantUnitId), suppliersKeys.all]
+          : [customersKeys.list(tenantUnitId), customersKeys.detail(tenantUnitId, form.id)],
+      );
+      feedback.onSuccess(created, form);
+    },
+    onError: feedback.onError,
   });
+};
 
 /** `CustomerDeleteNotifier.delete`: the deleted customer's id. */
 async function deleteById(store: AppStore, id: number): Promise<number> {
@@ -108,26 +125,30 @@ async function deleteById(store: AppStore, id: number): Promise<number> {
 
 export const CustomerDeleteNotifier = { delete: deleteById };
 
-export const customerDeleteProvider = (store: AppStore) =>
-  writeMutation<number, number>(store, {
+export const customerDeleteProvider = (store: AppStore) => {
+  const feedback = outcomeSnackBars<number, number>((_deleted, id) =>
+    toSentenceCase(withId(currentTexts().successfullyDeletedCustomer, id)),
+  );
+  return mutationOptions({
     mutationKey: ['customers', 'delete'],
-    run: (id) => CustomerDeleteNotifier.delete(store, id),
-    invalidates: (id) => {
+    mutationFn: (id: number) => CustomerDeleteNotifier.delete(store, id),
+    onSuccess(deleted, id) {
       const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
-      return [
+      invalidate(store, [
         customersKeys.list(tenantUnitId),
         customersKeys.detail(tenantUnitId, id),
         suppliersKeys.all,
-      ];
+      ]);
+      feedback.onSuccess(deleted, id);
     },
-    successText: (texts, _deleted, id) =>
-      toSentenceCase(withId(texts.successfullyDeletedCustomer, id)),
+    onError: feedback.onError,
   });
+};
 
 export function useCustomerSaveNotifier() {
-  return useWrite(customerSaveProvider(useStore()));
+  return useMutation(customerSaveProvider(useStore()));
 }
 
 export function useCustomerDeleteNotifier() {
-  return useWrite(customerDeleteProvider(useStore()));
+  return useMutation(customerDeleteProvider(useStore()));
 }

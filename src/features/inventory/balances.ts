@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { mutationOptions, queryOptions, useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import {
   InventoriesBalancesIdPut$RequestBody,
@@ -13,10 +13,12 @@ import {
 } from '../../api/models/inventory-warehouses/InventoriesBalancesPost';
 import { toSentenceCase } from '../../core/l10n/casing';
 import { withId } from '../../core/l10n/defineTexts';
+import { currentTexts } from '../../core/l10n/localizations';
 import { useBranchQuery } from '../../core/query/branchQuery';
 import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
 import type { AppStore } from '../../core/store/appStore';
-import { useWrite, writeMutation } from '../../ui/mutations/writeMutation';
+import { queryClientProvider } from '../../core/store/rootProviders';
+import { showErrorSnackBarOnError, showSuccessSnackBar } from '../../ui/feedback/snackBars';
 import { InventoriesRepository } from './inventoriesRepository';
 import { type BalancesListFilter, balancesKeys, stockKeys } from './keys';
 import type { BalanceOwnerRef } from './stockHolderRefs';
@@ -125,44 +127,56 @@ export const DeleteBalanceNotifier = { delete: deleteById };
  * After a change: every balances list of the branch, the balance itself when it existed, and the
  * stock views, whose figures the balance's lines make.
  */
-function changedBalances(store: AppStore, id: number | null) {
+function invalidateBalances(store: AppStore, id: number | null): void {
+  const queryClient = store.get(queryClientProvider);
   const { id: tenantUnitId } = store.get(currentWorkingTenantUnitProvider);
-  const keys = [balancesKeys.lists(tenantUnitId), stockKeys.all];
-  return id === null ? keys : [...keys, balancesKeys.detail(tenantUnitId, id)];
+  void queryClient.invalidateQueries({ queryKey: balancesKeys.lists(tenantUnitId) });
+  void queryClient.invalidateQueries({ queryKey: stockKeys.all });
+  if (id !== null) {
+    void queryClient.invalidateQueries({ queryKey: balancesKeys.detail(tenantUnitId, id) });
+  }
 }
+
+const onError = (error: unknown) => showErrorSnackBarOnError({ status: 'error', error });
 
 /**
  * The save mutation. It refreshes the lists (and the balance after an update) and raises its own
  * snack bars; the page replaces itself with the created balance's edit route.
  */
 export const balanceSaveProvider = (store: AppStore) =>
-  writeMutation<Awaited<ReturnType<typeof BalanceSaveNotifier.save>>, BalanceSaveInput>(store, {
+  mutationOptions({
     mutationKey: ['balances', 'save'],
-    run: (input) => BalanceSaveNotifier.save(store, input),
-    invalidates: ({ form }) => changedBalances(store, form.id),
-    creates: ({ form }) => form.id === null,
-    successText: (texts, _created, { form }) =>
-      toSentenceCase(
-        form.id === null
-          ? texts.successfullyCreatedBalance
-          : withId(texts.successfullyUpdatedBalance, form.id),
-      ),
+    mutationFn: (input: BalanceSaveInput) => BalanceSaveNotifier.save(store, input),
+    onSuccess(_created, { form }) {
+      invalidateBalances(store, form.id);
+      const texts = currentTexts();
+      showSuccessSnackBar(
+        toSentenceCase(
+          form.id === null
+            ? texts.successfullyCreatedBalance
+            : withId(texts.successfullyUpdatedBalance, form.id),
+        ),
+      );
+    },
+    onError,
   });
 
 /** The delete mutation, by balance id; its value is the deleted balance's id. */
 export const deleteBalanceProvider = (store: AppStore) =>
-  writeMutation<number, number>(store, {
+  mutationOptions({
     mutationKey: ['balances', 'delete'],
-    run: (id) => DeleteBalanceNotifier.delete(store, id),
-    invalidates: (id) => changedBalances(store, id),
-    successText: (texts, _deletedId, id) =>
-      toSentenceCase(withId(texts.successfullyDeletedBalance, id)),
+    mutationFn: (id: number) => DeleteBalanceNotifier.delete(store, id),
+    onSuccess(_deletedId, id) {
+      invalidateBalances(store, id);
+      showSuccessSnackBar(toSentenceCase(withId(currentTexts().successfullyDeletedBalance, id)));
+    },
+    onError,
   });
 
 export function useBalanceSave() {
-  return useWrite(balanceSaveProvider(useStore()));
+  return useMutation(balanceSaveProvider(useStore()));
 }
 
 export function useDeleteBalance() {
-  return useWrite(deleteBalanceProvider(useStore()));
+  return useMutation(deleteBalanceProvider(useStore()));
 }

@@ -1,4 +1,5 @@
 import { Box, Button, CircularProgress, Stack } from '@mui/material';
+import { MutationObserver } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useNavigate } from 'react-router';
 import { toSentenceCase, toTitleCase } from '../../core/l10n/casing';
@@ -23,7 +24,7 @@ import { TappableRow } from '../../ui/lists/TappableRow';
 import { PickerBottomSheet } from '../../ui/pickers/PickerSheet';
 import {
   paymentActionRunning,
-  startPaymentStatusChange,
+  paymentStatusProvider,
   usePaymentActionRunning,
 } from './paymentMutations';
 import type { PaymentSummary } from './paymentsProviders';
@@ -71,8 +72,12 @@ export function showPaymentActions(store: AppStore, payment: PaymentSummary): vo
     </PickerBottomSheet>
   )).then((action) => {
     if (action === undefined) return;
-    // The write shows its own outcome.
-    void startPaymentStatusChange(store, { action, paymentId: payment.id });
+    const observer = new MutationObserver(
+      store.get(queryClientProvider),
+      paymentStatusProvider(store),
+    );
+    // The mutation shows its own outcome.
+    observer.mutate({ action, paymentId: payment.id }).catch(() => {});
   });
 }
 

@@ -80,4 +80,5 @@ export {
   runSalesEntityStatusAction,
   SALES_ENTITY_STATUS_KEY,
   salesEntityStatusNotifier,
+  showStatusActionResult,
 } from './statusWorkflow';

@@ -1,16 +1,14 @@
-import { MutationObserver } from '@tanstack/react-query';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LoginPost$Response } from '../../../api/models/auth-users-branches/LoginPost';
 import { ExplicitValue } from '../../../api/models/runtime/explicitValue';
 import { authProvider } from '../../../core/session/authState';
-import { setTestTexts } from '../../../test/renderWithApp';
 import { signInRecordJson } from '../../../test/signInRecord';
 import { createTestAppStore } from '../../../test/testApp';
 import { usersKeys } from '../keys';
 import { myInfoFormAction } from './myInfoForm';
-import { myInfoUpdateProvider } from './myInfoUpdate';
+import { submitMyInfoUpdate } from './myInfoUpdate';
 
 const { accessToken: _, ...info } = signInRecordJson({ user: { name: 'Rep Two' } });
 
@@ -26,15 +24,11 @@ const server = setupServer(
   }),
   http.post('*/api/users/my_info', myInfo),
 );
-beforeAll(() => {
-  setTestTexts();
-  server.listen({ onUnhandledRequest: 'error' });
-});
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
 function setUp() {
   const { store, queryClient } = createTestAppStore();
-  const save = () => new MutationObserver(queryClient, myInfoUpdateProvider(store)).mutate();
   store.set(
     authProvider,
     LoginPost$Response.fromJson(signInRecordJson({ user: { name: 'Rep One' } })),
@@ -51,15 +45,15 @@ function setUp() {
     Object.entries(keys)
       .filter(([, key]) => queryClient.getQueryState(key)?.isInvalidated)
       .map(([name]) => name);
-  return { store, invalidated, save };
+  return { store, invalidated };
 }
 
-describe('the my-info save', () => {
+describe('submitMyInfoUpdate', () => {
   it('marks the users list and the own user and permissions for reload, then renews the sign-in', async () => {
     saveStatus = 200;
     myInfo.mockClear();
-    const { store, invalidated, save } = setUp();
-    await save();
+    const { store, invalidated } = setUp();
+    await submitMyInfoUpdate(store);
     expect(invalidated()).toEqual(['list', 'detail', 'permissions']);
     await vi.waitFor(() => expect(store.get(authProvider).user.name).toBe('Rep Two'));
     expect(myInfo).toHaveBeenCalledOnce();
@@ -71,17 +65,17 @@ describe('the my-info save', () => {
     ['secret12', 'secret12'],
   ])('sends the password field at %j as %j', async (password, wire) => {
     saveStatus = 200;
-    const { store, save } = setUp();
+    const { store } = setUp();
     store.set(myInfoFormAction, { setPassword: new ExplicitValue<string | null>(password) });
-    await save();
+    await submitMyInfoUpdate(store);
     expect(sentPassword).toBe(wire);
   });
 
   it('changes nothing when the save fails', async () => {
     saveStatus = 422;
     myInfo.mockClear();
-    const { invalidated, save } = setUp();
-    await expect(save()).rejects.toThrow('refused');
+    const { store, invalidated } = setUp();
+    await expect(submitMyInfoUpdate(store)).rejects.toThrow('refused');
     expect(invalidated()).toEqual([]);
     expect(myInfo).not.toHaveBeenCalled();
   });

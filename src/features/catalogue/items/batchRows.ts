@@ -8,10 +8,9 @@ import {
   ItemsIdBatchesPost$RequestBody$Batch,
 } from '../../../api/models/catalogue/ItemsIdBatchesPost';
 import type { ItemsIdGet$Response$Batches$Item } from '../../../api/models/catalogue/ItemsIdGet';
-import { toSentenceCase } from '../../../core/l10n/casing';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
-import { writeMutation } from '../../../ui/mutations/writeMutation';
+import { catalogueMutation } from '../catalogueMutations';
 import { catalogueRepositoryProvider } from '../catalogueRepository';
 import { itemsKeys } from '../keys';
 
@@ -78,8 +77,6 @@ const batchFields = (row: BatchFormState) => ({
   active: row.active,
 });
 
-const branchOf = (store: AppStore) => store.get(currentWorkingTenantUnitProvider).id;
-
 export interface BatchSave {
   readonly itemId: number;
   readonly row: BatchFormState;
@@ -87,7 +84,7 @@ export interface BatchSave {
 
 /** `SaveBatchNotifier`: creates a new row's batch, or updates a stored one; the batch's id. */
 export const saveBatchProvider = (store: AppStore) =>
-  writeMutation<{ batchId: number; tenantUnitId: number }, BatchSave>(store, {
+  catalogueMutation<{ batchId: number; tenantUnitId: number }, BatchSave>(store, {
     mutationKey: ['items', 'batches', 'save'],
     run: async ({ itemId, row }) => {
       const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
@@ -109,23 +106,20 @@ export const saveBatchProvider = (store: AppStore) =>
       await repository.updateBatch(store, row.id, body, itemId);
       return { batchId: row.id, tenantUnitId };
     },
-    invalidates: (_save, saved) => [itemsKeys.branch(saved?.tenantUnitId ?? branchOf(store))],
-    creates: ({ row }) => row.id === null,
+    invalidates: (saved) => [{ queryKey: itemsKeys.branch(saved.tenantUnitId) }],
     successText: (texts, _saved, { row }) =>
-      toSentenceCase(
-        row.id === null ? texts.successfullyCreatedBatch : texts.successfullyUpdatedBatch,
-      ),
+      row.id === null ? texts.successfullyCreatedBatch : texts.successfullyUpdatedBatch,
   });
 
 /** `DeleteBatchNotifier`: deletes one stored batch of the item. */
 export const deleteBatchProvider = (store: AppStore) =>
-  writeMutation<number, { itemId: number; batchId: number }>(store, {
+  catalogueMutation<number, { itemId: number; batchId: number }>(store, {
     mutationKey: ['items', 'batches', 'delete'],
     run: async ({ itemId, batchId }) => {
       const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
       await store.get(catalogueRepositoryProvider).deleteBatch(store, batchId, itemId);
       return tenantUnitId;
     },
-    invalidates: (_batch, tenantUnitId) => [itemsKeys.branch(tenantUnitId ?? branchOf(store))],
-    successText: (texts) => toSentenceCase(texts.successfullyDeletedBatch),
+    invalidates: (tenantUnitId) => [{ queryKey: itemsKeys.branch(tenantUnitId) }],
+    successText: (texts) => texts.successfullyDeletedBatch,
   });

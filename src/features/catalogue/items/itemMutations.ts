@@ -6,14 +6,13 @@ import {
   ItemsPost$RequestBody,
   ItemsPost$RequestBody$Pricings$Item,
 } from '../../../api/models/catalogue/ItemsPost';
-import { toSentenceCase } from '../../../core/l10n/casing';
 import { withId } from '../../../core/l10n/defineTexts';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
 import { imageDataUrl } from '../../../ui/documents/validateImageBytes';
-import { writeMutation } from '../../../ui/mutations/writeMutation';
+import { catalogueMutation, type SaveResult } from '../catalogueMutations';
 import { catalogueRepositoryProvider } from '../catalogueRepository';
-import { itemsKeys, type SaveResult } from '../keys';
+import { itemsKeys } from '../keys';
 import type { ItemFormState } from './itemForm';
 
 /** The fields of both requests, in their order; a missing group price never reaches here. */
@@ -37,15 +36,13 @@ export function itemRequestFields(form: ItemFormState, tenantUnitId: number) {
   };
 }
 
-const branchOf = (store: AppStore) => store.get(currentWorkingTenantUnitProvider).id;
-
 interface ItemSaveResult extends SaveResult {
   readonly tenantUnitId: number;
 }
 
 /** `SaveItemNotifier`: creates the form's item when it has no id, else updates it. */
 export const saveItemProvider = (store: AppStore) =>
-  writeMutation<ItemSaveResult, ItemFormState>(store, {
+  catalogueMutation<ItemSaveResult, ItemFormState>(store, {
     mutationKey: ['items', 'save'],
     run: async (form) => {
       const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
@@ -66,26 +63,22 @@ export const saveItemProvider = (store: AppStore) =>
       await repository.updateItem(store, body, form.id);
       return { created: false, id: form.id, tenantUnitId };
     },
-    invalidates: (_form, saved) => [itemsKeys.branch(saved?.tenantUnitId ?? branchOf(store))],
-    creates: (form) => form.id === null,
+    invalidates: (saved) => [{ queryKey: itemsKeys.branch(saved.tenantUnitId) }],
     successText: (texts, saved) =>
-      toSentenceCase(
-        saved.created
-          ? texts.successfullyCreatedItem
-          : withId(texts.successfullyUpdatedItem, saved.id),
-      ),
+      saved.created
+        ? texts.successfullyCreatedItem
+        : withId(texts.successfullyUpdatedItem, saved.id),
   });
 
 /** `DeleteItemNotifier`: gives the deleted item's id. */
 export const deleteItemProvider = (store: AppStore) =>
-  writeMutation<{ id: number; tenantUnitId: number }, number>(store, {
+  catalogueMutation<{ id: number; tenantUnitId: number }, number>(store, {
     mutationKey: ['items', 'delete'],
     run: async (itemId) => {
       const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
       const id = await store.get(catalogueRepositoryProvider).deleteItem(store, itemId);
       return { id, tenantUnitId };
     },
-    invalidates: (_id, deleted) => [itemsKeys.branch(deleted?.tenantUnitId ?? branchOf(store))],
-    successText: (texts, _deleted, itemId) =>
-      toSentenceCase(withId(texts.successfullyDeletedItem, itemId)),
+    invalidates: (deleted) => [{ queryKey: itemsKeys.branch(deleted.tenantUnitId) }],
+    successText: (texts, _deleted, itemId) => withId(texts.successfullyDeletedItem, itemId),
   });

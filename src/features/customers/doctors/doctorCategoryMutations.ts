@@ -1,3 +1,4 @@
+import { mutationOptions, useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { DoctorCategoriesIdPut$RequestBody } from '../../../api/models/customers-doctors-directory/DoctorCategoriesIdPut';
 import {
@@ -6,10 +7,10 @@ import {
 } from '../../../api/models/customers-doctors-directory/DoctorCategoriesPost';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
-import { useWrite, writeMutation } from '../../../ui/mutations/writeMutation';
+import { outcomeSnackBars } from '../../../ui/recordPage/outcomeSnackBars';
 import { doctorCategoriesKeys, doctorsKeys } from '../keys';
 import type { DoctorCategoryFormState } from './doctorCategoryForm';
-import { branchOf } from './doctorMutations';
+import { invalidateInBranch } from './doctorMutations';
 import { DoctorsRepository } from './doctorsRepository';
 import { DOCTOR_CATEGORY_TEXTS as T } from './doctorTexts';
 
@@ -41,42 +42,49 @@ export const DeleteDoctorCategoryNotifier = { delete: deleteById };
 // Doctors show their category's name: every doctor read of the branch loads again.
 const everyDoctor = (branch: number) => [doctorsKeys.list(branch), doctorsKeys.details(branch)];
 
-export const doctorCategorySaveProvider = (store: AppStore) =>
-  writeMutation<DoctorCategoriesPost$Response | null, DoctorCategoryFormState>(store, {
+export const doctorCategorySaveProvider = (store: AppStore) => {
+  const feedback = outcomeSnackBars<DoctorCategoriesPost$Response | null, DoctorCategoryFormState>(
+    (_saved, form) =>
+      form.id === null ? T.successfullyCreated : `${T.successfullyUpdated}${form.id}`,
+  );
+  return mutationOptions({
     mutationKey: ['doctorCategories', 'save'],
-    run: (form) => DoctorCategorySaveNotifier.save(store, form),
-    invalidates: (form) => {
-      const branch = branchOf(store);
-      return [
+    mutationFn: (form: DoctorCategoryFormState) => DoctorCategorySaveNotifier.save(store, form),
+    onSuccess(saved, form) {
+      invalidateInBranch(store, (branch) => [
         doctorCategoriesKeys.list(branch),
         ...(form.id === null ? [] : [doctorCategoriesKeys.detail(branch, form.id)]),
         ...everyDoctor(branch),
-      ];
+      ]);
+      feedback.onSuccess(saved, form);
     },
-    creates: (form) => form.id === null,
-    successText: (_texts, _saved, form) =>
-      form.id === null ? T.successfullyCreated : `${T.successfullyUpdated}${form.id}`,
+    onError: feedback.onError,
   });
+};
 
-export const deleteDoctorCategoryProvider = (store: AppStore) =>
-  writeMutation<number, number>(store, {
+export const deleteDoctorCategoryProvider = (store: AppStore) => {
+  const feedback = outcomeSnackBars<number, number>(
+    (_deleted, id) => `${T.successfullyDeleted}${id}`,
+  );
+  return mutationOptions({
     mutationKey: ['doctorCategories', 'delete'],
-    run: (id) => DeleteDoctorCategoryNotifier.delete(store, id),
-    invalidates: (id) => {
-      const branch = branchOf(store);
-      return [
+    mutationFn: (id: number) => DeleteDoctorCategoryNotifier.delete(store, id),
+    onSuccess(deleted, id) {
+      invalidateInBranch(store, (branch) => [
         doctorCategoriesKeys.list(branch),
         doctorCategoriesKeys.detail(branch, id),
         ...everyDoctor(branch),
-      ];
+      ]);
+      feedback.onSuccess(deleted, id);
     },
-    successText: (_texts, _deleted, id) => `${T.successfullyDeleted}${id}`,
+    onError: feedback.onError,
   });
+};
 
 export function useDoctorCategorySaveNotifier() {
-  return useWrite(doctorCategorySaveProvider(useStore()));
+  return useMutation(doctorCategorySaveProvider(useStore()));
 }
 
 export function useDeleteDoctorCategoryNotifier() {
-  return useWrite(deleteDoctorCategoryProvider(useStore()));
+  return useMutation(deleteDoctorCategoryProvider(useStore()));
 }

@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { mutationOptions, queryOptions, useMutation } from '@tanstack/react-query';
 import { atom, useStore } from 'jotai';
 import { useMemo } from 'react';
 import type { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
@@ -13,11 +13,13 @@ import {
   salesChannelTypeText,
 } from '../../../api/models/visits-targets-reports/salesChannel';
 import { toSentenceCase } from '../../../core/l10n/casing';
+import { currentTexts } from '../../../core/l10n/localizations';
 import { useBranchQuery } from '../../../core/query/branchQuery';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
+import { queryClientProvider } from '../../../core/store/rootProviders';
 import { isWholeNumberText } from '../../../ui/form/numberInput';
-import { useWrite, writeMutation } from '../../../ui/mutations/writeMutation';
+import { outcomeSnackBars } from '../../../ui/recordPage/outcomeSnackBars';
 import { usePageStore } from '../../../ui/recordPage/pageStore';
 import { useItemsByIdMap } from '../../catalogue';
 import { salesTargetKeys, salesTargetReportKeys } from '../keys';
@@ -189,24 +191,31 @@ async function saveSalesTarget(store: AppStore, draft: SalesTargetDraft): Promis
 export const SalesTargetSaveNotifier = { saveSalesTarget };
 
 /** The save: the targets, the saved target and every targets report reload after it. */
-export const salesTargetSaveProvider = (store: AppStore) =>
-  writeMutation<number, SalesTargetDraft>(store, {
+export const salesTargetSaveProvider = (store: AppStore) => {
+  const feedback = outcomeSnackBars<number, SalesTargetDraft>(() =>
+    toSentenceCase(currentTexts().successfullyUpdatedSalesTarget),
+  );
+  return mutationOptions({
     mutationKey: ['salesTargets', 'save'],
-    run: (draft) => saveSalesTarget(store, draft),
-    invalidates: (draft) => {
+    mutationFn: (draft: SalesTargetDraft) => saveSalesTarget(store, draft),
+    onSuccess(userId, draft) {
       const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
-      const { userId } = draft.form;
-      return [
+      const client = store.get(queryClientProvider);
+      for (const queryKey of [
         salesTargetKeys.list(tenantUnitId),
-        ...(userId === null ? [] : [salesTargetKeys.detail(tenantUnitId, userId)]),
+        salesTargetKeys.detail(tenantUnitId, userId),
         salesTargetReportKeys.all,
-      ];
+      ]) {
+        void client.invalidateQueries({ queryKey });
+      }
+      feedback.onSuccess(userId, draft);
     },
-    successText: (texts) => toSentenceCase(texts.successfullyUpdatedSalesTarget),
+    onError: feedback.onError,
   });
+};
 
 export function useSalesTargetSave() {
-  return useWrite(salesTargetSaveProvider(useStore()));
+  return useMutation(salesTargetSaveProvider(useStore()));
 }
 
 /** One user's target in the working branch. */
