@@ -105,9 +105,10 @@ describe('TappableRow long press', () => {
     expect(onTap).toHaveBeenCalledTimes(taps);
   });
 
-  it('takes a right click as a long press', () => {
+  it('takes each right click as a long press', () => {
     const { row, onLongPress } = setup();
     fireEvent.contextMenu(row);
-    expect(onLongPress).toHaveBeenCalledTimes(1);
+    fireEvent.contextMenu(row);
+    expect(onLongPress).toHaveBeenCalledTimes(2);
   });
 });

@@ -12,6 +12,8 @@ export function useLongPress(onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
   const fired = useRef(false);
+  // The hold's timer ran it: the context menu the browser sends for that same hold adds nothing.
+  const heldFired = useRef(false);
   const latest = useRef(onLongPress);
   latest.current = onLongPress;
 
@@ -27,18 +29,20 @@ export function useLongPress(onLongPress: () => void) {
     [],
   );
 
-  const fire = () => {
+  const fire = (byHold: boolean) => {
     cancel();
     fired.current = true;
+    heldFired.current = byHold;
     latest.current();
   };
 
   return {
     onPointerDown(event: PointerEvent) {
       fired.current = false;
+      heldFired.current = false;
       if (event.pointerType === 'mouse') return;
       start.current = { x: event.clientX, y: event.clientY };
-      timer.current = setTimeout(fire, HOLD_MS);
+      timer.current = setTimeout(() => fire(true), HOLD_MS);
     },
     onPointerMove(event: PointerEvent) {
       const from = start.current;
@@ -48,7 +52,8 @@ export function useLongPress(onLongPress: () => void) {
     onPointerCancel: cancel,
     onContextMenu(event: MouseEvent) {
       event.preventDefault();
-      if (!fired.current) fire();
+      if (heldFired.current) heldFired.current = false;
+      else fire(false);
     },
     onClickCapture(event: MouseEvent) {
       if (!fired.current) return;
