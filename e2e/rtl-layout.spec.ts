@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { salesState } from '../fake-server/areas/sales/records';
 import { expect, test } from './fixtures';
-import { shot, signInAs, snackBar, switchToArabic, switchToKurdish } from './helpers';
+import { shot, signInAs, snackBar, switchToArabic, switchToKurdish, tappableRows } from './helpers';
 
 // What the component tests cannot see: the screens laid out by a real browser on a phone, in the
 // two right-to-left languages. `E2E_SHOTS=<folder>` keeps a picture of each for a look by eye.
@@ -91,11 +91,7 @@ for (const { code, choose } of LANGUAGES) {
     test('the item view', async ({ page }) => {
       await page.goto('/items');
       await page.getByRole('tab').first().click();
-      await page
-        .locator('[role="button"][tabindex="0"]')
-        .filter({ hasText: ' | ' })
-        .first()
-        .click();
+      await tappableRows(page).filter({ hasText: ' | ' }).first().click();
       await expect(page).toHaveURL(/\/items\/\d+\/edit$/);
       await expect(page.getByText(/^UPC \(/)).toBeVisible();
       await expectNoSidewaysOverflow(page);
@@ -115,7 +111,7 @@ test("a store's dashboard title keeps room beside its four buttons, which come i
   await page.goto('/customers/2104');
   const title = page.getByRole('heading', { level: 1 });
   await expect(title).toHaveText('Erbil Medical Store Dashboard');
-  const bar = page.getByRole('banner');
+  const bar = page.locator('header');
   await expect(bar.getByRole('button')).toHaveText(['', '', '', '', '']);
   const labels = await bar
     .getByRole('button')
@@ -149,7 +145,7 @@ test("a store's dashboard title keeps room beside its four buttons, which come i
       ),
   );
   expect(browsersOwnHidden).toBe(true);
-  await expect(page.getByRole('banner').getByRole('button', { name: 'clear' })).toHaveCount(1);
+  await expect(page.locator('header').getByRole('button', { name: 'clear' })).toHaveCount(1);
 });
 
 test('a finger held on an item of the gallery opens its menu, without a context menu', async ({
@@ -158,7 +154,7 @@ test('a finger held on an item of the gallery opens its menu, without a context 
   await signInAs(page, 'admin');
   await page.goto('/items');
   await page.getByRole('tab', { name: 'Galleries' }).click();
-  const card = page.locator('[role="tabpanel"] [role="button"][tabindex="0"]').first();
+  const card = tappableRows(page.locator('[role="tabpanel"]')).first();
   await expect(card).toBeVisible();
   // No browser's context-menu event: only the held touch itself.
   await card.evaluate((el) =>
