@@ -153,15 +153,20 @@ describe('MyInfoPage', () => {
     expect(router.state.location.pathname).toBe('/my_info');
   });
 
-  it('says so when the save cannot reach the server, and keeps the typed texts', async () => {
+  it('tells a save whose answer never came as possibly saved, and shows the renewed record', async () => {
     server.use(http.put('*/api/users/user/my_info', () => HttpResponse.error(), { once: true }));
     renderMyInfo();
     const { name } = await openEditMode();
     await userEvent.clear(name);
     await userEvent.type(name, 'Rep Two');
     await userEvent.click(screen.getByRole('button', { name: 'save' }));
-    expect(await screen.findByText('Please check your internet connection')).toBeInTheDocument();
-    expect(screen.getByLabelText('Full Name')).toHaveValue('Rep Two');
+    expect(
+      await screen.findByText(
+        'The connection was lost before the server answered, the change may have been saved',
+      ),
+    ).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'edit' })).toBeInTheDocument();
+    expect(screen.queryByLabelText('Full Name')).toBeNull();
   });
 
   it('shows that the record could not be renewed, with a retry that renews it', async () => {

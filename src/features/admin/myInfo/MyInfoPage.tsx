@@ -17,13 +17,16 @@ import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { ROUTES } from '../../../core/routes/paths';
 import { authProvider } from '../../../core/session/authState';
-import { showUnsavedChangesDialog } from '../../../ui/feedback/confirmationDialogs';
-import { useMutationFeedback } from '../../../ui/feedback/snackBars';
+import {
+  showUnsavedChangesDialog,
+  showWriteRunningDialog,
+} from '../../../ui/feedback/confirmationDialogs';
 import { BoundTextField } from '../../../ui/form/BoundTextField';
 import { FormActionButtons } from '../../../ui/form/FormActionButtons';
 import { FormScope, useFormValidation } from '../../../ui/form/formValidation';
 import { UpsertPageState } from '../../../ui/form/upsertPageState';
 import { mirroredInRightToLeft } from '../../../ui/icons';
+import { isUnknownOutcome } from '../../../ui/mutations/writeMutation';
 import { useStepBack } from '../../../ui/navigation/useStepBack';
 import { MyInfoRenewalFailed } from './MyInfoRenewalFailed';
 import {
@@ -111,8 +114,7 @@ export function MyInfoPage() {
   const [isViewing, setIsViewing] = useState(true);
   const mode = isViewing ? UpsertPageState.view : UpsertPageState.edit;
   const busy = save.isPending;
-
-  useMutationFeedback(save, toSentenceCase(texts.successfullyUpdatedYourInfo));
+  const { isRunning } = save;
 
   // The form follows the signed-in user, after the frame; it is dropped when the page goes.
   useEffect(() => {
@@ -121,11 +123,15 @@ export function MyInfoPage() {
   }, [user, change]);
   useEffect(() => () => change('reset'), [change]);
 
-  const blocker = useBlocker(({ historyAction }) => !isViewing && historyAction === 'POP');
+  const blocker = useBlocker(
+    ({ historyAction }) => (!isViewing || isRunning()) && historyAction === 'POP',
+  );
   useEffect(() => {
     if (blocker.state !== 'blocked') return;
-    void showUnsavedChangesDialog().then((leave) => (leave ? blocker.proceed() : blocker.reset()));
-  }, [blocker]);
+    // A running save goes on after the page has gone: leaving then is not discarding.
+    const ask = isRunning() ? showWriteRunningDialog : showUnsavedChangesDialog;
+    void ask().then((leave) => (leave ? blocker.proceed() : blocker.reset()));
+  }, [blocker, isRunning]);
 
   const back = async () => {
     // A step back is a pop, which the leave guard above asks about; only the replace of a page
@@ -139,7 +145,9 @@ export function MyInfoPage() {
     const wasEditing = !isViewing;
     try {
       await save.mutateAsync();
-    } catch {
+    } catch (error) {
+      // The record loads again after an answer that never came: the view shows what it holds.
+      if (isUnknownOutcome(error)) setIsViewing(true);
       return; // the snack bar tells; the typed texts stay
     }
     if (wasEditing) setIsViewing(true);
