@@ -10,7 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocker } from 'react-router';
 import { ExplicitValue } from '../../../api/models/runtime/explicitValue';
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
@@ -26,7 +26,6 @@ import { FormActionButtons } from '../../../ui/form/FormActionButtons';
 import { FormScope, useFormValidation } from '../../../ui/form/formValidation';
 import { UpsertPageState } from '../../../ui/form/upsertPageState';
 import { mirroredInRightToLeft } from '../../../ui/icons';
-import { isUnknownOutcome } from '../../../ui/mutations/writeMutation';
 import { useStepBack } from '../../../ui/navigation/useStepBack';
 import { MyInfoRenewalFailed } from './MyInfoRenewalFailed';
 import {
@@ -116,9 +115,17 @@ export function MyInfoPage() {
   const busy = save.isPending;
   const { isRunning } = save;
 
-  // The form follows the signed-in user, after the frame; it is dropped when the page goes.
+  // The form follows the signed-in user, after the frame; while editing, a renewed record of the
+  // same user (after an answer that never came) leaves what is being typed. It goes with the page.
+  const editing = useRef(false);
+  editing.current = !isViewing;
+  const loadedUser = useRef<string | null>(null);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => change({ loadFrom: user }));
+    const frame = requestAnimationFrame(() => {
+      if (editing.current && loadedUser.current === user.username) return;
+      change({ loadFrom: user });
+      loadedUser.current = user.username;
+    });
     return () => cancelAnimationFrame(frame);
   }, [user, change]);
   useEffect(() => () => change('reset'), [change]);
@@ -145,10 +152,8 @@ export function MyInfoPage() {
     const wasEditing = !isViewing;
     try {
       await save.mutateAsync();
-    } catch (error) {
-      // The record loads again after an answer that never came: the view shows what it holds.
-      if (isUnknownOutcome(error)) setIsViewing(true);
-      return; // the snack bar tells; the typed texts stay
+    } catch {
+      return; // the snack bar tells; the typed texts stay, to be sent again
     }
     if (wasEditing) setIsViewing(true);
   };
