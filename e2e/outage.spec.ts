@@ -16,7 +16,9 @@ test('a save whose answer never came says so and keeps the typed name', async ({
   await page.getByRole('button', { name: 'save' }).click();
   // The page cannot tell a connection that failed before the server from one after it.
   await expect(
-    page.getByText('The connection was lost before the server answered, the change may have been saved'),
+    page.getByText(
+      'The connection was lost before the server answered, the change may have been saved',
+    ),
   ).toBeVisible();
   await expect(name).toHaveValue('Karwan Ahmed');
   await expect(page.getByText('Update My Info')).toBeVisible();

@@ -97,34 +97,34 @@ const FAILURE_SECONDS = 10;
 /** The write's definition, for `useWrite` and `startWrite`. */
 export function writeMutation<D, V = void>(
   store: AppStore,
-  spec: WriteSpec<D, V>,
+  options: WriteSpec<D, V>,
 ): WriteDefinition<D, V> {
-  const source = JSON.stringify(spec.mutationKey);
+  const source = JSON.stringify(options.mutationKey);
   return {
-    creates: spec.creates ?? (() => false),
-    mutationKey: spec.mutationKey,
+    creates: options.creates ?? (() => false),
+    mutationKey: options.mutationKey,
     // Offline, a write fails at once and says why, rather than waiting unseen for the network.
     networkMode: 'always',
     mutationFn: async (variables: V) => {
       // Offline from the start, the request never left: that is a plain failure.
       const offline = reportedOffline(store);
       try {
-        return await spec.run(variables);
+        return await options.run(variables);
       } catch (error) {
         if (isTransportFailure(error) && !offline) throw new UnknownWriteOutcome(error);
         throw error;
       }
     },
     onSuccess: (data, variables) => {
-      invalidate(store, spec.invalidates?.(variables, data) ?? []);
-      spec.afterSuccess?.(data, variables);
-      const text = spec.successText(currentTexts(), data, variables);
+      invalidate(store, options.invalidates?.(variables, data) ?? []);
+      options.afterSuccess?.(data, variables);
+      const text = options.successText(currentTexts(), data, variables);
       if (text !== null) enqueueSnackBar('success', text, 4, source);
     },
     onError: (error, variables) => {
-      spec.afterFailure?.(error, variables);
+      options.afterFailure?.(error, variables);
       if (isUnknownOutcome(error)) {
-        invalidate(store, spec.invalidates?.(variables, undefined) ?? []);
+        invalidate(store, options.invalidates?.(variables, undefined) ?? []);
         const text = toSentenceCase(currentTexts().connectionLostChangeMayBeSaved);
         enqueueSnackBar('error', text, FAILURE_SECONDS, source);
       } else {

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { atom, useStore } from 'jotai';
+import { useEffect } from 'react';
 import {
   createMemoryRouter,
   Link,
@@ -147,8 +148,13 @@ function ThingPage({ id }: { id: number | null }) {
   );
 }
 
+let fieldMounts = 0;
+
 function NameField() {
   const [form, setForm] = usePageAtom(thingForm);
+  useEffect(() => {
+    fieldMounts++;
+  }, []);
   return (
     <>
       <TextField
@@ -478,6 +484,21 @@ describe('RecordPage', () => {
       await release();
       expect(await screen.findByText('summary of Once')).toBeInTheDocument();
       expect(server.saves).toEqual([{ id: null, name: 'Once' }]);
+    });
+
+    it('hides the form while a save runs but keeps it mounted, so its fields keep their state', async () => {
+      const release = held();
+      server.failSave = true;
+      renderAt('/list', '/things/create');
+      await userEvent.type(await screen.findByRole('textbox', { name: 'Name' }), 'Kept');
+      const mountsBefore = fieldMounts;
+      await userEvent.click(saveButton());
+      expect(screen.getByLabelText('loading')).toBeInTheDocument();
+      expect(screen.queryByRole('textbox', { name: 'Name' })).toBeNull();
+      await release();
+      expect(await screen.findByText('save failed')).toBeInTheDocument();
+      expect(nameField()).toHaveValue('Kept');
+      expect(fieldMounts).toBe(mountsBefore);
     });
 
     it('takes no save while a delete runs, nor a second delete', async () => {

@@ -350,21 +350,33 @@ function RecordPageFrame<R, F, S>({
     mode !== UpsertPageState.create &&
     (remove?.allowed === true || (sheetActions !== undefined && stored !== undefined));
 
+  const progress = (
+    <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
+      <CircularProgress aria-label={texts.a11yLoading} />
+    </Box>
+  );
   let body: ReactNode = null;
-  if (busy || loading) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
-        <CircularProgress aria-label={texts.a11yLoading} />
-      </Box>
-    );
+  if (loading) {
+    body = progress;
   } else if (id !== null && stored === undefined && record.status === 'error') {
     const { refetch } = record;
     if (isNotFound(record.error)) body = <NotFoundText />;
     else body = refetch ? <RetryView onRetry={() => void refetch()} /> : null;
-  } else if (viewing && stored !== undefined) {
-    body = renderSummary(stored);
   } else if (!viewing) {
-    body = <FormScope form={validation}>{renderForm(mode)}</FormScope>;
+    // A running write hides the form but keeps it mounted: its pickers keep their lists (a list
+    // nobody watches is dropped, and could not load again offline) and its fields their state.
+    body = (
+      <>
+        {busy && progress}
+        <Box sx={busy ? { display: 'none' } : undefined}>
+          <FormScope form={validation}>{renderForm(mode)}</FormScope>
+        </Box>
+      </>
+    );
+  } else if (busy) {
+    body = progress;
+  } else if (stored !== undefined) {
+    body = renderSummary(stored);
   }
 
   return (
