@@ -170,18 +170,20 @@ test('a doctor is filed in a new category with pharmacies and a position, found,
   await expect(heading(page)).toHaveText('تحديث بيانات الطبيب Dr. Rozhan Aziz');
   const phone = page.getByRole('textbox', { name: 'رقم هاتف الطبيب' });
   await phone.fill('07701112233');
-  // A lost connection keeps the edit, in edit mode. (The browser sends a request the fake
-  // server drops again on another connection, so the browser itself fails it.)
+  // An answer lost on the way may hide a stored change: the page shows what the server holds,
+  // and keeps the typed phone for the next edit. (The browser sends a request the fake server
+  // drops again on another connection, so the browser itself fails it.)
   const doctorAddress = `**/api/doctors/${id}*`;
   const loseUpdate = (route: Route) =>
     route.request().method() === 'PUT' ? route.abort('internetdisconnected') : route.fallback();
   await page.route(doctorAddress, loseUpdate);
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(snackBar(page)).toHaveText('Please check your internet connection');
+  await expect(snackBar(page)).toHaveText('انقطع الاتصال قبل أن يجيب الخادم، ربما تم حفظ التغيير');
   await page.unroute(doctorAddress, loseUpdate);
-  await expect(heading(page)).toHaveText('تحديث بيانات الطبيب Dr. Rozhan Aziz');
-  await expect(phone).toHaveValue('07701112233');
+  await expect(heading(page)).toHaveText('عرض الطبيب Dr. Rozhan Aziz');
   await waitOutSnackBar(page);
+  await page.getByRole('button', { name: 'edit' }).click();
+  await expect(phone).toHaveValue('07701112233');
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expect(snackBar(page)).toHaveText(`تم تحديث الطبيب ${id} بنجاح`);
   await expect(heading(page)).toHaveText('عرض الطبيب Dr. Rozhan Aziz');

@@ -3,7 +3,7 @@ import { signInAs } from './helpers';
 
 const RETRY = 'Something went wrong, tap to try again.';
 
-test('a save that cannot reach the server says so and keeps the typed name', async ({ page }) => {
+test('a save whose answer never came says so and keeps the typed name', async ({ page }) => {
   await signInAs(page, 'salesrep');
   await page.goto('/users/my_info_update');
   await page.getByRole('button', { name: 'edit' }).click();
@@ -14,7 +14,12 @@ test('a save that cannot reach the server says so and keeps the typed name', asy
   // browser on its other kept-alive connections.
   await page.route('**/api/users/user/my_info', (route) => route.abort('internetdisconnected'));
   await page.getByRole('button', { name: 'save' }).click();
-  await expect(page.getByText('Please check your internet connection')).toBeVisible();
+  // The page cannot tell a connection that failed before the server from one after it.
+  await expect(
+    page.getByText(
+      'The connection was lost before the server answered, the change may have been saved',
+    ),
+  ).toBeVisible();
   await expect(name).toHaveValue('Karwan Ahmed');
   await expect(page.getByText('Update My Info')).toBeVisible();
 });

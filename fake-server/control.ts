@@ -21,6 +21,8 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Do what the request asks, then close the connection without an answer. */
+  resetAfterStore?: boolean;
   /** How many matching requests it applies to; 1 by default. */
   times?: number;
 }
@@ -69,16 +71,20 @@ export function createFaults(): Faults {
   };
 }
 
-/** Plays the fault the request meets; true when that settled the request. */
+/**
+ * Plays the fault the request meets; true when that settled the request, "resetAfterStore" when
+ * the request is to be carried out and its answer dropped.
+ */
 export async function playFault(
   faults: Faults,
   req: IncomingMessage,
   res: ServerResponse,
   path: string,
-): Promise<boolean> {
+): Promise<boolean | 'resetAfterStore'> {
   const fault = faults.take(req.method ?? 'GET', path);
   if (!fault) return false;
   if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  if (fault.resetAfterStore) return 'resetAfterStore';
   if (fault.drop) {
     req.socket.destroy();
     return true;

@@ -190,6 +190,17 @@ describe('fake server', () => {
       await expect(post('/api/login', {})).rejects.toThrow();
     });
 
+    it('does what a request asks, then drops the answer', async () => {
+      await inject({ path: '/api/user-events', resetAfterStore: true });
+      await expect(
+        post('/api/user-events', { platform: 'ios', events: [{ eventName: 'view_home' }] }).then(
+          (answer) => answer.text(),
+        ),
+      ).rejects.toThrow();
+      expect(await (await call('/__control/user-events')).json()).toHaveLength(1);
+      await post('/__control/reset', {});
+    });
+
     it('delays an answer', async () => {
       await inject({ path: '/api/frontend/config2', delayMs: 150 });
       const started = Date.now();

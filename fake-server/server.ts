@@ -63,7 +63,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   };
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL, raw: Buffer) {
-    if (await playFault(faults, req, res, url.pathname)) return;
+    const played = await playFault(faults, req, res, url.pathname);
+    if (played === true) return;
     const method = req.method ?? 'GET';
     const path = url.pathname.slice('/api'.length) || '/';
     let matchedPath = false;
@@ -80,6 +81,13 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       const ctx = createContext(req, state, params, url.searchParams, raw, tokens);
       if (!route.public) ctx.user();
       const result = await route.handle(ctx);
+      // The server did it; the answer breaks off on the way. Its first bytes go out: a browser
+      // sends a request again by itself when a reused connection closes before any answer.
+      if (played === 'resetAfterStore') {
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
+        res.write('{');
+        return void setTimeout(() => req.socket.destroy(), 50);
+      }
       return sendJson(res, 200, result ?? {});
     }
     if (matchedPath) throw new HttpError(405, 'Method not allowed', 'method_not_allowed');

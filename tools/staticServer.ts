@@ -152,6 +152,8 @@ export async function startStaticServer(options: {
       },
       (answer) => {
         res.writeHead(answer.statusCode ?? 502, answer.headers);
+        // An answer that breaks off reaches the browser broken off, not hanging.
+        answer.on('aborted', () => res.destroy());
         answer.on('error', () => res.destroy());
         answer.pipe(res);
       },

@@ -37,3 +37,9 @@ export function inEveryBranch(root: readonly [string], ...rest: readonly unknown
     predicate: (query: Query) => rest.every((part, i) => query.queryKey[i + 2] === part),
   };
 }
+
+/** What a save did: created a record with this id, or updated the one with it. */
+export interface SaveResult {
+  readonly created: boolean;
+  readonly id: number;
+}

@@ -1,4 +1,3 @@
-import { mutationOptions, useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import {
   CustomersIdPut$RequestBody,
@@ -12,11 +11,9 @@ import {
 import { customerRequestTypeOf } from '../../api/models/customers-doctors-directory/customerType';
 import { toSentenceCase } from '../../core/l10n/casing';
 import { withId } from '../../core/l10n/defineTexts';
-import { currentTexts } from '../../core/l10n/localizations';
 import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
 import type { AppStore } from '../../core/store/appStore';
-import { queryClientProvider } from '../../core/store/rootProviders';
-import { outcomeSnackBars } from '../../ui/recordPage/outcomeSnackBars';
+import { useWrite, writeMutation } from '../../ui/mutations/writeMutation';
 import { suppliersKeys } from '../inventory';
 import type { CustomerFormState } from './customerForm';
 import { CustomersRepository } from './customersRepository';
@@ -83,39 +80,25 @@ async function save(
 
 export const CustomerSaveNotifier = { save };
 
-function invalidate(store: AppStore, keys: readonly (readonly unknown[])[]) {
-  const queryClient = store.get(queryClientProvider);
-  for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
-}
-
 /** The save mutation: a create refreshes the list and the suppliers, an update the list and the customer. */
-export const customerSaveProvider = (store: AppStore) => {
-  const feedback = outcomeSnackBars<CustomersPost$Response | null, CustomerFormState>(
-    (_created, form) => {
-      const texts = currentTexts();
-      return toSentenceCase(
+export const customerSaveProvider = (store: AppStore) =>
+  writeMutation<CustomersPost$Response | null, CustomerFormState>(store, {
+    mutationKey: ['customers', 'save'],
+    run: (form) => CustomerSaveNotifier.save(store, form),
+    invalidates: (form) => {
+      const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
+      return form.id === null
+        ? [customersKeys.list(tenantUnitId), suppliersKeys.all]
+        : [customersKeys.list(tenantUnitId), customersKeys.detail(tenantUnitId, form.id)];
+    },
+    creates: (form) => form.id === null,
+    successText: (texts, _created, form) =>
+      toSentenceCase(
         form.id === null
           ? texts.successfullyCreatedCustomer
           : withId(texts.successfullyUpdatedCustomer, form.id),
-      );
-    },
-  );
-  return mutationOptions({
-    mutationKey: ['customers', 'save'],
-    mutationFn: (form: CustomerFormState) => CustomerSaveNotifier.save(store, form),
-    onSuccess(created, form) {
-      const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
-      invalidate(
-        store,
-        form.id === null
-          ? [customersKeys.list(tenantUnitId), suppliersKeys.all]
-          : [customersKeys.list(tenantUnitId), customersKeys.detail(tenantUnitId, form.id)],
-      );
-      feedback.onSuccess(created, form);
-    },
-    onError: feedback.onError,
+      ),
   });
-};
 
 /** `CustomerDeleteNotifier.delete`: the deleted customer's id. */
 async function deleteById(store: AppStore, id: number): Promise<number> {
@@ -125,30 +108,26 @@ async function deleteById(store: AppStore, id: number): Promise<number> {
 
 export const CustomerDeleteNotifier = { delete: deleteById };
 
-export const customerDeleteProvider = (store: AppStore) => {
-  const feedback = outcomeSnackBars<number, number>((_deleted, id) =>
-    toSentenceCase(withId(currentTexts().successfullyDeletedCustomer, id)),
-  );
-  return mutationOptions({
+export const customerDeleteProvider = (store: AppStore) =>
+  writeMutation<number, number>(store, {
     mutationKey: ['customers', 'delete'],
-    mutationFn: (id: number) => CustomerDeleteNotifier.delete(store, id),
-    onSuccess(deleted, id) {
+    run: (id) => CustomerDeleteNotifier.delete(store, id),
+    invalidates: (id) => {
       const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
-      invalidate(store, [
+      return [
         customersKeys.list(tenantUnitId),
         customersKeys.detail(tenantUnitId, id),
         suppliersKeys.all,
-      ]);
-      feedback.onSuccess(deleted, id);
+      ];
     },
-    onError: feedback.onError,
+    successText: (texts, _deleted, id) =>
+      toSentenceCase(withId(texts.successfullyDeletedCustomer, id)),
   });
-};
 
 export function useCustomerSaveNotifier() {
-  return useMutation(customerSaveProvider(useStore()));
+  return useWrite(customerSaveProvider(useStore()));
 }
 
 export function useCustomerDeleteNotifier() {
-  return useMutation(customerDeleteProvider(useStore()));
+  return useWrite(customerDeleteProvider(useStore()));
 }

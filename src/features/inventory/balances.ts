@@ -1,4 +1,4 @@
-import { mutationOptions, queryOptions, useMutation } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import {
   InventoriesBalancesIdPut$RequestBody,
@@ -13,12 +13,10 @@ import {
 } from '../../api/models/inventory-warehouses/InventoriesBalancesPost';
 import { toSentenceCase } from '../../core/l10n/casing';
 import { withId } from '../../core/l10n/defineTexts';
-import { currentTexts } from '../../core/l10n/localizations';
 import { useBranchQuery } from '../../core/query/branchQuery';
 import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
 import type { AppStore } from '../../core/store/appStore';
-import { queryClientProvider } from '../../core/store/rootProviders';
-import { showErrorSnackBarOnError, showSuccessSnackBar } from '../../ui/feedback/snackBars';
+import { useWrite, writeMutation } from '../../ui/mutations/writeMutation';
 import { InventoriesRepository } from './inventoriesRepository';
 import { type BalancesListFilter, balancesKeys, stockKeys } from './keys';
 import type { BalanceOwnerRef } from './stockHolderRefs';
@@ -127,56 +125,44 @@ export const DeleteBalanceNotifier = { delete: deleteById };
  * After a change: every balances list of the branch, the balance itself when it existed, and the
  * stock views, whose figures the balance's lines make.
  */
-function invalidateBalances(store: AppStore, id: number | null): void {
-  const queryClient = store.get(queryClientProvider);
+function changedBalances(store: AppStore, id: number | null) {
   const { id: tenantUnitId } = store.get(currentWorkingTenantUnitProvider);
-  void queryClient.invalidateQueries({ queryKey: balancesKeys.lists(tenantUnitId) });
-  void queryClient.invalidateQueries({ queryKey: stockKeys.all });
-  if (id !== null) {
-    void queryClient.invalidateQueries({ queryKey: balancesKeys.detail(tenantUnitId, id) });
-  }
+  const keys = [balancesKeys.lists(tenantUnitId), stockKeys.all];
+  return id === null ? keys : [...keys, balancesKeys.detail(tenantUnitId, id)];
 }
-
-const onError = (error: unknown) => showErrorSnackBarOnError({ status: 'error', error });
 
 /**
  * The save mutation. It refreshes the lists (and the balance after an update) and raises its own
  * snack bars; the page replaces itself with the created balance's edit route.
  */
 export const balanceSaveProvider = (store: AppStore) =>
-  mutationOptions({
+  writeMutation<Awaited<ReturnType<typeof BalanceSaveNotifier.save>>, BalanceSaveInput>(store, {
     mutationKey: ['balances', 'save'],
-    mutationFn: (input: BalanceSaveInput) => BalanceSaveNotifier.save(store, input),
-    onSuccess(_created, { form }) {
-      invalidateBalances(store, form.id);
-      const texts = currentTexts();
-      showSuccessSnackBar(
-        toSentenceCase(
-          form.id === null
-            ? texts.successfullyCreatedBalance
-            : withId(texts.successfullyUpdatedBalance, form.id),
-        ),
-      );
-    },
-    onError,
+    run: (input) => BalanceSaveNotifier.save(store, input),
+    invalidates: ({ form }) => changedBalances(store, form.id),
+    creates: ({ form }) => form.id === null,
+    successText: (texts, _created, { form }) =>
+      toSentenceCase(
+        form.id === null
+          ? texts.successfullyCreatedBalance
+          : withId(texts.successfullyUpdatedBalance, form.id),
+      ),
   });
 
 /** The delete mutation, by balance id; its value is the deleted balance's id. */
 export const deleteBalanceProvider = (store: AppStore) =>
-  mutationOptions({
+  writeMutation<number, number>(store, {
     mutationKey: ['balances', 'delete'],
-    mutationFn: (id: number) => DeleteBalanceNotifier.delete(store, id),
-    onSuccess(_deletedId, id) {
-      invalidateBalances(store, id);
-      showSuccessSnackBar(toSentenceCase(withId(currentTexts().successfullyDeletedBalance, id)));
-    },
-    onError,
+    run: (id) => DeleteBalanceNotifier.delete(store, id),
+    invalidates: (id) => changedBalances(store, id),
+    successText: (texts, _deletedId, id) =>
+      toSentenceCase(withId(texts.successfullyDeletedBalance, id)),
   });
 
 export function useBalanceSave() {
-  return useMutation(balanceSaveProvider(useStore()));
+  return useWrite(balanceSaveProvider(useStore()));
 }
 
 export function useDeleteBalance() {
-  return useMutation(deleteBalanceProvider(useStore()));
+  return useWrite(deleteBalanceProvider(useStore()));
 }

@@ -1,5 +1,4 @@
 import { Box, Button, CircularProgress, Stack } from '@mui/material';
-import { MutationObserver } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useNavigate } from 'react-router';
 import { toSentenceCase, toTitleCase } from '../../core/l10n/casing';
@@ -24,7 +23,7 @@ import { TappableRow } from '../../ui/lists/TappableRow';
 import { PickerBottomSheet } from '../../ui/pickers/PickerSheet';
 import {
   paymentActionRunning,
-  paymentStatusProvider,
+  startPaymentStatusChange,
   usePaymentActionRunning,
 } from './paymentMutations';
 import type { PaymentSummary } from './paymentsProviders';
@@ -72,12 +71,8 @@ export function showPaymentActions(store: AppStore, payment: PaymentSummary): vo
     </PickerBottomSheet>
   )).then((action) => {
     if (action === undefined) return;
-    const observer = new MutationObserver(
-      store.get(queryClientProvider),
-      paymentStatusProvider(store),
-    );
-    // The mutation shows its own outcome.
-    observer.mutate({ action, paymentId: payment.id }).catch(() => {});
+    // The write shows its own outcome.
+    void startPaymentStatusChange(store, { action, paymentId: payment.id });
   });
 }
 

@@ -1,4 +1,4 @@
-import { mutationOptions, type QueryClient, useMutation } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import {
   PaymentsIdPut$RequestBody,
@@ -11,7 +11,6 @@ import {
 } from '../../api/models/sales-payments/PaymentsPost';
 import { toSentenceCase } from '../../core/l10n/casing';
 import { withId } from '../../core/l10n/defineTexts';
-import { currentTexts } from '../../core/l10n/localizations';
 import {
   isMutationRunning,
   mutationsOf,
@@ -19,8 +18,12 @@ import {
 } from '../../core/query/runningMutations';
 import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
 import type { AppStore } from '../../core/store/appStore';
-import { queryClientProvider } from '../../core/store/rootProviders';
-import { showErrorSnackBarOnError, showSuccessSnackBar } from '../../ui/feedback/snackBars';
+import {
+  type Invalidation,
+  startWrite,
+  useWrite,
+  writeMutation,
+} from '../../ui/mutations/writeMutation';
 import { paymentsKeys, salesRecordsPaidByPayments, unpaidOrdersKeys } from './keys';
 import type { PaymentFormState } from './paymentForm';
 import { type PaymentStatusAction, paymentsRepositoryProvider } from './paymentsRepository';
@@ -93,52 +96,43 @@ export const PaymentDeleteNotifier = { delete: deleteById };
  * status change), and what the payment changed the paid amounts of: every customer's unpaid
  * orders and the orders' records. Left stale, the next payment would offer amounts already paid.
  */
-function invalidateAfterPayment(store: AppStore, paymentId: number | 'every'): void {
-  const queryClient = store.get(queryClientProvider);
-  void queryClient.invalidateQueries(paymentsKeys.lists());
-  if (paymentId === 'every') {
-    void queryClient.invalidateQueries(paymentsKeys.details());
-  } else {
+function changedByPayment(store: AppStore, paymentId: number | 'every' | null): Invalidation[] {
+  const changed: Invalidation[] = [
+    paymentsKeys.lists(),
+    unpaidOrdersKeys.all,
+    salesRecordsPaidByPayments,
+  ];
+  if (paymentId === 'every') changed.push(paymentsKeys.details());
+  else if (paymentId !== null) {
     const { id: tenantUnitId } = store.get(currentWorkingTenantUnitProvider);
-    void queryClient.invalidateQueries({ queryKey: paymentsKeys.detail(tenantUnitId, paymentId) });
+    changed.push(paymentsKeys.detail(tenantUnitId, paymentId));
   }
-  void queryClient.invalidateQueries({ queryKey: unpaidOrdersKeys.all });
-  void queryClient.invalidateQueries(salesRecordsPaidByPayments);
+  return changed;
 }
-
-const onError = (error: unknown) => showErrorSnackBarOnError({ status: 'error', error });
 
 /** The save mutation; the page moves to a created payment's page. */
 export const paymentSaveProvider = (store: AppStore) =>
-  mutationOptions({
+  writeMutation<PaymentsPost$Response | null, PaymentFormState>(store, {
     mutationKey: ['payments', 'save'],
-    mutationFn: (form: PaymentFormState) => PaymentSaveNotifier.save(store, form),
-    onSuccess(created, form) {
-      invalidateAfterPayment(store, created?.id ?? (form.paymentId as number));
-      const texts = currentTexts();
-      showSuccessSnackBar(
-        toSentenceCase(
-          form.paymentId === null
-            ? texts.successfullyCreatedPayment
-            : withId(texts.successfullyUpdatedPayment, form.paymentId),
-        ),
-      );
-    },
-    onError,
+    run: (form) => PaymentSaveNotifier.save(store, form),
+    invalidates: (form, created) => changedByPayment(store, created?.id ?? form.paymentId),
+    creates: (form) => form.paymentId === null,
+    successText: (texts, _created, form) =>
+      toSentenceCase(
+        form.paymentId === null
+          ? texts.successfullyCreatedPayment
+          : withId(texts.successfullyUpdatedPayment, form.paymentId),
+      ),
   });
 
 /** The delete mutation, by payment id; its value is that id. */
 export const paymentDeleteProvider = (store: AppStore) =>
-  mutationOptions({
+  writeMutation<number, number>(store, {
     mutationKey: ['payments', 'delete'],
-    mutationFn: (paymentId: number) => PaymentDeleteNotifier.delete(store, paymentId),
-    onSuccess(_deleted, paymentId) {
-      invalidateAfterPayment(store, paymentId);
-      showSuccessSnackBar(
-        toSentenceCase(withId(currentTexts().successfullyDeletedPayment, paymentId)),
-      );
-    },
-    onError,
+    run: (paymentId) => PaymentDeleteNotifier.delete(store, paymentId),
+    invalidates: (paymentId) => changedByPayment(store, paymentId),
+    successText: (texts, _deleted, paymentId) =>
+      toSentenceCase(withId(texts.successfullyDeletedPayment, paymentId)),
   });
 
 export interface PaymentStatusChange {
@@ -160,29 +154,26 @@ export const usePaymentActionRunning = (paymentId: number): boolean =>
 
 /** `PaymentStatusNotifier`: one of the six actions; every list and detail loads again after it. */
 export const paymentStatusProvider = (store: AppStore) =>
-  mutationOptions({
+  writeMutation<void, PaymentStatusChange>(store, {
     mutationKey: PAYMENT_STATUS_KEY,
-    mutationFn: ({ action, paymentId }: PaymentStatusChange) => {
+    run: ({ action, paymentId }) => {
       const { id: tenantUnitId } = store.get(currentWorkingTenantUnitProvider);
       return store
         .get(paymentsRepositoryProvider)
         .changeStatus(store, action, paymentId, tenantUnitId);
     },
-    onSuccess() {
-      invalidateAfterPayment(store, 'every');
-      showSuccessSnackBar(toSentenceCase(currentTexts().actionSuccessful));
-    },
-    onError,
+    invalidates: () => changedByPayment(store, 'every'),
+    successText: (texts) => toSentenceCase(texts.actionSuccessful),
   });
 
+/** Starts a status action unless one of the same payment runs; its outcome is its message. */
+export const startPaymentStatusChange = (store: AppStore, change: PaymentStatusChange) =>
+  startWrite(store, paymentStatusProvider(store), change, `payment:${change.paymentId}`);
+
 export function usePaymentSave() {
-  return useMutation(paymentSaveProvider(useStore()));
+  return useWrite(paymentSaveProvider(useStore()));
 }
 
 export function usePaymentDelete() {
-  return useMutation(paymentDeleteProvider(useStore()));
-}
-
-export function usePaymentStatus() {
-  return useMutation(paymentStatusProvider(useStore()));
+  return useWrite(paymentDeleteProvider(useStore()));
 }

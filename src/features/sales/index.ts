@@ -80,5 +80,4 @@ export {
   runSalesEntityStatusAction,
   SALES_ENTITY_STATUS_KEY,
   salesEntityStatusNotifier,
-  showStatusActionResult,
 } from './statusWorkflow';

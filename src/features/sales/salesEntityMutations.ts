@@ -1,4 +1,3 @@
-import { mutationOptions, useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import {
   SalesEntitiesSalesEntityTypePost$RequestBody,
@@ -16,12 +15,10 @@ import {
 } from '../../api/models/sales-payments/SalesEntitiesSalesEntityTypePut';
 import { toSentenceCase, toTitleCase } from '../../core/l10n/casing';
 import { withId } from '../../core/l10n/defineTexts';
-import { currentTexts } from '../../core/l10n/localizations';
 import { type SalesEntityType, salesEntityTypePath } from '../../core/routes/salesEntityType';
 import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
 import type { AppStore } from '../../core/store/appStore';
-import { queryClientProvider } from '../../core/store/rootProviders';
-import { outcomeSnackBars } from '../../ui/recordPage/outcomeSnackBars';
+import { useWrite, writeMutation } from '../../ui/mutations/writeMutation';
 import { PricingOptionType } from '../../ui/states/appEnums';
 import type { PricingOption } from '../../ui/states/refs';
 import { salesKeys } from './keys';
@@ -116,12 +113,10 @@ export function salesEntityUpdateBody(
 }
 
 /** Only the sales page's list family and the one detail: the dashboards' lists stay. */
-function invalidateAfterWrite(store: AppStore, type: SalesEntityType, id: number | null) {
-  const queryClient = store.get(queryClientProvider);
-  void queryClient.invalidateQueries(salesKeys.lists('list'));
-  if (id === null) return;
+function changedByWrite(store: AppStore, type: SalesEntityType, id: number | null) {
+  if (id === null) return [salesKeys.lists('list')];
   const { id: tenantUnitId } = store.get(currentWorkingTenantUnitProvider);
-  void queryClient.invalidateQueries({ queryKey: salesKeys.detail(tenantUnitId, type, id) });
+  return [salesKeys.lists('list'), salesKeys.detail(tenantUnitId, type, id)];
 }
 
 /**
@@ -156,25 +151,18 @@ export const salesEntitySaveProvider = (
   store: AppStore,
   type: SalesEntityType,
   pageEntityId: number | null,
-) => {
-  // Both texts name an order, for every type.
-  const feedback = outcomeSnackBars<unknown, SalesEntityDraft>((_saved, draft) => {
-    const texts = currentTexts();
-    const { entityId } = draft.form;
-    return entityId === null
-      ? toSentenceCase(texts.salesSuccessfullyCreatedOrder)
-      : withId(texts.salesSuccessfullyUpdatedOrder, entityId);
-  });
-  return mutationOptions({
+) =>
+  writeMutation<SalesEntitiesSalesEntityTypePost$Response | null, SalesEntityDraft>(store, {
     mutationKey: ['salesEntities', 'save'],
-    mutationFn: (draft: SalesEntityDraft) => save(store, type, pageEntityId, draft),
-    onSuccess(saved, draft) {
-      invalidateAfterWrite(store, type, pageEntityId);
-      feedback.onSuccess(saved, draft);
-    },
-    onError: feedback.onError,
+    run: (draft) => save(store, type, pageEntityId, draft),
+    invalidates: () => changedByWrite(store, type, pageEntityId),
+    creates: () => pageEntityId === null,
+    // Both texts name an order, for every type.
+    successText: (texts, _saved, { form: { entityId } }) =>
+      entityId === null
+        ? toSentenceCase(texts.salesSuccessfullyCreatedOrder)
+        : withId(texts.salesSuccessfullyUpdatedOrder, entityId),
   });
-};
 
 /** `SalesEntityDeleteNotifier.delete`: the deleted entity's id. */
 async function deleteEntity(store: AppStore, id: number, type: SalesEntityType): Promise<number> {
@@ -185,25 +173,19 @@ async function deleteEntity(store: AppStore, id: number, type: SalesEntityType):
 
 export const SalesEntityDeleteNotifier = { delete: deleteEntity };
 
-export const salesEntityDeleteProvider = (store: AppStore, type: SalesEntityType) => {
-  const feedback = outcomeSnackBars<number, number>(
-    (_deleted, id) => `${SUCCESSFULLY_DELETED}${toTitleCase(salesEntityTypePath(type))} ${id}`,
-  );
-  return mutationOptions({
+export const salesEntityDeleteProvider = (store: AppStore, type: SalesEntityType) =>
+  writeMutation<number, number>(store, {
     mutationKey: ['salesEntities', 'delete'],
-    mutationFn: (id: number) => deleteEntity(store, id, type),
-    onSuccess(deleted, id) {
-      invalidateAfterWrite(store, type, id);
-      feedback.onSuccess(deleted, id);
-    },
-    onError: feedback.onError,
+    run: (id) => deleteEntity(store, id, type),
+    invalidates: (id) => changedByWrite(store, type, id),
+    successText: (_texts, _deleted, id) =>
+      `${SUCCESSFULLY_DELETED}${toTitleCase(salesEntityTypePath(type))} ${id}`,
   });
-};
 
 export function useSalesEntitySaveNotifier(type: SalesEntityType, pageEntityId: number | null) {
-  return useMutation(salesEntitySaveProvider(useStore(), type, pageEntityId));
+  return useWrite(salesEntitySaveProvider(useStore(), type, pageEntityId));
 }
 
 export function useSalesEntityDeleteNotifier(type: SalesEntityType) {
-  return useMutation(salesEntityDeleteProvider(useStore(), type));
+  return useWrite(salesEntityDeleteProvider(useStore(), type));
 }

@@ -1,7 +1,7 @@
-import { MutationObserver, mutationOptions, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import { toSentenceCase, toTitleCase } from '../../core/l10n/casing';
-import { type AppLocalizationsInternal, currentTexts } from '../../core/l10n/localizations';
+import type { AppLocalizationsInternal } from '../../core/l10n/localizations';
 import {
   isMutationRunning,
   mutationsOf,
@@ -11,12 +11,7 @@ import type { SalesEntityType } from '../../core/routes/salesEntityType';
 import type { PermissionsNotifier } from '../../core/session/permissions';
 import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
 import type { AppStore } from '../../core/store/appStore';
-import { queryClientProvider } from '../../core/store/rootProviders';
-import {
-  type AsyncOutcome,
-  showErrorSnackBarOnError,
-  showSuccessSnackBarOnData,
-} from '../../ui/feedback/snackBars';
+import { startWrite, writeMutation } from '../../ui/mutations/writeMutation';
 import { salesKeys } from './keys';
 import { type SalesEntityAction, salesEntityRepositoryProvider } from './salesEntityRepository';
 import type { SalesEntitySummary } from './salesEntitySummary';
@@ -137,12 +132,6 @@ export function salesEntityActionButtons(
   }));
 }
 
-/** The outcome of a status action, whichever screen is showing: the error, else the success. */
-export function showStatusActionResult(_previous: AsyncOutcome | null, next: AsyncOutcome): void {
-  showErrorSnackBarOnError(next);
-  showSuccessSnackBarOnData(next, toSentenceCase(currentTexts().actionSuccessful));
-}
-
 export interface StatusActionVariables {
   readonly action: SalesEntityAction;
   readonly id: number;
@@ -162,14 +151,14 @@ export const statusActionRunning = (queryClient: QueryClient, id: number): boole
 export const useStatusActionRunning = (id: number): boolean => useMutationRunning(actionsOf(id));
 
 /**
- * `SalesEntityStatusNotifier`'s run of one action: the request for the working branch, then,
- * only after a success, the sales list, the entity's detail and the customer and warehouse
- * lists load again; the outcome shows from here, so every screen that offers the actions shows it.
+ * `SalesEntityStatusNotifier`'s run of one action: the request for the working branch, then the
+ * sales list, the entity's detail and the customer and warehouse lists load again; the outcome
+ * shows from here, so every screen that offers the actions shows it.
  */
 export const salesEntityStatusProvider = (store: AppStore) =>
-  mutationOptions<void, Error, StatusActionVariables>({
+  writeMutation<void, StatusActionVariables>(store, {
     mutationKey: SALES_ENTITY_STATUS_KEY,
-    mutationFn: ({ action, id, salesEntityType }) =>
+    run: ({ action, id, salesEntityType }) =>
       store
         .get(salesEntityRepositoryProvider)
         .runAction(
@@ -179,34 +168,27 @@ export const salesEntityStatusProvider = (store: AppStore) =>
           store.get(currentWorkingTenantUnitProvider).id,
           salesEntityType,
         ),
-    onSuccess: (_data, { id, salesEntityType }) => {
-      const queryClient = store.get(queryClientProvider);
+    invalidates: ({ id, salesEntityType }) => {
       const branch = store.get(currentWorkingTenantUnitProvider).id;
-      void queryClient.invalidateQueries(salesKeys.lists('list'));
-      void queryClient.invalidateQueries({
-        queryKey: salesKeys.detail(branch, salesEntityType, id),
-      });
-      void queryClient.invalidateQueries(salesKeys.lists('customer'));
-      void queryClient.invalidateQueries(salesKeys.lists('warehouse'));
-      showStatusActionResult(null, { status: 'success' });
+      return [
+        salesKeys.lists('list'),
+        salesKeys.detail(branch, salesEntityType, id),
+        salesKeys.lists('customer'),
+        salesKeys.lists('warehouse'),
+      ];
     },
-    onError: (error) => showStatusActionResult(null, { status: 'error', error }),
+    successText: (texts) => toSentenceCase(texts.actionSuccessful),
   });
 
 /**
- * Starts one action and returns when it has ended; it never throws (the failure is its value
- * and its snack bar). It outlives the sheet and the screen that started it.
+ * Starts one action unless one of the same entity runs, and returns when it has ended; it never
+ * throws (the failure is its message). It outlives the sheet and the screen that started it.
  */
-export async function runSalesEntityStatusAction(
+export const runSalesEntityStatusAction = (
   store: AppStore,
   variables: StatusActionVariables,
-): Promise<void> {
-  const observer = new MutationObserver(
-    store.get(queryClientProvider),
-    salesEntityStatusProvider(store),
-  );
-  await observer.mutate(variables).catch(() => {});
-}
+): Promise<void> =>
+  startWrite(store, salesEntityStatusProvider(store), variables, `salesEntity:${variables.id}`);
 
 /** `SalesEntityStatusNotifier`: one method per action, for the entity's id and kind. */
 export function salesEntityStatusNotifier(store: AppStore) {

@@ -1,13 +1,10 @@
-import { mutationOptions, useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { toSentenceCase } from '../../core/l10n/casing';
 import { withId } from '../../core/l10n/defineTexts';
-import { currentTexts } from '../../core/l10n/localizations';
 import { useBranchQuery } from '../../core/query/branchQuery';
 import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
 import type { AppStore } from '../../core/store/appStore';
-import { queryClientProvider } from '../../core/store/rootProviders';
-import { outcomeSnackBars } from '../../ui/recordPage/outcomeSnackBars';
+import { useWrite, writeMutation } from '../../ui/mutations/writeMutation';
 import { isChosen, type VisitDraft, visitBodyFields } from './visitForm';
 import { type VisitKind, visitDetailProvider } from './visitKinds';
 
@@ -41,57 +38,45 @@ export async function saveVisit(
 }
 
 /** Every list of the kind, and the one visit's detail when given. */
-function refresh(store: AppStore, kind: VisitKind, visitId: number | null) {
-  const queryClient = store.get(queryClientProvider);
-  void queryClient.invalidateQueries({ predicate: kind.keys.isList });
-  if (visitId !== null) {
-    const { id } = store.get(currentWorkingTenantUnitProvider);
-    void queryClient.invalidateQueries({ queryKey: kind.keys.detail(id, visitId) });
-  }
+function changedBy(store: AppStore, kind: VisitKind, visitId: number | null) {
+  const lists = { predicate: kind.keys.isList };
+  if (visitId === null) return [lists];
+  const { id } = store.get(currentWorkingTenantUnitProvider);
+  return [lists, kind.keys.detail(id, visitId)];
 }
 
-export const visitSaveProvider = (store: AppStore, kind: VisitKind) => {
-  const feedback = outcomeSnackBars<VisitSaveResult, VisitDraft>((_saved, draft) => {
-    const texts = kind.texts(currentTexts());
-    const { visitId } = draft.form;
-    return toSentenceCase(visitId === null ? texts.created : withId(texts.updated, visitId));
-  });
-  return mutationOptions({
+export const visitSaveProvider = (store: AppStore, kind: VisitKind) =>
+  writeMutation<VisitSaveResult, VisitDraft>(store, {
     mutationKey: ['visits', kind.name, 'save'],
-    mutationFn: (draft: VisitDraft) => saveVisit(store, kind, draft),
-    onSuccess(saved, draft) {
-      refresh(store, kind, draft.form.visitId);
-      feedback.onSuccess(saved, draft);
+    run: (draft) => saveVisit(store, kind, draft),
+    invalidates: (draft) => changedBy(store, kind, draft.form.visitId),
+    creates: (draft) => draft.form.visitId === null,
+    successText: (all, _saved, draft) => {
+      const texts = kind.texts(all);
+      const { visitId } = draft.form;
+      return toSentenceCase(visitId === null ? texts.created : withId(texts.updated, visitId));
     },
-    onError: feedback.onError,
   });
-};
 
 /** `CustomerVisitDeleteNotifier.delete` and its twin: the deleted visit's id. */
-export const visitDeleteProvider = (store: AppStore, kind: VisitKind) => {
-  const feedback = outcomeSnackBars<number, number>((_deleted, visitId) =>
-    toSentenceCase(withId(kind.texts(currentTexts()).deleted, visitId)),
-  );
-  return mutationOptions({
+export const visitDeleteProvider = (store: AppStore, kind: VisitKind) =>
+  writeMutation<number, number>(store, {
     mutationKey: ['visits', kind.name, 'delete'],
-    mutationFn: async (visitId: number) => {
+    run: async (visitId) => {
       const { id: tenantUnitId } = store.get(currentWorkingTenantUnitProvider);
       return (await kind.remove(store, tenantUnitId, visitId)).id;
     },
-    onSuccess(deleted, visitId) {
-      refresh(store, kind, visitId);
-      feedback.onSuccess(deleted, visitId);
-    },
-    onError: feedback.onError,
+    invalidates: (visitId) => changedBy(store, kind, visitId),
+    successText: (all, _deleted, visitId) =>
+      toSentenceCase(withId(kind.texts(all).deleted, visitId)),
   });
-};
 
 export function useVisitSaveNotifier(kind: VisitKind) {
-  return useMutation(visitSaveProvider(useStore(), kind));
+  return useWrite(visitSaveProvider(useStore(), kind));
 }
 
 export function useVisitDeleteNotifier(kind: VisitKind) {
-  return useMutation(visitDeleteProvider(useStore(), kind));
+  return useWrite(visitDeleteProvider(useStore(), kind));
 }
 
 // The create page reads no visit.

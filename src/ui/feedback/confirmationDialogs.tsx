@@ -10,6 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useId } from 'react';
 import { toSentenceCase, toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
+import type { AppLocalizationsInternal } from '../../core/l10n/localizations';
 import { schemeColor } from '../schemeColor';
 import { type HostedDialogProps, openDialog } from './feedbackStore';
 
@@ -102,21 +103,27 @@ function DeleteConfirmation({
   );
 }
 
-function UnsavedChangesConfirmation(hosted: HostedDialogProps<boolean>) {
+type TextKey = keyof AppLocalizationsInternal & string;
+
+/** The confirmation of two sentences and a confirming button, by their text keys. */
+function TwoLineConfirmation({
+  confirm,
+  first,
+  second,
+  ...hosted
+}: HostedDialogProps<boolean> & { confirm: TextKey; first: TextKey; second: TextKey }) {
   const texts = useLocalizationsOf();
   return (
     <ConfirmationDialog
       {...hosted}
-      confirmText={toTitleCase(texts.discard)}
-      body={
-        <TwoLines
-          first={texts.youMightHaveUnsavedChanges}
-          second={texts.areYouSureYouWantToDiscardThem}
-        />
-      }
+      confirmText={toTitleCase(texts[confirm] as string)}
+      body={<TwoLines first={texts[first] as string} second={texts[second] as string} />}
     />
   );
 }
+
+const askTwoLines = async (keys: { confirm: TextKey; first: TextKey; second: TextKey }) =>
+  (await openDialog<boolean>((hosted) => <TwoLineConfirmation {...hosted} {...keys} />)) ?? false;
 
 /** True only when "Delete" was pressed; "Cancel" and a dismissal give false. */
 export async function showDeleteConfirmationDialog(body?: ReactNode): Promise<boolean> {
@@ -127,7 +134,42 @@ export async function showDeleteConfirmationDialog(body?: ReactNode): Promise<bo
 }
 
 /** True only when "Discard" was pressed; "Cancel" and a dismissal give false. */
-export async function showUnsavedChangesDialog(): Promise<boolean> {
-  const answer = await openDialog<boolean>((hosted) => <UnsavedChangesConfirmation {...hosted} />);
+export const showUnsavedChangesDialog = (): Promise<boolean> =>
+  askTwoLines({
+    confirm: 'discard',
+    first: 'youMightHaveUnsavedChanges',
+    second: 'areYouSureYouWantToDiscardThem',
+  });
+
+/** True only when "Save again" was pressed: a create whose answer never came may be stored. */
+export const showSaveAgainDialog = (): Promise<boolean> =>
+  askTwoLines({
+    confirm: 'saveAgain',
+    first: 'lastSaveMayHaveReachedTheServer',
+    second: 'doYouWantToSaveAgain',
+  });
+
+/** True only when "Leave" was pressed while a save runs on; "Stay" and a dismissal give false. */
+export async function showWriteRunningDialog(): Promise<boolean> {
+  const answer = await openDialog<boolean>((hosted) => <WriteRunningDialog {...hosted} />);
   return answer ?? false;
+}
+
+function WriteRunningDialog({ open, close, onExited }: HostedDialogProps<boolean>) {
+  const texts = useLocalizationsOf();
+  return (
+    <AlertDialogFrame
+      open={open}
+      close={() => close()}
+      onExited={onExited}
+      title={toTitleCase(texts.warning)}
+      body={<TwoLines first={texts.saveStillRunning} second={texts.stayOrLeaveWhileItCompletes} />}
+      actions={
+        <>
+          <Button onClick={() => close(false)}>{toTitleCase(texts.stay)}</Button>
+          <Button onClick={() => close(true)}>{toTitleCase(texts.leave)}</Button>
+        </>
+      }
+    />
+  );
 }

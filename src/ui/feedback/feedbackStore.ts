@@ -28,6 +28,8 @@ export interface SnackBarMessage {
   readonly kind: SnackBarKind;
   readonly text: string;
   readonly seconds: number;
+  /** The write that raised it: a later outcome of the same write takes its place. */
+  readonly source?: string;
 }
 
 export interface SnackBarState {
@@ -57,11 +59,29 @@ let nextId = 1;
 export const snackBarStore = new Store<SnackBarState>({ current: null, waiting: [] });
 export const dialogStore = new Store<readonly DialogEntry[]>([]);
 
-export function enqueueSnackBar(kind: SnackBarKind, text: string, seconds: number): void {
-  const message: SnackBarMessage = { id: nextId++, kind, text, seconds };
-  const { current, waiting } = snackBarStore.get();
+export function enqueueSnackBar(
+  kind: SnackBarKind,
+  text: string,
+  seconds: number,
+  source?: string,
+): void {
+  const message: SnackBarMessage = { id: nextId++, kind, text, seconds, source };
+  let { current, waiting } = snackBarStore.get();
+  let replaces = false;
+  if (source !== undefined) {
+    // An older outcome of the same write is out of date: it leaves the queue, or the screen,
+    // and the new one follows it at once.
+    waiting = waiting.filter((m) => m.source !== source);
+    replaces = current?.source === source;
+    if (current && replaces && current.open) current = { ...current, open: false };
+  }
   if (current === null) snackBarStore.set({ current: { ...message, open: true }, waiting });
-  else snackBarStore.set({ current, waiting: [...waiting, message] });
+  else {
+    snackBarStore.set({
+      current,
+      waiting: replaces ? [message, ...waiting] : [...waiting, message],
+    });
+  }
 }
 
 /** Starts the slide-out of the message on screen; the next one follows when it has gone. */

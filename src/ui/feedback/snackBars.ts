@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { isTransportFailure } from '../../api/client/transportError';
 import { uiTexts } from '../uiTexts';
 import { enqueueSnackBar, hideCurrentSnackBar } from './feedbackStore';
@@ -49,37 +48,4 @@ export function showErrorSnackBarOnError(value: AsyncOutcome, hideCurrent = fals
   if (classifyOutcome(value) !== 'error') return;
   if (hideCurrent) hideCurrentSnackBar();
   showErrorSnackBar(errorSnackBarText(value.error), 10);
-}
-
-interface MutationLike<D> extends AsyncOutcome {
-  readonly data?: D;
-  readonly submittedAt?: number;
-}
-
-/**
- * The listener of a mutation's outcome: error first, then success, once per finished run.
- * `successText` may be built from the run's data when it arrives.
- */
-export function useMutationFeedback<D>(
-  mutation: MutationLike<D>,
-  successText: string | ((data: D) => string),
-  { hideCurrent = false }: { hideCurrent?: boolean } = {},
-): void {
-  const shown = useRef<string | null>(null);
-  const { status, submittedAt, data, error } = mutation;
-
-  useEffect(() => {
-    if (status !== 'success' && status !== 'error') return;
-    const runKey = `${submittedAt ?? 0}:${status}`;
-    if (shown.current === runKey) return;
-    shown.current = runKey;
-    const value = { status, error };
-    showErrorSnackBarOnError(value, hideCurrent);
-    if (status === 'success') {
-      showSuccessSnackBarOnData(
-        value,
-        typeof successText === 'function' ? successText(data as D) : successText,
-      );
-    }
-  }, [status, submittedAt, data, error, successText, hideCurrent]);
 }

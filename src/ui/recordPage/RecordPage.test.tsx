@@ -1,8 +1,9 @@
 import { TextField } from '@mui/material';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
-import { atom } from 'jotai';
+import { atom, useStore } from 'jotai';
+import { useEffect } from 'react';
 import {
   createMemoryRouter,
   Link,
@@ -13,9 +14,14 @@ import {
 } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../api/client/apiError';
+import { TransportError } from '../../api/client/transportError';
+import { LoginPost$Response } from '../../api/models/auth-users-branches/LoginPost';
+import { authProvider } from '../../core/session/authState';
 import { renderWithApp } from '../../test/renderWithApp';
+import { signInRecordJson } from '../../test/signInRecord';
 import { createTestAppStore } from '../../test/testApp';
 import { UpsertPageState } from '../form/upsertPageState';
+import { useWrite, writeMutation } from '../mutations/writeMutation';
 import { usePageAtom } from './pageStore';
 import { RecordPage } from './RecordPage';
 
@@ -36,7 +42,12 @@ const server = {
   /** The next create stores the record, then fails. */
   failAfterCreate: false,
   failDelete: false,
+  /** The next save is stored, and its answer lost on the way. */
+  dropAnswer: false,
   holdLoad: null as Promise<void> | null,
+  /** Saves and deletes wait for it. */
+  holdWrite: null as Promise<void> | null,
+  nextId: 9,
   saves: [] as ThingForm[],
   deletes: [] as number[],
 };
@@ -51,7 +62,10 @@ beforeEach(() => {
   server.failSave = false;
   server.failAfterCreate = false;
   server.failDelete = false;
+  server.dropAnswer = false;
   server.holdLoad = null;
+  server.holdWrite = null;
+  server.nextId = 9;
   server.saves = [];
   server.deletes = [];
 });
@@ -70,24 +84,36 @@ function ThingPage({ id }: { id: number | null }) {
       return thing;
     },
   });
-  const queryClient = useQueryClient();
-  const save = useMutation({
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: ['thing'] }),
-    mutationFn: async (form: ThingForm) => {
-      server.saves.push(form);
-      if (server.failSave) throw new ApiError('save failed', 500);
-      const saved = { id: form.id ?? 9, name: form.name };
-      server.things.set(saved.id, saved);
-      if (form.id === null && server.failAfterCreate) throw createdThenFailed;
-      return saved;
-    },
-  });
-  const remove = useMutation({
-    mutationFn: async (thingId: number) => {
-      server.deletes.push(thingId);
-      if (server.failDelete) throw new ApiError('delete failed', 500);
-    },
-  });
+  const store = useStore();
+  const save = useWrite(
+    writeMutation(store, {
+      mutationKey: ['thing', 'save'],
+      run: async (form: ThingForm) => {
+        server.saves.push(form);
+        await server.holdWrite;
+        if (server.failSave) throw new ApiError('save failed', 500);
+        const saved = { id: form.id ?? server.nextId++, name: form.name };
+        server.things.set(saved.id, saved);
+        if (form.id === null && server.failAfterCreate) throw createdThenFailed;
+        if (server.dropAnswer) throw new TransportError(new TypeError('Failed to fetch'));
+        return saved;
+      },
+      invalidates: () => [['thing']],
+      creates: (form) => form.id === null,
+      successText: () => 'saved',
+    }),
+  );
+  const remove = useWrite(
+    writeMutation(store, {
+      mutationKey: ['thing', 'delete'],
+      run: async (thingId: number) => {
+        server.deletes.push(thingId);
+        await server.holdWrite;
+        if (server.failDelete) throw new ApiError('delete failed', 500);
+      },
+      successText: () => 'deleted',
+    }),
+  );
   return (
     <RecordPage
       id={id}
@@ -122,8 +148,13 @@ function ThingPage({ id }: { id: number | null }) {
   );
 }
 
+let fieldMounts = 0;
+
 function NameField() {
   const [form, setForm] = usePageAtom(thingForm);
+  useEffect(() => {
+    fieldMounts++;
+  }, []);
   return (
     <>
       <TextField
@@ -167,8 +198,10 @@ const routes: RouteObject[] = [
   { path: '/things/:id/edit', element: <EditRoute /> },
 ];
 
+let app = createTestAppStore();
+
 function renderAt(...entries: string[]) {
-  const app = createTestAppStore();
+  app = createTestAppStore();
   const router = createMemoryRouter(routes, {
     initialEntries: entries,
     initialIndex: entries.length - 1,
@@ -182,7 +215,9 @@ const toggle = () => screen.queryByRole('button', { name: /^(edit|view)$/ });
 const nameField = () => screen.getByRole('textbox', { name: 'Name' });
 const dialog = () => screen.findByRole('dialog', { name: 'Warning' });
 
-async function answerDialog(button: 'Cancel' | 'Discard' | 'Delete') {
+async function answerDialog(
+  button: 'Cancel' | 'Discard' | 'Delete' | 'Save Again' | 'Stay' | 'Leave',
+) {
   await userEvent.click(within(await dialog()).getByRole('button', { name: button }));
   await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Warning' })).toBeNull());
 }
@@ -422,6 +457,171 @@ describe('RecordPage', () => {
       renderAt('/things/5/edit');
       await screen.findByText('summary of Shifa');
       expect(screen.queryByRole('button', { name: 'more actions' })).toBeNull();
+    });
+  });
+
+  describe('writes', () => {
+    const held = () => {
+      let release = () => {};
+      server.holdWrite = new Promise((resolve) => {
+        release = resolve;
+      });
+      return () => act(async () => release());
+    };
+    const saveButton = () => screen.getByRole('button', { name: 'save' });
+    const LOST =
+      'The connection was lost before the server answered, the change may have been saved';
+
+    it('saves once for two activations in one frame, disabled from the first', async () => {
+      const release = held();
+      renderAt('/list', '/things/create');
+      await userEvent.type(await screen.findByRole('textbox', { name: 'Name' }), 'Once');
+      act(() => {
+        saveButton().click();
+        saveButton().click();
+      });
+      expect(saveButton()).toBeDisabled();
+      await release();
+      expect(await screen.findByText('summary of Once')).toBeInTheDocument();
+      expect(server.saves).toEqual([{ id: null, name: 'Once' }]);
+    });
+
+    it('hides the form while a save runs but keeps it mounted, so its fields keep their state', async () => {
+      const release = held();
+      server.failSave = true;
+      renderAt('/list', '/things/create');
+      await userEvent.type(await screen.findByRole('textbox', { name: 'Name' }), 'Kept');
+      const mountsBefore = fieldMounts;
+      await userEvent.click(saveButton());
+      expect(screen.getByLabelText('loading')).toBeInTheDocument();
+      expect(screen.queryByRole('textbox', { name: 'Name' })).toBeNull();
+      await release();
+      expect(await screen.findByText('save failed')).toBeInTheDocument();
+      expect(nameField()).toHaveValue('Kept');
+      expect(fieldMounts).toBe(mountsBefore);
+    });
+
+    it('takes no save while a delete runs, nor a second delete', async () => {
+      const release = held();
+      const hiddenSave = () => screen.getByRole('button', { name: 'save', hidden: true });
+      renderAt('/list', '/things/5/edit');
+      await screen.findByText('summary of Shifa');
+      await userEvent.click(toggle()!);
+      await userEvent.click(screen.getByRole('button', { name: 'more actions' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'Delete thing' }));
+      await answerDialog('Delete');
+      act(() => {
+        hiddenSave().click();
+        screen.getByRole('button', { name: 'Delete thing', hidden: true }).click();
+      });
+      expect(screen.queryByRole('dialog', { name: 'Warning' })).toBeNull();
+      expect(hiddenSave()).toBeDisabled();
+      await release();
+      expect(await screen.findByText('open thing')).toBeInTheDocument();
+      expect(server.saves).toEqual([]);
+      expect(server.deletes).toEqual([5]);
+    });
+
+    it('tells a create whose answer never came as possibly saved, and asks before saving again', async () => {
+      server.dropAnswer = true;
+      const router = renderAt('/list', '/things/create');
+      await userEvent.type(await screen.findByRole('textbox', { name: 'Name' }), 'Maybe');
+      await userEvent.click(saveButton());
+      expect(await screen.findByText(LOST)).toBeInTheDocument();
+      expect(await screen.findByRole('textbox', { name: 'Name' })).toHaveValue('Maybe');
+      server.dropAnswer = false;
+      await userEvent.click(saveButton());
+      await answerDialog('Cancel');
+      expect(server.saves).toHaveLength(1);
+      await userEvent.click(await screen.findByRole('button', { name: 'save' }));
+      await answerDialog('Save Again');
+      expect(await screen.findByText('summary of Maybe')).toBeInTheDocument();
+      expect(server.saves).toHaveLength(2);
+      expect(router.state.location.pathname).toBe('/things/10/edit');
+    });
+
+    it.each([
+      ['stored', true, 'summary of Shifa Two', false],
+      ['not stored', false, 'summary of Shifa', true],
+    ])(
+      'after an update whose answer never came, shows what the server holds (%s)',
+      async (_c, stored, summary, asks) => {
+        renderAt('/list', '/things/5/edit');
+        await screen.findByText('summary of Shifa');
+        await userEvent.click(toggle()!);
+        await userEvent.type(nameField(), ' Two');
+        if (stored) server.dropAnswer = true;
+        // Lost on the way there, as the page sees it.
+        else server.holdWrite = Promise.reject(new TransportError(new TypeError('x')));
+        await userEvent.click(saveButton());
+        expect(await screen.findByText(LOST)).toBeInTheDocument();
+        expect(await screen.findByText(summary)).toBeInTheDocument();
+        await userEvent.click(screen.getByRole('button', { name: 'back' }));
+        if (asks) {
+          await answerDialog('Cancel');
+          await userEvent.click(toggle()!);
+          expect(nameField()).toHaveValue('Shifa Two');
+        } else {
+          expect(await screen.findByText('open thing')).toBeInTheDocument();
+        }
+      },
+    );
+
+    it('offers to stay or to leave while a save runs, and tells its outcome once, after leaving', async () => {
+      const release = held();
+      renderAt('/list', '/things/create');
+      await userEvent.type(await screen.findByRole('textbox', { name: 'Name' }), 'Late');
+      await userEvent.click(saveButton());
+      await userEvent.click(screen.getByRole('button', { name: 'back' }));
+      expect(await screen.findByText('The save is still running.')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Discard' })).toBeNull();
+      await answerDialog('Stay');
+      await userEvent.click(screen.getByRole('button', { name: 'back' }));
+      await answerDialog('Leave');
+      expect(await screen.findByText('open thing')).toBeInTheDocument();
+      await release();
+      expect(await screen.findAllByText('saved')).toHaveLength(1);
+      expect([...server.things.values()].filter((t) => t.name === 'Late')).toHaveLength(1);
+    });
+  });
+
+  describe('form and record', () => {
+    it('keeps what was typed in edit mode when the record loads again', async () => {
+      renderAt('/list', '/things/5/edit');
+      await screen.findByText('summary of Shifa');
+      await userEvent.click(toggle()!);
+      await userEvent.type(nameField(), ' typed');
+      server.things.set(5, { id: 5, name: 'Changed elsewhere' });
+      await act(() => app.queryClient.invalidateQueries({ queryKey: ['thing'] }));
+      await waitFor(() => expect(title()).toBe('edit thing Changed elsewhere'));
+      expect(nameField()).toHaveValue('Shifa typed');
+    });
+
+    it('counts the saved form as unchanged before the record loads again', async () => {
+      const router = renderAt('/list', '/things/5/edit');
+      await screen.findByText('summary of Shifa');
+      await userEvent.click(toggle()!);
+      await userEvent.type(nameField(), ' Two');
+      server.holdLoad = new Promise(() => {});
+      await userEvent.click(screen.getByRole('button', { name: 'save' }));
+      await waitFor(() => expect(toggle()).toHaveAccessibleName('edit'));
+      await act(() => router.navigate(-1));
+      expect(await screen.findByText('open thing')).toBeInTheDocument();
+      expect(screen.queryByRole('dialog', { name: 'Warning' })).toBeNull();
+    });
+
+    it('hands no form typed under one sign-in to the next user at the same history entry', async () => {
+      const router = renderAt('/list', '/things/create');
+      await userEvent.type(await screen.findByRole('textbox', { name: 'Name' }), 'Private');
+      await act(() => router.navigate('/elsewhere'));
+      act(() =>
+        app.store.set(
+          authProvider,
+          LoginPost$Response.fromJson(signInRecordJson({ accessToken: 'next user' })),
+        ),
+      );
+      await act(() => router.navigate(-1));
+      expect(await screen.findByRole('textbox', { name: 'Name' })).toHaveValue('');
     });
   });
 });

@@ -12,16 +12,22 @@
  * - the stored record fills the form while viewing, and the view/edit toggle is enabled only
  *   once it did, so a save can never send blank fields over a stored record; a record that
  *   fails to load offers a new try;
- * - `FormActionButtons` with `busy` (save or delete running); save validates the fields inside
- *   the page's `FormScope` and does nothing while the form is not on screen;
+ * - `FormActionButtons` with `busy` (save or delete running), set in the event that starts the
+ *   write, and a guard held from then on, so a second activation in the same frame does nothing;
+ *   save validates the fields inside the page's `FormScope` and does nothing while the form is
+ *   not on screen;
  * - create → replace with the edit route (or leave, as `afterCreate` decides); edit → view;
  * - the actions sheet with the delete confirmation: a successful delete closes the sheet and
  *   leaves the page once (the list when there is no earlier page); a failed one keeps it open;
  * - the leave guard (`useLeaveGuard`): in create and edit mode every back navigation asks, in
- *   view mode only while the form still holds edits kept after toggling back to view.
+ *   view mode only while the form still holds edits kept after toggling back to view; while a
+ *   save or delete runs it offers to stay or to leave while it completes;
+ * - an update whose answer never came returns to view mode, where the record loaded again shows
+ *   what the server holds; what was typed stays in the form, as kept edits, when it differs.
  *
- * The mutations raise their own snack bars (`outcomeSnackBars`), so the outcome shows over
- * whichever page is on screen; the page only navigates.
+ * The writes (`useWrite`) raise their own snack bars, so the outcome shows over whichever page is
+ * on screen, and ask before sending again a create that may have been stored; the page only
+ * navigates.
  */
 
 import { AppBar, Box, CircularProgress, IconButton, Toolbar } from '@mui/material';
@@ -40,6 +46,7 @@ import { AppBarBackButton } from '../layout/AppBarBackButton';
 import { AppBarTitle } from '../layout/AppBarTitle';
 import { isNotFound, NotFoundText, RetryView } from '../lists/ErrorViews';
 import { MissingPermissionsPage } from '../MissingPermissions';
+import { isUnknownOutcome, isWriteNotStarted } from '../mutations/writeMutation';
 import { useMountedRef } from '../useMountedRef';
 import { useLeaveGuard } from './leaveGuard';
 import { RecordPageScope, usePageAtom, usePageStore } from './pageStore';
@@ -133,8 +140,18 @@ interface RecordSync {
   readonly loaded: boolean;
   /** The form as the stored record (or the last save) left it. */
   readonly pristine: unknown;
+  /**
+   * An update's answer never came: the next stored record fills the form only when it holds what
+   * was typed; otherwise the typing stays, as kept edits.
+   */
+  readonly reconcile: boolean;
 }
-const syncState = atom<RecordSync>({ seen: undefined, loaded: false, pristine: undefined });
+const syncState = atom<RecordSync>({
+  seen: undefined,
+  loaded: false,
+  pristine: undefined,
+  reconcile: false,
+});
 
 /** The record page; see the top of this file. */
 export function RecordPage<R, F, S>(props: RecordPageProps<R, F, S>) {
@@ -196,11 +213,26 @@ function RecordPageFrame<R, F, S>({
   const validation = useFormValidation();
   const [sheetOpen, setSheetOpen] = useState(false);
   const mounted = useMountedRef();
+  // A save or delete (or its question) going: taken in the event that starts it, so a second
+  // activation before the next render finds it; the state redraws the buttons disabled.
+  const writing = useRef(false);
+  const [writeShown, setWriteShown] = useState(false);
+  const beginWrite = () => {
+    if (writing.current) return false;
+    writing.current = true;
+    setWriteShown(true);
+    return true;
+  };
+  const askingDelete = useRef(false);
+  const endWrite = () => {
+    writing.current = false;
+    if (mounted.current) setWriteShown(false);
+  };
 
   const stored = id === null ? undefined : record.data;
   const loading = id !== null && isLoading(record);
-  const busy = save.mutation.isPending || (remove?.mutation.isPending ?? false);
-  const formShown = !viewing && !busy && !loading;
+  const busy = writeShown || save.mutation.isPending || (remove?.mutation.isPending ?? false);
+  const formShown = !viewing && !loading;
   const keptEdits =
     viewing && sync.loaded && !deepEquals(editsOf(form), editsOf(sync.pristine as F));
 
@@ -217,26 +249,32 @@ function RecordPageFrame<R, F, S>({
   // A newly arrived stored record fills the form, but only while viewing: edits survive a reload
   // in edit mode and a toggle back to view.
   useEffect(() => {
-    if (stored === undefined || stored === store.get(syncState).seen) return;
+    const now = store.get(syncState);
+    if (stored === undefined || stored === now.seen) return;
     if (!viewing) {
-      setSync({ ...store.get(syncState), seen: stored });
+      // A record that arrives before the page returns to view after an unanswered update is
+      // compared once it does.
+      if (!now.reconcile) setSync({ ...now, seen: stored });
       return;
     }
+    const current = store.get(formAtom);
     let filled: F;
     try {
-      filled = formFromRecord(stored, store.get(formAtom));
+      filled = formFromRecord(stored, current);
     } catch (error) {
       // A record the app cannot read into the form stays out of it, and cannot be edited.
       reportError(error);
-      setSync({ ...store.get(syncState), seen: stored });
+      setSync({ ...now, seen: stored, reconcile: false });
       return;
     }
-    store.set(formAtom, filled);
-    setSync({ seen: stored, loaded: true, pristine: filled });
-  }, [stored, viewing, store, formAtom, formFromRecord, setSync]);
+    const keepTyped = now.reconcile && !deepEquals(editsOf(filled), editsOf(current));
+    if (!keepTyped) store.set(formAtom, filled);
+    setSync({ seen: stored, loaded: true, pristine: filled, reconcile: false });
+  }, [stored, viewing, store, formAtom, formFromRecord, editsOf, setSync]);
 
   const guard = useLeaveGuard({
     ask: mode !== UpsertPageState.view || keptEdits,
+    writing: () => writing.current,
     listPath,
     interceptBack: () => {
       if (!sheetOpen) return false;
@@ -246,17 +284,25 @@ function RecordPageFrame<R, F, S>({
   });
 
   const onSave = async () => {
-    if (!formShown || !validation.validate()) return;
+    if (writing.current || !formShown || !validation.validate() || !beginWrite()) return;
     const submitted = store.get(formAtom);
     const savedMode = mode;
     let result: S;
     try {
       result = await save.mutation.mutateAsync(submitted);
     } catch (error) {
-      // The mutation's snack bar tells; everything typed stays.
+      if (isWriteNotStarted(error)) return;
+      // The write's snack bar tells; everything typed stays.
       const kept = save.formAfterFailure?.(error, store.get(formAtom));
       if (kept) store.set(formAtom, kept);
+      if (isUnknownOutcome(error) && savedMode === UpsertPageState.edit && mounted.current) {
+        // The record loads again: the view shows what the server holds.
+        setSync({ ...store.get(syncState), reconcile: true });
+        setViewing(true);
+      }
       return;
+    } finally {
+      endWrite();
     }
     if (!mounted.current) return;
     if (savedMode === UpsertPageState.create) {
@@ -266,17 +312,25 @@ function RecordPageFrame<R, F, S>({
     } else if (save.leaveAfterUpdate?.(submitted)) {
       guard.leave();
     } else {
-      setSync({ ...store.get(syncState), pristine: submitted });
+      setSync({ ...store.get(syncState), pristine: submitted, reconcile: false });
       setViewing(true);
     }
   };
 
   const onDelete = async () => {
-    if (id === null || !remove || !(await showDeleteConfirmationDialog())) return;
+    if (id === null || !remove || writing.current || askingDelete.current) return;
+    // One question at a time: a double tap must not open a second one.
+    askingDelete.current = true;
+    const confirmed = await showDeleteConfirmationDialog().finally(() => {
+      askingDelete.current = false;
+    });
+    if (!confirmed || !beginWrite()) return;
     try {
       await remove.mutation.mutateAsync(id);
     } catch {
       return; // the sheet stays open for another try
+    } finally {
+      endWrite();
     }
     if (!mounted.current) return;
     setSheetOpen(false);
@@ -296,21 +350,33 @@ function RecordPageFrame<R, F, S>({
     mode !== UpsertPageState.create &&
     (remove?.allowed === true || (sheetActions !== undefined && stored !== undefined));
 
+  const progress = (
+    <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
+      <CircularProgress aria-label={texts.a11yLoading} />
+    </Box>
+  );
   let body: ReactNode = null;
-  if (busy || loading) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
-        <CircularProgress aria-label={texts.a11yLoading} />
-      </Box>
-    );
+  if (loading) {
+    body = progress;
   } else if (id !== null && stored === undefined && record.status === 'error') {
     const { refetch } = record;
     if (isNotFound(record.error)) body = <NotFoundText />;
     else body = refetch ? <RetryView onRetry={() => void refetch()} /> : null;
-  } else if (viewing && stored !== undefined) {
-    body = renderSummary(stored);
   } else if (!viewing) {
-    body = <FormScope form={validation}>{renderForm(mode)}</FormScope>;
+    // A running write hides the form but keeps it mounted: its pickers keep their lists (a list
+    // nobody watches is dropped, and could not load again offline) and its fields their state.
+    body = (
+      <>
+        {busy && progress}
+        <Box sx={busy ? { display: 'none' } : undefined}>
+          <FormScope form={validation}>{renderForm(mode)}</FormScope>
+        </Box>
+      </>
+    );
+  } else if (busy) {
+    body = progress;
+  } else if (stored !== undefined) {
+    body = renderSummary(stored);
   }
 
   return (
@@ -350,11 +416,7 @@ function RecordPageFrame<R, F, S>({
         <RecordActionsSheet open={sheetOpen} onClose={() => setSheetOpen(false)}>
           {sheetActions}
           {remove?.allowed && (
-            <DeleteRecordButton
-              label={remove.label}
-              busy={remove.mutation.isPending}
-              onClick={() => void onDelete()}
-            />
+            <DeleteRecordButton label={remove.label} busy={busy} onClick={() => void onDelete()} />
           )}
         </RecordActionsSheet>
       </Box>

@@ -7,13 +7,15 @@ import {
   useNavigate,
   useResolvedPath,
 } from 'react-router';
-import { showUnsavedChangesDialog } from '../feedback/confirmationDialogs';
+import { showUnsavedChangesDialog, showWriteRunningDialog } from '../feedback/confirmationDialogs';
 import { hasEarlierPage } from '../navigation/useStepBack';
 import { useMarkPageCovered } from './pageStore';
 
 export interface LeaveGuardOptions {
   /** Ask before a back navigation leaves the page. */
   readonly ask: boolean;
+  /** A save or delete is running, as of now: leaving then asks whether to stay, not to discard. */
+  readonly writing?: () => boolean;
   /** Where a page opened without an earlier page goes back to. */
   readonly listPath: string;
   /** Runs first on a back navigation; true swallows it (an open sheet closes instead). */
@@ -32,16 +34,21 @@ export interface LeaveGuard {
  * question; a route pushed over the page, a replace of the page and the page's own child routes
  * pass freely. Every navigation away also tells the page store whether it was a push.
  */
-export function useLeaveGuard({ ask, listPath, interceptBack }: LeaveGuardOptions): LeaveGuard {
+export function useLeaveGuard({
+  ask,
+  writing,
+  listPath,
+  interceptBack,
+}: LeaveGuardOptions): LeaveGuard {
   const navigate = useNavigate();
   const location = useLocation();
   const pagePath = useResolvedPath('.').pathname;
   const markCovered = useMarkPageCovered();
-  const latest = useRef({ ask, interceptBack, pagePath, markCovered });
+  const latest = useRef({ ask, writing, interceptBack, pagePath, markCovered });
   useLayoutEffect(() => {
-    latest.current = { ask, interceptBack, pagePath, markCovered };
+    latest.current = { ask, writing, interceptBack, pagePath, markCovered };
   });
-  const flags = useRef({ leaving: false, ownBack: false, swallowed: false });
+  const flags = useRef({ leaving: false, ownBack: false, swallowed: false, writing: false });
 
   const shouldBlock = useCallback<BlockerFunction>(({ historyAction, nextLocation }) => {
     const now = latest.current;
@@ -55,7 +62,8 @@ export function useLeaveGuard({ ask, listPath, interceptBack }: LeaveGuardOption
     const back = historyAction === NavigationType.Pop || ownBack;
     if (!back) return false;
     f.swallowed = now.interceptBack?.() ?? false;
-    return f.swallowed || now.ask;
+    f.writing = now.writing?.() ?? false;
+    return f.swallowed || now.ask || f.writing;
   }, []);
   const blocker = useBlocker(shouldBlock);
   const latestBlocker = useRef(blocker);
@@ -71,11 +79,13 @@ export function useLeaveGuard({ ask, listPath, interceptBack }: LeaveGuardOption
     // A back while the question is open is held as well, and asks no second time.
     if (asking.current) return;
     asking.current = true;
-    void showUnsavedChangesDialog().then((discard) => {
+    // A running write goes on after the page has gone, and tells its outcome wherever the user is.
+    const question = flags.current.writing ? showWriteRunningDialog : showUnsavedChangesDialog;
+    void question().then((leave) => {
       asking.current = false;
       const held = latestBlocker.current;
       if (held.state !== 'blocked') return;
-      if (!discard) return held.reset();
+      if (!leave) return held.reset();
       flags.current.leaving = true;
       held.proceed();
     });

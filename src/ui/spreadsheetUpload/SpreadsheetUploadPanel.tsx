@@ -5,6 +5,7 @@ import { toSentenceCase, toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { pushReplacementRoute } from '../../core/routes/navigation';
 import { showErrorSnackBar } from '../feedback/snackBars';
+import { isWriteNotStarted } from '../mutations/writeMutation';
 import { useMountedRef } from '../useMountedRef';
 import { pickSpreadsheetFileBytes } from './pickSpreadsheetFileBytes';
 
@@ -68,8 +69,9 @@ export function SpreadsheetUploadPanel({
     if (!bytes) return;
     try {
       await upload.mutateAsync(bytes);
-    } catch {
-      // the mutation's snack bar tells
+    } catch (error) {
+      if (isWriteNotStarted(error)) return;
+      // the write's snack bar tells
     }
     finish();
   };

@@ -1,11 +1,9 @@
-import { mutationOptions, type QueryKey } from '@tanstack/react-query';
+import type { QueryKey } from '@tanstack/react-query';
 import { toSentenceCase } from '../../core/l10n/casing';
 import type { AppLocalizationsInternal } from '../../core/l10n/localizations';
-import { currentTexts } from '../../core/l10n/localizations';
 import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
 import type { AppStore } from '../../core/store/appStore';
-import { queryClientProvider } from '../../core/store/rootProviders';
-import { outcomeSnackBars } from '../recordPage/outcomeSnackBars';
+import { writeMutation } from '../mutations/writeMutation';
 
 /** What one import sends: by default the file's bytes, unread. */
 export interface SpreadsheetUploadKind<T = Uint8Array<ArrayBuffer>> {
@@ -23,18 +21,12 @@ export function spreadsheetUploadProvider<T = Uint8Array<ArrayBuffer>>(
   store: AppStore,
   kind: SpreadsheetUploadKind<T>,
 ) {
-  const feedback = outcomeSnackBars(() => toSentenceCase(kind.successText(currentTexts())));
   const branch = () => store.get(currentWorkingTenantUnitProvider).id;
-  return mutationOptions({
+  // An import adds and updates by the sheet's own keys: sent again, it stores nothing twice.
+  return writeMutation<void, T>(store, {
     mutationKey: kind.mutationKey,
-    mutationFn: (input: T) => kind.upload(input, branch()),
-    onSuccess(data, input) {
-      const queryClient = store.get(queryClientProvider);
-      for (const queryKey of kind.invalidates(branch())) {
-        void queryClient.invalidateQueries({ queryKey });
-      }
-      feedback.onSuccess(data, input);
-    },
-    onError: feedback.onError,
+    run: (input) => kind.upload(input, branch()),
+    invalidates: () => kind.invalidates(branch()),
+    successText: (texts) => toSentenceCase(kind.successText(texts)),
   });
 }

@@ -121,6 +121,30 @@ describe('MyInfoPage', () => {
     expect(screen.getByLabelText('Full Name')).toHaveValue('Broken');
   });
 
+  it('tells a save whose answer never came as possibly saved, and keeps what was typed', async () => {
+    server.use(http.put('*/api/users/user/my_info', () => HttpResponse.error(), { once: true }));
+    let renewals = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST' && request.url.endsWith('/api/users/my_info')) renewals++;
+    });
+    renderMyInfo();
+    const { name } = await openEditMode();
+    await userEvent.clear(name);
+    await userEvent.type(name, 'Rep Two');
+    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+    expect(
+      await screen.findByText(
+        'The connection was lost before the server answered, the change may have been saved',
+      ),
+    ).toBeInTheDocument();
+    // The sign-in record renews, still with the old name; the typed one stays to be sent again.
+    await waitFor(() => expect(renewals).toBe(1));
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(screen.getByText('Update My Info')).toBeInTheDocument();
+    expect(screen.getByLabelText('Full Name')).toHaveValue('Rep Two');
+    server.events.removeAllListeners();
+  });
+
   it('keeps the password field inside a form', async () => {
     renderMyInfo();
     const { password } = await openEditMode();
@@ -151,17 +175,6 @@ describe('MyInfoPage', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByText('Update My Info')).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/my_info');
-  });
-
-  it('says so when the save cannot reach the server, and keeps the typed texts', async () => {
-    server.use(http.put('*/api/users/user/my_info', () => HttpResponse.error(), { once: true }));
-    renderMyInfo();
-    const { name } = await openEditMode();
-    await userEvent.clear(name);
-    await userEvent.type(name, 'Rep Two');
-    await userEvent.click(screen.getByRole('button', { name: 'save' }));
-    expect(await screen.findByText('Please check your internet connection')).toBeInTheDocument();
-    expect(screen.getByLabelText('Full Name')).toHaveValue('Rep Two');
   });
 
   it('shows that the record could not be renewed, with a retry that renews it', async () => {

@@ -10,15 +10,17 @@ import {
   Typography,
 } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocker } from 'react-router';
 import { ExplicitValue } from '../../../api/models/runtime/explicitValue';
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { ROUTES } from '../../../core/routes/paths';
 import { authProvider } from '../../../core/session/authState';
-import { showUnsavedChangesDialog } from '../../../ui/feedback/confirmationDialogs';
-import { useMutationFeedback } from '../../../ui/feedback/snackBars';
+import {
+  showUnsavedChangesDialog,
+  showWriteRunningDialog,
+} from '../../../ui/feedback/confirmationDialogs';
 import { BoundTextField } from '../../../ui/form/BoundTextField';
 import { FormActionButtons } from '../../../ui/form/FormActionButtons';
 import { FormScope, useFormValidation } from '../../../ui/form/formValidation';
@@ -111,21 +113,32 @@ export function MyInfoPage() {
   const [isViewing, setIsViewing] = useState(true);
   const mode = isViewing ? UpsertPageState.view : UpsertPageState.edit;
   const busy = save.isPending;
+  const { isRunning } = save;
 
-  useMutationFeedback(save, toSentenceCase(texts.successfullyUpdatedYourInfo));
-
-  // The form follows the signed-in user, after the frame; it is dropped when the page goes.
+  // The form follows the signed-in user, after the frame; while editing, a renewed record of the
+  // same user (after an answer that never came) leaves what is being typed. It goes with the page.
+  const editing = useRef(false);
+  editing.current = !isViewing;
+  const loadedUser = useRef<string | null>(null);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => change({ loadFrom: user }));
+    const frame = requestAnimationFrame(() => {
+      if (editing.current && loadedUser.current === user.username) return;
+      change({ loadFrom: user });
+      loadedUser.current = user.username;
+    });
     return () => cancelAnimationFrame(frame);
   }, [user, change]);
   useEffect(() => () => change('reset'), [change]);
 
-  const blocker = useBlocker(({ historyAction }) => !isViewing && historyAction === 'POP');
+  const blocker = useBlocker(
+    ({ historyAction }) => (!isViewing || isRunning()) && historyAction === 'POP',
+  );
   useEffect(() => {
     if (blocker.state !== 'blocked') return;
-    void showUnsavedChangesDialog().then((leave) => (leave ? blocker.proceed() : blocker.reset()));
-  }, [blocker]);
+    // A running save goes on after the page has gone: leaving then is not discarding.
+    const ask = isRunning() ? showWriteRunningDialog : showUnsavedChangesDialog;
+    void ask().then((leave) => (leave ? blocker.proceed() : blocker.reset()));
+  }, [blocker, isRunning]);
 
   const back = async () => {
     // A step back is a pop, which the leave guard above asks about; only the replace of a page
@@ -140,7 +153,7 @@ export function MyInfoPage() {
     try {
       await save.mutateAsync();
     } catch {
-      return; // the snack bar tells; the typed texts stay
+      return; // the snack bar tells; the typed texts stay, to be sent again
     }
     if (wasEditing) setIsViewing(true);
   };

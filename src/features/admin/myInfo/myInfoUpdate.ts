@@ -1,40 +1,49 @@
-import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { UsersUserMyInfoPut$RequestBody } from '../../../api/models/auth-users-branches/UsersUserMyInfoPut';
+import { toSentenceCase } from '../../../core/l10n/casing';
 import { refreshAuthFromMyInfo } from '../../../core/session/authNotifier';
 import { authProvider } from '../../../core/session/authState';
 import type { AppStore } from '../../../core/store/appStore';
-import { queryClientProvider } from '../../../core/store/rootProviders';
+import { isUnknownOutcome, useWrite, writeMutation } from '../../../ui/mutations/writeMutation';
 import { usersKeys } from '../keys';
 import { UsersRepository } from '../users/usersRepository';
 import { myInfoFormProvider } from './myInfoForm';
 
-/**
- * Saves the own-information form. On success the users list and the user's own detail and
- * permissions load again when next shown, and the sign-in record is renewed in the background.
- */
+/** Saves the own-information form. */
 export async function submitMyInfoUpdate(store: AppStore): Promise<void> {
   const { name, password } = store.get(myInfoFormProvider);
-  const userId = store.get(authProvider).user.id;
   await UsersRepository.updateMyInfo(
     store,
     // A field typed in and emptied again keeps the password, as one never touched does.
     UsersUserMyInfoPut$RequestBody.create({ name, password: password || null }),
   );
-  const queryClient = store.get(queryClientProvider);
-  void queryClient.invalidateQueries({ queryKey: usersKeys.list() });
-  void queryClient.invalidateQueries({ queryKey: usersKeys.permissions(userId) });
-  void queryClient.invalidateQueries({ queryKey: usersKeys.detail(userId) });
-  refreshAuthFromMyInfo(store).catch((error: unknown) => reportError(error));
 }
 
 export const MyInfoUpdateNotifier = { submitMyInfoUpdate };
 
-/** The save state that the page watches (`MyInfoSaveNotifier`): idle, loading, done or failed. */
-export function useMyInfoUpdateNotifier() {
-  const store = useStore();
-  return useMutation({
+const renewSignIn = (store: AppStore) =>
+  refreshAuthFromMyInfo(store).catch((error: unknown) => reportError(error));
+
+/**
+ * `MyInfoSaveNotifier`: on success the users list and the user's own detail and permissions
+ * load again when next shown, and the sign-in record is renewed in the background; after an
+ * answer that never came too, since the change may have been made.
+ */
+export const myInfoUpdateProvider = (store: AppStore) =>
+  writeMutation<void, void>(store, {
     mutationKey: ['users', 'myInfo', 'update'],
-    mutationFn: () => MyInfoUpdateNotifier.submitMyInfoUpdate(store),
+    run: () => MyInfoUpdateNotifier.submitMyInfoUpdate(store),
+    invalidates: () => {
+      const userId = store.get(authProvider).user.id;
+      return [usersKeys.list(), usersKeys.permissions(userId), usersKeys.detail(userId)];
+    },
+    afterSuccess: () => void renewSignIn(store),
+    afterFailure: (error) => {
+      if (isUnknownOutcome(error)) void renewSignIn(store);
+    },
+    successText: (texts) => toSentenceCase(texts.successfullyUpdatedYourInfo),
   });
+
+export function useMyInfoUpdateNotifier() {
+  return useWrite(myInfoUpdateProvider(useStore()));
 }

@@ -1,4 +1,3 @@
-import { mutationOptions, useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { TenantUnitsIdPut$RequestBody } from '../../../api/models/auth-users-branches/TenantUnitsIdPut';
 import { TenantUnitsPost$RequestBody } from '../../../api/models/auth-users-branches/TenantUnitsPost';
@@ -6,8 +5,7 @@ import { refreshAuthFromMyInfo } from '../../../core/session/authNotifier';
 import { tenantUnitKeys } from '../../../core/session/tenantUnitKeys';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
-import { queryClientProvider } from '../../../core/store/rootProviders';
-import { outcomeSnackBars } from '../../../ui/recordPage/outcomeSnackBars';
+import { isUnknownOutcome, useWrite, writeMutation } from '../../../ui/mutations/writeMutation';
 import type { TenantUnitFormState } from './tenantUnitForm';
 import { tenantUnitProvider } from './tenantUnitsProviders';
 import { TenantUnitsRepository } from './tenantUnitsRepository';
@@ -42,50 +40,43 @@ export async function submitTenantUnitForm(
 }
 
 // A branch change can change the user's own branches: the sign-in record follows, and with it
-// the working branch.
-function afterChange(store: AppStore, keys: readonly (readonly unknown[])[]) {
-  const queryClient = store.get(queryClientProvider);
-  for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
+// the working branch. So does one that may have happened.
+const renewSignIn = (store: AppStore) =>
   refreshAuthFromMyInfo(store).catch((error: unknown) => reportError(error));
-}
+const renewAfterUnknown = (store: AppStore) => (error: unknown) => {
+  if (isUnknownOutcome(error)) renewSignIn(store);
+};
 
 const detailKey = (store: AppStore, id: number) => tenantUnitProvider(store, id).queryKey;
 
-export const tenantUnitSaveProvider = (store: AppStore) => {
-  const feedback = outcomeSnackBars<number, TenantUnitFormState>((id, form) =>
-    form.id === null ? CREATED : `${UPDATED}${id}`,
-  );
-  return mutationOptions({
+export const tenantUnitSaveProvider = (store: AppStore) =>
+  writeMutation<number, TenantUnitFormState>(store, {
     mutationKey: ['tenantUnits', 'save'],
-    mutationFn: (form: TenantUnitFormState) => submitTenantUnitForm(store, form),
-    onSuccess(id, form) {
-      afterChange(
-        store,
-        form.id === null ? [tenantUnitKeys.list()] : [tenantUnitKeys.list(), detailKey(store, id)],
-      );
-      feedback.onSuccess(id, form);
-    },
-    onError: feedback.onError,
+    run: (form) => submitTenantUnitForm(store, form),
+    invalidates: (form) =>
+      form.id === null
+        ? [tenantUnitKeys.list()]
+        : [tenantUnitKeys.list(), detailKey(store, form.id)],
+    afterSuccess: () => renewSignIn(store),
+    afterFailure: renewAfterUnknown(store),
+    creates: (form) => form.id === null,
+    successText: (_texts, id, form) => (form.id === null ? CREATED : `${UPDATED}${id}`),
   });
-};
 
-export const tenantUnitDeleteProvider = (store: AppStore) => {
-  const feedback = outcomeSnackBars<number, number>((id) => `${DELETED}${id}`);
-  return mutationOptions({
+export const tenantUnitDeleteProvider = (store: AppStore) =>
+  writeMutation<number, number>(store, {
     mutationKey: ['tenantUnits', 'delete'],
-    mutationFn: (id: number) => TenantUnitsRepository.deleteTenantUnit(store, id),
-    onSuccess(id) {
-      afterChange(store, [tenantUnitKeys.list(), detailKey(store, id)]);
-      feedback.onSuccess(id, id);
-    },
-    onError: feedback.onError,
+    run: (id) => TenantUnitsRepository.deleteTenantUnit(store, id),
+    invalidates: (id) => [tenantUnitKeys.list(), detailKey(store, id)],
+    afterSuccess: () => renewSignIn(store),
+    afterFailure: renewAfterUnknown(store),
+    successText: (_texts, id) => `${DELETED}${id}`,
   });
-};
 
 export function useTenantUnitSaveNotifier() {
-  return useMutation(tenantUnitSaveProvider(useStore()));
+  return useWrite(tenantUnitSaveProvider(useStore()));
 }
 
 export function useTenantUnitDeleteNotifier() {
-  return useMutation(tenantUnitDeleteProvider(useStore()));
+  return useWrite(tenantUnitDeleteProvider(useStore()));
 }

@@ -1,4 +1,3 @@
-import { mutationOptions, useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import {
@@ -9,14 +8,13 @@ import { UsersIdPut$RequestBody } from '../../../api/models/auth-users-branches/
 import { UsersPost$RequestBody } from '../../../api/models/auth-users-branches/UsersPost';
 import { toSentenceCase } from '../../../core/l10n/casing';
 import { withId } from '../../../core/l10n/defineTexts';
-import { currentTexts } from '../../../core/l10n/localizations';
 import { refreshAuthFromMyInfo } from '../../../core/session/authNotifier';
 import { authProvider } from '../../../core/session/authState';
 import { permissionsProvider } from '../../../core/session/permissions';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
 import { queryClientProvider } from '../../../core/store/rootProviders';
-import { outcomeSnackBars } from '../../../ui/recordPage/outcomeSnackBars';
+import { useWrite, writeErrorCause, writeMutation } from '../../../ui/mutations/writeMutation';
 import { usersKeys } from '../keys';
 import { isPermissionSelected, type Permission } from './permissionTree';
 import type { UserFormState } from './userForm';
@@ -40,7 +38,8 @@ export function userPermissionsBody(form: UserFormState): UsersIdPermissionsPut$
 const createdBeforeFailure = new WeakMap<object, number>();
 
 /** The user a failed save had already created, if any. */
-export function userCreatedBy(error: unknown): number | null {
+export function userCreatedBy(failure: unknown): number | null {
+  const error = writeErrorCause(failure);
   return (typeof error === 'object' && error !== null && createdBeforeFailure.get(error)) || null;
 }
 
@@ -94,60 +93,45 @@ export async function submitUserForm(store: AppStore, form: UserFormState): Prom
   return form.id;
 }
 
-function invalidate(store: AppStore, keys: readonly (readonly unknown[])[]) {
-  const queryClient = store.get(queryClientProvider);
-  for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
-}
-
 const renewSignIn = (store: AppStore) =>
   refreshAuthFromMyInfo(store).catch((error: unknown) => reportError(error));
 
-export const userSaveProvider = (store: AppStore) => {
-  const feedback = outcomeSnackBars<number, UserFormState>((id, form) => {
-    const texts = currentTexts();
-    return toSentenceCase(
-      form.id === null ? texts.successfullyCreatedUser : withId(texts.successfullyUpdatedUser, id),
-    );
-  });
-  return mutationOptions({
+export const userSaveProvider = (store: AppStore) =>
+  writeMutation<number, UserFormState>(store, {
     mutationKey: ['users', 'save'],
-    mutationFn: (form: UserFormState) => submitUserForm(store, form),
-    onSuccess(id, form) {
-      invalidate(
-        store,
+    run: (form) => submitUserForm(store, form),
+    invalidates: (form) =>
+      form.id === null
+        ? [usersKeys.list()]
+        : [usersKeys.list(), usersKeys.permissions(form.id), usersKeys.detail(form.id)],
+    afterSuccess: () => void renewSignIn(store),
+    // A user made before his permissions failed is in the list.
+    afterFailure: (error) => {
+      if (userCreatedBy(error) !== null) {
+        void store.get(queryClientProvider).invalidateQueries({ queryKey: usersKeys.list() });
+      }
+    },
+    creates: (form) => form.id === null,
+    successText: (texts, id, form) =>
+      toSentenceCase(
         form.id === null
-          ? [usersKeys.list()]
-          : [usersKeys.list(), usersKeys.permissions(id), usersKeys.detail(id)],
-      );
-      void renewSignIn(store);
-      feedback.onSuccess(id, form);
-    },
-    onError(error) {
-      if (userCreatedBy(error) !== null) invalidate(store, [usersKeys.list()]);
-      feedback.onError(error);
-    },
+          ? texts.successfullyCreatedUser
+          : withId(texts.successfullyUpdatedUser, id),
+      ),
   });
-};
 
-export const userDeleteProvider = (store: AppStore) => {
-  const feedback = outcomeSnackBars<number, number>((id) =>
-    toSentenceCase(withId(currentTexts().successfullyDeletedUser, id)),
-  );
-  return mutationOptions({
+export const userDeleteProvider = (store: AppStore) =>
+  writeMutation<number, number>(store, {
     mutationKey: ['users', 'delete'],
-    mutationFn: (id: number) => UsersRepository.deleteUser(store, id),
-    onSuccess(id) {
-      invalidate(store, [usersKeys.list(), usersKeys.detail(id), usersKeys.permissions(id)]);
-      feedback.onSuccess(id, id);
-    },
-    onError: feedback.onError,
+    run: (id) => UsersRepository.deleteUser(store, id),
+    invalidates: (id) => [usersKeys.list(), usersKeys.detail(id), usersKeys.permissions(id)],
+    successText: (texts, id) => toSentenceCase(withId(texts.successfullyDeletedUser, id)),
   });
-};
 
 export function useUserSaveNotifier() {
-  return useMutation(userSaveProvider(useStore()));
+  return useWrite(userSaveProvider(useStore()));
 }
 
 export function useUserDeleteNotifier() {
-  return useMutation(userDeleteProvider(useStore()));
+  return useWrite(userDeleteProvider(useStore()));
 }

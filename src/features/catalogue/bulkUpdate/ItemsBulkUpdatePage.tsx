@@ -1,5 +1,5 @@
 import { Button, IconButton, Stack, Tooltip, Typography } from '@mui/material';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
@@ -18,6 +18,7 @@ import { exportRowsToXlsx, formatExportTimestamp } from '../../../ui/documents/f
 import type { SheetColumns } from '../../../ui/documents/xlsxWorkbook';
 import { errorSnackBarText, showErrorSnackBar } from '../../../ui/feedback/snackBars';
 import { icons } from '../../../ui/icons';
+import { isWriteNotStarted, useWrite } from '../../../ui/mutations/writeMutation';
 import { pickXlsxColumns } from '../../../ui/spreadsheetUpload/pickXlsxColumns';
 import { spreadsheetUploadProvider } from '../../../ui/spreadsheetUpload/spreadsheetUploadProvider';
 import { useMountedRef } from '../../../ui/useMountedRef';
@@ -59,7 +60,7 @@ export function ItemsBulkUpdatePage({
   const navigate = useNavigate();
   const store = useStore();
   const queryClient = useQueryClient();
-  const update = useMutation(itemsBulkUpdateProvider(store));
+  const update = useWrite(itemsBulkUpdateProvider(store));
   const [noteShown, setNoteShown] = useState(false);
   const mounted = useMountedRef();
   useEffect(() => {
@@ -105,7 +106,7 @@ export function ItemsBulkUpdatePage({
   };
 
   const startImport = async () => {
-    if (update.isPending) return;
+    if (update.isRunning()) return;
     // Loaded while the file is being picked; the picker itself must open within the tap.
     const groupsLoad = groupsOfBranch();
     groupsLoad.catch(() => {});
@@ -148,7 +149,9 @@ export function ItemsBulkUpdatePage({
         return;
       case 'items':
         // The mutation shows its own outcome; the page under the sheet starts afresh after it.
-        update.mutateAsync(reading.items).then(finish, finish);
+        update
+          .mutateAsync(reading.items)
+          .then(finish, (error: unknown) => isWriteNotStarted(error) || finish());
     }
   };
 

@@ -1,8 +1,8 @@
-import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { ROUTES } from '../../../core/routes/paths';
 import type { AppStore } from '../../../core/store/appStore';
+import { useWrite } from '../../../ui/mutations/writeMutation';
 import { SpreadsheetUploadPanel } from '../../../ui/spreadsheetUpload/SpreadsheetUploadPanel';
 import { spreadsheetUploadProvider } from '../../../ui/spreadsheetUpload/spreadsheetUploadProvider';
 import { itemsKeys } from '../keys';
@@ -20,7 +20,7 @@ export const itemsImportProvider = (store: AppStore) =>
 /** The "items bulk add and update" panel of the items page's sheet. */
 export function ItemsImportPage({ onFinished }: { onFinished: () => void }) {
   const texts = useLocalizationsOf();
-  const upload = useMutation(itemsImportProvider(useStore()));
+  const upload = useWrite(itemsImportProvider(useStore()));
   return (
     <SpreadsheetUploadPanel
       title={texts.itemsBulkAddAndUpdate}

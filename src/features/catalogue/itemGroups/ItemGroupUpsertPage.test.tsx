@@ -211,10 +211,10 @@ describe('ItemGroupUpsertPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Delete Item Group' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/earlier'));
-    // Behind the error, which stays its 10 s.
-    expect(snackBarStore.get().waiting.map((m) => m.text)).toEqual([
-      'Successfully deleted item group 7',
-    ]);
+    // In place of the error of the same write, at once.
+    expect(await screen.findByText('Successfully deleted item group 7')).toBeInTheDocument();
+    expect(screen.queryByText('name is taken')).toBeNull();
+    expect(snackBarStore.get().waiting).toEqual([]);
     expect(sent).toEqual(['DELETE /api/item_groups/7', 'DELETE /api/item_groups/7']);
   });
 

@@ -1,7 +1,5 @@
 import { Box, Stack, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
-import { useMemo } from 'react';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import type { ItemGroupsIdGet$Response } from '../../../api/models/catalogue/ItemGroupsIdGet';
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
@@ -10,6 +8,7 @@ import { itemGroupEditPath, ROUTES } from '../../../core/routes/paths';
 import { usePermissions } from '../../../core/session/permissions';
 import { BoundTextField } from '../../../ui/form/BoundTextField';
 import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
+import { useWrite } from '../../../ui/mutations/writeMutation';
 import { usePageAtom } from '../../../ui/recordPage/pageStore';
 import { RecordPage } from '../../../ui/recordPage/RecordPage';
 import { RecordSummaryCard } from '../../../ui/recordPage/RecordSummary';
@@ -84,8 +83,8 @@ export function ItemGroupUpsertPage({ itemGroupId }: { itemGroupId: number | nul
   const permissions = usePermissions();
   const store = useStore();
   const group = useItemGroupById(itemGroupId);
-  const save = useMutation(useMemo(() => saveItemGroupProvider(store), [store]));
-  const remove = useMutation(useMemo(() => deleteItemGroupProvider(store), [store]));
+  const save = useWrite(saveItemGroupProvider(store));
+  const remove = useWrite(deleteItemGroupProvider(store));
   return (
     <RecordPage
       id={itemGroupId}

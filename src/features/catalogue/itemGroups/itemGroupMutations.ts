@@ -1,10 +1,11 @@
 import { ItemGroupsIdPut$RequestBody } from '../../../api/models/catalogue/ItemGroupsIdPut';
 import { ItemGroupsPost$RequestBody } from '../../../api/models/catalogue/ItemGroupsPost';
+import { toSentenceCase } from '../../../core/l10n/casing';
 import { withId } from '../../../core/l10n/defineTexts';
 import type { AppStore } from '../../../core/store/appStore';
-import { catalogueMutation, type SaveResult } from '../catalogueMutations';
+import { writeMutation } from '../../../ui/mutations/writeMutation';
 import { catalogueRepositoryProvider } from '../catalogueRepository';
-import { inEveryBranch, itemGroupsKeys, itemsKeys } from '../keys';
+import { inEveryBranch, itemGroupsKeys, itemsKeys, type SaveResult } from '../keys';
 import type { ItemGroupFormState } from './itemGroupState';
 
 // Item groups belong to the company: every branch's list shows the change. The items carry
@@ -18,7 +19,7 @@ const everyItem = { queryKey: itemsKeys.all };
  * the form's values as they were when the save was pressed.
  */
 export const saveItemGroupProvider = (store: AppStore) =>
-  catalogueMutation<SaveResult, ItemGroupFormState>(store, {
+  writeMutation<SaveResult, ItemGroupFormState>(store, {
     mutationKey: ['itemGroups', 'save'],
     run: async ({ id, name, itemIds }) => {
       const repository = store.get(catalogueRepositoryProvider);
@@ -33,20 +34,24 @@ export const saveItemGroupProvider = (store: AppStore) =>
       );
       return { created: false, id };
     },
-    invalidates: (saved) =>
-      saved.created ? [everyList, everyItem] : [everyList, everyDetail(saved.id), everyItem],
+    invalidates: ({ id }) =>
+      id === null ? [everyList, everyItem] : [everyList, everyDetail(id), everyItem],
+    creates: ({ id }) => id === null,
     successText: (texts, saved) =>
-      saved.created
-        ? texts.successfullyCreatedItemGroup
-        : withId(texts.successfullyUpdatedItemGroup, saved.id),
+      toSentenceCase(
+        saved.created
+          ? texts.successfullyCreatedItemGroup
+          : withId(texts.successfullyUpdatedItemGroup, saved.id),
+      ),
   });
 
 /** `DeleteItemGroupNotifier`: gives the deleted group's id. */
 export const deleteItemGroupProvider = (store: AppStore) =>
-  catalogueMutation<number, number>(store, {
+  writeMutation<number, number>(store, {
     mutationKey: ['itemGroups', 'delete'],
     run: async (groupId) =>
       await store.get(catalogueRepositoryProvider).deleteItemGroup(store, groupId),
-    invalidates: (_deleted, groupId) => [everyList, everyDetail(groupId), everyItem],
-    successText: (texts, _deleted, groupId) => withId(texts.successfullyDeletedItemGroup, groupId),
+    invalidates: (groupId) => [everyList, everyDetail(groupId), everyItem],
+    successText: (texts, _deleted, groupId) =>
+      toSentenceCase(withId(texts.successfullyDeletedItemGroup, groupId)),
   });

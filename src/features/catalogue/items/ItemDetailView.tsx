@@ -1,7 +1,6 @@
 import { Box, Divider, IconButton, Stack, Switch, TextField, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import type { ItemsIdGet$Response } from '../../../api/models/catalogue/ItemsIdGet';
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
@@ -12,6 +11,7 @@ import { showDeleteConfirmationDialog } from '../../../ui/feedback/confirmationD
 import { formatDate } from '../../../ui/format/formatters';
 import { icons } from '../../../ui/icons';
 import { NetworkImageBox } from '../../../ui/images/NetworkImageBox';
+import { isWriteNotStarted, useWrite } from '../../../ui/mutations/writeMutation';
 import { DateField } from '../../../ui/pickers/DateField';
 import { usePageAtom, usePageStore } from '../../../ui/recordPage/pageStore';
 import { RecordSectionHeading, RecordSummaryCard } from '../../../ui/recordPage/RecordSummary';
@@ -106,8 +106,8 @@ function BatchRow({ itemId, row }: { itemId: number; row: BatchFormState }) {
   const appStore = useStore();
   const store = usePageStore();
   const [, setRows] = usePageAtom(batchRowsProvider);
-  const save = useMutation(useMemo(() => saveBatchProvider(appStore), [appStore]));
-  const remove = useMutation(useMemo(() => deleteBatchProvider(appStore), [appStore]));
+  const save = useWrite(saveBatchProvider(appStore));
+  const remove = useWrite(deleteBatchProvider(appStore));
   const [tried, setTried] = useState(false);
   const update = (changes: Partial<BatchFormState>) =>
     setRows(
@@ -143,7 +143,8 @@ function BatchRow({ itemId, row }: { itemId: number; row: BatchFormState }) {
     if (!now || batchNoError(now.batchNo)) return;
     try {
       await save.mutateAsync({ itemId, row: now });
-    } catch {
+    } catch (error) {
+      if (isWriteNotStarted(error)) return;
       update({ editing: false }); // the values stay, unsaved
       return;
     }

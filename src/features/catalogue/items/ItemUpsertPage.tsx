@@ -1,7 +1,6 @@
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import RemoveCircle from '@mui/icons-material/RemoveCircle';
 import { Box, ButtonBase, IconButton, Stack, Typography } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useEffect, useMemo } from 'react';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
@@ -19,6 +18,7 @@ import { BoundTextField } from '../../../ui/form/BoundTextField';
 import { NumberField } from '../../../ui/form/NumberField';
 import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
 import { NetworkImageBox } from '../../../ui/images/NetworkImageBox';
+import { useWrite } from '../../../ui/mutations/writeMutation';
 import { SwitchTile } from '../../../ui/pickers/PickerSheet';
 import { usePageAtom, usePageStore } from '../../../ui/recordPage/pageStore';
 import { RecordPage } from '../../../ui/recordPage/RecordPage';
@@ -272,8 +272,8 @@ export function ItemUpsertPage({ itemId }: { itemId: number | null }) {
   const permissions = usePermissions();
   const store = useStore();
   const item = useItemOrNone(itemId);
-  const save = useMutation(useMemo(() => saveItemProvider(store), [store]));
-  const remove = useMutation(useMemo(() => deleteItemProvider(store), [store]));
+  const save = useWrite(saveItemProvider(store));
+  const remove = useWrite(deleteItemProvider(store));
   return (
     <RecordPage
       id={itemId}

@@ -8,9 +8,10 @@ import {
   ItemsIdBatchesPost$RequestBody$Batch,
 } from '../../../api/models/catalogue/ItemsIdBatchesPost';
 import type { ItemsIdGet$Response$Batches$Item } from '../../../api/models/catalogue/ItemsIdGet';
+import { toSentenceCase } from '../../../core/l10n/casing';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
-import { catalogueMutation } from '../catalogueMutations';
+import { writeMutation } from '../../../ui/mutations/writeMutation';
 import { catalogueRepositoryProvider } from '../catalogueRepository';
 import { itemsKeys } from '../keys';
 
@@ -77,6 +78,8 @@ const batchFields = (row: BatchFormState) => ({
   active: row.active,
 });
 
+const branchOf = (store: AppStore) => store.get(currentWorkingTenantUnitProvider).id;
+
 export interface BatchSave {
   readonly itemId: number;
   readonly row: BatchFormState;
@@ -84,7 +87,7 @@ export interface BatchSave {
 
 /** `SaveBatchNotifier`: creates a new row's batch, or updates a stored one; the batch's id. */
 export const saveBatchProvider = (store: AppStore) =>
-  catalogueMutation<{ batchId: number; tenantUnitId: number }, BatchSave>(store, {
+  writeMutation<{ batchId: number; tenantUnitId: number }, BatchSave>(store, {
     mutationKey: ['items', 'batches', 'save'],
     run: async ({ itemId, row }) => {
       const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
@@ -106,20 +109,23 @@ export const saveBatchProvider = (store: AppStore) =>
       await repository.updateBatch(store, row.id, body, itemId);
       return { batchId: row.id, tenantUnitId };
     },
-    invalidates: (saved) => [{ queryKey: itemsKeys.branch(saved.tenantUnitId) }],
+    invalidates: (_save, saved) => [itemsKeys.branch(saved?.tenantUnitId ?? branchOf(store))],
+    creates: ({ row }) => row.id === null,
     successText: (texts, _saved, { row }) =>
-      row.id === null ? texts.successfullyCreatedBatch : texts.successfullyUpdatedBatch,
+      toSentenceCase(
+        row.id === null ? texts.successfullyCreatedBatch : texts.successfullyUpdatedBatch,
+      ),
   });
 
 /** `DeleteBatchNotifier`: deletes one stored batch of the item. */
 export const deleteBatchProvider = (store: AppStore) =>
-  catalogueMutation<number, { itemId: number; batchId: number }>(store, {
+  writeMutation<number, { itemId: number; batchId: number }>(store, {
     mutationKey: ['items', 'batches', 'delete'],
     run: async ({ itemId, batchId }) => {
       const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
       await store.get(catalogueRepositoryProvider).deleteBatch(store, batchId, itemId);
       return tenantUnitId;
     },
-    invalidates: (tenantUnitId) => [{ queryKey: itemsKeys.branch(tenantUnitId) }],
-    successText: (texts) => texts.successfullyDeletedBatch,
+    invalidates: (_batch, tenantUnitId) => [itemsKeys.branch(tenantUnitId ?? branchOf(store))],
+    successText: (texts) => toSentenceCase(texts.successfullyDeletedBatch),
   });

@@ -6,13 +6,14 @@ import {
   ItemsPost$RequestBody,
   ItemsPost$RequestBody$Pricings$Item,
 } from '../../../api/models/catalogue/ItemsPost';
+import { toSentenceCase } from '../../../core/l10n/casing';
 import { withId } from '../../../core/l10n/defineTexts';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
 import { imageDataUrl } from '../../../ui/documents/validateImageBytes';
-import { catalogueMutation, type SaveResult } from '../catalogueMutations';
+import { writeMutation } from '../../../ui/mutations/writeMutation';
 import { catalogueRepositoryProvider } from '../catalogueRepository';
-import { itemsKeys } from '../keys';
+import { itemsKeys, type SaveResult } from '../keys';
 import type { ItemFormState } from './itemForm';
 
 /** The fields of both requests, in their order; a missing group price never reaches here. */
@@ -36,13 +37,15 @@ export function itemRequestFields(form: ItemFormState, tenantUnitId: number) {
   };
 }
 
+const branchOf = (store: AppStore) => store.get(currentWorkingTenantUnitProvider).id;
+
 interface ItemSaveResult extends SaveResult {
   readonly tenantUnitId: number;
 }
 
 /** `SaveItemNotifier`: creates the form's item when it has no id, else updates it. */
 export const saveItemProvider = (store: AppStore) =>
-  catalogueMutation<ItemSaveResult, ItemFormState>(store, {
+  writeMutation<ItemSaveResult, ItemFormState>(store, {
     mutationKey: ['items', 'save'],
     run: async (form) => {
       const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
@@ -63,22 +66,26 @@ export const saveItemProvider = (store: AppStore) =>
       await repository.updateItem(store, body, form.id);
       return { created: false, id: form.id, tenantUnitId };
     },
-    invalidates: (saved) => [{ queryKey: itemsKeys.branch(saved.tenantUnitId) }],
+    invalidates: (_form, saved) => [itemsKeys.branch(saved?.tenantUnitId ?? branchOf(store))],
+    creates: (form) => form.id === null,
     successText: (texts, saved) =>
-      saved.created
-        ? texts.successfullyCreatedItem
-        : withId(texts.successfullyUpdatedItem, saved.id),
+      toSentenceCase(
+        saved.created
+          ? texts.successfullyCreatedItem
+          : withId(texts.successfullyUpdatedItem, saved.id),
+      ),
   });
 
 /** `DeleteItemNotifier`: gives the deleted item's id. */
 export const deleteItemProvider = (store: AppStore) =>
-  catalogueMutation<{ id: number; tenantUnitId: number }, number>(store, {
+  writeMutation<{ id: number; tenantUnitId: number }, number>(store, {
     mutationKey: ['items', 'delete'],
     run: async (itemId) => {
       const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
       const id = await store.get(catalogueRepositoryProvider).deleteItem(store, itemId);
       return { id, tenantUnitId };
     },
-    invalidates: (deleted) => [{ queryKey: itemsKeys.branch(deleted.tenantUnitId) }],
-    successText: (texts, _deleted, itemId) => withId(texts.successfullyDeletedItem, itemId),
+    invalidates: (_id, deleted) => [itemsKeys.branch(deleted?.tenantUnitId ?? branchOf(store))],
+    successText: (texts, _deleted, itemId) =>
+      toSentenceCase(withId(texts.successfullyDeletedItem, itemId)),
   });

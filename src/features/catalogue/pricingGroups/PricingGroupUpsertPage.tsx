@@ -1,7 +1,5 @@
 import { Stack } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
-import { useMemo } from 'react';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import type { PricingGroupsIdGet$Response } from '../../../api/models/catalogue/PricingGroupsIdGet';
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
@@ -10,6 +8,7 @@ import { pricingGroupEditPath, ROUTES } from '../../../core/routes/paths';
 import { usePermissions } from '../../../core/session/permissions';
 import { BoundTextField } from '../../../ui/form/BoundTextField';
 import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
+import { useWrite } from '../../../ui/mutations/writeMutation';
 import { SwitchTile } from '../../../ui/pickers/PickerSheet';
 import { usePageAtom } from '../../../ui/recordPage/pageStore';
 import { RecordPage } from '../../../ui/recordPage/RecordPage';
@@ -70,8 +69,8 @@ export function PricingGroupUpsertPage({ pricingGroupId }: { pricingGroupId: num
   const permissions = usePermissions();
   const store = useStore();
   const group = usePricingGroupById(pricingGroupId);
-  const save = useMutation(useMemo(() => savePricingGroupProvider(store), [store]));
-  const remove = useMutation(useMemo(() => deletePricingGroupProvider(store), [store]));
+  const save = useWrite(savePricingGroupProvider(store));
+  const remove = useWrite(deletePricingGroupProvider(store));
   return (
     <RecordPage
       id={pricingGroupId}

@@ -1,19 +1,22 @@
 import { PricingGroupsIdPut$RequestBody } from '../../../api/models/catalogue/PricingGroupsIdPut';
 import { PricingGroupsPost$RequestBody } from '../../../api/models/catalogue/PricingGroupsPost';
+import { toSentenceCase } from '../../../core/l10n/casing';
 import { withId } from '../../../core/l10n/defineTexts';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
-import { catalogueMutation, type SaveResult } from '../catalogueMutations';
+import { writeMutation } from '../../../ui/mutations/writeMutation';
 import { catalogueRepositoryProvider } from '../catalogueRepository';
-import { itemsKeys, pricingGroupsKeys } from '../keys';
+import { itemsKeys, pricingGroupsKeys, type SaveResult } from '../keys';
 import type { PricingGroupFormState } from './pricingGroupState';
 
 /** The branch's list, the group itself, and the branch's items, which show the group's prices. */
-const changedBy = (tenantUnitId: number, groupId: number) => [
-  { queryKey: pricingGroupsKeys.list(tenantUnitId) },
-  { queryKey: pricingGroupsKeys.detail(tenantUnitId, groupId) },
-  { queryKey: itemsKeys.branch(tenantUnitId) },
+const changedBy = (tenantUnitId: number, groupId: number | null) => [
+  pricingGroupsKeys.list(tenantUnitId),
+  ...(groupId === null ? [] : [pricingGroupsKeys.detail(tenantUnitId, groupId)]),
+  itemsKeys.branch(tenantUnitId),
 ];
+
+const branchOf = (store: AppStore) => store.get(currentWorkingTenantUnitProvider).id;
 
 interface PricingGroupSaveResult extends SaveResult {
   readonly tenantUnitId: number;
@@ -24,7 +27,7 @@ interface PricingGroupSaveResult extends SaveResult {
  * else updates it, sending the form's values as they were when the save was pressed.
  */
 export const savePricingGroupProvider = (store: AppStore) =>
-  catalogueMutation<PricingGroupSaveResult, PricingGroupFormState>(store, {
+  writeMutation<PricingGroupSaveResult, PricingGroupFormState>(store, {
     mutationKey: ['pricingGroups', 'save'],
     run: async ({ id, name, shortName, isActive }) => {
       const repository = store.get(catalogueRepositoryProvider);
@@ -48,23 +51,27 @@ export const savePricingGroupProvider = (store: AppStore) =>
       await repository.updatePricingGroup(store, id, body);
       return { created: false, id, tenantUnitId };
     },
-    invalidates: (saved) => changedBy(saved.tenantUnitId, saved.id),
+    invalidates: (form, saved) =>
+      saved ? changedBy(saved.tenantUnitId, saved.id) : changedBy(branchOf(store), form.id),
+    creates: (form) => form.id === null,
     successText: (texts, saved) =>
-      saved.created
-        ? texts.successfullyCreatedPricingGroup
-        : withId(texts.successfullyUpdatedPricingGroup, saved.id),
+      toSentenceCase(
+        saved.created
+          ? texts.successfullyCreatedPricingGroup
+          : withId(texts.successfullyUpdatedPricingGroup, saved.id),
+      ),
   });
 
 /** `DeletePricingGroupNotifier`: its value is always none. */
 export const deletePricingGroupProvider = (store: AppStore) =>
-  catalogueMutation<number, number>(store, {
+  writeMutation<number, number>(store, {
     mutationKey: ['pricingGroups', 'delete'],
     run: async (groupId) => {
       const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
       await store.get(catalogueRepositoryProvider).deletePricingGroup(store, groupId);
       return tenantUnitId;
     },
-    invalidates: (tenantUnitId, groupId) => changedBy(tenantUnitId, groupId),
+    invalidates: (groupId, tenantUnitId) => changedBy(tenantUnitId ?? branchOf(store), groupId),
     successText: (texts, _tenantUnitId, groupId) =>
-      withId(texts.successfullyDeletedPricingGroup, groupId),
+      toSentenceCase(withId(texts.successfullyDeletedPricingGroup, groupId)),
   });

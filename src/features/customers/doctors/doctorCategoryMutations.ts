@@ -1,4 +1,3 @@
-import { mutationOptions, useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { DoctorCategoriesIdPut$RequestBody } from '../../../api/models/customers-doctors-directory/DoctorCategoriesIdPut';
 import {
@@ -7,10 +6,10 @@ import {
 } from '../../../api/models/customers-doctors-directory/DoctorCategoriesPost';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
-import { outcomeSnackBars } from '../../../ui/recordPage/outcomeSnackBars';
+import { useWrite, writeMutation } from '../../../ui/mutations/writeMutation';
 import { doctorCategoriesKeys, doctorsKeys } from '../keys';
 import type { DoctorCategoryFormState } from './doctorCategoryForm';
-import { invalidateInBranch } from './doctorMutations';
+import { branchOf } from './doctorMutations';
 import { DoctorsRepository } from './doctorsRepository';
 import { DOCTOR_CATEGORY_TEXTS as T } from './doctorTexts';
 
@@ -42,49 +41,42 @@ export const DeleteDoctorCategoryNotifier = { delete: deleteById };
 // Doctors show their category's name: every doctor read of the branch loads again.
 const everyDoctor = (branch: number) => [doctorsKeys.list(branch), doctorsKeys.details(branch)];
 
-export const doctorCategorySaveProvider = (store: AppStore) => {
-  const feedback = outcomeSnackBars<DoctorCategoriesPost$Response | null, DoctorCategoryFormState>(
-    (_saved, form) =>
-      form.id === null ? T.successfullyCreated : `${T.successfullyUpdated}${form.id}`,
-  );
-  return mutationOptions({
+export const doctorCategorySaveProvider = (store: AppStore) =>
+  writeMutation<DoctorCategoriesPost$Response | null, DoctorCategoryFormState>(store, {
     mutationKey: ['doctorCategories', 'save'],
-    mutationFn: (form: DoctorCategoryFormState) => DoctorCategorySaveNotifier.save(store, form),
-    onSuccess(saved, form) {
-      invalidateInBranch(store, (branch) => [
+    run: (form) => DoctorCategorySaveNotifier.save(store, form),
+    invalidates: (form) => {
+      const branch = branchOf(store);
+      return [
         doctorCategoriesKeys.list(branch),
         ...(form.id === null ? [] : [doctorCategoriesKeys.detail(branch, form.id)]),
         ...everyDoctor(branch),
-      ]);
-      feedback.onSuccess(saved, form);
+      ];
     },
-    onError: feedback.onError,
+    creates: (form) => form.id === null,
+    successText: (_texts, _saved, form) =>
+      form.id === null ? T.successfullyCreated : `${T.successfullyUpdated}${form.id}`,
   });
-};
 
-export const deleteDoctorCategoryProvider = (store: AppStore) => {
-  const feedback = outcomeSnackBars<number, number>(
-    (_deleted, id) => `${T.successfullyDeleted}${id}`,
-  );
-  return mutationOptions({
+export const deleteDoctorCategoryProvider = (store: AppStore) =>
+  writeMutation<number, number>(store, {
     mutationKey: ['doctorCategories', 'delete'],
-    mutationFn: (id: number) => DeleteDoctorCategoryNotifier.delete(store, id),
-    onSuccess(deleted, id) {
-      invalidateInBranch(store, (branch) => [
+    run: (id) => DeleteDoctorCategoryNotifier.delete(store, id),
+    invalidates: (id) => {
+      const branch = branchOf(store);
+      return [
         doctorCategoriesKeys.list(branch),
         doctorCategoriesKeys.detail(branch, id),
         ...everyDoctor(branch),
-      ]);
-      feedback.onSuccess(deleted, id);
+      ];
     },
-    onError: feedback.onError,
+    successText: (_texts, _deleted, id) => `${T.successfullyDeleted}${id}`,
   });
-};
 
 export function useDoctorCategorySaveNotifier() {
-  return useMutation(doctorCategorySaveProvider(useStore()));
+  return useWrite(doctorCategorySaveProvider(useStore()));
 }
 
 export function useDeleteDoctorCategoryNotifier() {
-  return useMutation(deleteDoctorCategoryProvider(useStore()));
+  return useWrite(deleteDoctorCategoryProvider(useStore()));
 }

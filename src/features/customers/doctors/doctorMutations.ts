@@ -1,4 +1,3 @@
-import { mutationOptions, useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import {
   DoctorsIdPut$RequestBody,
@@ -13,11 +12,9 @@ import {
 } from '../../../api/models/customers-doctors-directory/DoctorsPost';
 import { toSentenceCase } from '../../../core/l10n/casing';
 import { withId } from '../../../core/l10n/defineTexts';
-import { currentTexts } from '../../../core/l10n/localizations';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
-import { queryClientProvider } from '../../../core/store/rootProviders';
-import { outcomeSnackBars } from '../../../ui/recordPage/outcomeSnackBars';
+import { useWrite, writeMutation } from '../../../ui/mutations/writeMutation';
 import { doctorsKeys } from '../keys';
 import type { DoctorFormState } from './doctorForm';
 import { DoctorsRepository } from './doctorsRepository';
@@ -84,65 +81,45 @@ async function deleteById(store: AppStore, id: number): Promise<number> {
 
 export const DoctorDeleteNotifier = { delete: deleteById };
 
-/** Invalidates the keys of the working branch that the change reached. */
-export function invalidateInBranch(
-  store: AppStore,
-  keysOf: (tenantUnitId: number) => readonly (readonly unknown[])[],
-): void {
-  const queryClient = store.get(queryClientProvider);
-  const { id } = store.get(currentWorkingTenantUnitProvider);
-  for (const queryKey of keysOf(id)) void queryClient.invalidateQueries({ queryKey });
-}
+/** The working branch's id, for the keys a change reached. */
+export const branchOf = (store: AppStore): number => store.get(currentWorkingTenantUnitProvider).id;
 
 /** The save mutation: a create refreshes the list, an update the list and the doctor. */
-export const doctorSaveProvider = (store: AppStore) => {
-  const feedback = outcomeSnackBars<DoctorsPost$Response | null, DoctorFormState>(
-    (_saved, form) => {
-      const texts = currentTexts();
-      return toSentenceCase(
+export const doctorSaveProvider = (store: AppStore) =>
+  writeMutation<DoctorsPost$Response | null, DoctorFormState>(store, {
+    mutationKey: ['doctors', 'save'],
+    run: (form) => DoctorSaveNotifier.save(store, form),
+    invalidates: (form) => {
+      const branch = branchOf(store);
+      return form.id === null
+        ? [doctorsKeys.list(branch)]
+        : [doctorsKeys.list(branch), doctorsKeys.detail(branch, form.id)];
+    },
+    creates: (form) => form.id === null,
+    successText: (texts, _saved, form) =>
+      toSentenceCase(
         form.id === null
           ? texts.successfullyCreatedDoctor
           : withId(texts.successfullyUpdatedDoctor, form.id),
-      );
-    },
-  );
-  return mutationOptions({
-    mutationKey: ['doctors', 'save'],
-    mutationFn: (form: DoctorFormState) => DoctorSaveNotifier.save(store, form),
-    onSuccess(saved, form) {
-      invalidateInBranch(store, (branch) =>
-        form.id === null
-          ? [doctorsKeys.list(branch)]
-          : [doctorsKeys.list(branch), doctorsKeys.detail(branch, form.id)],
-      );
-      feedback.onSuccess(saved, form);
-    },
-    onError: feedback.onError,
+      ),
   });
-};
 
-export const doctorDeleteProvider = (store: AppStore) => {
-  const feedback = outcomeSnackBars<number, number>((_deleted, id) =>
-    toSentenceCase(withId(currentTexts().successfullyDeletedDoctor, id)),
-  );
-  return mutationOptions({
+export const doctorDeleteProvider = (store: AppStore) =>
+  writeMutation<number, number>(store, {
     mutationKey: ['doctors', 'delete'],
-    mutationFn: (id: number) => DoctorDeleteNotifier.delete(store, id),
-    onSuccess(deleted, id) {
-      invalidateInBranch(store, (branch) => [
-        doctorsKeys.list(branch),
-        doctorsKeys.detail(branch, id),
-      ]);
-      feedback.onSuccess(deleted, id);
-    },
-    onError: feedback.onError,
+    run: (id) => DoctorDeleteNotifier.delete(store, id),
+    invalidates: (id) => [
+      doctorsKeys.list(branchOf(store)),
+      doctorsKeys.detail(branchOf(store), id),
+    ],
+    successText: (texts, _deleted, id) =>
+      toSentenceCase(withId(texts.successfullyDeletedDoctor, id)),
   });
-};
 
 export function useDoctorSaveNotifier() {
-  return useMutation(doctorSaveProvider(useStore()));
+  return useWrite(doctorSaveProvider(useStore()));
 }
 
 export function useDoctorDeleteNotifier() {
-  return useMutation(doctorDeleteProvider(useStore()));
+  return useWrite(doctorDeleteProvider(useStore()));
 }

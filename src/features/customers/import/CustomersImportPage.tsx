@@ -1,8 +1,8 @@
-import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { ROUTES } from '../../../core/routes/paths';
 import type { AppStore } from '../../../core/store/appStore';
+import { useWrite } from '../../../ui/mutations/writeMutation';
 import { SpreadsheetUploadPanel } from '../../../ui/spreadsheetUpload/SpreadsheetUploadPanel';
 import { spreadsheetUploadProvider } from '../../../ui/spreadsheetUpload/spreadsheetUploadProvider';
 import { CustomersRepository } from '../customersRepository';
@@ -24,7 +24,7 @@ export const customersImportProvider = (store: AppStore) =>
 /** The "customers bulk add and update" panel of the customers page's sheet. */
 export function CustomersImportPage({ onFinished }: { onFinished: () => void }) {
   const texts = useLocalizationsOf();
-  const upload = useMutation(customersImportProvider(useStore()));
+  const upload = useWrite(customersImportProvider(useStore()));
   return (
     <SpreadsheetUploadPanel
       title={texts.customersBulkAddAndUpdate}

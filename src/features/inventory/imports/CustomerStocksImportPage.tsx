@@ -1,8 +1,8 @@
-import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { customerViewPath } from '../../../core/routes/paths';
 import type { AppStore } from '../../../core/store/appStore';
+import { useWrite } from '../../../ui/mutations/writeMutation';
 import { SpreadsheetUploadPanel } from '../../../ui/spreadsheetUpload/SpreadsheetUploadPanel';
 import { spreadsheetUploadProvider } from '../../../ui/spreadsheetUpload/spreadsheetUploadProvider';
 import { uploadCustomerItemsStocksSpreadsheet } from '../../catalogue';
@@ -31,7 +31,7 @@ export function CustomerStocksImportPage({
   onFinished: () => void;
 }) {
   const texts = useLocalizationsOf();
-  const upload = useMutation(customerStocksImportProvider(useStore(), customerId));
+  const upload = useWrite(customerStocksImportProvider(useStore(), customerId));
   return (
     <SpreadsheetUploadPanel
       title={texts.importCustomerItemsStocks}

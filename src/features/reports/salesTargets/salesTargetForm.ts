@@ -1,4 +1,4 @@
-import { mutationOptions, queryOptions, useMutation } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import { atom, useStore } from 'jotai';
 import { useMemo } from 'react';
 import type { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
@@ -13,13 +13,11 @@ import {
   salesChannelTypeText,
 } from '../../../api/models/visits-targets-reports/salesChannel';
 import { toSentenceCase } from '../../../core/l10n/casing';
-import { currentTexts } from '../../../core/l10n/localizations';
 import { useBranchQuery } from '../../../core/query/branchQuery';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
-import { queryClientProvider } from '../../../core/store/rootProviders';
 import { isWholeNumberText } from '../../../ui/form/numberInput';
-import { outcomeSnackBars } from '../../../ui/recordPage/outcomeSnackBars';
+import { useWrite, writeMutation } from '../../../ui/mutations/writeMutation';
 import { usePageStore } from '../../../ui/recordPage/pageStore';
 import { useItemsByIdMap } from '../../catalogue';
 import { salesTargetKeys, salesTargetReportKeys } from '../keys';
@@ -191,31 +189,24 @@ async function saveSalesTarget(store: AppStore, draft: SalesTargetDraft): Promis
 export const SalesTargetSaveNotifier = { saveSalesTarget };
 
 /** The save: the targets, the saved target and every targets report reload after it. */
-export const salesTargetSaveProvider = (store: AppStore) => {
-  const feedback = outcomeSnackBars<number, SalesTargetDraft>(() =>
-    toSentenceCase(currentTexts().successfullyUpdatedSalesTarget),
-  );
-  return mutationOptions({
+export const salesTargetSaveProvider = (store: AppStore) =>
+  writeMutation<number, SalesTargetDraft>(store, {
     mutationKey: ['salesTargets', 'save'],
-    mutationFn: (draft: SalesTargetDraft) => saveSalesTarget(store, draft),
-    onSuccess(userId, draft) {
+    run: (draft) => saveSalesTarget(store, draft),
+    invalidates: (draft) => {
       const tenantUnitId = store.get(currentWorkingTenantUnitProvider).id;
-      const client = store.get(queryClientProvider);
-      for (const queryKey of [
+      const { userId } = draft.form;
+      return [
         salesTargetKeys.list(tenantUnitId),
-        salesTargetKeys.detail(tenantUnitId, userId),
+        ...(userId === null ? [] : [salesTargetKeys.detail(tenantUnitId, userId)]),
         salesTargetReportKeys.all,
-      ]) {
-        void client.invalidateQueries({ queryKey });
-      }
-      feedback.onSuccess(userId, draft);
+      ];
     },
-    onError: feedback.onError,
+    successText: (texts) => toSentenceCase(texts.successfullyUpdatedSalesTarget),
   });
-};
 
 export function useSalesTargetSave() {
-  return useMutation(salesTargetSaveProvider(useStore()));
+  return useWrite(salesTargetSaveProvider(useStore()));
 }
 
 /** One user's target in the working branch. */
