@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { NamedPermission } from '../../core/session/permissionChecks';
 import { UpsertPageState } from '../../ui/form/upsertPageState';
+import { missingRecordPagePermissions } from '../../ui/recordPage/RecordPage';
 import {
-  missingItemGroupPagePermissions,
+  itemGroupPagePermissions,
   missingItemGroupReadPermissions,
-  missingPricingGroupPagePermissions,
   missingPricingGroupReadPermissions,
   missingReadItemsPermissions,
+  pricingGroupPagePermissions,
 } from './cataloguePermissions';
 
 const holding = (...granted: string[]) => ({
@@ -28,9 +29,9 @@ describe('the read permissions', () => {
 const { view, create, edit } = UpsertPageState;
 
 describe.each([
-  ['item group', missingItemGroupPagePermissions, 'ItemGroup', 'ItemGroups'],
-  ['pricing group', missingPricingGroupPagePermissions, 'PricingGroup', 'PricingGroups'],
-])('the %s page', (_page, missing, one, many) => {
+  ['item group', itemGroupPagePermissions, 'ItemGroup', 'ItemGroups'],
+  ['pricing group', pricingGroupPagePermissions, 'PricingGroup', 'PricingGroups'],
+])('the %s page', (_page, needs, one, many) => {
   it.each([
     [view, [], [`canRead${many}`, 'canReadItems']],
     [create, [`canRead${many}`, `canUpdate${one}`], [`canCreate${one}`, 'canReadItems']],
@@ -38,6 +39,8 @@ describe.each([
     [view, [`canRead${many}`], ['canReadItems']],
     [edit, [`canUpdate${one}`, 'canReadItems'], []],
   ])('in %s mode, holding %j, lacks %j', (mode, granted, lacking) => {
-    expect(names(missing(mode, holding(...granted)))).toEqual(lacking);
+    expect(names([...missingRecordPagePermissions(needs, mode, holding(...granted))])).toEqual(
+      lacking,
+    );
   });
 });

@@ -7,14 +7,14 @@ import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { itemGroupEditPath, ROUTES } from '../../../core/routes/paths';
 import { usePermissions } from '../../../core/session/permissions';
 import { BoundTextField } from '../../../ui/form/BoundTextField';
-import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
+import { UpsertPageState } from '../../../ui/form/upsertPageState';
 import { useWrite } from '../../../ui/mutations/writeMutation';
 import { usePageAtom } from '../../../ui/recordPage/pageStore';
 import { RecordPage } from '../../../ui/recordPage/RecordPage';
 import { RecordSummaryCard } from '../../../ui/recordPage/RecordSummary';
 import { MultiSelectField } from '../../../ui/select/MultiSelectField';
 import { SelectOption } from '../../../ui/select/selectOption';
-import { missingItemGroupPagePermissions } from '../cataloguePermissions';
+import { itemGroupPagePermissions } from '../cataloguePermissions';
 import { UNKNOWN_ITEM_NAME } from '../catalogueTexts';
 import { useItemGroupById } from '../itemGroupsProviders';
 import { useItems, useItemsByIdMap } from '../itemsProviders';
@@ -85,20 +85,17 @@ export function ItemGroupUpsertPage({ itemGroupId }: { itemGroupId: number | nul
   const group = useItemGroupById(itemGroupId);
   const save = useWrite(saveItemGroupProvider(store));
   const remove = useWrite(deleteItemGroupProvider(store));
+  const withId = (text: string) => (itemGroupId === null ? text : `${text} ${itemGroupId}`);
   return (
     <RecordPage
       id={itemGroupId}
       listPath={ROUTES.items}
-      modeTitle={(mode) =>
-        `${toTitleCase(
-          byUpsertPageState(mode, {
-            view: texts.viewItemGroup,
-            create: texts.createItemGroup,
-            edit: texts.updateItemGroup,
-          }),
-        )} ${itemGroupId ?? ''}`.trimEnd()
-      }
-      missingPermissions={(mode) => missingItemGroupPagePermissions(mode, permissions)}
+      titles={{
+        view: withId(texts.viewItemGroup),
+        create: withId(texts.createItemGroup),
+        edit: withId(texts.updateItemGroup),
+      }}
+      permissions={itemGroupPagePermissions}
       maySave={(mode) =>
         permissions.hasPermission(
           mode === UpsertPageState.create ? P.canCreateItemGroup : P.canUpdateItemGroup,

@@ -7,13 +7,13 @@ import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { pricingGroupEditPath, ROUTES } from '../../../core/routes/paths';
 import { usePermissions } from '../../../core/session/permissions';
 import { BoundTextField } from '../../../ui/form/BoundTextField';
-import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
+import { UpsertPageState } from '../../../ui/form/upsertPageState';
 import { useWrite } from '../../../ui/mutations/writeMutation';
 import { SwitchTile } from '../../../ui/pickers/PickerSheet';
 import { usePageAtom } from '../../../ui/recordPage/pageStore';
 import { RecordPage } from '../../../ui/recordPage/RecordPage';
 import { RecordSummaryCard } from '../../../ui/recordPage/RecordSummary';
-import { missingPricingGroupPagePermissions } from '../cataloguePermissions';
+import { pricingGroupPagePermissions } from '../cataloguePermissions';
 import { yesNoText } from '../catalogueTexts';
 import { usePricingGroupById } from '../pricingGroupsProviders';
 import { formWithRecordId } from '../recordForms';
@@ -71,20 +71,17 @@ export function PricingGroupUpsertPage({ pricingGroupId }: { pricingGroupId: num
   const group = usePricingGroupById(pricingGroupId);
   const save = useWrite(savePricingGroupProvider(store));
   const remove = useWrite(deletePricingGroupProvider(store));
+  const withId = (text: string) => (pricingGroupId === null ? text : `${text} ${pricingGroupId}`);
   return (
     <RecordPage
       id={pricingGroupId}
       listPath={ROUTES.items}
-      modeTitle={(mode) =>
-        `${toTitleCase(
-          byUpsertPageState(mode, {
-            view: texts.viewPricingGroup,
-            create: texts.createPricingGroup,
-            edit: texts.updatePricingGroup,
-          }),
-        )} ${pricingGroupId ?? ''}`.trimEnd()
-      }
-      missingPermissions={(mode) => missingPricingGroupPagePermissions(mode, permissions)}
+      titles={{
+        view: withId(texts.viewPricingGroup),
+        create: withId(texts.createPricingGroup),
+        edit: withId(texts.updatePricingGroup),
+      }}
+      permissions={pricingGroupPagePermissions}
       maySave={(mode) =>
         permissions.hasPermission(
           mode === UpsertPageState.create ? P.canCreatePricingGroup : P.canUpdatePricingGroup,
