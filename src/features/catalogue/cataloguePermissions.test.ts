@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NamedPermission } from '../../core/session/permissionChecks';
-import { UpsertPageState } from '../../ui/form/upsertPageState';
 import {
-  missingItemGroupPagePermissions,
   missingItemGroupReadPermissions,
-  missingPricingGroupPagePermissions,
   missingPricingGroupReadPermissions,
   missingReadItemsPermissions,
 } from './cataloguePermissions';
@@ -22,22 +19,5 @@ describe('the read permissions', () => {
   ])('%o lists %s only while it is not granted', (missing, permission) => {
     expect(names(missing(holding('canReadCustomers')))).toEqual([permission]);
     expect(names(missing(holding(permission)))).toEqual([]);
-  });
-});
-
-const { view, create, edit } = UpsertPageState;
-
-describe.each([
-  ['item group', missingItemGroupPagePermissions, 'ItemGroup', 'ItemGroups'],
-  ['pricing group', missingPricingGroupPagePermissions, 'PricingGroup', 'PricingGroups'],
-])('the %s page', (_page, missing, one, many) => {
-  it.each([
-    [view, [], [`canRead${many}`, 'canReadItems']],
-    [create, [`canRead${many}`, `canUpdate${one}`], [`canCreate${one}`, 'canReadItems']],
-    [edit, [`canCreate${one}`], [`canUpdate${one}`, 'canReadItems']],
-    [view, [`canRead${many}`], ['canReadItems']],
-    [edit, [`canUpdate${one}`, 'canReadItems'], []],
-  ])('in %s mode, holding %j, lacks %j', (mode, granted, lacking) => {
-    expect(names(missing(mode, holding(...granted)))).toEqual(lacking);
   });
 });

@@ -14,14 +14,14 @@ import { usePermissions } from '../../core/session/permissions';
 import { useTenantUnitConfig } from '../../core/session/tenantUnitConfig';
 import { showErrorSnackBar } from '../../ui/feedback/snackBars';
 import { NotesField } from '../../ui/form/BoundTextField';
-import { byUpsertPageState, UpsertPageState } from '../../ui/form/upsertPageState';
+import { UpsertPageState } from '../../ui/form/upsertPageState';
 import { formatDate } from '../../ui/format/formatters';
 import { icons } from '../../ui/icons';
 import { AsyncListView } from '../../ui/lists/AsyncListView';
 import { LocationCheckInButton, LocationCheckInStatusRow } from '../../ui/location/LocationCheckIn';
 import type { MapTarget } from '../../ui/location/mapTypes';
 import { usePageAtom } from '../../ui/recordPage/pageStore';
-import { RecordPage } from '../../ui/recordPage/RecordPage';
+import { modePermissions, RecordPage } from '../../ui/recordPage/RecordPage';
 import { RecordSummaryCard } from '../../ui/recordPage/RecordSummary';
 import { CustomerPicker, DoctorPicker } from '../customers';
 import { ItemPickerPage } from '../sales';
@@ -77,14 +77,9 @@ export function VisitUpsertPage({
     <RecordPage
       id={visitId}
       listPath={kind.listPath}
-      modeTitle={(mode) =>
-        toTitleCase(byUpsertPageState(mode, { view: t.view, create: t.create, edit: t.update }))
-      }
+      titles={{ view: t.view, create: t.create, edit: t.update }}
       recordTitle={(v) => String(v.id)}
-      missingPermissions={(mode) => [
-        ...[byUpsertPageState(mode, { view: read, create, edit: update })].filter((p) => !has(p)),
-        ...kind.partyReadPermissions.filter((p) => !has(p)),
-      ]}
+      permissions={modePermissions({ view: read, create, edit: update }, kind.partyReadPermissions)}
       maySave={(mode) => has(mode === UpsertPageState.create ? create : update)}
       record={visit}
       form={visitDraftProvider}

@@ -16,6 +16,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../api/client/apiError';
 import { TransportError } from '../../api/client/transportError';
 import { LoginPost$Response } from '../../api/models/auth-users-branches/LoginPost';
+import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import { authProvider } from '../../core/session/authState';
 import { renderWithApp } from '../../test/renderWithApp';
 import { signInRecordJson } from '../../test/signInRecord';
@@ -118,14 +119,12 @@ function ThingPage({ id }: { id: number | null }) {
     <RecordPage
       id={id}
       listPath="/list"
-      modeTitle={(mode) => `${mode.name} thing`}
+      titles={{ view: 'view thing', create: 'create a thing', edit: 'edit thing' }}
       recordTitle={(thing) => thing.name}
-      missingPermissions={(mode) => {
-        const needed = { view: 'read', create: 'create', edit: 'update' }[mode.name] as
-          | 'read'
-          | 'create'
-          | 'update';
-        return grants[needed] ? [] : [{ name: `can_${needed}_thing` }];
+      permissions={{
+        view: [P.canReadItems],
+        create: [P.canCreateItem, P.canReadItems],
+        edit: [P.canUpdateItem],
       }}
       maySave={(mode) => (mode === UpsertPageState.create ? grants.create : grants.update)}
       record={record}
@@ -200,8 +199,22 @@ const routes: RouteObject[] = [
 
 let app = createTestAppStore();
 
+// The page's own grants; maySave and the delete button read `grants`.
+const WIRE = { read: 'can_read_items', create: 'can_create_item', update: 'can_update_item' };
+
+const signInWithGrants = (accessToken = 'tok') => {
+  const held = (['read', 'create', 'update'] as const).filter((g) => grants[g]);
+  app.store.set(
+    authProvider,
+    LoginPost$Response.fromJson(
+      signInRecordJson({ accessToken, grants: held.map((g) => ({ permission: WIRE[g] })) }),
+    ),
+  );
+};
+
 function renderAt(...entries: string[]) {
   app = createTestAppStore();
+  signInWithGrants();
   const router = createMemoryRouter(routes, {
     initialEntries: entries,
     initialIndex: entries.length - 1,
@@ -232,30 +245,64 @@ describe('RecordPage', () => {
   it('opens a stored record in view mode, edits it, and returns to view after a save', async () => {
     renderAt('/list', '/things/5/edit');
     expect(await screen.findByText('summary of Shifa')).toBeInTheDocument();
-    expect(title()).toBe('view thing Shifa');
+    expect(title()).toBe('View Thing Shifa');
     // The toggle opens once the record is in the form, a render after it is shown.
     await waitFor(() => expect(toggle()).toBeEnabled());
     await userEvent.click(toggle()!);
-    expect(title()).toBe('edit thing Shifa');
+    expect(title()).toBe('Edit Thing Shifa');
     await userEvent.type(nameField(), ' Two');
     await userEvent.click(screen.getByRole('button', { name: 'save' }));
     expect(await screen.findByText('summary of Shifa Two')).toBeInTheDocument();
     expect(server.saves).toEqual([{ id: 5, name: 'Shifa Two' }]);
   });
 
-  it.each([
-    ['/things/5/edit', 'read', 'can_read_thing', 'view thing'],
-    ['/things/create', 'create', 'can_create_thing', 'create thing'],
-  ] as const)(
-    'at %s without %s shows the missing permission',
-    async (path, grant, missing, heading) => {
-      grants = { ...grants, [grant]: false };
-      renderAt(path);
-      expect(await screen.findByText(missing)).toBeInTheDocument();
-      expect(title()).toBe(heading);
-      expect(screen.queryByRole('button', { name: 'save' })).toBeNull();
-    },
-  );
+  describe('gate', () => {
+    const holding = (...held: ('read' | 'create' | 'update')[]) => {
+      grants = { read: false, create: false, update: false, delete: false };
+      for (const g of held) grants[g] = true;
+    };
+    const listed = () =>
+      [...screen.getByText(/you need the following permissions/).parentElement!.children]
+        .slice(1)
+        .map((line) => line.textContent);
+
+    it.each([
+      ['/things/5/edit', ['create', 'update'], 'View Thing', ['canReadItems']],
+      ['/things/create', ['read'], 'Create A Thing', ['canCreateItem']],
+      ['/things/create', ['create'], 'Create A Thing', ['canReadItems']],
+      // In the order the page lists them, the mode's own grant first.
+      ['/things/create', ['update'], 'Create A Thing', ['canCreateItem', 'canReadItems']],
+    ] as const)(
+      'at %s holding %j shows the missing-permissions page titled %j',
+      async (path, held, heading, missing) => {
+        holding(...held);
+        renderAt('/list', path);
+        expect(title()).toBe(heading);
+        expect(listed()).toEqual(missing);
+        expect(screen.queryByRole('textbox')).toBeNull();
+        expect(screen.queryByRole('button', { name: 'save' })).toBeNull();
+        await userEvent.click(screen.getByRole('button', { name: 'back' }));
+        expect(await screen.findByText('open thing')).toBeInTheDocument();
+      },
+    );
+
+    it('shows the form with what the mode needs, under the mode’s title', async () => {
+      holding('create', 'read');
+      renderAt('/things/create');
+      expect(title()).toBe('Create A Thing');
+      expect(nameField()).toBeInTheDocument();
+      expect(screen.queryByText(/following permissions/)).toBeNull();
+    });
+
+    it('asks nothing of view mode to edit once the record is open', async () => {
+      holding('read', 'update');
+      renderAt('/things/5/edit');
+      await waitFor(() => expect(toggle()).toBeEnabled());
+      await userEvent.click(toggle()!);
+      expect(title()).toBe('Edit Thing Shifa');
+      expect(nameField()).toHaveValue('Shifa');
+    });
+  });
 
   it('enables the toggle only once the stored record is in the form', async () => {
     let release = () => {};
@@ -265,7 +312,7 @@ describe('RecordPage', () => {
     renderAt('/things/5/edit');
     expect(await screen.findByLabelText('loading')).toBeInTheDocument();
     expect(toggle()).toBeDisabled();
-    expect(title()).toBe('view thing ');
+    expect(title()).toBe('View Thing ');
     await act(async () => release());
     await waitFor(() => expect(toggle()).toBeEnabled());
   });
@@ -593,7 +640,7 @@ describe('RecordPage', () => {
       await userEvent.type(nameField(), ' typed');
       server.things.set(5, { id: 5, name: 'Changed elsewhere' });
       await act(() => app.queryClient.invalidateQueries({ queryKey: ['thing'] }));
-      await waitFor(() => expect(title()).toBe('edit thing Changed elsewhere'));
+      await waitFor(() => expect(title()).toBe('Edit Thing Changed elsewhere'));
       expect(nameField()).toHaveValue('Shifa typed');
     });
 
@@ -614,12 +661,7 @@ describe('RecordPage', () => {
       const router = renderAt('/list', '/things/create');
       await userEvent.type(await screen.findByRole('textbox', { name: 'Name' }), 'Private');
       await act(() => router.navigate('/elsewhere'));
-      act(() =>
-        app.store.set(
-          authProvider,
-          LoginPost$Response.fromJson(signInRecordJson({ accessToken: 'next user' })),
-        ),
-      );
+      act(() => signInWithGrants('next user'));
       await act(() => router.navigate(-1));
       expect(await screen.findByRole('textbox', { name: 'Name' })).toHaveValue('');
     });

@@ -5,7 +5,8 @@
  *
  * - the mode from the route's id and `viewing` (`upsertPageStateOf`): no id is create; an id
  *   opens in view mode, also right after a create replaced the page with the edit route;
- * - the permission gate: a mode whose permissions are missing shows `MissingPermissionsPage`;
+ * - the titles and the permission gate of the three modes, from the page's settings: a mode
+ *   whose permissions are missing in the working branch shows `MissingPermissionsPage`;
  * - one page store per opened page (`RecordPageScope`): the form state lives there, so a route
  *   pushed over the page (a map picker) and the page's own child routes (an item selection)
  *   find it again, and a page opened anew starts from the form atom's initial value;
@@ -35,12 +36,14 @@ import { atom, type WritableAtom } from 'jotai';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigate, useOutlet } from 'react-router';
 import { deepEquals } from '../../api/models/runtime/equality';
+import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import type { NamedPermission } from '../../core/session/permissionChecks';
+import { type PermissionsNotifier, usePermissions } from '../../core/session/permissions';
 import { showDeleteConfirmationDialog } from '../feedback/confirmationDialogs';
 import { FormActionButtons } from '../form/FormActionButtons';
 import { FormScope, useFormValidation } from '../form/formValidation';
-import { UpsertPageState, upsertPageStateOf } from '../form/upsertPageState';
+import { byUpsertPageState, UpsertPageState, upsertPageStateOf } from '../form/upsertPageState';
 import { icons } from '../icons';
 import { AppBarBackButton } from '../layout/AppBarBackButton';
 import { AppBarTitle } from '../layout/AppBarTitle';
@@ -91,17 +94,45 @@ export interface RecordRemove {
   readonly mutation: RecordMutation<number, unknown>;
 }
 
+/** One value for each mode of a record page. */
+export interface PerMode<T> {
+  readonly view: T;
+  readonly create: T;
+  readonly edit: T;
+}
+
+/** What each mode needs: its own grant first, then what every mode needs. */
+export const modePermissions = (
+  own: PerMode<NamedPermission>,
+  everyMode: readonly NamedPermission[] = [],
+): PerMode<readonly NamedPermission[]> => ({
+  view: [own.view, ...everyMode],
+  create: [own.create, ...everyMode],
+  edit: [own.edit, ...everyMode],
+});
+
+/** What of the mode's needs the checks do not grant, in the order the page listed them. */
+export const missingRecordPagePermissions = (
+  needs: PerMode<readonly NamedPermission[]>,
+  mode: UpsertPageState,
+  checks: Pick<PermissionsNotifier, 'hasPermission'>,
+): readonly NamedPermission[] =>
+  byUpsertPageState(mode, needs).filter((p) => !checks.hasPermission(p));
+
 export interface RecordPageProps<R, F, S> {
   /** The record's id from the route; null on the create route. */
   readonly id: number | null;
   /** Where leaving goes when the page was opened without an earlier page. */
   readonly listPath: string;
-  /** The mode's text ("view customer"), already cased. */
-  readonly modeTitle: (mode: UpsertPageState) => string;
+  /** Each mode's text ("view customer"); the page shows it title-cased. */
+  readonly titles: PerMode<string>;
   /** What follows the mode's text once the record has loaded; none shows the mode alone. */
   readonly recordTitle?: (record: R) => string;
-  /** Checked before anything else; a non-empty list shows the missing-permissions page. */
-  readonly missingPermissions: (mode: UpsertPageState) => readonly NamedPermission[];
+  /**
+   * What each mode needs in the working branch, checked before anything else: a mode that lacks
+   * any shows the missing-permissions page with what it lacks, in this order.
+   */
+  readonly permissions: PerMode<readonly NamedPermission[]>;
   /** The floating buttons show only when the user may save in the mode. */
   readonly maySave: (mode: UpsertPageState) => boolean;
   /** The stored record; ignored in create mode. */
@@ -166,12 +197,15 @@ function RecordPageGate<R, F, S>(props: RecordPageProps<R, F, S>) {
   const [storedViewing, setViewing] = usePageAtom(viewingState);
   const viewing = storedViewing ?? props.id !== null;
   const mode = upsertPageStateOf(props.id, viewing);
-  const missing = props.missingPermissions(mode);
+  const missing = missingRecordPagePermissions(props.permissions, mode, usePermissions());
   if (missing.length > 0) {
-    return <MissingPermissionsPage title={props.modeTitle(mode)} permissions={missing} />;
+    return <MissingPermissionsPage title={modeTitleOf(props, mode)} permissions={missing} />;
   }
   return <RecordPageFrame {...props} viewing={viewing} mode={mode} setViewing={setViewing} />;
 }
+
+const modeTitleOf = ({ titles }: { titles: PerMode<string> }, mode: UpsertPageState) =>
+  toTitleCase(byUpsertPageState(mode, titles));
 
 const sameForm = (form: unknown) => form;
 
@@ -181,7 +215,7 @@ const isLoading = (record: RecordQuery<unknown>) =>
 function RecordPageFrame<R, F, S>({
   id,
   listPath,
-  modeTitle,
+  titles,
   recordTitle,
   maySave,
   record,
@@ -341,10 +375,9 @@ function RecordPageFrame<R, F, S>({
     mode === UpsertPageState.create || !recordTitle || stored === undefined
       ? null
       : recordTitle(stored);
+  const modeTitle = modeTitleOf({ titles }, mode);
   const title =
-    mode === UpsertPageState.create || !recordTitle
-      ? modeTitle(mode)
-      : `${modeTitle(mode)} ${titleName ?? ''}`;
+    mode === UpsertPageState.create || !recordTitle ? modeTitle : `${modeTitle} ${titleName ?? ''}`;
   const MoreIcon = icons.more;
   const menuShown =
     mode !== UpsertPageState.create &&

@@ -2,15 +2,13 @@ import { Stack, Typography } from '@mui/material';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
-import type { AppLocalizationsInternal } from '../../../core/l10n/localizations';
 import { ROUTES, tenantUnitEditPath } from '../../../core/routes/paths';
 import { useRouteId } from '../../../core/routes/routeParams';
-import type { NamedPermission } from '../../../core/session/permissionChecks';
-import { type PermissionsNotifier, usePermissions } from '../../../core/session/permissions';
+import { usePermissions } from '../../../core/session/permissions';
 import { BoundTextField } from '../../../ui/form/BoundTextField';
-import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
+import { UpsertPageState } from '../../../ui/form/upsertPageState';
 import { usePageAtom } from '../../../ui/recordPage/pageStore';
-import { RecordPage } from '../../../ui/recordPage/RecordPage';
+import { modePermissions, RecordPage } from '../../../ui/recordPage/RecordPage';
 import { RecordSectionHeading } from '../../../ui/recordPage/RecordSummary';
 import {
   tenantUnitFormFrom,
@@ -21,28 +19,11 @@ import {
 import { useTenantUnitDeleteNotifier, useTenantUnitSaveNotifier } from './tenantUnitMutations';
 import { useTenantUnit } from './tenantUnitsProviders';
 
-/** View needs the read grant, create and edit their own. */
-export function missingTenantUnitPagePermissions(
-  permissions: Pick<PermissionsNotifier, 'hasPermission'>,
-  mode: UpsertPageState,
-): readonly NamedPermission[] {
-  const needed = byUpsertPageState<NamedPermission>(mode, {
-    view: P.canReadTenantUnits,
-    create: P.canCreateTenantUnit,
-    edit: P.canUpdateTenantUnit,
-  });
-  return permissions.hasPermission(needed) ? [] : [needed];
-}
-
-function modeTitle(texts: AppLocalizationsInternal, mode: UpsertPageState): string {
-  return toTitleCase(
-    byUpsertPageState(mode, {
-      view: texts.viewBranch,
-      create: texts.createBranch,
-      edit: texts.updateBranch,
-    }),
-  );
-}
+const TENANT_UNIT_PAGE_PERMISSIONS = modePermissions({
+  view: P.canReadTenantUnits,
+  create: P.canCreateTenantUnit,
+  edit: P.canUpdateTenantUnit,
+});
 
 function TenantUnitNameField() {
   const texts = useLocalizationsOf();
@@ -72,9 +53,9 @@ export function TenantUnitUpsertPage({ tenantUnitId }: { tenantUnitId: number | 
     <RecordPage
       id={tenantUnitId}
       listPath={ROUTES.tenantUnits}
-      modeTitle={(mode) => modeTitle(texts, mode)}
+      titles={{ view: texts.viewBranch, create: texts.createBranch, edit: texts.updateBranch }}
       recordTitle={(u) => u.name}
-      missingPermissions={(mode) => missingTenantUnitPagePermissions(permissions, mode)}
+      permissions={TENANT_UNIT_PAGE_PERMISSIONS}
       maySave={(mode) =>
         permissions.hasPermission(
           mode === UpsertPageState.create ? P.canCreateTenantUnit : P.canUpdateTenantUnit,

@@ -3,39 +3,24 @@ import { useCallback, useMemo } from 'react';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import { toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
-import type { AppLocalizationsInternal } from '../../../core/l10n/localizations';
 import { ROUTES, userEditPath } from '../../../core/routes/paths';
 import { useRouteId } from '../../../core/routes/routeParams';
-import type { NamedPermission } from '../../../core/session/permissionChecks';
-import { type PermissionsNotifier, usePermissions } from '../../../core/session/permissions';
+import { usePermissions } from '../../../core/session/permissions';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
-import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
+import { UpsertPageState } from '../../../ui/form/upsertPageState';
 import { RecordPage, type RecordQuery } from '../../../ui/recordPage/RecordPage';
 import { UserForm, UserSummary } from './UserForm';
 import { type StoredUser, type UserFormState, userFormFrom, userFormProvider } from './userForm';
 import { userCreatedBy, useUserDeleteNotifier, useUserSaveNotifier } from './userMutations';
 import { useUser, useUserPermissions } from './usersProviders';
 
-/** Every mode needs the three reads; create and edit their own grant besides. */
-export function missingUserPagePermissions(
-  permissions: Pick<PermissionsNotifier, 'hasPermission'>,
-  mode: UpsertPageState,
-): readonly NamedPermission[] {
-  const needed: NamedPermission[] = [P.canReadItemGroups, P.canReadUserPermissions, P.canReadUsers];
-  if (mode === UpsertPageState.create) needed.push(P.canCreateUser);
-  if (mode === UpsertPageState.edit) needed.push(P.canUpdateUser);
-  return needed.filter((p) => !permissions.hasPermission(p));
-}
-
-function modeTitle(texts: AppLocalizationsInternal, mode: UpsertPageState): string {
-  return toTitleCase(
-    byUpsertPageState(mode, {
-      view: texts.viewUser,
-      create: texts.createUser,
-      edit: texts.updateUser,
-    }),
-  );
-}
+// Every mode needs the three reads; create and edit their own grant besides.
+const READS = [P.canReadItemGroups, P.canReadUserPermissions, P.canReadUsers];
+const USER_PAGE_PERMISSIONS = {
+  view: READS,
+  create: [...READS, P.canCreateUser],
+  edit: [...READS, P.canUpdateUser],
+};
 
 /** The user and his permission set as one stored record: it is there once both are. */
 function useStoredUser(userId: number | null): RecordQuery<StoredUser> {
@@ -81,9 +66,9 @@ export function UserUpsertPage({ userId }: { userId: number | null }) {
     <RecordPage
       id={userId}
       listPath={ROUTES.users}
-      modeTitle={(mode) => modeTitle(texts, mode)}
+      titles={{ view: texts.viewUser, create: texts.createUser, edit: texts.updateUser }}
       recordTitle={(r) => r.user.username}
-      missingPermissions={(mode) => missingUserPagePermissions(permissions, mode)}
+      permissions={USER_PAGE_PERMISSIONS}
       maySave={(mode) =>
         permissions.hasPermission(
           mode === UpsertPageState.create ? P.canCreateUser : P.canUpdateUser,

@@ -10,21 +10,19 @@ import { withName } from '../../../core/l10n/defineTexts';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import type { AppLocalizationsInternal } from '../../../core/l10n/localizations';
 import { itemEditPath, ROUTES } from '../../../core/routes/paths';
-import { missingUnlessGranted, type NamedPermission } from '../../../core/session/permissionChecks';
-import { type PermissionsNotifier, usePermissions } from '../../../core/session/permissions';
+import { usePermissions } from '../../../core/session/permissions';
 import { browserDrawsImageType, imageDataUrl } from '../../../ui/documents/validateImageBytes';
 import { showErrorSnackBar } from '../../../ui/feedback/snackBars';
 import { BoundTextField } from '../../../ui/form/BoundTextField';
 import { NumberField } from '../../../ui/form/NumberField';
-import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
+import { UpsertPageState } from '../../../ui/form/upsertPageState';
 import { NetworkImageBox } from '../../../ui/images/NetworkImageBox';
 import { useWrite } from '../../../ui/mutations/writeMutation';
 import { SwitchTile } from '../../../ui/pickers/PickerSheet';
 import { usePageAtom, usePageStore } from '../../../ui/recordPage/pageStore';
-import { RecordPage } from '../../../ui/recordPage/RecordPage';
+import { modePermissions, RecordPage } from '../../../ui/recordPage/RecordPage';
 import { RecordSectionHeading } from '../../../ui/recordPage/RecordSummary';
 import { BarcodeScanButton } from '../../../ui/scanner/BarcodeScannerPage';
-import { missingReadItemsPermissions } from '../cataloguePermissions';
 import { useItemOrNone } from '../itemsProviders';
 import { useActivePricingGroups } from '../pricingGroupsProviders';
 import { formWithRecordId } from '../recordForms';
@@ -40,27 +38,11 @@ import {
 import { pickItemImage } from './itemImage';
 import { deleteItemProvider, saveItemProvider } from './itemMutations';
 
-type Checks = Pick<PermissionsNotifier, 'hasPermission'>;
-
-/** View needs what `missingReadItemsPermissions` reports, create and edit their own grant. */
-export function missingItemPagePermissions(
-  mode: UpsertPageState,
-  checks: Checks,
-): NamedPermission[] {
-  if (mode === UpsertPageState.view) return missingReadItemsPermissions(checks);
-  return missingUnlessGranted(mode === UpsertPageState.create ? P.canCreateItem : P.canUpdateItem)(
-    checks,
-  );
-}
-
-const modeTitle = (texts: AppLocalizationsInternal, mode: UpsertPageState) =>
-  toTitleCase(
-    byUpsertPageState(mode, {
-      view: texts.viewItem,
-      create: texts.createItem,
-      edit: texts.updateItem,
-    }),
-  );
+const ITEM_PAGE_PERMISSIONS = modePermissions({
+  view: P.canReadItems,
+  create: P.canCreateItem,
+  edit: P.canUpdateItem,
+});
 
 /** The picked picture, else the stored one; a tap picks another. */
 function ItemImagePicker({ storedPath }: { storedPath: string | null }) {
@@ -278,9 +260,9 @@ export function ItemUpsertPage({ itemId }: { itemId: number | null }) {
     <RecordPage
       id={itemId}
       listPath={ROUTES.items}
-      modeTitle={(mode) => modeTitle(texts, mode)}
+      titles={{ view: texts.viewItem, create: texts.createItem, edit: texts.updateItem }}
       recordTitle={(i) => i.name}
-      missingPermissions={(mode) => missingItemPagePermissions(mode, permissions)}
+      permissions={ITEM_PAGE_PERMISSIONS}
       maySave={(mode) =>
         permissions.hasPermission(
           mode === UpsertPageState.create ? P.canCreateItem : P.canUpdateItem,

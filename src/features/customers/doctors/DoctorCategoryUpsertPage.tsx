@@ -4,12 +4,11 @@ import { toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { doctorCategoryEditPath, ROUTES } from '../../../core/routes/paths';
 import { useRouteId } from '../../../core/routes/routeParams';
-import type { NamedPermission } from '../../../core/session/permissionChecks';
-import { type PermissionsNotifier, usePermissions } from '../../../core/session/permissions';
+import { usePermissions } from '../../../core/session/permissions';
 import { BoundTextField } from '../../../ui/form/BoundTextField';
-import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
+import { UpsertPageState } from '../../../ui/form/upsertPageState';
 import { usePageAtom, usePageStore } from '../../../ui/recordPage/pageStore';
-import { RecordPage } from '../../../ui/recordPage/RecordPage';
+import { modePermissions, RecordPage } from '../../../ui/recordPage/RecordPage';
 import { RecordSummaryCard } from '../../../ui/recordPage/RecordSummary';
 import { useDoctorCategory } from '../doctorsProviders';
 import {
@@ -23,21 +22,18 @@ import {
 } from './doctorCategoryMutations';
 import { DOCTOR_CATEGORY_TEXTS as T } from './doctorTexts';
 
-export function missingDoctorCategoryPagePermissions(
-  permissions: Pick<PermissionsNotifier, 'hasPermission'>,
-  mode: UpsertPageState,
-): readonly NamedPermission[] {
-  const needed = byUpsertPageState<NamedPermission>(mode, {
-    view: P.canReadDoctorCategories,
-    create: P.canCreateDoctorCategory,
-    edit: P.canUpdateDoctorCategory,
-  });
-  return permissions.hasPermission(needed) ? [] : [needed];
-}
+const DOCTOR_CATEGORY_PAGE_PERMISSIONS = modePermissions({
+  view: P.canReadDoctorCategories,
+  create: P.canCreateDoctorCategory,
+  edit: P.canUpdateDoctorCategory,
+});
 
 /** The same English title in every language, with no record name. */
-export const doctorCategoryPageTitle = (mode: UpsertPageState) =>
-  `${toTitleCase(mode.name)}${T.titleSuffix}`;
+const DOCTOR_CATEGORY_PAGE_TITLES = {
+  view: `view${T.titleSuffix}`,
+  create: `create${T.titleSuffix}`,
+  edit: `edit${T.titleSuffix}`,
+};
 
 function DoctorCategoryForm() {
   const texts = useLocalizationsOf();
@@ -66,8 +62,8 @@ export function DoctorCategoryUpsertPage({ categoryId }: { categoryId: number | 
     <RecordPage
       id={categoryId}
       listPath={ROUTES.doctors}
-      modeTitle={doctorCategoryPageTitle}
-      missingPermissions={(mode) => missingDoctorCategoryPagePermissions(permissions, mode)}
+      titles={DOCTOR_CATEGORY_PAGE_TITLES}
+      permissions={DOCTOR_CATEGORY_PAGE_PERMISSIONS}
       maySave={(mode) =>
         permissions.hasPermission(
           mode === UpsertPageState.create ? P.canCreateDoctorCategory : P.canUpdateDoctorCategory,

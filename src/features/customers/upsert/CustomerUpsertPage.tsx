@@ -1,38 +1,21 @@
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import { toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
-import type { AppLocalizationsInternal } from '../../../core/l10n/localizations';
 import { customerEditPath, ROUTES } from '../../../core/routes/paths';
 import { useRouteId } from '../../../core/routes/routeParams';
-import type { NamedPermission } from '../../../core/session/permissionChecks';
-import { type PermissionsNotifier, usePermissions } from '../../../core/session/permissions';
-import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
-import { RecordPage } from '../../../ui/recordPage/RecordPage';
+import { usePermissions } from '../../../core/session/permissions';
+import { UpsertPageState } from '../../../ui/form/upsertPageState';
+import { modePermissions, RecordPage } from '../../../ui/recordPage/RecordPage';
 import { customerFormFrom, customerFormProvider, customerFormWithId } from '../customerForm';
-import { missingCustomerReadPermissions } from '../customerKinds';
 import { useCustomerDeleteNotifier, useCustomerSaveNotifier } from '../customerMutations';
 import { useCustomer } from '../customersProviders';
 import { CustomerForm, CustomerSummary } from './CustomerForm';
 
-/** View needs what `missingCustomerReadPermissions` reports, create and edit their own grant. */
-export function missingCustomerPagePermissions(
-  permissions: Pick<PermissionsNotifier, 'hasPermission'>,
-  mode: UpsertPageState,
-): readonly NamedPermission[] {
-  if (mode === UpsertPageState.view) return missingCustomerReadPermissions(permissions);
-  const needed = mode === UpsertPageState.create ? P.canCreateCustomer : P.canUpdateCustomer;
-  return permissions.hasPermission(needed) ? [] : [needed];
-}
-
-function modeTitle(texts: AppLocalizationsInternal, mode: UpsertPageState): string {
-  return toTitleCase(
-    byUpsertPageState(mode, {
-      view: texts.viewCustomer,
-      create: texts.createCustomer,
-      edit: texts.updateCustomer,
-    }),
-  );
-}
+const CUSTOMER_PAGE_PERMISSIONS = modePermissions({
+  view: P.canReadCustomers,
+  create: P.canCreateCustomer,
+  edit: P.canUpdateCustomer,
+});
 
 /** The one screen on which a customer is created, viewed, edited and deleted. */
 export function CustomerUpsertPage({ customerId }: { customerId: number | null }) {
@@ -46,9 +29,13 @@ export function CustomerUpsertPage({ customerId }: { customerId: number | null }
     <RecordPage
       id={customerId}
       listPath={ROUTES.customers}
-      modeTitle={(mode) => modeTitle(texts, mode)}
+      titles={{
+        view: texts.viewCustomer,
+        create: texts.createCustomer,
+        edit: texts.updateCustomer,
+      }}
       recordTitle={(c) => c.name}
-      missingPermissions={(mode) => missingCustomerPagePermissions(permissions, mode)}
+      permissions={CUSTOMER_PAGE_PERMISSIONS}
       maySave={(mode) =>
         mode === UpsertPageState.create ? permissions.hasPermission(P.canCreateCustomer) : mayUpdate
       }

@@ -8,11 +8,9 @@ import { BalanceAccountOwnerType } from '../../../api/models/runtime/balanceAcco
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
 import { withId } from '../../../core/l10n/defineTexts';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
-import type { AppLocalizationsInternal } from '../../../core/l10n/localizations';
 import { useBranchQuery } from '../../../core/query/branchQuery';
 import { balanceEditPath, balanceItemSelectionPath, ROUTES } from '../../../core/routes/paths';
 import { useRouteId } from '../../../core/routes/routeParams';
-import { missingUnlessGranted, type NamedPermission } from '../../../core/session/permissionChecks';
 import { type PermissionsNotifier, usePermissions } from '../../../core/session/permissions';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
@@ -20,13 +18,13 @@ import { queryClientProvider } from '../../../core/store/rootProviders';
 import { showErrorSnackBarOnError } from '../../../ui/feedback/snackBars';
 import { NotesField } from '../../../ui/form/BoundTextField';
 import { IconTextRow } from '../../../ui/form/IconRows';
-import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
+import { UpsertPageState } from '../../../ui/form/upsertPageState';
 import { formatDate, formatThousands } from '../../../ui/format/formatters';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
 import { usePageAtom, usePageStore } from '../../../ui/recordPage/pageStore';
-import { RecordPage } from '../../../ui/recordPage/RecordPage';
+import { modePermissions, RecordPage } from '../../../ui/recordPage/RecordPage';
 import { RecordSectionHeading } from '../../../ui/recordPage/RecordSummary';
-import { missingReadItemsPermissions, useItemsByIdMap } from '../../catalogue';
+import { useItemsByIdMap } from '../../catalogue';
 import {
   type BalanceBatchLine,
   type BalanceItemSelection,
@@ -48,35 +46,11 @@ import {
   withPrefill,
 } from './balanceSelection';
 
-const missingCustomerReadPermissions = missingUnlessGranted(P.canReadCustomers);
-
 /** The mode's own grant, then what reading customers and items takes; all are needed. */
-export function missingBalancePagePermissions(
-  permissions: Pick<PermissionsNotifier, 'hasPermission'>,
-  mode: UpsertPageState,
-): readonly NamedPermission[] {
-  const own = missingUnlessGranted(
-    byUpsertPageState<NamedPermission>(mode, {
-      view: P.canReadBalances,
-      create: P.canCreateBalance,
-      edit: P.canUpdateBalance,
-    }),
-  );
-  return [
-    ...own(permissions),
-    ...missingCustomerReadPermissions(permissions),
-    ...missingReadItemsPermissions(permissions),
-  ];
-}
-
-const modeTitle = (texts: AppLocalizationsInternal, mode: UpsertPageState) =>
-  toTitleCase(
-    byUpsertPageState(mode, {
-      view: texts.viewBalance,
-      create: texts.createBalance,
-      edit: texts.updateBalance,
-    }),
-  );
+const BALANCE_PAGE_PERMISSIONS = modePermissions(
+  { view: P.canReadBalances, create: P.canCreateBalance, edit: P.canUpdateBalance },
+  [P.canReadCustomers, P.canReadItems],
+);
 
 // The create page reads no balance.
 const balanceOrNoneProvider = (store: AppStore, tenantUnitId: number, id: number | null) => ({
@@ -96,9 +70,9 @@ export function BalanceUpsertPage({ balanceId }: { balanceId: number | null }) {
     <RecordPage
       id={balanceId}
       listPath={ROUTES.balances}
-      modeTitle={(mode) => modeTitle(texts, mode)}
+      titles={{ view: texts.viewBalance, create: texts.createBalance, edit: texts.updateBalance }}
       recordTitle={(b) => String(b.idInTenant)}
-      missingPermissions={(mode) => missingBalancePagePermissions(permissions, mode)}
+      permissions={BALANCE_PAGE_PERMISSIONS}
       maySave={(mode) =>
         permissions.hasPermission(
           mode === UpsertPageState.create ? P.canCreateBalance : P.canUpdateBalance,

@@ -12,17 +12,16 @@ import type { AppLocalizationsInternal } from '../../../core/l10n/localizations'
 import { ROUTES, warehouseEditPath } from '../../../core/routes/paths';
 import { useRouteId } from '../../../core/routes/routeParams';
 import { allowedTenantUnitsProvider } from '../../../core/session/authState';
-import type { NamedPermission } from '../../../core/session/permissionChecks';
-import { type PermissionsNotifier, usePermissions } from '../../../core/session/permissions';
+import { usePermissions } from '../../../core/session/permissions';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import { compactTextButtonStyle } from '../../../ui/feedback/compactTextButtonStyle';
 import { BoundTextField } from '../../../ui/form/BoundTextField';
-import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
+import { UpsertPageState } from '../../../ui/form/upsertPageState';
 import { LocationPickerButton, locationTitleOf } from '../../../ui/location/LocationPickerButton';
 import { openMapScreen } from '../../../ui/location/mapOpeners';
 import { DropdownField } from '../../../ui/pickers/DropdownField';
 import { usePageAtom, usePageStore } from '../../../ui/recordPage/pageStore';
-import { RecordPage } from '../../../ui/recordPage/RecordPage';
+import { modePermissions, RecordPage } from '../../../ui/recordPage/RecordPage';
 import { RecordSectionHeading, RecordSummaryCard } from '../../../ui/recordPage/RecordSummary';
 import { MultiSelectField } from '../../../ui/select/MultiSelectField';
 import { SelectOption } from '../../../ui/select/selectOption';
@@ -39,27 +38,11 @@ import {
 } from './warehouseForm';
 import { useDeleteWarehouse, useWarehouseSave } from './warehouseMutations';
 
-/** View needs the read grant, create and edit their own. */
-export function missingWarehousePagePermissions(
-  permissions: Pick<PermissionsNotifier, 'hasPermission'>,
-  mode: UpsertPageState,
-): readonly NamedPermission[] {
-  const needed = byUpsertPageState<NamedPermission>(mode, {
-    view: P.canReadWarehouses,
-    create: P.canCreateWarehouse,
-    edit: P.canUpdateWarehouse,
-  });
-  return permissions.hasPermission(needed) ? [] : [needed];
-}
-
-const modeTitle = (texts: AppLocalizationsInternal, mode: UpsertPageState) =>
-  toTitleCase(
-    byUpsertPageState(mode, {
-      view: texts.viewWarehouse,
-      create: texts.createWarehouse,
-      edit: texts.updateWarehouse,
-    }),
-  );
+const WAREHOUSE_PAGE_PERMISSIONS = modePermissions({
+  view: P.canReadWarehouses,
+  create: P.canCreateWarehouse,
+  edit: P.canUpdateWarehouse,
+});
 
 const scopeLabel = (texts: AppLocalizationsInternal, scope: EntityScope) =>
   scope === EntityScope.company ? texts.warehouseScopeCompany : texts.warehouseScopeBranches;
@@ -83,9 +66,13 @@ export function WarehouseUpsertPage({ warehouseId }: { warehouseId: number | nul
     <RecordPage
       id={warehouseId}
       listPath={ROUTES.customers}
-      modeTitle={(mode) => modeTitle(texts, mode)}
+      titles={{
+        view: texts.viewWarehouse,
+        create: texts.createWarehouse,
+        edit: texts.updateWarehouse,
+      }}
       recordTitle={(w) => w.name}
-      missingPermissions={(mode) => missingWarehousePagePermissions(permissions, mode)}
+      permissions={WAREHOUSE_PAGE_PERMISSIONS}
       maySave={(mode) =>
         permissions.hasPermission(
           mode === UpsertPageState.create ? P.canCreateWarehouse : P.canUpdateWarehouse,

@@ -7,17 +7,15 @@ import type { PaymentsIdGet$Response } from '../../../api/models/sales-payments/
 import { PaymentStatus } from '../../../api/models/sales-payments/paymentStatus';
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
-import type { AppLocalizationsInternal as Texts } from '../../../core/l10n/localizations';
 import { formatAmount } from '../../../core/l10n/money';
 import { paymentEditPath, ROUTES } from '../../../core/routes/paths';
 import { useRouteId } from '../../../core/routes/routeParams';
-import type { NamedPermission } from '../../../core/session/permissionChecks';
-import { type PermissionsNotifier, usePermissions } from '../../../core/session/permissions';
+import { usePermissions } from '../../../core/session/permissions';
 import { NotesField } from '../../../ui/form/BoundTextField';
 import { useFormCheck } from '../../../ui/form/formValidation';
-import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
+import { UpsertPageState } from '../../../ui/form/upsertPageState';
 import { usePageAtomValue, usePageStore } from '../../../ui/recordPage/pageStore';
-import { RecordPage } from '../../../ui/recordPage/RecordPage';
+import { modePermissions, RecordPage } from '../../../ui/recordPage/RecordPage';
 import { RecordSummaryCard } from '../../../ui/recordPage/RecordSummary';
 import { CustomerPicker } from '../../customers';
 import {
@@ -36,27 +34,11 @@ import { OrderChooserDialog } from './OrderChooserDialog';
 import { useUnpaidOrdersFeed } from './unpaidOrdersFeed';
 
 /** Only the one permission of the page's mode is asked for. */
-export function missingPaymentPagePermissions(
-  permissions: Pick<PermissionsNotifier, 'hasPermission'>,
-  mode: UpsertPageState,
-): readonly NamedPermission[] {
-  const needed = byUpsertPageState<NamedPermission>(mode, {
-    view: P.canReadPayments,
-    create: P.canCreatePayment,
-    edit: P.canUpdatePayment,
-  });
-  return permissions.hasPermission(needed) ? [] : [needed];
-}
-
-function modeTitle(texts: Texts, mode: UpsertPageState): string {
-  return toTitleCase(
-    byUpsertPageState(mode, {
-      view: texts.viewPayment,
-      create: texts.createPayment,
-      edit: texts.updatePayment,
-    }),
-  );
-}
+const PAYMENT_PAGE_PERMISSIONS = modePermissions({
+  view: P.canReadPayments,
+  create: P.canCreatePayment,
+  edit: P.canUpdatePayment,
+});
 
 const isPending = (payment: PaymentsIdGet$Response | undefined) =>
   payment?.paymentStatus.name === PaymentStatus.pending.name;
@@ -192,9 +174,9 @@ export function PaymentUpsertPage({ paymentId }: { paymentId: number | null }) {
     <RecordPage
       id={paymentId}
       listPath={ROUTES.payments}
-      modeTitle={(mode) => modeTitle(texts, mode)}
+      titles={{ view: texts.viewPayment, create: texts.createPayment, edit: texts.updatePayment }}
       recordTitle={(p) => String(p.idInTenant)}
-      missingPermissions={(mode) => missingPaymentPagePermissions(permissions, mode)}
+      permissions={PAYMENT_PAGE_PERMISSIONS}
       maySave={(mode) =>
         mode === UpsertPageState.create
           ? permissions.hasPermission(P.canCreatePayment)

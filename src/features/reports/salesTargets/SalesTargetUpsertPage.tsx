@@ -19,12 +19,11 @@ import { ROUTES } from '../../../core/routes/paths';
 import { useRouteId } from '../../../core/routes/routeParams';
 import { usePermissions } from '../../../core/session/permissions';
 import { NumberField } from '../../../ui/form/NumberField';
-import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
 import { icons } from '../../../ui/icons';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
 import { DropdownField } from '../../../ui/pickers/DropdownField';
 import { usePageAtom, usePageAtomValue } from '../../../ui/recordPage/pageStore';
-import { RecordPage } from '../../../ui/recordPage/RecordPage';
+import { modePermissions, RecordPage } from '../../../ui/recordPage/RecordPage';
 import { RecordSummaryCard } from '../../../ui/recordPage/RecordSummary';
 import { channelLabel } from '../../inventory';
 import { SalesTargetItemCard } from './SalesTargetItemCard';
@@ -161,6 +160,13 @@ function SalesTargetForm() {
   );
 }
 
+// A target is never created: the create mode asks what editing does.
+const SALES_TARGET_PAGE_PERMISSIONS = modePermissions({
+  view: P.canReadSalesTargets,
+  create: P.canUpdateSalesTarget,
+  edit: P.canUpdateSalesTarget,
+});
+
 /** A user's sales target, viewed, and edited by a user who may update targets. */
 export function SalesTargetUpsertPage({ userId }: { userId: number }) {
   const texts = useLocalizationsOf();
@@ -173,21 +179,13 @@ export function SalesTargetUpsertPage({ userId }: { userId: number }) {
     <RecordPage
       id={userId}
       listPath={ROUTES.salesTargets}
-      modeTitle={(mode) =>
-        toTitleCase(
-          byUpsertPageState(mode, {
-            view: texts.viewSalesTarget,
-            create: texts.updateSalesTarget,
-            edit: texts.updateSalesTarget,
-          }),
-        )
-      }
-      recordTitle={(t) => t.user.username}
-      missingPermissions={(mode) => {
-        const needed =
-          mode === UpsertPageState.view ? P.canReadSalesTargets : P.canUpdateSalesTarget;
-        return permissions.hasPermission(needed) ? [] : [needed];
+      titles={{
+        view: texts.viewSalesTarget,
+        create: texts.updateSalesTarget,
+        edit: texts.updateSalesTarget,
       }}
+      recordTitle={(t) => t.user.username}
+      permissions={SALES_TARGET_PAGE_PERMISSIONS}
       maySave={() => mayUpdate}
       record={target}
       form={salesTargetDraftProvider}

@@ -21,11 +21,10 @@ import {
   salesEntityTypeFromPath,
   salesEntityTypePath,
 } from '../../../core/routes/salesEntityType';
-import type { NamedPermission } from '../../../core/session/permissionChecks';
 import { type PermissionsNotifier, usePermissions } from '../../../core/session/permissions';
 import type { AppStore } from '../../../core/store/appStore';
-import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
-import { RecordPage } from '../../../ui/recordPage/RecordPage';
+import { UpsertPageState } from '../../../ui/form/upsertPageState';
+import { modePermissions, RecordPage } from '../../../ui/recordPage/RecordPage';
 import { useSalesInvoicePrinter } from '../invoice/salesInvoice';
 import { salesEntityDetailProvider } from '../salesEntitiesProviders';
 import { exportSalesEntityItems } from '../salesEntityExport';
@@ -60,24 +59,14 @@ const PERMISSIONS = {
   },
 } as const;
 
-/** The mode's grant of the type, then the customers and the items, each when not held. */
-export function missingSalesEntityPagePermissions(
-  permissions: Pick<PermissionsNotifier, 'hasPermission'>,
-  type: SalesEntityType,
-  mode: UpsertPageState,
-): readonly NamedPermission[] {
+/** The mode's grant of the type, then the customers and the items. */
+export const salesEntityPagePermissions = (type: SalesEntityType) => {
   const own = PERMISSIONS[type];
-  const needed = [
-    byUpsertPageState<NamedPermission>(mode, {
-      view: own.read,
-      create: own.create,
-      edit: own.update,
-    }),
+  return modePermissions({ view: own.read, create: own.create, edit: own.update }, [
     P.canReadCustomers,
     P.canReadItems,
-  ];
-  return needed.filter((p) => !permissions.hasPermission(p));
-}
+  ]);
+};
 
 /** The floating buttons: a new entity with the create grant, a pending one with the update grant. */
 export function salesEntityMaySave(
@@ -92,13 +81,13 @@ export function salesEntityMaySave(
     : pending && permissions.hasPermission(own.update);
 }
 
-function modeTitle(texts: AppLocalizationsInternal, type: SalesEntityType, mode: UpsertPageState) {
-  const word = byUpsertPageState(mode, {
-    view: texts.salesModeView,
-    create: texts.salesModeCreate,
-    edit: texts.salesModeEdit,
-  });
-  return `${toTitleCase(word)} ${toTitleCase(salesEntityTypeWord(texts, type))}`;
+function pageTitles(texts: AppLocalizationsInternal, type: SalesEntityType) {
+  const typeWord = salesEntityTypeWord(texts, type);
+  return {
+    view: `${texts.salesModeView} ${typeWord}`,
+    create: `${texts.salesModeCreate} ${typeWord}`,
+    edit: `${texts.salesModeEdit} ${typeWord}`,
+  };
 }
 
 const isPending = (entity: SalesEntitiesSalesEntityTypeIdGet$Response | undefined) =>
@@ -152,9 +141,9 @@ export function SalesEntityUpsertPage({
       <RecordPage
         id={entityId}
         listPath={ROUTES.salesEntities}
-        modeTitle={(mode) => modeTitle(texts, type, mode)}
+        titles={pageTitles(texts, type)}
         recordTitle={(entity) => String(entity.idInTenant)}
-        missingPermissions={(mode) => missingSalesEntityPagePermissions(permissions, type, mode)}
+        permissions={salesEntityPagePermissions(type)}
         maySave={(mode) => salesEntityMaySave(permissions, type, mode, pending)}
         record={detail}
         form={salesEntityDraftProvider}

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import type { NamedPermission } from '../../../core/session/permissionChecks';
 import { UpsertPageState as M } from '../../../ui/form/upsertPageState';
-import { missingSalesEntityPagePermissions, salesEntityMaySave } from './SalesEntityUpsertPage';
+import { missingRecordPagePermissions } from '../../../ui/recordPage/RecordPage';
+import { salesEntityMaySave, salesEntityPagePermissions } from './SalesEntityUpsertPage';
 
 const holding = (...held: NamedPermission[]) => ({
   hasPermission: (p: NamedPermission) => held.includes(p),
@@ -23,7 +24,9 @@ describe('the sales entity page gate', () => {
       missing: [P.canUpdateGift, P.canReadCustomers],
     },
   ] as const)('$type in $mode.name with $held.length grants', ({ type, mode, held, missing }) => {
-    expect(missingSalesEntityPagePermissions(holding(...held), type, mode)).toEqual(missing);
+    expect(
+      missingRecordPagePermissions(salesEntityPagePermissions(type), mode, holding(...held)),
+    ).toEqual(missing);
   });
 
   it.each([

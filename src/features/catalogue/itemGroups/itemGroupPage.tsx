@@ -1,24 +1,18 @@
 import { Box, Stack, Typography } from '@mui/material';
-import { useStore } from 'jotai';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import type { ItemGroupsIdGet$Response } from '../../../api/models/catalogue/ItemGroupsIdGet';
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
-import { itemGroupEditPath, ROUTES } from '../../../core/routes/paths';
-import { usePermissions } from '../../../core/session/permissions';
+import { itemGroupEditPath } from '../../../core/routes/paths';
 import { BoundTextField } from '../../../ui/form/BoundTextField';
-import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
-import { useWrite } from '../../../ui/mutations/writeMutation';
 import { usePageAtom } from '../../../ui/recordPage/pageStore';
-import { RecordPage } from '../../../ui/recordPage/RecordPage';
 import { RecordSummaryCard } from '../../../ui/recordPage/RecordSummary';
 import { MultiSelectField } from '../../../ui/select/MultiSelectField';
 import { SelectOption } from '../../../ui/select/selectOption';
-import { missingItemGroupPagePermissions } from '../cataloguePermissions';
 import { UNKNOWN_ITEM_NAME } from '../catalogueTexts';
+import { groupPageSettings } from '../GroupUpsertPage';
 import { useItemGroupById } from '../itemGroupsProviders';
 import { useItems, useItemsByIdMap } from '../itemsProviders';
-import { formWithRecordId } from '../recordForms';
 import { deleteItemGroupProvider, saveItemGroupProvider } from './itemGroupMutations';
 import {
   ItemGroupFormNotifier,
@@ -77,46 +71,26 @@ export function ItemGroupForm() {
   );
 }
 
-/** Creates, shows, edits and deletes one item group. */
-export function ItemGroupUpsertPage({ itemGroupId }: { itemGroupId: number | null }) {
-  const texts = useLocalizationsOf();
-  const permissions = usePermissions();
-  const store = useStore();
-  const group = useItemGroupById(itemGroupId);
-  const save = useWrite(saveItemGroupProvider(store));
-  const remove = useWrite(deleteItemGroupProvider(store));
-  return (
-    <RecordPage
-      id={itemGroupId}
-      listPath={ROUTES.items}
-      modeTitle={(mode) =>
-        `${toTitleCase(
-          byUpsertPageState(mode, {
-            view: texts.viewItemGroup,
-            create: texts.createItemGroup,
-            edit: texts.updateItemGroup,
-          }),
-        )} ${itemGroupId ?? ''}`.trimEnd()
-      }
-      missingPermissions={(mode) => missingItemGroupPagePermissions(mode, permissions)}
-      maySave={(mode) =>
-        permissions.hasPermission(
-          mode === UpsertPageState.create ? P.canCreateItemGroup : P.canUpdateItemGroup,
-        )
-      }
-      record={group}
-      form={itemGroupFormStateProvider}
-      formFromRecord={ItemGroupFormState.fromGroup}
-      formWithId={formWithRecordId}
-      save={{ mutation: save, afterCreate: (saved) => itemGroupEditPath(saved.id) }}
-      remove={{
-        // Groups belong to the company: deleting one needs the grant in every branch.
-        allowed: permissions.hasPermissionInAllTenantUnits(P.canDeleteItemGroup),
-        label: toTitleCase(texts.deleteItemGroup),
-        mutation: remove,
-      }}
-      renderSummary={(g) => <ItemGroupSummary group={g} />}
-      renderForm={() => <ItemGroupForm />}
-    />
-  );
-}
+/** The item-group page's settings. */
+export const itemGroupPage = groupPageSettings({
+  texts: (texts) => ({
+    view: texts.viewItemGroup,
+    create: texts.createItemGroup,
+    edit: texts.updateItemGroup,
+    remove: texts.deleteItemGroup,
+  }),
+  grants: {
+    read: P.canReadItemGroups,
+    create: P.canCreateItemGroup,
+    update: P.canUpdateItemGroup,
+    remove: P.canDeleteItemGroup,
+  },
+  useGroup: useItemGroupById,
+  form: itemGroupFormStateProvider,
+  formFromGroup: ItemGroupFormState.fromGroup,
+  save: saveItemGroupProvider,
+  remove: deleteItemGroupProvider,
+  editPath: (saved) => itemGroupEditPath(saved.id),
+  Summary: ItemGroupSummary,
+  Form: ItemGroupForm,
+});

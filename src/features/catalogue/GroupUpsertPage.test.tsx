@@ -1,41 +1,73 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { itemJson, renderSignedIn } from '../../../test/pickerTestKit';
-import { snackBarStore } from '../../../ui/feedback/feedbackStore';
-import { stubListLayout } from '../../../ui/test/layout';
-import { ItemGroupUpsertRoute } from '../recordRoutes';
-import { ItemGroupFormNotifier } from './itemGroupState';
+import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
+import { ItemsGet$Response$Item } from '../../api/models/catalogue/ItemsGet';
+import { setWorkingTenantUnit } from '../../core/session/authNotifier';
+import type { NamedPermission } from '../../core/session/permissionChecks';
+import { WorkingTenantUnit } from '../../core/session/workingTenantUnit';
+import { itemJson, renderSignedIn } from '../../test/pickerTestKit';
+import { snackBarStore } from '../../ui/feedback/feedbackStore';
+import { UpsertPageState } from '../../ui/form/upsertPageState';
+import { missingRecordPagePermissions } from '../../ui/recordPage/RecordPage';
+import { stubListLayout } from '../../ui/test/layout';
+import { groupPagePermissions } from './GroupUpsertPage';
+import { itemGroupPage } from './itemGroups/itemGroupPage';
+import { ItemGroupFormNotifier } from './itemGroups/itemGroupState';
+import { itemsKeys } from './keys';
+import { pricingGroupPage } from './pricingGroups/pricingGroupPage';
+import { ItemGroupUpsertRoute, PricingGroupUpsertRoute } from './recordRoutes';
 
-const ALL = [
+const ITEM_GROUP_GRANTS = [
   'can_read_items',
   'can_read_item_groups',
   'can_create_item_group',
   'can_update_item_group',
   'can_delete_item_group',
 ];
+const PRICING_GROUP_GRANTS = [
+  'can_read_items',
+  'can_read_pricing_groups',
+  'can_create_pricing_group',
+  'can_update_pricing_group',
+  'can_delete_pricing_group',
+];
 
 const routes = [
   { path: '/item_groups/create', element: <ItemGroupUpsertRoute /> },
   { path: '/item_groups/:itemGroupId/edit', element: <ItemGroupUpsertRoute /> },
+  { path: '/pricing_groups/create', element: <PricingGroupUpsertRoute /> },
+  { path: '/pricing_groups/:pricingGroupId/edit', element: <PricingGroupUpsertRoute /> },
 ];
 
-// The server's side: the branch's items, group 7, and what each change was sent.
+// The server's side: the branch's items, item group 7, pricing group 31, and what each change
+// was sent.
 let group = { id: 7, idInTenant: 3, name: 'Analgesics', itemIds: [1, 99, 2] };
 let failNext: string | null = null;
 let holdGroup: Promise<void> = Promise.resolve();
 const sent: string[] = [];
-const answer = async (request: Request, reply: () => object) => {
+const record = async (request: Request) => {
   const body = request.method === 'DELETE' ? '' : ` ${JSON.stringify(await request.json())}`;
   sent.push(`${request.method} ${new URL(request.url).pathname}${body}`);
+};
+const answer = async (request: Request, reply: () => object) => {
+  await record(request);
   if (failNext === request.method) {
     failNext = null;
     return HttpResponse.json({ message: 'name is taken' }, { status: 409 });
   }
   return HttpResponse.json(reply());
 };
+const stored = (id: number, isActive: boolean) => ({
+  id,
+  name: 'Retail',
+  shortName: 'R. Price',
+  isActive,
+  idInTenant: 4,
+});
+let active = false;
 const server = setupServer(
   http.get('*/api/items', () =>
     HttpResponse.json([
@@ -44,6 +76,7 @@ const server = setupServer(
       itemJson(3, 'Aspirin'),
     ]),
   ),
+  http.get('*/api/items/:id', () => HttpResponse.json(itemJson(1, 'Paracetamol'))),
   http.get('*/api/item_groups', () => HttpResponse.json([group])),
   http.get('*/api/item_groups/:id', async ({ params }) => {
     await holdGroup;
@@ -60,6 +93,22 @@ const server = setupServer(
   http.delete('*/api/item_groups/7', ({ request }) =>
     answer(request, () => ({ id: 7, idInTenant: 3 })),
   ),
+  http.get('*/api/pricing_groups/:id', ({ params }) =>
+    HttpResponse.json(stored(Number(params.id), active)),
+  ),
+  http.post('*/api/pricing_groups', async ({ request }) => {
+    await record(request);
+    return HttpResponse.json(stored(31, false));
+  }),
+  http.put('*/api/pricing_groups/:id', async ({ request }) => {
+    await record(request);
+    active = true;
+    return HttpResponse.json(stored(31, true));
+  }),
+  http.delete('*/api/pricing_groups/:id', async ({ request }) => {
+    await record(request);
+    return new HttpResponse(null, { status: 200 });
+  }),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
@@ -67,12 +116,15 @@ beforeEach(() => {
   group = { id: 7, idInTenant: 3, name: 'Analgesics', itemIds: [1, 99, 2] };
   failNext = null;
   holdGroup = Promise.resolve();
+  active = false;
   sent.length = 0;
 });
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const open = (path: string, permissions = ALL, branchPermissions: string[] = []) =>
+const grantsOf = (path: string) =>
+  path.startsWith('/item_groups') ? ITEM_GROUP_GRANTS : PRICING_GROUP_GRANTS;
+const open = (path: string, permissions = grantsOf(path), branchPermissions: string[] = []) =>
   renderSignedIn(routes, ['/earlier', path], { permissions, branchPermissions });
 const heading = () => screen.getByRole('heading', { level: 1 });
 const fab = (name: string) => screen.queryByRole('button', { name });
@@ -86,7 +138,45 @@ const startEditing = async () => {
 const dialogGone = (name?: string) =>
   waitFor(() => expect(screen.queryByRole('dialog', { name })).toBeNull());
 
-describe('ItemGroupUpsertPage', () => {
+const holding = (...granted: string[]) => ({
+  hasPermission: (p: NamedPermission) => granted.includes(p.name),
+});
+
+describe.each([
+  ['item group', itemGroupPage, 'ItemGroup', 'ItemGroups'],
+  ['pricing group', pricingGroupPage, 'PricingGroup', 'PricingGroups'],
+])('the %s page needs', (_page, settings, one, many) => {
+  const { view, create, edit } = UpsertPageState;
+  it.each([
+    [view, [], [`canRead${many}`, 'canReadItems']],
+    [create, [`canRead${many}`, `canUpdate${one}`], [`canCreate${one}`, 'canReadItems']],
+    [edit, [`canCreate${one}`], [`canUpdate${one}`, 'canReadItems']],
+    [view, [`canRead${many}`], ['canReadItems']],
+    [edit, [`canUpdate${one}`, 'canReadItems'], []],
+  ])('in %s mode, holding %j, lacks %j', (mode, granted, lacking) => {
+    const needs = groupPagePermissions(settings.grants);
+    const missing = missingRecordPagePermissions(needs, mode, holding(...granted));
+    expect(missing.map((p) => p.name)).toEqual(lacking);
+  });
+});
+
+it.each([
+  ['/item_groups/7/edit', 'View Item Group 7'],
+  ['/item_groups/create', 'Create Item Group'],
+  ['/pricing_groups/31/edit', 'View Pricing Group 31'],
+  ['/pricing_groups/create', 'Create Pricing Group'],
+])('at %s without reading items lists it in place of the page', (path, title) => {
+  open(
+    path,
+    grantsOf(path).filter((p) => p !== 'can_read_items'),
+  );
+  expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+  expect(screen.getByText(P.canReadItems.name)).toBeInTheDocument();
+  expect(fab('save')).toBeNull();
+  expect(fab('edit')).toBeNull();
+});
+
+describe('the item-group page', () => {
   it('opens a stored group in view mode with its name and items, an unknown one named so', async () => {
     open('/item_groups/7/edit');
     expect(heading()).toHaveTextContent('View Item Group 7');
@@ -218,27 +308,73 @@ describe('ItemGroupUpsertPage', () => {
     expect(sent).toEqual(['DELETE /api/item_groups/7', 'DELETE /api/item_groups/7']);
   });
 
-  it.each([
-    ['view', '/item_groups/7/edit', 'View Item Group 7', ['canReadItems']],
-    ['create', '/item_groups/create', 'Create Item Group', ['canReadItems']],
-  ])(
-    'without reading items lists what is missing in %s mode',
-    async (_mode, path, title, missing) => {
-      open(
-        path,
-        ALL.filter((p) => p !== 'can_read_items'),
-      );
-      expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
-      for (const name of missing) expect(screen.getByText(name)).toBeInTheDocument();
-      expect(fab('save')).toBeNull();
-    },
-  );
-
   it('offers no delete for a grant of some branches, no toggle without the update grant', async () => {
-    const some = ALL.filter((p) => p !== 'can_delete_item_group' && p !== 'can_update_item_group');
+    const some = ITEM_GROUP_GRANTS.filter(
+      (p) => p !== 'can_delete_item_group' && p !== 'can_update_item_group',
+    );
     open('/item_groups/7/edit', some, ['can_delete_item_group']);
     expect(await screen.findByText('Analgesics')).toBeInTheDocument();
     expect(fab('more actions')).toBeNull();
     expect(fab('edit')).toBeNull();
+  });
+});
+
+describe('the pricing-group page', () => {
+  it('creates an inactive group in the branch of the moment the save is pressed', async () => {
+    const { store, router } = open('/pricing_groups/create');
+    expect(heading()).toHaveTextContent('Create Pricing Group');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Name' }), 'Retail');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Short Name' }), 'R. Price');
+    act(() => {
+      void setWorkingTenantUnit(store, new WorkingTenantUnit(2, 'Duhok'));
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+
+    await waitFor(() => expect(router.state.location.pathname).toBe('/pricing_groups/31/edit'));
+    expect(sent).toEqual([
+      'POST /api/pricing_groups {"name":"Retail","shortName":"R. Price","tenantUnitId":2,"isActive":false}',
+    ]);
+    expect(await screen.findByText('Successfully created pricing group')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'View Pricing Group 31' })).toBeVisible();
+    expect(await screen.findByText('False')).toBeInTheDocument();
+  });
+
+  it('switches a group active, then shows it stored, and has the branch’s items read again', async () => {
+    const { queryClient } = open('/pricing_groups/31/edit');
+    await queryClient.fetchQuery({
+      queryKey: itemsKeys.list(1),
+      queryFn: () => [ItemsGet$Response$Item.fromJson(itemJson(1, 'Paracetamol'))],
+      gcTime: Number.POSITIVE_INFINITY,
+    });
+    const toggle = await screen.findByRole('button', { name: 'edit' });
+    await waitFor(() => expect(toggle).toBeEnabled());
+    await userEvent.click(toggle);
+    expect(screen.getByRole('switch', { name: 'Active' })).not.toBeChecked();
+    await userEvent.click(screen.getByRole('switch', { name: 'Active' }));
+    await userEvent.click(screen.getByRole('button', { name: 'save' }));
+
+    expect(await screen.findByText('Successfully updated pricing group 31')).toBeInTheDocument();
+    expect(await screen.findByText('True')).toBeInTheDocument();
+    expect(heading()).toHaveTextContent('View Pricing Group 31');
+    expect(sent).toEqual([
+      'PUT /api/pricing_groups/31 {"name":"Retail","shortName":"R. Price","isActive":true,"tenantUnitId":1}',
+    ]);
+    expect(queryClient.getQueryState(itemsKeys.list(1))?.isInvalidated).toBe(true);
+  });
+
+  it('deletes after the confirmation, leaves, and has the branch’s items read again', async () => {
+    const { router, queryClient } = open('/pricing_groups/31/edit');
+    await queryClient.fetchQuery({
+      queryKey: itemsKeys.detail(1, 1),
+      queryFn: () => itemJson(1, 'Paracetamol'),
+      gcTime: Number.POSITIVE_INFINITY,
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'more actions' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Delete Pricing Group' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/earlier'));
+    expect(await screen.findByText('Successfully deleted pricing group 31')).toBeInTheDocument();
+    expect(sent).toEqual(['DELETE /api/pricing_groups/31']);
+    expect(queryClient.getQueryState(itemsKeys.detail(1, 1))?.isInvalidated).toBe(true);
   });
 });

@@ -1,22 +1,16 @@
 import { Stack } from '@mui/material';
-import { useStore } from 'jotai';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import type { PricingGroupsIdGet$Response } from '../../../api/models/catalogue/PricingGroupsIdGet';
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
-import { pricingGroupEditPath, ROUTES } from '../../../core/routes/paths';
-import { usePermissions } from '../../../core/session/permissions';
+import { pricingGroupEditPath } from '../../../core/routes/paths';
 import { BoundTextField } from '../../../ui/form/BoundTextField';
-import { byUpsertPageState, UpsertPageState } from '../../../ui/form/upsertPageState';
-import { useWrite } from '../../../ui/mutations/writeMutation';
 import { SwitchTile } from '../../../ui/pickers/PickerSheet';
 import { usePageAtom } from '../../../ui/recordPage/pageStore';
-import { RecordPage } from '../../../ui/recordPage/RecordPage';
 import { RecordSummaryCard } from '../../../ui/recordPage/RecordSummary';
-import { missingPricingGroupPagePermissions } from '../cataloguePermissions';
 import { yesNoText } from '../catalogueTexts';
+import { groupPageSettings } from '../GroupUpsertPage';
 import { usePricingGroupById } from '../pricingGroupsProviders';
-import { formWithRecordId } from '../recordForms';
 import { deletePricingGroupProvider, savePricingGroupProvider } from './pricingGroupMutations';
 import { PricingGroupFormState, pricingGroupFormStateProvider } from './pricingGroupState';
 
@@ -63,45 +57,26 @@ export function PricingGroupForm() {
   );
 }
 
-/** Creates, shows, edits and deletes one pricing group of the working branch. */
-export function PricingGroupUpsertPage({ pricingGroupId }: { pricingGroupId: number | null }) {
-  const texts = useLocalizationsOf();
-  const permissions = usePermissions();
-  const store = useStore();
-  const group = usePricingGroupById(pricingGroupId);
-  const save = useWrite(savePricingGroupProvider(store));
-  const remove = useWrite(deletePricingGroupProvider(store));
-  return (
-    <RecordPage
-      id={pricingGroupId}
-      listPath={ROUTES.items}
-      modeTitle={(mode) =>
-        `${toTitleCase(
-          byUpsertPageState(mode, {
-            view: texts.viewPricingGroup,
-            create: texts.createPricingGroup,
-            edit: texts.updatePricingGroup,
-          }),
-        )} ${pricingGroupId ?? ''}`.trimEnd()
-      }
-      missingPermissions={(mode) => missingPricingGroupPagePermissions(mode, permissions)}
-      maySave={(mode) =>
-        permissions.hasPermission(
-          mode === UpsertPageState.create ? P.canCreatePricingGroup : P.canUpdatePricingGroup,
-        )
-      }
-      record={group}
-      form={pricingGroupFormStateProvider}
-      formFromRecord={PricingGroupFormState.fromGroup}
-      formWithId={formWithRecordId}
-      save={{ mutation: save, afterCreate: (saved) => pricingGroupEditPath(saved.id) }}
-      remove={{
-        allowed: permissions.hasPermissionInAllTenantUnits(P.canDeletePricingGroup),
-        label: toTitleCase(texts.deletePricingGroup),
-        mutation: remove,
-      }}
-      renderSummary={(g) => <PricingGroupSummary group={g} />}
-      renderForm={() => <PricingGroupForm />}
-    />
-  );
-}
+/** The settings of the page of one pricing group of the working branch. */
+export const pricingGroupPage = groupPageSettings({
+  texts: (texts) => ({
+    view: texts.viewPricingGroup,
+    create: texts.createPricingGroup,
+    edit: texts.updatePricingGroup,
+    remove: texts.deletePricingGroup,
+  }),
+  grants: {
+    read: P.canReadPricingGroups,
+    create: P.canCreatePricingGroup,
+    update: P.canUpdatePricingGroup,
+    remove: P.canDeletePricingGroup,
+  },
+  useGroup: usePricingGroupById,
+  form: pricingGroupFormStateProvider,
+  formFromGroup: PricingGroupFormState.fromGroup,
+  save: savePricingGroupProvider,
+  remove: deletePricingGroupProvider,
+  editPath: (saved) => pricingGroupEditPath(saved.id),
+  Summary: PricingGroupSummary,
+  Form: PricingGroupForm,
+});
