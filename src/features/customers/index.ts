@@ -2,6 +2,7 @@
 export { customersProvider, useCustomers, useCustomersById } from './customersProviders';
 export { missingDoctorReadPermissions } from './doctors/doctorPermissions';
 export { doctorsProvider } from './doctorsProviders';
+export { suppliersKeys } from './keys';
 export {
   CustomerPicker,
   CustomerScopeMenu,
