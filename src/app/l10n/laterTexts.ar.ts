@@ -10,7 +10,6 @@ import { itemPageTextsAr } from '../../features/catalogue/items/itemPageTexts.ar
 import { itemsPageTextsAr } from '../../features/catalogue/itemsPage/itemsPageTexts.ar';
 import { itemViewTextsAr } from '../../features/catalogue/views/itemViewTexts.ar';
 import { customerTextsAr } from '../../features/customers/customerTexts.ar';
-import { dashboardTextsAr } from '../../features/customers/dashboard/dashboardTexts.ar';
 import { doctorTextsAr } from '../../features/customers/doctors/doctorTexts.ar';
 import { directoryTextsAr } from '../../features/directory/directoryTexts.ar';
 import { balancePageTextsAr } from '../../features/inventory/balancePage/balancePageTexts.ar';
@@ -24,6 +23,7 @@ import { salesTargetTextsAr } from '../../features/reports/salesTargets/salesTar
 import { salesPageTextsAr } from '../../features/sales/salesPageTexts.ar';
 import { salesTextsAr } from '../../features/sales/salesTexts.ar';
 import { visitsTextsAr } from '../../features/visits/visitsTexts.ar';
+import { dashboardTextsAr } from '../../features/workspaces/dashboards/dashboardTexts.ar';
 import { checkInTextsAr } from '../../ui/location/checkInTexts.ar';
 import { pickerTextsAr } from '../../ui/pickers/pickerTexts.ar';
 import { recordPageTextsAr } from '../../ui/recordPage/recordPageTexts.ar';

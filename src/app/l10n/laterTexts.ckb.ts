@@ -10,7 +10,6 @@ import { itemPageTextsCkb } from '../../features/catalogue/items/itemPageTexts.c
 import { itemsPageTextsCkb } from '../../features/catalogue/itemsPage/itemsPageTexts.ckb';
 import { itemViewTextsCkb } from '../../features/catalogue/views/itemViewTexts.ckb';
 import { customerTextsCkb } from '../../features/customers/customerTexts.ckb';
-import { dashboardTextsCkb } from '../../features/customers/dashboard/dashboardTexts.ckb';
 import { doctorTextsCkb } from '../../features/customers/doctors/doctorTexts.ckb';
 import { directoryTextsCkb } from '../../features/directory/directoryTexts.ckb';
 import { balancePageTextsCkb } from '../../features/inventory/balancePage/balancePageTexts.ckb';
@@ -24,6 +23,7 @@ import { salesTargetTextsCkb } from '../../features/reports/salesTargets/salesTa
 import { salesPageTextsCkb } from '../../features/sales/salesPageTexts.ckb';
 import { salesTextsCkb } from '../../features/sales/salesTexts.ckb';
 import { visitsTextsCkb } from '../../features/visits/visitsTexts.ckb';
+import { dashboardTextsCkb } from '../../features/workspaces/dashboards/dashboardTexts.ckb';
 import { checkInTextsCkb } from '../../ui/location/checkInTexts.ckb';
 import { pickerTextsCkb } from '../../ui/pickers/pickerTexts.ckb';
 import { recordPageTextsCkb } from '../../ui/recordPage/recordPageTexts.ckb';

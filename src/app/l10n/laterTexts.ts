@@ -9,7 +9,6 @@ import { itemPageTexts } from '../../features/catalogue/items/itemPageTexts';
 import { itemsPageTexts } from '../../features/catalogue/itemsPage/itemsPageTexts';
 import { itemViewTexts } from '../../features/catalogue/views/itemViewTexts';
 import { customerTexts } from '../../features/customers/customerTexts';
-import { dashboardTexts } from '../../features/customers/dashboard/dashboardTexts';
 import { doctorTexts } from '../../features/customers/doctors/doctorTexts';
 import { directoryTexts } from '../../features/directory/directoryTexts';
 import { balancePageTexts } from '../../features/inventory/balancePage/balancePageTexts';
@@ -23,6 +22,7 @@ import { salesTargetTexts } from '../../features/reports/salesTargets/salesTarge
 import { salesPageTexts } from '../../features/sales/salesPageTexts';
 import { salesTexts } from '../../features/sales/salesTexts';
 import { visitsTexts } from '../../features/visits/visitsTexts';
+import { dashboardTexts } from '../../features/workspaces/dashboards/dashboardTexts';
 import { checkInTexts } from '../../ui/location/checkInTexts';
 import { pickerTexts } from '../../ui/pickers/pickerTexts';
 import { recordPageTexts } from '../../ui/recordPage/recordPageTexts';

@@ -93,11 +93,11 @@ const visitRoute = (
   children: [{ path: 'select_items', element: <LazyPage load={picker} /> }],
 });
 const loadCustomerDashboard = () =>
-  import('../../features/customers/dashboard/CustomerDashboardPage').then(
+  import('../../features/workspaces/dashboards/CustomerDashboardPage').then(
     (m) => m.CustomerDashboardPage,
   );
 const loadWarehouseDashboard = () =>
-  import('../../features/customers/dashboard/WarehouseDashboardPage').then(
+  import('../../features/workspaces/dashboards/WarehouseDashboardPage').then(
     (m) => m.WarehouseDashboardPage,
   );
 const warehousePages = () => import('../../features/inventory/warehouses/WarehouseUpsertPage');

@@ -1,5 +1,10 @@
 // What other areas may use of the customers area.
-export { customersProvider, useCustomers, useCustomersById } from './customersProviders';
+export {
+  customersProvider,
+  useCustomer,
+  useCustomers,
+  useCustomersById,
+} from './customersProviders';
 export { missingDoctorReadPermissions } from './doctors/doctorPermissions';
 export { doctorsProvider } from './doctorsProviders';
 export { suppliersKeys } from './keys';
@@ -7,6 +12,7 @@ export {
   CustomerPicker,
   CustomerScopeMenu,
   CustomersPicker,
+  customerDashboardPermissions,
   customerScopeLabel,
 } from './pickers/customerPickers';
 export {
