@@ -139,7 +139,7 @@ const salesItemPickerChild: RouteObject = {
 const loadDoctorsPage = () =>
   import('../../features/customers/doctors/DoctorsPage').then((m) => m.DoctorsPage);
 const loadDoctorDetailPage = () =>
-  import('../../features/customers/doctors/DoctorDetailPage').then((m) => m.DoctorDetailPage);
+  import('../../features/workspaces/doctorDetail/DoctorDetailPage').then((m) => m.DoctorDetailPage);
 const loadDoctorCreatePage = () =>
   import('../../features/customers/doctors/DoctorUpsertPage').then((m) => m.DoctorCreatePage);
 const loadDoctorEditPage = () =>

@@ -6,7 +6,7 @@ export {
   useCustomersById,
 } from './customersProviders';
 export { missingDoctorReadPermissions } from './doctors/doctorPermissions';
-export { doctorsProvider } from './doctorsProviders';
+export { doctorsProvider, useDoctor } from './doctorsProviders';
 export { suppliersKeys } from './keys';
 export {
   CustomerPicker,
