@@ -23,7 +23,7 @@ const loadItemGroupPage = () =>
 const loadPricingGroupPage = () =>
   import('../../features/catalogue/recordRoutes').then((m) => m.PricingGroupUpsertRoute);
 const loadItemsPage = () =>
-  import('../../features/catalogue/itemsPage/ItemsPage').then((m) => m.ItemsPage);
+  import('../../features/workspaces/itemsPage/ItemsPage').then((m) => m.ItemsPage);
 const loadItemPage = () =>
   import('../../features/catalogue/recordRoutes').then((m) => m.ItemUpsertRoute);
 const loadPaymentsPage = () =>

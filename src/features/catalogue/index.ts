@@ -1,6 +1,7 @@
 // What other areas may use of the catalogue area. Nothing here may reach the inventory area,
 // which reads the catalogue through this file.
 
+export { ItemsBulkUpdatePage } from './bulkUpdate/ItemsBulkUpdatePage';
 export {
   missingItemGroupReadPermissions,
   missingPricingGroupReadPermissions,
@@ -13,6 +14,7 @@ export {
   useItemsGalleryPdf,
 } from './gallery/itemsGalleryPdf';
 export { ItemGroupCard, PricingGroupCard, PricingGroupsListView } from './groupCards';
+export { ItemsImportPage } from './imports/CatalogueImportPages';
 export { uploadCustomerItemsStocksSpreadsheet } from './imports/catalogueUploads';
 export { filterItems, type ItemFilterCriteria, type ItemStockByHolderFilter } from './itemFilters';
 export { showItemGroupFilterSheet } from './itemGroups/showItemGroupFilterSheet';
