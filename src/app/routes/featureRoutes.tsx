@@ -66,7 +66,7 @@ const loadDistanceMap = () => mapScreens().then((m) => m.DistanceMapRoute);
 const loadPlacesMap = () => mapScreens().then((m) => m.PlacesMapRoute);
 const loadPolygonsMap = () => mapScreens().then((m) => m.LocationPolygonMapRoute);
 const loadCustomersPage = () =>
-  import('../../features/customers/page/CustomersPage').then((m) => m.CustomersPage);
+  import('../../features/workspaces/customersPage/CustomersPage').then((m) => m.CustomersPage);
 const loadCustomerCreatePage = () =>
   import('../../features/customers/upsert/CustomerUpsertPage').then((m) => m.CustomerCreatePage);
 const loadCustomerEditPage = () =>

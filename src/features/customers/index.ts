@@ -1,4 +1,5 @@
 // What other areas may use of the customers area.
+export { customerHasType, enabledCustomerTypes } from './customerKinds';
 export {
   customersProvider,
   useCustomer,
@@ -7,8 +8,12 @@ export {
 } from './customersProviders';
 export { missingDoctorReadPermissions } from './doctors/doctorPermissions';
 export { doctorsProvider, useDoctor } from './doctorsProviders';
+export { CustomersImportPage } from './import/CustomersImportPage';
+export { initialCustomerSearchState } from './initialStates';
 export { suppliersKeys } from './keys';
+export { CustomersListView } from './page/CustomersListView';
 export {
+  CustomerMenu,
   CustomerPicker,
   CustomerScopeMenu,
   CustomersPicker,
