@@ -1,5 +1,4 @@
-// What other areas may use of the catalogue area. Nothing here may reach the inventory area,
-// which reads the catalogue through this file.
+// What other areas may use of the catalogue area.
 
 export { ItemsBulkUpdatePage } from './bulkUpdate/ItemsBulkUpdatePage';
 export {
