@@ -1,5 +1,5 @@
 // The layers of src/, bottom to top: platform and api, core, ui, features, app. Each imports only
-// from the layers below it; an area of features reaches another only through its index.ts.
+// from the layers below it; an area of features reaches an earlier one only through its index.ts.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -16,6 +16,42 @@ const generatedModels = fs
     fs.readFileSync(path.join(__dirname, file), 'utf8').startsWith(GENERATED_HEADER),
   );
 const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// The areas of features, each importing only the ones before it. The screens that put several
+// areas on one page live in the composing area above them all, which no area imports.
+const AREAS = [
+  'catalogue',
+  'admin',
+  'customers',
+  'inventory',
+  'sales',
+  'payments',
+  'visits',
+  'reports',
+  'directory',
+  'maps',
+];
+const COMPOSING = 'workspaces';
+const FEATURES = 'src/features';
+const folders = fs
+  .readdirSync(path.join(__dirname, FEATURES), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const unplaced = folders.filter((folder) => folder !== COMPOSING && !AREAS.includes(folder));
+const gone = AREAS.filter((area) => !folders.includes(area));
+if (unplaced.length > 0 || gone.length > 0) {
+  throw new Error(
+    `The order of the areas in .dependency-cruiser.cjs does not match ${FEATURES}/: ` +
+      `place ${unplaced.join(', ') || 'nothing new'}, drop ${gone.join(', ') || 'nothing'}.`,
+  );
+}
+const areaOrder = AREAS.map((area, i) => ({
+  name: `${area}-imports-only-earlier-areas`,
+  comment: `An area imports only the areas before it (${AREAS.join(', ')}); a screen that needs a later one belongs in ${COMPOSING}.`,
+  severity: 'error',
+  from: { path: `^${FEATURES}/${area}/` },
+  to: { path: `^${FEATURES}/(${[...AREAS.slice(i + 1), COMPOSING].join('|')})/` },
+}));
 
 const below = (from, forbidden, comment) => ({
   name: `${from}-imports-only-below`,
@@ -49,6 +85,7 @@ module.exports = {
         pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'],
       },
     },
+    ...areaOrder,
     {
       name: 'src-never-reaches-the-fake-server',
       comment: 'The app talks to the fake server over HTTP only, as it does to the real one.',

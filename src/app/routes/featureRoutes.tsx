@@ -23,7 +23,7 @@ const loadItemGroupPage = () =>
 const loadPricingGroupPage = () =>
   import('../../features/catalogue/recordRoutes').then((m) => m.PricingGroupUpsertRoute);
 const loadItemsPage = () =>
-  import('../../features/catalogue/itemsPage/ItemsPage').then((m) => m.ItemsPage);
+  import('../../features/workspaces/itemsPage/ItemsPage').then((m) => m.ItemsPage);
 const loadItemPage = () =>
   import('../../features/catalogue/recordRoutes').then((m) => m.ItemUpsertRoute);
 const loadPaymentsPage = () =>
@@ -66,7 +66,7 @@ const loadDistanceMap = () => mapScreens().then((m) => m.DistanceMapRoute);
 const loadPlacesMap = () => mapScreens().then((m) => m.PlacesMapRoute);
 const loadPolygonsMap = () => mapScreens().then((m) => m.LocationPolygonMapRoute);
 const loadCustomersPage = () =>
-  import('../../features/customers/page/CustomersPage').then((m) => m.CustomersPage);
+  import('../../features/workspaces/customersPage/CustomersPage').then((m) => m.CustomersPage);
 const loadCustomerCreatePage = () =>
   import('../../features/customers/upsert/CustomerUpsertPage').then((m) => m.CustomerCreatePage);
 const loadCustomerEditPage = () =>
@@ -93,11 +93,11 @@ const visitRoute = (
   children: [{ path: 'select_items', element: <LazyPage load={picker} /> }],
 });
 const loadCustomerDashboard = () =>
-  import('../../features/customers/dashboard/CustomerDashboardPage').then(
+  import('../../features/workspaces/dashboards/CustomerDashboardPage').then(
     (m) => m.CustomerDashboardPage,
   );
 const loadWarehouseDashboard = () =>
-  import('../../features/customers/dashboard/WarehouseDashboardPage').then(
+  import('../../features/workspaces/dashboards/WarehouseDashboardPage').then(
     (m) => m.WarehouseDashboardPage,
   );
 const warehousePages = () => import('../../features/inventory/warehouses/WarehouseUpsertPage');
@@ -139,7 +139,7 @@ const salesItemPickerChild: RouteObject = {
 const loadDoctorsPage = () =>
   import('../../features/customers/doctors/DoctorsPage').then((m) => m.DoctorsPage);
 const loadDoctorDetailPage = () =>
-  import('../../features/customers/doctors/DoctorDetailPage').then((m) => m.DoctorDetailPage);
+  import('../../features/workspaces/doctorDetail/DoctorDetailPage').then((m) => m.DoctorDetailPage);
 const loadDoctorCreatePage = () =>
   import('../../features/customers/doctors/DoctorUpsertPage').then((m) => m.DoctorCreatePage);
 const loadDoctorEditPage = () =>

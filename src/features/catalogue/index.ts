@@ -1,6 +1,6 @@
-// What other areas may use of the catalogue area. Nothing here may reach the inventory area,
-// which reads the catalogue through this file.
+// What other areas may use of the catalogue area.
 
+export { ItemsBulkUpdatePage } from './bulkUpdate/ItemsBulkUpdatePage';
 export {
   missingItemGroupReadPermissions,
   missingPricingGroupReadPermissions,
@@ -13,6 +13,7 @@ export {
   useItemsGalleryPdf,
 } from './gallery/itemsGalleryPdf';
 export { ItemGroupCard, PricingGroupCard, PricingGroupsListView } from './groupCards';
+export { ItemsImportPage } from './imports/CatalogueImportPages';
 export { uploadCustomerItemsStocksSpreadsheet } from './imports/catalogueUploads';
 export { filterItems, type ItemFilterCriteria, type ItemStockByHolderFilter } from './itemFilters';
 export { showItemGroupFilterSheet } from './itemGroups/showItemGroupFilterSheet';

@@ -14,10 +14,9 @@ import { withId } from '../../core/l10n/defineTexts';
 import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
 import type { AppStore } from '../../core/store/appStore';
 import { useWrite, writeMutation } from '../../ui/mutations/writeMutation';
-import { suppliersKeys } from '../inventory';
 import type { CustomerFormState } from './customerForm';
 import { CustomersRepository } from './customersRepository';
-import { customersKeys } from './keys';
+import { customersKeys, suppliersKeys } from './keys';
 
 /** Every key in the order of the request, "customerCategoryId" and "location" null. */
 export function customerCreateBody(

@@ -1,11 +1,23 @@
 // What other areas may use of the customers area.
-export { customersProvider, useCustomers, useCustomersById } from './customersProviders';
-export { missingDoctorReadPermissions } from './doctors/doctorPermissions';
-export { doctorsProvider } from './doctorsProviders';
+export { customerHasType, enabledCustomerTypes } from './customerKinds';
 export {
+  customersProvider,
+  useCustomer,
+  useCustomers,
+  useCustomersById,
+} from './customersProviders';
+export { missingDoctorReadPermissions } from './doctors/doctorPermissions';
+export { doctorsProvider, useDoctor } from './doctorsProviders';
+export { CustomersImportPage } from './import/CustomersImportPage';
+export { initialCustomerSearchState } from './initialStates';
+export { suppliersKeys } from './keys';
+export { CustomersListView } from './page/CustomersListView';
+export {
+  CustomerMenu,
   CustomerPicker,
   CustomerScopeMenu,
   CustomersPicker,
+  customerDashboardPermissions,
   customerScopeLabel,
 } from './pickers/customerPickers';
 export {

@@ -26,3 +26,9 @@ export const doctorCategoriesKeys = {
   detail: (tenantUnitId: number, categoryId: number) =>
     ['doctorCategories', tenantUnitId, 'detail', categoryId] as const,
 };
+
+/** The suppliers are customers and warehouses: a change to either reloads them. */
+export const suppliersKeys = {
+  all: ['suppliers'] as const,
+  response: (tenantUnitId: number) => ['suppliers', tenantUnitId, 'response'] as const,
+};

@@ -21,7 +21,7 @@ export {
   itemTransactionsFilterProvider,
   itemTransactionsProvider,
 } from './itemTransactions';
-export { balancesKeys, stockKeys, suppliersKeys } from './keys';
+export { balancesKeys, stockKeys } from './keys';
 export { WarehousesFilterMenu, warehouseDashboardPermissions } from './pickers/warehousePickers';
 export {
   availabilityFlagsOf,

@@ -6,11 +6,6 @@ export const warehousesKeys = {
   detail: (tenantUnitId: number, id: number) => ['warehouses', tenantUnitId, 'detail', id] as const,
 };
 
-export const suppliersKeys = {
-  all: ['suppliers'] as const,
-  response: (tenantUnitId: number) => ['suppliers', tenantUnitId, 'response'] as const,
-};
-
 /** A date as it keys a query: its instant, so that equal dates share one entry. */
 const instant = (date: Date | null | undefined) => date?.getTime() ?? null;
 

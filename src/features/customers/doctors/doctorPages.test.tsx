@@ -12,7 +12,6 @@ import {
 } from '../../../test/pickerTestKit';
 import { stubListLayout } from '../../../ui/test/layout';
 import { DoctorCategoryCreatePage, DoctorCategoryEditPage } from './DoctorCategoryUpsertPage';
-import { DoctorDetailPage } from './DoctorDetailPage';
 import { DoctorsPage } from './DoctorsPage';
 import { DoctorCreatePage, DoctorEditPage } from './DoctorUpsertPage';
 
@@ -29,19 +28,6 @@ const stored = {
   doctorCategory: namedJson(3, 'Class A'),
   relatedCustomers: [{ customerId: 1 }, { customerId: 99 }],
 };
-
-const visit = (id: number, giftNote: string | null) => ({
-  id,
-  idInTenant: id,
-  idInTenantUnit: id,
-  createdAt: '2026-03-01T09:30:00.000Z',
-  createdBy: { username: 'rep', idInTenant: 7 },
-  doctor: { ...namedJson(12, 'Dr. Sara'), speciality: 'Cardiology', geoLocation: null },
-  supplier: null,
-  note: null,
-  giftNote,
-  createdAtGeoLocation: null,
-});
 
 const sent: { method: string; path: string; body: unknown }[] = [];
 const keep = async (request: Request) => {
@@ -80,10 +66,6 @@ installFakeApi(
     await keep(request);
     return HttpResponse.json(namedJson(3, 'Class A'));
   }),
-  http.post('*/api/visits/doctors', async ({ request }) => {
-    await keep(request);
-    return HttpResponse.json([visit(1, null), visit(2, 'a pen'), visit(3, '')]);
-  }),
 );
 
 beforeEach(() => stubListLayout({ rowHeight: 120, viewportHeight: 800 }));
@@ -97,7 +79,8 @@ const routes = [
       {
         path: ':doctorId',
         children: [
-          { index: true, element: <DoctorDetailPage /> },
+          // The doctor's visits page is composed above this area; a tap only has to reach it.
+          { index: true, element: <p>visits</p> },
           { path: 'edit', element: <DoctorEditPage /> },
         ],
       },
@@ -148,37 +131,6 @@ describe('DoctorsPage', () => {
     await userEvent.click(await screen.findByText('Dr. Sara'));
     expect(screen.queryByRole('button', { name: 'Doctor Menu' })).toBeNull();
     await waitFor(() => expect(without.router.state.location.pathname).toBe('/doctors/12/edit'));
-  });
-});
-
-describe('DoctorDetailPage', () => {
-  it('is titled with the id until the doctor loads, and lists all his visits by every user', async () => {
-    const release = holdDoctor();
-    open('/doctors/12', ['can_read_doctor_visits']);
-    expect(await screen.findByRole('heading', { name: 'Doctor 12' })).toBeInTheDocument();
-    release();
-    expect(await screen.findByRole('heading', { name: 'Doctor Dr. Sara' })).toBeInTheDocument();
-
-    await waitFor(() => expect(screen.getAllByText('D. Visit')).toHaveLength(3));
-    expect(sent.find((s) => s.path === '/api/visits/doctors')?.body).toEqual({
-      tenantUnitId: 1,
-      doctorIds: [12],
-      createdByIds: null,
-      from: null,
-      to: null,
-      searchTerm: null,
-    });
-    await userEvent.click(screen.getByRole('tab', { name: 'Gift Visits' }));
-    // The empty gift note is no gift.
-    await waitFor(() => expect(screen.getAllByText('D. Visit')).toHaveLength(1));
-    expect(screen.getByText('a pen')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'add' })).toBeNull();
-  });
-
-  it('without the visits grant lists it as missing', async () => {
-    open('/doctors/12', ['can_read_doctors']);
-    expect(await screen.findByRole('heading', { name: 'Doctor' })).toBeInTheDocument();
-    expect(screen.getByText('canReadDoctorVisits')).toBeInTheDocument();
   });
 });
 

@@ -8,8 +8,7 @@ import type { SupplierModule } from '../../../api/models/customers-doctors-direc
 import type { SalesChannelFilterOption } from '../../../api/models/visits-targets-reports/salesChannel';
 import { useBranchQuery } from '../../../core/query/branchQuery';
 import type { AppStore } from '../../../core/store/appStore';
-import { customersProvider } from '../../customers';
-import { suppliersKeys } from '../keys';
+import { customersProvider, suppliersKeys } from '../../customers';
 import { salesChannelRule } from './salesChannels';
 import { suppliersForModule } from './supplierModule';
 

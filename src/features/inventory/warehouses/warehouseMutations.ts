@@ -5,7 +5,8 @@ import { withId } from '../../../core/l10n/defineTexts';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import type { AppStore } from '../../../core/store/appStore';
 import { useWrite, writeMutation } from '../../../ui/mutations/writeMutation';
-import { suppliersKeys, warehousesKeys } from '../keys';
+import { suppliersKeys } from '../../customers';
+import { warehousesKeys } from '../keys';
 import { WarehousesRepository } from '../warehousesProviders';
 import { type WarehouseFormState, warehouseCreateBody, warehouseUpdateBody } from './warehouseForm';
 

@@ -14,8 +14,8 @@ import { AppBarTitle } from '../../../ui/layout/AppBarTitle';
 import { useTabSwipe } from '../../../ui/layout/useTabSwipe';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
 import { useStepBack } from '../../../ui/navigation/useStepBack';
+import { useDoctor } from '../../customers';
 import { DoctorGiftVisitsList, DoctorVisitsList, visitsOfDoctorFilter } from '../../visits';
-import { useDoctor } from '../doctorsProviders';
 
 /** "/doctors/:doctorId": the doctor's visits, all of them and those with a gift. */
 export function DoctorDetailPage() {

@@ -26,12 +26,14 @@ import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
 import { useStepBack } from '../../../ui/navigation/useStepBack';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
 import { useMountedRef } from '../../../ui/useMountedRef';
+import {
+  CustomerMenu,
+  CustomersImportPage,
+  CustomersListView,
+  customerHasType,
+  customersProvider,
+} from '../../customers';
 import { WarehouseListView, warehouseSearchStateProvider } from '../../inventory';
-import { customerHasType } from '../customerKinds';
-import { customersProvider } from '../customersProviders';
-import { CustomersImportPage } from '../import/CustomersImportPage';
-import { CustomerMenu } from '../pickers/customerPickers';
-import { CustomersListView } from './CustomersListView';
 import { CustomerSearchNotifier, customerSearchStateProvider } from './customerSearch';
 import {
   CustomersPageTabs,

@@ -5,7 +5,7 @@ import { ROUTES } from '../../../core/routes/paths';
 import type { NamedPermission } from '../../../core/session/permissionChecks';
 import type { PermissionsNotifier } from '../../../core/session/permissions';
 import { PricingOption } from '../../../ui/states/refs';
-import type { ItemStockByHolderFilter } from '../itemFilters';
+import type { ItemStockByHolderFilter } from '../../catalogue';
 
 /** The filter the items, galleries and items stock tabs share. */
 export interface ItemListFilterState {

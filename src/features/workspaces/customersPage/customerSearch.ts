@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import type { AppStore } from '../../../core/store/appStore';
+import { initialCustomerSearchState } from '../../customers';
 import { warehouseSearchStateProvider } from '../../inventory';
-import { initialCustomerSearchState } from '../initialStates';
 
 /** The one search text of the customers page's customer tabs. */
 export interface CustomerSearchState {

@@ -8,7 +8,7 @@ import { type AppEnumValueOf, defineAppEnum } from '../../../api/models/runtime/
 import type { AppLocalizationsInternal } from '../../../core/l10n/localizations';
 import { customerCreatePath, ROUTES } from '../../../core/routes/paths';
 import type { PermissionsNotifier } from '../../../core/session/permissions';
-import { enabledCustomerTypes } from '../customerKinds';
+import { enabledCustomerTypes } from '../../customers';
 
 /** The tabs of the customers page, in display order. */
 export const CustomersPageTabs = defineAppEnum('CustomersPageTabs', [

@@ -1,4 +1,3 @@
-// Not reached through the area's entry: it reads the inventory area, which reads this one there.
 import { useMemo } from 'react';
 import { toSentenceCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
@@ -6,13 +5,17 @@ import { AsyncListView } from '../../../ui/lists/AsyncListView';
 import type { PricingOption } from '../../../ui/states/refs';
 import { useValueAfterPaint } from '../../../ui/useValueAfterPaint';
 import {
+  filterItems,
+  ItemPriceCard,
+  type ItemStockByHolderFilter,
+  itemPriceLines,
+  selectPriceLines,
+} from '../../catalogue';
+import {
   availabilityFlagsOf,
   useItemStockAvailabilityById,
   useItemsInStockInWarehouses,
 } from '../../inventory';
-import { filterItems, type ItemStockByHolderFilter } from '../itemFilters';
-import { itemPriceLines, selectPriceLines } from '../priceLines';
-import { ItemPriceCard } from './ItemCard';
 
 /**
  * The items and gallery tabs of the items page: the items in stock in the filter's warehouses

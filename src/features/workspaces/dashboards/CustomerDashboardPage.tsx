@@ -20,6 +20,7 @@ import { DashboardScaffold } from '../../../ui/layout/DashboardScaffold';
 import { DotIconButton } from '../../../ui/layout/DotIconButton';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
+import { customerDashboardPermissions, useCustomer } from '../../customers';
 import {
   BalancesListView,
   CustomerItemsStockView,
@@ -31,8 +32,6 @@ import {
   NewSalesEntityFab,
 } from '../../sales';
 import { CustomerVisitsList, visitsOfCustomerFilter } from '../../visits';
-import { useCustomer } from '../customersProviders';
-import { customerDashboardPermissions } from '../pickers/customerPickers';
 import { dashboardTabViews } from './dashboardTabs';
 import { initialCustomerDashboardFilterState } from './initialStates';
 

@@ -1,4 +1,3 @@
-// Not reached through the area's entry: it reads the inventory area, which reads this one there.
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import TableChart from '@mui/icons-material/TableChart';
 import {
@@ -31,18 +30,20 @@ import { AppBarTabs } from '../../../ui/layout/AppBarTabs';
 import { useStepBack } from '../../../ui/navigation/useStepBack';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
 import { useMountedRef } from '../../../ui/useMountedRef';
+import {
+  filterItems,
+  ItemGroupsListView,
+  ItemsBulkUpdatePage,
+  ItemsImportPage,
+  itemsProvider,
+  PricingGroupPicker,
+  PricingGroupsListView,
+  showItemGroupFilterSheet,
+  useItemGroups,
+  useItemsGalleryPdf,
+} from '../../catalogue';
 import { ItemStockByHolderView, WarehousesFilterMenu } from '../../inventory';
-import { ItemsBulkUpdatePage } from '../bulkUpdate/ItemsBulkUpdatePage';
-import { useItemsGalleryPdf } from '../gallery/itemsGalleryPdf';
-import { PricingGroupsListView } from '../groupCards';
-import { ItemsImportPage } from '../imports/CatalogueImportPages';
-import { filterItems } from '../itemFilters';
-import { showItemGroupFilterSheet } from '../itemGroups/showItemGroupFilterSheet';
-import { useItemGroups } from '../itemGroupsProviders';
-import { itemsProvider } from '../itemsProviders';
-import { PricingGroupPicker } from '../pickers/PricingGroupPicker';
-import { ItemGroupsListView } from '../views/ItemGroupsListView';
-import { ItemsListView } from '../views/ItemsListView';
+import { ItemsListView } from './ItemsListView';
 import {
   defaultItemGroupIds,
   ItemListFilterNotifier as F,
