@@ -155,7 +155,7 @@ export function ListPage({
           ) : (
             <>
               <AppBarBackButton onClick={back} />
-              <AppBarTitle title={title} />
+              <AppBarTitle title={title} oneLine />
               {leadingActions}
               {search && <ListSearchButton search={search} onClick={() => setSearching(true)} />}
               {dates && (
