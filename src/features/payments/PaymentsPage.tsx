@@ -1,8 +1,4 @@
-import { Box } from '@mui/material';
-import { useState } from 'react';
-import { Outlet, useMatch, useNavigate } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
-import { ExplicitValue } from '../../api/models/runtime/explicitValue';
 import { PaymentStatus } from '../../api/models/sales-payments/paymentStatus';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
@@ -10,15 +6,12 @@ import type { AppLocalizationsInternal as Texts } from '../../core/l10n/localiza
 import { ROUTES } from '../../core/routes/paths';
 import { usePermissions } from '../../core/session/permissions';
 import { AnalyticsEventName, usePageViewEvent } from '../../core/usageEvents';
-import { DateRangeFields } from '../../ui/form/DateRangeFields';
-import { AddFab } from '../../ui/layout/AddFab';
+import { ListUnderOutlet } from '../../ui/listPage/ListPage';
+import { SearchDatesListPage } from '../../ui/listPage/SearchDatesListPage';
 import { AsyncListView } from '../../ui/lists/AsyncListView';
-import { SearchDatesAppBar } from '../../ui/lists/SearchDatesAppBar';
 import { MissingPermissionsPage } from '../../ui/MissingPermissions';
-import { PickerBottomSheet } from '../../ui/pickers/PickerSheet';
 import { PaymentCard } from './PaymentCard';
 import {
-  copyPaymentsFilter,
   initialPaymentsFilter,
   type PaymentSummary,
   type PaymentsListFilter,
@@ -68,14 +61,10 @@ function PaymentsStatusTab({
  * payment page goes on top; the list stays mounted under it, with its tab and filter.
  */
 export function PaymentsPage() {
-  const atList = useMatch(ROUTES.payments) !== null;
   return (
-    <>
-      <Box sx={{ display: atList ? 'block' : 'none' }} aria-hidden={!atList}>
-        <PaymentsList />
-      </Box>
-      {!atList && <Outlet />}
-    </>
+    <ListUnderOutlet path={ROUTES.payments}>
+      <PaymentsList />
+    </ListUnderOutlet>
   );
 }
 
@@ -91,43 +80,18 @@ function PaymentsList() {
 
 function PaymentsScreen({ title }: { title: string }) {
   const texts = useLocalizationsOf();
-  const navigate = useNavigate();
   usePageViewEvent(AnalyticsEventName.viewPaymentsPage);
-  const [filter, setFilter] = useState(initialPaymentsFilter);
-  const [datesOpen, setDatesOpen] = useState(false);
-  const [tab, setTab] = useState(0);
-  const change = (changes: Parameters<typeof copyPaymentsFilter>[1]) =>
-    setFilter((current) => copyPaymentsFilter(current, changes));
-
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <SearchDatesAppBar
-        title={title}
-        backPath={ROUTES.home}
-        searchText={filter.searchText}
-        onSearchText={(searchText) => change({ searchText })}
-        datesSet={!!filter.from || !!filter.to}
-        datesLabel={toTitleCase(texts.a11yPaymentDates)}
-        onOpenDates={() => setDatesOpen(true)}
-        tabs={TABS.map((t) => t.label(texts))}
-        tab={tab}
-        onTab={setTab}
-      />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+    <SearchDatesListPage
+      title={title}
+      backPath={ROUTES.home}
+      initialFilter={initialPaymentsFilter}
+      datesLabel={toTitleCase(texts.a11yPaymentDates)}
+      tabs={TABS.map((t) => t.label(texts))}
+      renderTab={(filter, tab) => (
         <PaymentsStatusTab filter={filter} status={TABS[tab]?.status ?? null} />
-      </Box>
-      <AddFab
-        label={toTitleCase(texts.createPayment)}
-        onClick={() => void navigate(ROUTES.paymentCreate)}
-      />
-      <PickerBottomSheet open={datesOpen} onClose={() => setDatesOpen(false)}>
-        <DateRangeFields
-          from={filter.from}
-          to={filter.to}
-          onFromChanged={(from) => change({ from: new ExplicitValue(from) })}
-          onToChanged={(to) => change({ to: new ExplicitValue(to) })}
-        />
-      </PickerBottomSheet>
-    </Box>
+      )}
+      add={{ label: toTitleCase(texts.createPayment), to: ROUTES.paymentCreate }}
+    />
   );
 }

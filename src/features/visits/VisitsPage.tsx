@@ -1,8 +1,6 @@
-import DateRangeIcon from '@mui/icons-material/DateRange';
-import { AppBar, Badge, Box, IconButton, Menu, MenuItem, Toolbar, Typography } from '@mui/material';
+import { Menu, MenuItem } from '@mui/material';
 import { atom, type PrimitiveAtom, useAtomValue, useStore } from 'jotai';
 import { type ComponentType, useMemo, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
@@ -11,15 +9,8 @@ import { ROUTES } from '../../core/routes/paths';
 import { missingReadUsersPermissions } from '../../core/session/filterAccess';
 import type { NamedPermission } from '../../core/session/permissionChecks';
 import { usePermissions } from '../../core/session/permissions';
-import { DateRangeFields } from '../../ui/form/DateRangeFields';
-import { SearchField } from '../../ui/form/SearchField';
-import { icons } from '../../ui/icons';
-import { AddFab } from '../../ui/layout/AddFab';
-import { AppBarBackButton } from '../../ui/layout/AppBarBackButton';
-import { AppBarTabs } from '../../ui/layout/AppBarTabs';
+import { ListPage } from '../../ui/listPage/ListPage';
 import { MissingPermissionsPage } from '../../ui/MissingPermissions';
-import { useStepBack } from '../../ui/navigation/useStepBack';
-import { PickerBottomSheet } from '../../ui/pickers/PickerSheet';
 import { showUsersFilterSheet } from '../admin';
 import type { CustomerVisitsFilter } from './customerVisitsFilter';
 import type { DoctorVisitsFilter } from './doctorVisitsFilter';
@@ -107,7 +98,6 @@ function VisitsPage<F extends VisitsFilter>({ kind }: { kind: VisitsPageKind<F> 
 
 function VisitsScreen<F extends VisitsFilter>({ kind }: { kind: VisitsPageKind<F> }) {
   const texts = useLocalizationsOf();
-  const navigate = useNavigate();
   const store = useStore();
   const permissions = usePermissions();
   // A fresh filter for every opening of the page, in the app's store, where the users sheet
@@ -116,12 +106,9 @@ function VisitsScreen<F extends VisitsFilter>({ kind }: { kind: VisitsPageKind<F
   const filter = useAtomValue(filterAtom);
   const change = (operation: (f: F) => F) =>
     store.set(filterAtom, operation(store.get(filterAtom)));
-  const [searching, setSearching] = useState(false);
-  const [datesOpen, setDatesOpen] = useState(false);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [tab, setTab] = useState(0);
   const tabFilter = useMemo(() => kind.tabFilter(filter), [kind, filter]);
-  const { back } = useStepBack(kind.back);
   const mayFilterUsers = missingReadUsersPermissions(permissions).length === 0;
 
   const openUsers = () => {
@@ -135,83 +122,51 @@ function VisitsScreen<F extends VisitsFilter>({ kind }: { kind: VisitsPageKind<F
     });
   };
 
-  const SearchIcon = icons.search;
-  const FilterIcon = icons.filter;
   const { List, GiftList } = kind;
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 1 }}>
-          {searching ? (
-            <SearchField
-              autoFocus
-              text={filter.searchText ?? ''}
-              onChange={(text) => change((f) => Ops.setSearchText(f, text))}
-              onClear={() => change((f) => Ops.setSearchText(f, ''))}
-              onBack={() => setSearching(false)}
-            />
-          ) : (
-            <>
-              <AppBarBackButton onClick={back} />
-              <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
-                {toTitleCase(kind.title(texts))}
-              </Typography>
-              <IconButton
-                color="inherit"
-                aria-label={toTitleCase(texts.search)}
-                onClick={() => setSearching(true)}
-              >
-                <Badge variant="dot" color="error" invisible={!filter.searchText}>
-                  <SearchIcon />
-                </Badge>
-              </IconButton>
-              <IconButton
-                color="inherit"
-                aria-label={toTitleCase(texts.a11yVisitDates)}
-                onClick={() => setDatesOpen(true)}
-              >
-                <Badge variant="dot" color="error" invisible={!filter.from && !filter.to}>
-                  <DateRangeIcon />
-                </Badge>
-              </IconButton>
-              {mayFilterUsers && (
-                <IconButton
-                  color="inherit"
-                  aria-label={toTitleCase(texts.a11yVisitFilters)}
-                  onClick={(event) => setMenuAnchor((open) => (open ? null : event.currentTarget))}
-                >
-                  <FilterIcon />
-                </IconButton>
-              )}
-            </>
-          )}
-        </Toolbar>
-        <AppBarTabs
-          value={tab}
-          onChange={setTab}
-          labels={[toTitleCase(texts.allVisits), toTitleCase(texts.giftVisits)]}
-        />
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        {tab === 0 ? <List filter={tabFilter} /> : <GiftList filter={tabFilter} />}
-      </Box>
-      {permissions.hasPermission(kind.create) && (
-        <AddFab
-          label={toTitleCase(kind.createLabel(texts))}
-          onClick={() => void navigate(kind.createPath)}
-        />
-      )}
-      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-        <MenuItem onClick={openUsers}>{toTitleCase(texts.users)}</MenuItem>
-      </Menu>
-      <PickerBottomSheet open={datesOpen} onClose={() => setDatesOpen(false)}>
-        <DateRangeFields
-          from={filter.from}
-          to={filter.to}
-          onFromChanged={(from) => change((f) => Ops.setFromDate(f, from))}
-          onToChanged={(to) => change((f) => Ops.setToDate(f, to))}
-        />
-      </PickerBottomSheet>
-    </Box>
+    <ListPage
+      title={toTitleCase(kind.title(texts))}
+      backPath={kind.back}
+      search={{
+        useText: () => filter.searchText ?? '',
+        onChange: (text) => change((f) => Ops.setSearchText(f, text)),
+      }}
+      dates={{
+        label: toTitleCase(texts.a11yVisitDates),
+        from: filter.from,
+        to: filter.to,
+        onFromChanged: (from) => change((f) => Ops.setFromDate(f, from)),
+        onToChanged: (to) => change((f) => Ops.setToDate(f, to)),
+      }}
+      filter={
+        mayFilterUsers
+          ? {
+              label: toTitleCase(texts.a11yVisitFilters),
+              onClick: (event) => {
+                const anchor = event.currentTarget;
+                setMenuAnchor((open) => (open ? null : anchor));
+              },
+            }
+          : null
+      }
+      tabs={{
+        labels: [toTitleCase(texts.allVisits), toTitleCase(texts.giftVisits)],
+        value: tab,
+        onChange: setTab,
+      }}
+      add={
+        permissions.hasPermission(kind.create) && {
+          label: toTitleCase(kind.createLabel(texts)),
+          to: kind.createPath,
+        }
+      }
+      sheets={
+        <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+          <MenuItem onClick={openUsers}>{toTitleCase(texts.users)}</MenuItem>
+        </Menu>
+      }
+    >
+      {tab === 0 ? <List filter={tabFilter} /> : <GiftList filter={tabFilter} />}
+    </ListPage>
   );
 }

@@ -1,7 +1,7 @@
-import { AppBar, Badge, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { Outlet, useLocation, useMatch, useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import { type AppEnumValueOf, defineAppEnum } from '../../../api/models/runtime/enums';
 import { toTitleCase } from '../../../core/l10n/casing';
@@ -10,15 +10,10 @@ import type { AppLocalizationsInternal } from '../../../core/l10n/localizations'
 import { ROUTES } from '../../../core/routes/paths';
 import type { PermissionsNotifier } from '../../../core/session/permissions';
 import { usePermissions } from '../../../core/session/permissions';
-import { SearchField } from '../../../ui/form/SearchField';
 import { icons } from '../../../ui/icons';
-import { AddFab } from '../../../ui/layout/AddFab';
-import { AppBarBackButton } from '../../../ui/layout/AppBarBackButton';
-import { AppBarTabs } from '../../../ui/layout/AppBarTabs';
-import { useTabSwipe } from '../../../ui/layout/useTabSwipe';
+import { ListPage, ListUnderOutlet } from '../../../ui/listPage/ListPage';
 import { openPlacesMap } from '../../../ui/location/mapOpeners';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
-import { useStepBack } from '../../../ui/navigation/useStepBack';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
 import { useMountedRef } from '../../../ui/useMountedRef';
 import { DoctorMenu } from '../pickers/doctorPickers';
@@ -63,14 +58,10 @@ function rememberTab(entry: string, tab: DoctorsPageTabs): void {
  * stays mounted under them, so the tab, the search and the scroll are still there on the way back.
  */
 export function DoctorsPage() {
-  const atList = useMatch(ROUTES.doctors) !== null;
   return (
-    <>
-      <Box sx={{ display: atList ? 'block' : 'none' }} aria-hidden={!atList}>
-        <DoctorsScreen />
-      </Box>
-      {!atList && <Outlet />}
-    </>
+    <ListUnderOutlet path={ROUTES.doctors}>
+      <DoctorsScreen />
+    </ListUnderOutlet>
   );
 }
 
@@ -84,7 +75,6 @@ function DoctorsScreen() {
   const [chosen, setChosen] = useState<DoctorsPageTabs | null>(
     () => tabOfEntry.get(location.key) ?? null,
   );
-  const [searching, setSearching] = useState(false);
   const [menuFor, setMenuFor] = useState<number | null>(null);
   const mounted = useMountedRef();
   // The menu's buttons open a page over the list: the sheet does not stay open above it.
@@ -101,8 +91,6 @@ function DoctorsScreen() {
     rememberTab(location.key, next);
     setChosen(next);
   };
-  const { back } = useStepBack(ROUTES.home);
-  const swipe = useTabSwipe((step) => choose(tabs[index + step]));
 
   const title = toTitleCase(texts.doctorsPageTitle);
   if (tab === null) {
@@ -125,56 +113,38 @@ function DoctorsScreen() {
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 1 }}>
-          {searching ? (
-            <SearchField
-              autoFocus
-              text={searchText}
-              onChange={(text) => DoctorListFilterNotifier.setSearchText(store, text)}
-              onClear={() => DoctorListFilterNotifier.setSearchText(store, '')}
-              onBack={() => setSearching(false)}
-            />
-          ) : (
-            <>
-              <AppBarBackButton onClick={back} />
-              <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
-                {title}
-              </Typography>
-              <DoctorSpecialtiesFilterMenu />
-              <IconButton color="inherit" aria-label={texts.a11yDoctorsMap} onClick={openMap}>
-                <icons.map />
-              </IconButton>
-              <IconButton
-                color="inherit"
-                aria-label={toTitleCase(texts.search)}
-                onClick={() => setSearching(true)}
-              >
-                <Badge variant="dot" color="error" invisible={!searchText}>
-                  <icons.search />
-                </Badge>
-              </IconButton>
-            </>
-          )}
-        </Toolbar>
-        <AppBarTabs
-          value={index}
-          onChange={(next) => choose(tabs[next])}
-          labels={tabs.map((t) => tabLabel(texts, t))}
-        />
-      </AppBar>
-      <Box role="tabpanel" sx={{ flex: 1, minHeight: 0 }} {...swipe}>
-        {tab === DoctorsPageTabs.doctors ? (
-          <DoctorsListView onMenu={setMenuFor} />
-        ) : (
-          <DoctorCategoriesListView />
-        )}
-      </Box>
-      {addPath && <AddFab label={texts.a11yAddDoctor} onClick={() => void navigate(addPath)} />}
-      <PickerBottomSheet open={menuFor !== null} onClose={() => setMenuFor(null)}>
-        {menuFor !== null && <DoctorMenu doctorId={menuFor} />}
-      </PickerBottomSheet>
-    </Box>
+    <ListPage
+      title={title}
+      backPath={ROUTES.home}
+      leadingActions={
+        <>
+          <DoctorSpecialtiesFilterMenu />
+          <IconButton color="inherit" aria-label={texts.a11yDoctorsMap} onClick={openMap}>
+            <icons.map />
+          </IconButton>
+        </>
+      }
+      search={{
+        useText: () => searchText,
+        onChange: (text) => DoctorListFilterNotifier.setSearchText(store, text),
+      }}
+      tabs={{
+        labels: tabs.map((t) => tabLabel(texts, t)),
+        value: index,
+        onChange: (next) => choose(tabs[next]),
+      }}
+      add={addPath && { label: texts.a11yAddDoctor, to: addPath }}
+      sheets={
+        <PickerBottomSheet open={menuFor !== null} onClose={() => setMenuFor(null)}>
+          {menuFor !== null && <DoctorMenu doctorId={menuFor} />}
+        </PickerBottomSheet>
+      }
+    >
+      {tab === DoctorsPageTabs.doctors ? (
+        <DoctorsListView onMenu={setMenuFor} />
+      ) : (
+        <DoctorCategoriesListView />
+      )}
+    </ListPage>
   );
 }

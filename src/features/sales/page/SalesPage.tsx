@@ -1,4 +1,4 @@
-import { Box, Fab, Stack, Typography } from '@mui/material';
+import { Fab, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
@@ -10,12 +10,10 @@ import { type SalesEntityType, salesEntityTypePath } from '../../../core/routes/
 import type { NamedPermission } from '../../../core/session/permissionChecks';
 import { usePermissions } from '../../../core/session/permissions';
 import { AnalyticsEventName, usePageViewEvent } from '../../../core/usageEvents';
-import { DateRangeFields } from '../../../ui/form/DateRangeFields';
 import { icons } from '../../../ui/icons';
 import { fixedFabSx } from '../../../ui/layout/fabPlacement';
-import { SearchDatesAppBar } from '../../../ui/lists/SearchDatesAppBar';
+import { SearchDatesListPage } from '../../../ui/listPage/SearchDatesListPage';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
-import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
 import type { SalesListQuery } from '../keys';
 import { SalesEntityListView } from '../SalesEntityListView';
 import { useSalesEntities } from '../salesEntitiesProviders';
@@ -130,39 +128,16 @@ export function SalesPage() {
 function SalesScreen({ title }: { title: string }) {
   const texts = useLocalizationsOf();
   usePageViewEvent(AnalyticsEventName.viewSalesPage);
-  const [filter, setFilter] = useState<SalesListFilter>(firstSalesListFilter);
-  const [datesOpen, setDatesOpen] = useState(false);
-  const [tab, setTab] = useState(0);
-  const change = (changes: Partial<SalesListFilter>) =>
-    setFilter((current) => ({ ...current, ...changes }));
-
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <SearchDatesAppBar
-        title={title}
-        backPath={ROUTES.home}
-        searchText={filter.searchText}
-        onSearchText={(searchText) => change({ searchText })}
-        datesSet={!!filter.from || !!filter.to}
-        datesLabel={toTitleCase(texts.salesCreatedAt)}
-        onOpenDates={() => setDatesOpen(true)}
-        tabs={TABS.map((t) => t.label(texts))}
-        tab={tab}
-        onTab={setTab}
-      />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <SalesTab filter={filter} tab={TABS[tab]?.tab ?? 'pending'} />
-      </Box>
-      <NewSalesEntityFab />
-      <PickerBottomSheet open={datesOpen} onClose={() => setDatesOpen(false)}>
-        <DateRangeFields
-          from={filter.from}
-          to={filter.to}
-          onFromChanged={(from) => change({ from })}
-          onToChanged={(to) => change({ to })}
-          note={toSentenceCase(texts.salesDateNote)}
-        />
-      </PickerBottomSheet>
-    </Box>
+    <SearchDatesListPage
+      title={title}
+      backPath={ROUTES.home}
+      initialFilter={firstSalesListFilter}
+      datesLabel={toTitleCase(texts.salesCreatedAt)}
+      datesNote={toSentenceCase(texts.salesDateNote)}
+      tabs={TABS.map((t) => t.label(texts))}
+      renderTab={(filter, tab) => <SalesTab filter={filter} tab={TABS[tab]?.tab ?? 'pending'} />}
+      fab={<NewSalesEntityFab />}
+    />
   );
 }

@@ -1,20 +1,9 @@
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import TableChart from '@mui/icons-material/TableChart';
-import {
-  AppBar,
-  Badge,
-  Box,
-  Drawer,
-  IconButton,
-  Menu,
-  MenuItem,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { Drawer, IconButton, Menu, MenuItem } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { useNavigate } from 'react-router';
 import type { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
 import { toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
@@ -22,12 +11,9 @@ import { ROUTES } from '../../../core/routes/paths';
 import { authProvider } from '../../../core/session/authState';
 import { usePermissions } from '../../../core/session/permissions';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
-import { SearchField } from '../../../ui/form/SearchField';
 import { icons } from '../../../ui/icons';
-import { AddFab } from '../../../ui/layout/AddFab';
-import { AppBarBackButton } from '../../../ui/layout/AppBarBackButton';
-import { AppBarTabs } from '../../../ui/layout/AppBarTabs';
-import { useStepBack } from '../../../ui/navigation/useStepBack';
+import { DotIconButton } from '../../../ui/layout/DotIconButton';
+import { ListPage } from '../../../ui/listPage/ListPage';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
 import { useMountedRef } from '../../../ui/useMountedRef';
 import {
@@ -60,8 +46,6 @@ import {
 /** "/items": the catalogue's tabs, one filter shared by the items, galleries and stock tabs. */
 export function ItemsPage() {
   const texts = useLocalizationsOf();
-  const navigate = useNavigate();
-  const { back } = useStepBack(ROUTES.home);
   const store = useStore();
   const queryClient = useQueryClient();
   const permissions = usePermissions();
@@ -70,7 +54,6 @@ export function ItemsPage() {
   const groups = useItemGroups().data;
   const gallery = useItemsGalleryPdf();
   const [chosen, setChosen] = useState<ItemsPageTab | null>(null);
-  const [searching, setSearching] = useState(false);
   // The panel stays while its sheet slides away.
   const [panel, setPanel] = useState<'import' | 'bulkUpdate'>('import');
   const [panelOpen, setPanelOpen] = useState(false);
@@ -134,164 +117,142 @@ export function ItemsPage() {
   ] as const;
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 1 }}>
-          {searching && actions.bar ? (
-            <SearchField
-              autoFocus
-              text={filter.searchText}
-              onChange={(text) => change((s) => F.setSearchText(s, text ?? ''))}
-              onClear={() => change((s) => F.setSearchText(s, ''))}
-              onBack={() => setSearching(false)}
-            />
-          ) : (
-            <>
-              <AppBarBackButton onClick={back} />
-              <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
-                {toTitleCase(texts.itemsDashboard)}
-              </Typography>
-              {actions.bar && (
-                <>
-                  <IconButton
-                    color="inherit"
-                    aria-label={texts.a11yGalleryPdf}
-                    disabled={gallery.exporting}
-                    onClick={() => void exportGallery()}
-                  >
-                    <PictureAsPdf />
-                  </IconButton>
-                  {actions.importButton && (
-                    <IconButton
-                      color="inherit"
-                      aria-label={texts.a11yItemsImport}
-                      onClick={() => openPanel('import')}
-                    >
-                      <icons.upload />
-                    </IconButton>
-                  )}
-                  {actions.bulkUpdateButton && (
-                    <IconButton
-                      color="inherit"
-                      aria-label={toTitleCase(texts.itemsBulkUpdate)}
-                      onClick={() => openPanel('bulkUpdate')}
-                    >
-                      <TableChart />
-                    </IconButton>
-                  )}
-                  {actions.filterButton && (
-                    <IconButton
-                      color="inherit"
-                      aria-label={texts.a11yItemsFilter}
-                      onClick={(e) => setMenuAnchor(menuAnchor ? null : e.currentTarget)}
-                    >
-                      <Badge
-                        variant="dot"
-                        color="error"
-                        invisible={!isItemFilterActive(filter, groups)}
-                      >
-                        <icons.filter />
-                      </Badge>
-                    </IconButton>
-                  )}
-                  <IconButton
-                    color="inherit"
-                    aria-label={toTitleCase(texts.search)}
-                    onClick={() => setSearching(true)}
-                  >
-                    <Badge variant="dot" color="error" invisible={filter.searchText === ''}>
-                      <icons.search />
-                    </Badge>
-                  </IconButton>
-                </>
-              )}
-            </>
-          )}
-        </Toolbar>
-        {tabs.length > 0 && (
-          <AppBarTabs
-            value={tab === null ? false : tabs.indexOf(tab)}
-            onChange={(next) => setChosen(tabs[next] ?? null)}
-            labels={tabs.map((t) => toTitleCase(itemsPageTabLabel(texts, t)))}
-            scrollable
-          />
-        )}
-      </AppBar>
-      <Box role="tabpanel" sx={{ flex: 1, minHeight: 0 }}>
-        {tab === 'items' && (
-          <ItemsListView
-            largeImage={false}
-            menu
-            includeInactive
-            filter={holderFilter}
-            pricingOptions={filter.pricingOptions}
-          />
-        )}
-        {tab === 'itemsGallary' && (
-          <ItemsListView
-            largeImage
-            menu={false}
-            includeInactive={false}
-            filter={holderFilter}
-            pricingOptions={filter.pricingOptions}
-          />
-        )}
-        {tab === 'itemsStock' && <ItemStockByHolderView filter={holderFilter} />}
-        {tab === 'itemGroups' && <ItemGroupsListView />}
-        {tab === 'pricingGroups' && <PricingGroupsListView />}
-      </Box>
-      {actions.createPath && (
-        <AddFab
-          label={texts.a11yCreateRecord}
-          onClick={() => void navigate(actions.createPath as string)}
+    <ListPage
+      title={toTitleCase(texts.itemsDashboard)}
+      backPath={ROUTES.home}
+      leadingActions={
+        actions.bar && (
+          <>
+            <IconButton
+              color="inherit"
+              aria-label={texts.a11yGalleryPdf}
+              disabled={gallery.exporting}
+              onClick={() => void exportGallery()}
+            >
+              <PictureAsPdf />
+            </IconButton>
+            {actions.importButton && (
+              <IconButton
+                color="inherit"
+                aria-label={texts.a11yItemsImport}
+                onClick={() => openPanel('import')}
+              >
+                <icons.upload />
+              </IconButton>
+            )}
+            {actions.bulkUpdateButton && (
+              <IconButton
+                color="inherit"
+                aria-label={toTitleCase(texts.itemsBulkUpdate)}
+                onClick={() => openPanel('bulkUpdate')}
+              >
+                <TableChart />
+              </IconButton>
+            )}
+            {actions.filterButton && (
+              <DotIconButton
+                label={texts.a11yItemsFilter}
+                dot={isItemFilterActive(filter, groups)}
+                overlap="rectangular"
+                onClick={(e) => setMenuAnchor(menuAnchor ? null : e.currentTarget)}
+              >
+                <icons.filter />
+              </DotIconButton>
+            )}
+          </>
+        )
+      }
+      search={
+        actions.bar
+          ? {
+              useText: () => filter.searchText,
+              onChange: (text) => change((s) => F.setSearchText(s, text)),
+            }
+          : null
+      }
+      tabs={{
+        labels: tabs.map((t) => toTitleCase(itemsPageTabLabel(texts, t))),
+        value: tab === null ? -1 : tabs.indexOf(tab),
+        onChange: (next) => setChosen(tabs[next] ?? null),
+        scrollable: true,
+      }}
+      add={actions.createPath ? { label: texts.a11yCreateRecord, to: actions.createPath } : null}
+      sheets={
+        <>
+          <Menu
+            anchorEl={menuAnchor}
+            open={menuAnchor !== null}
+            onClose={() => setMenuAnchor(null)}
+          >
+            {menuEntries
+              .filter((entry) => entry.shown)
+              .map((entry) => (
+                <MenuItem
+                  key={entry.label}
+                  onClick={() => {
+                    setMenuAnchor(null);
+                    entry.open();
+                  }}
+                >
+                  {toTitleCase(entry.label)}
+                </MenuItem>
+              ))}
+          </Menu>
+          <PickerBottomSheet open={sheet !== null} onClose={() => setSheet(null)}>
+            {sheet === 'warehouses' && (
+              <WarehousesFilterMenu
+                title={toTitleCase(texts.warehousesStock)}
+                selectedIds={filter.warehouseIds}
+                onAdd={(id) => change((s) => F.addWarehouse(s, id))}
+                onRemove={(id) => change((s) => F.removeWarehouse(s, id))}
+              />
+            )}
+            {sheet === 'pricing' && (
+              <PricingGroupPicker
+                title={toTitleCase(texts.pricingGroupsTab)}
+                chosen={filter.pricingOptions}
+                onAdd={(o) => change((s) => F.addPricingOption(s, o))}
+                onRemove={(o) => change((s) => F.removePricingOption(s, o))}
+              />
+            )}
+          </PickerBottomSheet>
+          <Drawer
+            anchor="bottom"
+            open={panelOpen}
+            onClose={() => setPanelOpen(false)}
+            slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+          >
+            {panel === 'import' ? (
+              <ItemsImportPage onFinished={() => setPanelOpen(false)} />
+            ) : (
+              <ItemsBulkUpdatePage onFinished={() => setPanelOpen(false)} />
+            )}
+          </Drawer>
+          {gallery.view}
+        </>
+      }
+    >
+      {tab === 'items' && (
+        <ItemsListView
+          largeImage={false}
+          menu
+          includeInactive
+          filter={holderFilter}
+          pricingOptions={filter.pricingOptions}
         />
       )}
-      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-        {menuEntries
-          .filter((entry) => entry.shown)
-          .map((entry) => (
-            <MenuItem
-              key={entry.label}
-              onClick={() => {
-                setMenuAnchor(null);
-                entry.open();
-              }}
-            >
-              {toTitleCase(entry.label)}
-            </MenuItem>
-          ))}
-      </Menu>
-      <PickerBottomSheet open={sheet !== null} onClose={() => setSheet(null)}>
-        {sheet === 'warehouses' && (
-          <WarehousesFilterMenu
-            title={toTitleCase(texts.warehousesStock)}
-            selectedIds={filter.warehouseIds}
-            onAdd={(id) => change((s) => F.addWarehouse(s, id))}
-            onRemove={(id) => change((s) => F.removeWarehouse(s, id))}
-          />
-        )}
-        {sheet === 'pricing' && (
-          <PricingGroupPicker
-            title={toTitleCase(texts.pricingGroupsTab)}
-            chosen={filter.pricingOptions}
-            onAdd={(o) => change((s) => F.addPricingOption(s, o))}
-            onRemove={(o) => change((s) => F.removePricingOption(s, o))}
-          />
-        )}
-      </PickerBottomSheet>
-      <Drawer
-        anchor="bottom"
-        open={panelOpen}
-        onClose={() => setPanelOpen(false)}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
-      >
-        {panel === 'import' ? (
-          <ItemsImportPage onFinished={() => setPanelOpen(false)} />
-        ) : (
-          <ItemsBulkUpdatePage onFinished={() => setPanelOpen(false)} />
-        )}
-      </Drawer>
-      {gallery.view}
-    </Box>
+      {tab === 'itemsGallary' && (
+        <ItemsListView
+          largeImage
+          menu={false}
+          includeInactive={false}
+          filter={holderFilter}
+          pricingOptions={filter.pricingOptions}
+        />
+      )}
+      {tab === 'itemsStock' && <ItemStockByHolderView filter={holderFilter} />}
+      {tab === 'itemGroups' && <ItemGroupsListView />}
+      {tab === 'pricingGroups' && <PricingGroupsListView />}
+    </ListPage>
   );
 }
