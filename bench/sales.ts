@@ -104,8 +104,9 @@ const pickerRun = (browser: Browser, url: string) =>
     const opened = await openedToRows(page, PICKER);
     const keys = await keystrokes(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    // Back to every item, for the scroll to the end.
-    await page.getByRole('banner').getByRole('button', { name: 'clear' }).click();
+    // Back to every item, for the scroll to the end. The app bar is a header inside the page's
+    // main region, so it is no banner.
+    await page.locator('header').getByRole('button', { name: 'clear' }).click();
     await page.waitForFunction(
       () =>
         performance.now() - (window as unknown as { __changed: number }).__changed > 500 &&
