@@ -14,6 +14,8 @@ import { atMost, info, kB, median, type Row } from './table';
 
 const TIMEOUT = 60_000;
 const KEYS = 15;
+// A key whose list has not changed by then changed nothing the user sees.
+const UNCHANGED_AFTER_MS = 15_000;
 const PANEL = '[role="tabpanel"]';
 
 /** Gzip size of the lazy chunk named after a page (the chunk alone). */
@@ -103,18 +105,26 @@ export async function keyToPaint(page: Page): Promise<KeyFigures> {
       });
       await field.press(key);
       pressed++;
+      // Painted, or nothing in the list changed for long after the key: a busy host can hold a
+      // key's rows back for seconds, and a key that changes nothing never paints the list.
       await page.waitForFunction(
-        () => (window as unknown as { __painted: number }).__painted > 0,
-        undefined,
-        { timeout: 5000 },
+        (quiet) => {
+          const w = window as unknown as { __key: number; __painted: number };
+          return (
+            w.__painted > 0 ||
+            (w.__painted === 0 && w.__key > 0 && performance.now() - w.__key > quiet)
+          );
+        },
+        UNCHANGED_AFTER_MS,
+        { timeout: TIMEOUT, polling: 50 },
       );
       const time = await page.evaluate(() => {
         const w = window as unknown as { __key: number; __painted: number };
-        return w.__painted - w.__key;
+        return w.__painted > 0 ? w.__painted - w.__key : null;
       });
       // The rows may follow the echo by a frame or more; a transition commits late.
       await page.waitForTimeout(1000);
-      if ((await shownRows(page)) !== before) times.push(time);
+      if (time !== null && (await shownRows(page)) !== before) times.push(time);
     }
   }
   return { times, pressed };

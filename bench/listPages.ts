@@ -106,6 +106,8 @@ export async function onSignedInPhone<T>(
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
+    // A loaded host can take far longer than the driver's 30 s to show a throttled page's parts.
+    page.setDefaultTimeout(TIMEOUT);
     await signIn(page, url);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

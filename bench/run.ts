@@ -14,7 +14,12 @@ import { formatTable, notRun, type Row, reason } from './table';
 
 const rows: Row[] = [];
 
-async function section(name: string, run: () => Promise<Row[]> | Row[]) {
+// `npm run bench -- customers sales` runs only the sections of those names (and the builds they need).
+const picked = process.argv.slice(2);
+const wanted = (name: string) => picked.length === 0 || picked.includes(name);
+
+async function section(name: string, run: () => Promise<Row[]> | Row[], always = false) {
+  if (!always && !wanted(name)) return;
   try {
     rows.push(...(await run()));
   } catch (error) {
@@ -22,12 +27,20 @@ async function section(name: string, run: () => Promise<Row[]> | Row[]) {
   }
 }
 
+const PRODUCTION = ['bundle', 'startup', 'customers', 'items', 'reports'];
+const SHOWCASE = ['sales', 'customer picker', 'directory'];
+
 let dist: string | undefined;
-await section('production build', () => {
-  console.log('bench: building the production app');
-  dist = buildProduction();
-  return [];
-});
+if (PRODUCTION.some(wanted))
+  await section(
+    'production build',
+    () => {
+      console.log('bench: building the production app');
+      dist = buildProduction();
+      return [];
+    },
+    true,
+  );
 const built = (run: (dist: string) => Promise<Row[]> | Row[]) => () => {
   if (!dist) throw new Error('no production build');
   return run(dist);
@@ -43,11 +56,16 @@ await section('reports', built(runReportsBench));
 
 // The views that have no page of their own yet, and the public directory, need their own build.
 let showcase: string | undefined;
-await section('showcase build', () => {
-  console.log('bench: building the app with the showcase pages and the public directory');
-  showcase = buildWithShowcases();
-  return [];
-});
+if (SHOWCASE.some(wanted))
+  await section(
+    'showcase build',
+    () => {
+      console.log('bench: building the app with the showcase pages and the public directory');
+      showcase = buildWithShowcases();
+      return [];
+    },
+    true,
+  );
 const withShowcases = (run: (dist: string) => Promise<Row[]>) => () => {
   if (!showcase) throw new Error('no showcase build');
   return run(showcase);

@@ -10,7 +10,7 @@ import { mergeSalesEntities } from '../src/features/sales/salesEntitySummary';
 import { buildWithShowcases } from './build';
 import { nodesAtTheEnd, onSignedInPhone, openedToRows, ROW, TIMEOUT } from './listPages';
 import { throttle, withBrowserApp } from './startup';
-import { atMost, info, median, type Row, seconds } from './table';
+import { atMost, info, median, notRun, type Row, reason, seconds } from './table';
 
 const RUNS = 5;
 // The sales cards and the item picker sit on the development page until the sales pages exist.
@@ -104,8 +104,9 @@ const pickerRun = (browser: Browser, url: string) =>
     const opened = await openedToRows(page, PICKER);
     const keys = await keystrokes(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    // Back to every item, for the scroll to the end.
-    await page.getByRole('banner').getByRole('button', { name: 'clear' }).click();
+    // Back to every item, for the scroll to the end. The app bar is a header inside the page's
+    // main region, so it is no banner.
+    await page.locator('header').getByRole('button', { name: 'clear' }).click();
     await page.waitForFunction(
       () =>
         performance.now() - (window as unknown as { __changed: number }).__changed > 500 &&
@@ -237,13 +238,19 @@ export async function runSalesBench(showcaseDist?: string): Promise<Row[]> {
     }
   });
   const saves: number[] = [];
-  await withBrowserApp(dist, 'default', async (browser, url) => {
-    for (let i = 0; i < RUNS; i++) {
-      const saved = await saveRun(browser, url);
-      console.log(`sales: save run ${i + 1}/${RUNS}: order shown in view mode ${seconds(saved)}`);
-      saves.push(saved);
-    }
-  });
+  // A failed save leaves the picker's and the list's figures standing.
+  let saveFailure: string | null = null;
+  try {
+    await withBrowserApp(dist, 'default', async (browser, url) => {
+      for (let i = 0; i < RUNS; i++) {
+        const saved = await saveRun(browser, url);
+        console.log(`sales: save run ${i + 1}/${RUNS}: order shown in view mode ${seconds(saved)}`);
+        saves.push(saved);
+      }
+    });
+  } catch (error) {
+    saveFailure = reason(error);
+  }
   const merge = await mergeTimes();
   const changing = pickers.flatMap((r) => r.keys.filter((k) => k.changed));
   const allKeys = pickers.flatMap((r) => r.keys);
@@ -274,10 +281,12 @@ export async function runSalesBench(showcaseDist?: string): Promise<Row[]> {
       1000,
       seconds,
     ),
-    info(
-      'order page: tap on save → the stored order painted in view mode (slow phone)',
-      seconds(median(saves)),
-    ),
+    saveFailure === null
+      ? info(
+          'order page: tap on save → the stored order painted in view mode (slow phone)',
+          seconds(median(saves)),
+        )
+      : notRun('order page: tap on save → the stored order painted in view mode', saveFailure),
     info(`  reading and merging the ${merge.count} entities alone (Node)`, ms(median(merge.times))),
   ];
 }

@@ -1,4 +1,5 @@
 import type { ItemsGet$Response$Item } from '../../api/models/catalogue/ItemsGet';
+import { foldedNamesOf } from '../../ui/lists/foldedNames';
 
 /** The filter the items page hands to its items list and to the stock-by-holder view. */
 export interface ItemStockByHolderFilter {
@@ -23,10 +24,13 @@ export function filterItems(
   { groupIds, searchText, includeInactive }: ItemFilterCriteria,
 ): ItemsGet$Response$Item[] {
   const needle = searchText.toLowerCase();
+  const names = needle === '' ? null : foldedNamesOf(items);
   return items.filter(
-    (item) =>
+    (item, i) =>
       (includeInactive || item.isActive) &&
-      (item.name.toLowerCase().includes(needle) || searchText === String(item.itemNo)) &&
+      (names === null ||
+        (names[i] as string).includes(needle) ||
+        searchText === String(item.itemNo)) &&
       (groupIds.length === 0 ||
         item.groupIds.length === 0 ||
         groupIds.some((id) => item.groupIds.includes(id))),

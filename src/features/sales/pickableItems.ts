@@ -1,4 +1,5 @@
 import { atom, type PrimitiveAtom } from 'jotai';
+import { foldedNamesOf } from '../../ui/lists/foldedNames';
 import { initialSalesItemPickerFilter } from './initialStates';
 
 /** What the pickers' item filter reads of a catalogue item. */
@@ -9,18 +10,6 @@ export interface PickableItem {
   readonly itemNo: number;
   readonly groupIds: readonly unknown[];
   readonly isActive: boolean;
-}
-
-// The lower-cased names of a catalogue list, made once per list rather than on every key.
-const foldedNames = new WeakMap<readonly PickableItem[], readonly string[]>();
-
-function namesOf(items: readonly PickableItem[]): readonly string[] {
-  let names = foldedNames.get(items);
-  if (!names) {
-    names = items.map((item) => item.name.toLowerCase());
-    foldedNames.set(items, names);
-  }
-  return names;
 }
 
 /**
@@ -36,7 +25,7 @@ export function filterPickableItems<T extends PickableItem>(
   searchText: string,
 ): T[] {
   const needle = searchText.toLowerCase();
-  const names = needle === '' ? null : namesOf(items);
+  const names = needle === '' ? null : foldedNamesOf(items);
   const anyGroup = itemGroupIds.length === 0;
   return items.filter(
     (item, i) =>

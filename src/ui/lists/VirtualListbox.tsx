@@ -14,9 +14,9 @@ import {
 const KEY_STEP = 6;
 const PADDING = 8;
 
-/** What an option row must carry so that it is measured and placed where it is drawn. */
+/** What an option row must carry so that it is measured (unless of a fixed height) and placed. */
 export interface VirtualOptionProps {
-  readonly ref: (node: Element | null) => void;
+  readonly ref?: (node: Element | null) => void;
   readonly 'data-index': number;
   readonly style: CSSProperties;
 }
@@ -36,6 +36,8 @@ export type VirtualListboxProps = Omit<HTMLAttributes<HTMLUListElement>, 'childr
   maxHeight: number;
   /** The guess for options not drawn yet, px; drawn ones are measured. */
   estimateOptionHeight?: number;
+  /** Every option's height, px, when it is known: then none is measured. */
+  optionHeight?: number;
   sx?: SxProps<Theme>;
 };
 
@@ -58,6 +60,7 @@ export function VirtualListbox({
   keyboardIndex = -1,
   maxHeight,
   estimateOptionHeight = 48,
+  optionHeight,
   sx,
   ...listboxProps
 }: VirtualListboxProps) {
@@ -87,7 +90,7 @@ export function VirtualListbox({
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
-    estimateSize: () => estimateOptionHeight,
+    estimateSize: () => optionHeight ?? estimateOptionHeight,
     overscan: KEY_STEP,
     paddingStart: PADDING,
     paddingEnd: PADDING,
@@ -117,12 +120,14 @@ export function VirtualListbox({
         <ul role="presentation" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
           {virtualizer.getVirtualItems().map((row) =>
             renderOption(row.index, {
-              ref: virtualizer.measureElement,
+              // Measuring a row reads the layout: a row of a known height is only placed.
+              ...(optionHeight === undefined ? { ref: virtualizer.measureElement } : {}),
               'data-index': row.index,
               style: {
                 position: 'absolute',
                 top: 0,
                 insetInline: 0,
+                height: optionHeight,
                 transform: `translateY(${row.start}px)`,
               },
             }),

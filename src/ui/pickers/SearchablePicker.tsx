@@ -1,17 +1,28 @@
 import {
   alpha,
   Box,
-  Button,
   CircularProgress,
   IconButton,
   Paper,
   Popper,
+  type PopperProps,
   type SxProps,
   TextField,
   type Theme,
   useAutocomplete,
 } from '@mui/material';
-import { type MouseEvent, type ReactNode, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type HTMLAttributes,
+  type MouseEvent,
+  memo,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { useNavigate } from 'react-router';
 import { toTitleCase } from '../../core/l10n/casing';
@@ -104,12 +115,15 @@ function useShownOptions<V>(options: readonly Option<V>[], narrow: boolean) {
 }
 
 const OPTION = 'SearchablePicker-option';
+const LINK = 'SearchablePicker-link';
+// One line per option, its label cut: rows of one height are placed without being measured.
+const OPTION_HEIGHT = 48;
 
 // The toolkit's autocomplete options, and their focused, chosen and disabled looks; set once on
 // the list rather than on each option, which the list builds anew as it scrolls.
 const listboxSx: SxProps<Theme> = (theme) => ({
   [`& .${OPTION}`]: {
-    minHeight: 48,
+    height: OPTION_HEIGHT,
     display: 'flex',
     alignItems: 'center',
     gap: 1.5,
@@ -120,7 +134,6 @@ const listboxSx: SxProps<Theme> = (theme) => ({
     WebkitTapHighlightColor: 'transparent',
     py: '6px',
     px: 2,
-    [theme.breakpoints.up('sm')]: { minHeight: 'auto' },
     '&.Mui-focused': {
       bgcolor: 'action.hover',
       '@media (hover: none)': { bgcolor: 'transparent' },
@@ -138,9 +151,103 @@ const listboxSx: SxProps<Theme> = (theme) => ({
     },
     // The empty entry keeps a usable trailing button; only its label is dimmed.
     '&[aria-disabled="true"]': { pointerEvents: 'none' },
-    '& > span': { flex: 1, minWidth: 0 },
+    '& > span': {
+      flex: 1,
+      minWidth: 0,
+      overflow: 'hidden',
+      whiteSpace: 'nowrap',
+      textOverflow: 'ellipsis',
+    },
     '&[aria-disabled="true"] > span': { color: 'text.disabled' },
   },
+  // The look of the toolkit's small text button, on a plain one: a row is drawn anew as the
+  // list scrolls, and the toolkit's button costs many times more.
+  [`& .${LINK}`]: {
+    ...theme.typography.button,
+    fontSize: theme.typography.pxToRem(13),
+    flexShrink: 0,
+    pointerEvents: 'auto',
+    minWidth: 64,
+    padding: '4px 5px',
+    border: 0,
+    borderRadius: `${theme.shape.borderRadius}px`,
+    background: 'none',
+    color: theme.palette.primary.main,
+    cursor: 'pointer',
+    '&:hover': { bgcolor: alpha(theme.palette.primary.main, theme.palette.action.hoverOpacity) },
+    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}` },
+  },
+});
+
+/** What the open menu draws, handed past its positioner, which then is not drawn again. */
+interface MenuContent {
+  readonly count: number;
+  readonly listboxProps: HTMLAttributes<HTMLUListElement>;
+  readonly maxHeight: number;
+  readonly initialIndex: number;
+  readonly keyboardIndex: number;
+  readonly renderOption: (
+    index: number,
+    row: { ref?: (node: Element | null) => void; 'data-index': number; style: object },
+  ) => ReactNode;
+}
+
+type PopperInstance = Extract<
+  NonNullable<PopperProps['popperRef']>,
+  { current: unknown }
+>['current'];
+
+const MenuContentContext = createContext<MenuContent | null>(null);
+
+function MenuList() {
+  const content = useContext(MenuContentContext);
+  if (!content) return null;
+  return (
+    <Paper sx={{ overflow: 'auto', typography: 'body1' }}>
+      <VirtualListbox
+        {...content.listboxProps}
+        count={content.count}
+        maxHeight={content.maxHeight}
+        initialIndex={content.initialIndex}
+        keyboardIndex={content.keyboardIndex}
+        optionHeight={OPTION_HEIGHT}
+        sx={listboxSx}
+        renderOption={content.renderOption}
+      />
+    </Paper>
+  );
+}
+
+const MENU_LIST = <MenuList />;
+const POPPER_SX = { zIndex: 'modal' } as const;
+
+/**
+ * The toolkit's positioner places the menu anew on every render, reading the layout each time;
+ * drawn only when the field or its width changes, a key redraws the options alone.
+ */
+const MenuPopper = memo(function MenuPopper({
+  anchorEl,
+  width,
+  popperRef,
+}: {
+  anchorEl: HTMLElement;
+  width: number;
+  popperRef: PopperProps['popperRef'];
+}) {
+  const style = useMemo(() => ({ width }), [width]);
+  return (
+    <Popper
+      open
+      anchorEl={anchorEl}
+      placement="bottom-start"
+      role="presentation"
+      style={style}
+      sx={POPPER_SX}
+      popperRef={popperRef}
+    >
+      {MENU_LIST}
+    </Popper>
+  );
 });
 
 /**
@@ -240,6 +347,18 @@ export function SearchablePickerField<V>({
     },
   });
   const { onMouseDown: onInputMouseDown, ...inputProps } = getInputProps();
+  // Read once per opening, not on every key: reading it lays the page out.
+  const menuWidth = useMemo(
+    () => (anchorEl && popupOpen ? anchorEl.clientWidth : 0),
+    [anchorEl, popupOpen],
+  );
+  const popperRef = useRef<PopperInstance | null>(null);
+  const shownCount = shown.length;
+  useEffect(() => {
+    // A menu above the field hangs from its bottom: it moves once its options are fewer.
+    if (shownCount > 0 && popperRef.current?.state.placement.startsWith('top'))
+      popperRef.current.update();
+  }, [shownCount]);
 
   const clear = () => {
     setText('');
@@ -287,37 +406,29 @@ export function SearchablePickerField<V>({
         }}
       />
       {anchorEl && popupOpen && shown.length > 0 && (
-        <Popper
-          open
-          anchorEl={anchorEl}
-          placement="bottom-start"
-          role="presentation"
-          style={{ width: anchorEl.clientWidth }}
-          sx={{ zIndex: 'modal' }}
+        <MenuContentContext.Provider
+          value={{
+            count: shown.length,
+            listboxProps: getListboxProps(),
+            // Without a height of its own, the toolkit's: 40 % of the screen.
+            maxHeight: menuMaxHeight ?? Math.round(window.innerHeight * 0.4),
+            initialIndex: selected ? shown.findIndex((o) => o.key === selected.key) : -1,
+            keyboardIndex,
+            renderOption: (index, row) => {
+              const option = shown[index] as Option<V>;
+              const { key, ...props } = getOptionProps({ option, index });
+              return (
+                <li key={key} {...props} {...row} className={OPTION}>
+                  {!isEmptyOption(option) && option.icon}
+                  <span>{option.label}</span>
+                  {option.trailing}
+                </li>
+              );
+            },
+          }}
         >
-          <Paper sx={{ overflow: 'auto', typography: 'body1' }}>
-            <VirtualListbox
-              {...getListboxProps()}
-              count={shown.length}
-              // Without a height of its own, the toolkit's: 40 % of the screen.
-              maxHeight={menuMaxHeight ?? Math.round(window.innerHeight * 0.4)}
-              initialIndex={selected ? shown.findIndex((o) => o.key === selected.key) : -1}
-              keyboardIndex={keyboardIndex}
-              sx={listboxSx}
-              renderOption={(index, row) => {
-                const option = shown[index] as Option<V>;
-                const { key, ...props } = getOptionProps({ option, index });
-                return (
-                  <li key={key} {...props} {...row} className={OPTION}>
-                    {!isEmptyOption(option) && option.icon}
-                    <span>{option.label}</span>
-                    {option.trailing}
-                  </li>
-                );
-              }}
-            />
-          </Paper>
-        </Popper>
+          <MenuPopper anchorEl={anchorEl} width={menuWidth} popperRef={popperRef} />
+        </MenuContentContext.Provider>
       )}
     </Box>
   );
@@ -327,16 +438,16 @@ export function SearchablePickerField<V>({
 export function PickerEntryLink({ label, to }: { label: string; to: string }) {
   const navigate = useNavigate();
   return (
-    <Button
-      size="small"
-      sx={{ pointerEvents: 'auto', flexShrink: 0 }}
+    <button
+      type="button"
+      className={LINK}
       onClick={(event: MouseEvent) => {
         event.stopPropagation();
         navigate(to);
       }}
     >
       {label}
-    </Button>
+    </button>
   );
 }
 

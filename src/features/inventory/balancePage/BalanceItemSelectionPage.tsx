@@ -1,5 +1,5 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
-import { useMemo, useState } from 'react';
+import { type ComponentProps, memo, useDeferredValue, useMemo, useState } from 'react';
 import { useLocation } from 'react-router';
 import type { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
 import { toTitleCase } from '../../../core/l10n/casing';
@@ -10,6 +10,7 @@ import { AppBarBackButton } from '../../../ui/layout/AppBarBackButton';
 import { AppBarTabs } from '../../../ui/layout/AppBarTabs';
 import { DotIconButton } from '../../../ui/layout/DotIconButton';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
+import { foldedNamesOf } from '../../../ui/lists/foldedNames';
 import { useStepBack } from '../../../ui/navigation/useStepBack';
 import { usePageAtomValue } from '../../../ui/recordPage/pageStore';
 import { useValueAfterPaint } from '../../../ui/useValueAfterPaint';
@@ -18,17 +19,32 @@ import { BatchQuantityPicker } from '../views/BatchQuantityPicker';
 import { useBalanceLineActions } from './BalanceUpsertPage';
 import { balancePageFormProvider } from './balanceSelection';
 
+type Searchable = Pick<ItemsGet$Response$Item, 'name' | 'itemNo'>;
+
 /** The items whose lower-cased name holds the text, or whose number is the text; "" keeps all. */
-export function itemsMatching<T extends Pick<ItemsGet$Response$Item, 'name' | 'itemNo'>>(
+export function itemsMatching<T extends Searchable>(
   items: readonly T[],
   searchText: string,
 ): readonly T[] {
   if (searchText === '') return items;
   const text = searchText.toLowerCase();
+  const names = foldedNamesOf(items);
   return items.filter(
-    (item) => item.name.toLowerCase().includes(text) || String(item.itemNo) === searchText,
+    (item, i) => (names[i] as string).includes(text) || String(item.itemNo) === searchText,
   );
 }
+
+/**
+ * A row of the selection. Its batch controls are most of what a row costs to draw: a row that
+ * comes into the list shows as text first and gets its controls in the render after, which the
+ * next key or scroll may put off, so the rows a key keeps are painted at once.
+ */
+const BalancePickerRow = memo(function BalancePickerRow(
+  props: ComponentProps<typeof BatchQuantityPicker>,
+) {
+  const controls = useDeferredValue(true, false);
+  return <BatchQuantityPicker {...props} readOnly={props.readOnly || !controls} />;
+});
 
 /**
  * The item selection over the balance page, in the page's store: batches chosen here are on the
@@ -106,7 +122,7 @@ function BalanceItemPickerList({
       estimateRowHeight={largeImage ? 360 : 220}
       bottomSpacerUnits={1}
       renderItem={(_i, item) => (
-        <BatchQuantityPicker
+        <BalancePickerRow
           item={item}
           selection={selections.find((s) => s.itemId === item.id) ?? { itemId: item.id, lines: [] }}
           readOnly={false}
