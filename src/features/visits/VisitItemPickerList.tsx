@@ -1,4 +1,6 @@
 import { type ComponentProps, memo, useDeferredValue } from 'react';
+import { toTitleCase } from '../../core/l10n/casing';
+import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { AsyncListView } from '../../ui/lists/AsyncListView';
 import { usePickableItemRows } from '../sales';
 import { VisitItemLineCard } from './VisitItemLineCard';
@@ -37,6 +39,7 @@ export const VisitItemPickerList = memo(function VisitItemPickerList({
   return (
     <AsyncListView
       value={rows.value}
+      label={toTitleCase(useLocalizationsOf().selectItemsTitle)}
       dividers
       estimateRowHeight={largeImage ? 480 : 230}
       rowKey={(item) => String(item.id)}

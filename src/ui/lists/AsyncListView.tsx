@@ -43,7 +43,10 @@ export interface AsyncListViewProps<T> {
   errorText?: string;
   /** Shown, centred, for an empty list. */
   emptyText?: string;
-  /** The name of a list of its own scrolling whose rows take no focus (see `VirtualRows`). */
+  /**
+   * The name of a list of its own scrolling whose rows take no focus, or not yet (light rows get
+   * their controls a render later): the keyboard reaches its box to scroll it (see `VirtualRows`).
+   */
   label?: string;
 }
 

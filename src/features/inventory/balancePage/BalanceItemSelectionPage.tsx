@@ -117,6 +117,7 @@ function BalanceItemPickerList({
   return (
     <AsyncListView
       value={{ status: items.status, error: items.error, data: matching }}
+      label={toTitleCase(useLocalizationsOf().selectItemsTitle)}
       dividers
       rowKey={(item) => item.id}
       estimateRowHeight={largeImage ? 360 : 220}

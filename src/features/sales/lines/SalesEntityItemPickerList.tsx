@@ -1,5 +1,7 @@
 import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import type { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
+import { toTitleCase } from '../../../core/l10n/casing';
+import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
 import { useItems } from '../../catalogue';
 import { filterPickableItems } from '../pickableItems';
@@ -82,6 +84,7 @@ export const SalesEntityItemPickerList = memo(function SalesEntityItemPickerList
   return (
     <AsyncListView
       value={rows.value}
+      label={toTitleCase(useLocalizationsOf().selectItemsTitle)}
       dividers
       estimateRowHeight={largeImage ? 520 : 250}
       rowKey={(item) => String(item.idInTenant)}
