@@ -1,6 +1,4 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { ExplicitValue } from '../../api/models/runtime/explicitValue';
-import { explicitOr } from '../../api/models/runtime/explicitValue';
 import type { PaymentsGet$Response$Item } from '../../api/models/sales-payments/PaymentsGet';
 import {
   type PaymentStatus,
@@ -52,22 +50,6 @@ export function paymentSummaryOf(row: PaymentsGet$Response$Item): PaymentSummary
 export type PaymentsListFilter = PaymentsListQuery;
 
 export const initialPaymentsFilter = (): PaymentsListFilter => initialPaymentsListFilter();
-
-/** The text may be emptied but not unset; either date may be unset. */
-export function copyPaymentsFilter(
-  filter: PaymentsListFilter,
-  changes: {
-    readonly searchText?: string;
-    readonly from?: ExplicitValue<Date | null>;
-    readonly to?: ExplicitValue<Date | null>;
-  },
-): PaymentsListFilter {
-  return {
-    searchText: changes.searchText ?? filter.searchText,
-    from: explicitOr(changes.from, filter.from),
-    to: explicitOr(changes.to, filter.to),
-  };
-}
 
 /** `PaymentsNotifier`: the payments of one filter in the working branch, in the server's order. */
 export const paymentsProvider = (store: AppStore, tenantUnitId: number, q: PaymentsListQuery) =>
