@@ -5,6 +5,7 @@ import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { type Clock, formatDate, systemClock } from '../format/formatters';
 import { icons } from '../icons';
+import { PickerBottomSheet } from '../pickers/PickerSheet';
 import { pickFilterDate, preloadDatePicker } from '../pickers/pickDate';
 import { schemeColor } from '../schemeColor';
 import { SheetDragHandle } from './SheetDragHandle';
@@ -85,5 +86,28 @@ export function DateRangeFields({
         </Button>
       </Box>
     </Box>
+  );
+}
+
+/** The date-filter bottom sheet of a list page or a dashboard. */
+export function DateRangeSheet({
+  open,
+  onClose,
+  dates,
+}: {
+  open: boolean;
+  onClose: () => void;
+  dates: Omit<DateRangeFieldsProps, 'now'>;
+}) {
+  return (
+    <PickerBottomSheet open={open} onClose={onClose}>
+      <DateRangeFields
+        from={dates.from}
+        to={dates.to}
+        onFromChanged={dates.onFromChanged}
+        onToChanged={dates.onToChanged}
+        note={dates.note}
+      />
+    </PickerBottomSheet>
   );
 }

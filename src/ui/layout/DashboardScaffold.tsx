@@ -3,11 +3,10 @@ import { AppBar, Box, Toolbar } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
-import { DateRangeFields } from '../form/DateRangeFields';
+import { DateRangeSheet } from '../form/DateRangeFields';
 import { SearchField } from '../form/SearchField';
 import { icons } from '../icons';
 import { useStepBack } from '../navigation/useStepBack';
-import { PickerBottomSheet } from '../pickers/PickerSheet';
 import { AppBarBackButton } from './AppBarBackButton';
 import { AppBarTabs } from './AppBarTabs';
 import { AppBarTitle } from './AppBarTitle';
@@ -142,15 +141,7 @@ export function DashboardScaffold({
       </Box>
       {fab}
       {dates && (
-        <PickerBottomSheet open={datesOpen} onClose={() => setDatesOpen(false)}>
-          <DateRangeFields
-            from={dates.from}
-            to={dates.to}
-            onFromChanged={dates.onFromChanged}
-            onToChanged={dates.onToChanged}
-            note={dates.note}
-          />
-        </PickerBottomSheet>
+        <DateRangeSheet open={datesOpen} onClose={() => setDatesOpen(false)} dates={dates} />
       )}
     </Box>
   );

@@ -21,7 +21,7 @@ import { type MouseEvent, type ReactNode, useState } from 'react';
 import { Outlet, useMatch, useNavigate } from 'react-router';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
-import { DateRangeFields } from '../form/DateRangeFields';
+import { DateRangeSheet } from '../form/DateRangeFields';
 import { SearchField } from '../form/SearchField';
 import { icons } from '../icons';
 import { AddFab } from '../layout/AddFab';
@@ -32,7 +32,6 @@ import type { DashboardDates } from '../layout/DashboardScaffold';
 import { DotIconButton } from '../layout/DotIconButton';
 import { useTabSwipe } from '../layout/useTabSwipe';
 import { useStepBack } from '../navigation/useStepBack';
-import { PickerBottomSheet } from '../pickers/PickerSheet';
 
 export interface ListSearch {
   /**
@@ -200,15 +199,7 @@ export function ListPage({
       {add && <AddFab label={add.label} onClick={() => void navigate(add.to)} />}
       {fab}
       {dates && (
-        <PickerBottomSheet open={datesOpen} onClose={() => setDatesOpen(false)}>
-          <DateRangeFields
-            from={dates.from}
-            to={dates.to}
-            onFromChanged={dates.onFromChanged}
-            onToChanged={dates.onToChanged}
-            note={dates.note}
-          />
-        </PickerBottomSheet>
+        <DateRangeSheet open={datesOpen} onClose={() => setDatesOpen(false)} dates={dates} />
       )}
       {sheets}
     </Box>
