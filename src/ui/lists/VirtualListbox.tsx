@@ -1,5 +1,5 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { type Range, useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   type HTMLAttributes,
@@ -178,16 +178,13 @@ function MeasuredListbox({
     [ref],
   );
   const rangeExtractor = useCallback(
-    (range: Range) => {
-      const drawn = new Set(defaultRangeExtractor(range));
-      drawn.add(0);
-      drawn.add(count - 1);
-      if (keyboardIndex >= 0) {
-        const last = Math.min(count - 1, keyboardIndex + KEY_STEP);
-        for (let i = Math.max(0, keyboardIndex - KEY_STEP); i <= last; i++) drawn.add(i);
-      }
-      return [...drawn].filter((i) => i >= 0 && i < count).sort((a, b) => a - b);
-    },
+    (range: Range) =>
+      drawnIndexes(
+        range.startIndex - range.overscan,
+        range.endIndex + range.overscan,
+        count,
+        keyboardIndex,
+      ),
     [count, keyboardIndex],
   );
   const virtualizer = useVirtualizer({
