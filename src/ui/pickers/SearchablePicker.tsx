@@ -4,13 +4,13 @@ import {
   GlobalStyles,
   IconButton,
   Paper,
-  Popper,
-  type PopperProps,
   TextField,
   type Theme,
   useAutocomplete,
+  useTheme,
 } from '@mui/material';
 import {
+  type CSSProperties,
   createContext,
   type HTMLAttributes,
   type MouseEvent,
@@ -22,7 +22,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { flushSync } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { useNavigate } from 'react-router';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
@@ -221,11 +221,6 @@ interface MenuContent {
   ) => ReactNode;
 }
 
-type PopperInstance = Extract<
-  NonNullable<PopperProps['popperRef']>,
-  { current: unknown }
->['current'];
-
 const MenuContentContext = createContext<MenuContent | null>(null);
 
 function MenuList() {
@@ -251,34 +246,59 @@ const MENU_LIST = (
     <MenuList />
   </Paper>
 );
-const POPPER_SX = { zIndex: 'modal' } as const;
+// The list's padding above and below its options.
+const LIST_PADDING = 16;
 
 /**
- * The toolkit's positioner places the menu anew on every render, reading the layout each time;
- * drawn only when the field or its width changes, a key redraws the options alone.
+ * The menu below the field, or above it when it fits only there (then it hangs from its bottom,
+ * so it stays by the field as its options get fewer). The field's box is read once per opening
+ * and again only when the page scrolls or resizes: a positioner that measured on every draw
+ * laid the page out several times over for each key.
  */
-const MenuPopper = memo(function MenuPopper({
+const MenuPlacement = memo(function MenuPlacement({
   anchorEl,
-  width,
-  popperRef,
+  count,
+  maxHeight,
 }: {
   anchorEl: HTMLElement;
-  width: number;
-  popperRef: PopperProps['popperRef'];
+  count: number;
+  maxHeight: number;
 }) {
-  const style = useMemo(() => ({ width }), [width]);
-  return (
-    <Popper
-      open
-      anchorEl={anchorEl}
-      placement="bottom-start"
-      role="presentation"
-      style={style}
-      sx={POPPER_SX}
-      popperRef={popperRef}
-    >
+  const theme = useTheme();
+  const [box, setBox] = useState(() => anchorEl.getBoundingClientRect());
+  const menu = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const place = (event: Event) => {
+      // The list scrolling its own options moves nothing.
+      if (event.target instanceof Node && menu.current?.contains(event.target)) return;
+      const next = anchorEl.getBoundingClientRect();
+      setBox((last) =>
+        last.top === next.top && last.left === next.left && last.width === next.width ? last : next,
+      );
+    };
+    window.addEventListener('scroll', place, { capture: true, passive: true });
+    window.addEventListener('resize', place);
+    return () => {
+      window.removeEventListener('scroll', place, { capture: true });
+      window.removeEventListener('resize', place);
+    };
+  }, [anchorEl]);
+  const height = Math.min(count * OPTION_HEIGHT + LIST_PADDING, maxHeight);
+  const viewport = window.innerHeight;
+  const roomBelow = viewport - box.bottom;
+  const above = height > roomBelow && box.top > roomBelow;
+  const style: CSSProperties = {
+    position: 'fixed',
+    zIndex: theme.zIndex.modal,
+    left: box.left,
+    width: box.width,
+    ...(above ? { bottom: viewport - box.top } : { top: box.bottom }),
+  };
+  return createPortal(
+    <div ref={menu} role="presentation" style={style}>
       {MENU_LIST}
-    </Popper>
+    </div>,
+    document.body,
   );
 });
 
@@ -388,19 +408,8 @@ export function SearchablePickerField<V>({
     },
   });
   const { onMouseDown: onInputMouseDown, ...inputProps } = getInputProps();
-  // Read once per opening, not on every key: reading it lays the page out.
-  const menuWidth = useMemo(
-    () => (anchorEl && popupOpen ? anchorEl.clientWidth : 0),
-    [anchorEl, popupOpen],
-  );
-  const popperRef = useRef<PopperInstance | null>(null);
-  const shownCount = shown.length;
-  useEffect(() => {
-    // A menu above the field hangs from its bottom: it moves once its options are fewer.
-    if (shownCount > 0 && popperRef.current?.state.placement.startsWith('top'))
-      popperRef.current.update();
-  }, [shownCount]);
-
+  // Without a height of its own, the toolkit's: 40 % of the screen.
+  const maxHeight = menuMaxHeight ?? Math.round(window.innerHeight * 0.4);
   const clear = () => {
     setText('');
     onCleared?.();
@@ -472,8 +481,7 @@ export function SearchablePickerField<V>({
           value={{
             count: shown.length,
             listboxProps: getListboxProps(),
-            // Without a height of its own, the toolkit's: 40 % of the screen.
-            maxHeight: menuMaxHeight ?? Math.round(window.innerHeight * 0.4),
+            maxHeight,
             initialIndex: selected ? shown.findIndex((o) => o.key === selected.key) : -1,
             keyboardIndex,
             renderOption: (index, row) => {
@@ -489,7 +497,7 @@ export function SearchablePickerField<V>({
             },
           }}
         >
-          <MenuPopper anchorEl={anchorEl} width={menuWidth} popperRef={popperRef} />
+          <MenuPlacement anchorEl={anchorEl} count={shown.length} maxHeight={maxHeight} />
         </MenuContentContext.Provider>
       )}
     </div>
