@@ -100,4 +100,20 @@ describe('SearchablePickerField over thousands of entries', () => {
     for (const keys of steps) await user.keyboard(keys);
     expect(drawn().slice(0, firstDrawn.length)).toEqual(firstDrawn);
   });
+
+  // A phone 844 px high, the field 56 px high, the menu at most 300 px.
+  it.each([
+    ['below a field with room beneath it', 100, { top: '156px' }],
+    ['above a field near the bottom, hanging from the field', 700, { bottom: '144px' }],
+  ])('places the menu %s', async (_case, fieldTop, placed) => {
+    const user = userEvent.setup();
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(
+      new DOMRect(0, fieldTop, 390, 56),
+    );
+    renderWithApp(<Harness log={[]} />);
+    await user.click(field());
+    const menu = screen.getByRole('listbox').closest('[role="presentation"]:not(li):not(ul)');
+    expect(menu).toHaveStyle({ position: 'fixed', width: '390px', ...placed });
+  });
 });
