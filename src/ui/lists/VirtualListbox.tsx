@@ -1,10 +1,11 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { type Range, useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   type HTMLAttributes,
   type ReactNode,
   type Ref,
+  type UIEvent,
   useCallback,
   useLayoutEffect,
   useState,
@@ -52,7 +53,109 @@ function assignRef<T>(ref: Ref<T> | undefined, node: T | null) {
  * autocomplete's own scrolling to its highlighted option keeps working; an autocomplete moves
  * its highlight only onto options it finds drawn, hence `keyboardIndex`.
  */
-export function VirtualListbox({
+export function VirtualListbox(props: VirtualListboxProps) {
+  // One height for every option: where each sits is plain arithmetic, with nothing to measure
+  // and no table of positions to build for thousands of options.
+  return props.optionHeight === undefined ? (
+    <MeasuredListbox {...props} />
+  ) : (
+    <FixedListbox {...props} optionHeight={props.optionHeight} />
+  );
+}
+
+/** The options a list draws: those in `first..last`, the ends, and those a key can reach. */
+function drawnIndexes(first: number, last: number, count: number, keyboardIndex: number) {
+  const drawn = new Set<number>();
+  for (let i = first; i <= last; i++) drawn.add(i);
+  drawn.add(0);
+  drawn.add(count - 1);
+  if (keyboardIndex >= 0) {
+    const end = Math.min(count - 1, keyboardIndex + KEY_STEP);
+    for (let i = Math.max(0, keyboardIndex - KEY_STEP); i <= end; i++) drawn.add(i);
+  }
+  return [...drawn].filter((i) => i >= 0 && i < count).sort((a, b) => a - b);
+}
+
+function FixedListbox({
+  ref,
+  count,
+  renderOption,
+  initialIndex = -1,
+  keyboardIndex = -1,
+  maxHeight,
+  optionHeight,
+  estimateOptionHeight: _estimate,
+  sx,
+  style,
+  onScroll,
+  ...listboxProps
+}: VirtualListboxProps & { optionHeight: number }) {
+  const total = count * optionHeight + 2 * PADDING;
+  const viewHeight = Math.min(total, maxHeight);
+  // The offset of the chosen option's end past the view, if it lies below it: it opens in view.
+  const [scrollTop, setScrollTop] = useState(() =>
+    initialIndex > 0 ? Math.max(0, PADDING + (initialIndex + 1) * optionHeight - viewHeight) : 0,
+  );
+  const [opened] = useState(scrollTop);
+  const setRefs = useCallback(
+    (node: HTMLUListElement | null) => {
+      if (node && opened > 0) node.scrollTop = opened;
+      assignRef(ref, node);
+    },
+    [ref, opened],
+  );
+  const first = Math.max(0, Math.floor((scrollTop - PADDING) / optionHeight) - KEY_STEP);
+  const last = Math.min(
+    count - 1,
+    Math.ceil((scrollTop + viewHeight - PADDING) / optionHeight) + KEY_STEP,
+  );
+  const props = {
+    ...listboxProps,
+    ref: setRefs,
+    // Plain styles: a list drawn anew on every key computes no style rules.
+    style: { ...SCROLLER, maxHeight, ...style },
+    onScroll: (event: UIEvent<HTMLUListElement>) => {
+      setScrollTop(event.currentTarget.scrollTop);
+      onScroll?.(event);
+    },
+  };
+  const rows = (
+    <li role="presentation" style={{ position: 'relative', height: total }}>
+      <ul role="presentation" style={PLAIN_LIST}>
+        {drawnIndexes(first, last, count, keyboardIndex).map((index) =>
+          renderOption(index, {
+            'data-index': index,
+            style: {
+              position: 'absolute',
+              top: 0,
+              insetInline: 0,
+              height: optionHeight,
+              transform: `translateY(${PADDING + index * optionHeight}px)`,
+            },
+          }),
+        )}
+      </ul>
+    </li>
+  );
+  return sx === undefined ? (
+    <ul {...props}>{rows}</ul>
+  ) : (
+    <Box component="ul" {...props} sx={sx}>
+      {rows}
+    </Box>
+  );
+}
+
+const SCROLLER: CSSProperties = {
+  margin: 0,
+  padding: 0,
+  listStyle: 'none',
+  overflow: 'auto',
+  position: 'relative',
+};
+const PLAIN_LIST: CSSProperties = { margin: 0, padding: 0, listStyle: 'none' };
+
+function MeasuredListbox({
   ref,
   count,
   renderOption,
@@ -75,16 +178,13 @@ export function VirtualListbox({
     [ref],
   );
   const rangeExtractor = useCallback(
-    (range: Range) => {
-      const drawn = new Set(defaultRangeExtractor(range));
-      drawn.add(0);
-      drawn.add(count - 1);
-      if (keyboardIndex >= 0) {
-        const last = Math.min(count - 1, keyboardIndex + KEY_STEP);
-        for (let i = Math.max(0, keyboardIndex - KEY_STEP); i <= last; i++) drawn.add(i);
-      }
-      return [...drawn].filter((i) => i >= 0 && i < count).sort((a, b) => a - b);
-    },
+    (range: Range) =>
+      drawnIndexes(
+        range.startIndex - range.overscan,
+        range.endIndex + range.overscan,
+        count,
+        keyboardIndex,
+      ),
     [count, keyboardIndex],
   );
   const virtualizer = useVirtualizer({

@@ -77,4 +77,43 @@ describe('SearchablePickerField over thousands of entries', () => {
     await user.keyboard('{Enter}');
     expect(log).toEqual([31]);
   });
+
+  // Each step's keys follow the last; a text that grows looks among fewer options, one that
+  // shrinks or changes must find the others again.
+  it.each([
+    [
+      'a longer text, then a shorter one',
+      ['199', '{Backspace}{Backspace}'],
+      ['Customer 1', 'Customer 10', 'Customer 11'],
+    ],
+    ['a text in another case', ['CUSTOMER 20'], ['Customer 20', 'Customer 200', 'Customer 201']],
+    ['a changed last letter', ['1999', '{Backspace}8'], ['Customer 1998']],
+    [
+      'a text pasted over another',
+      ['1999', '{Control>}a{/Control}77'],
+      ['Customer 77', 'Customer 177', 'Customer 277'],
+    ],
+  ])('narrows right after %s', async (_case, steps, firstDrawn) => {
+    const user = userEvent.setup();
+    renderWithApp(<Harness log={[]} />);
+    await user.click(field());
+    for (const keys of steps) await user.keyboard(keys);
+    expect(drawn().slice(0, firstDrawn.length)).toEqual(firstDrawn);
+  });
+
+  // A phone 844 px high, the field 56 px high, the menu at most 300 px.
+  it.each([
+    ['below a field with room beneath it', 100, { top: '156px' }],
+    ['above a field near the bottom, hanging from the field', 700, { bottom: '144px' }],
+  ])('places the menu %s', async (_case, fieldTop, placed) => {
+    const user = userEvent.setup();
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(
+      new DOMRect(0, fieldTop, 390, 56),
+    );
+    renderWithApp(<Harness log={[]} />);
+    await user.click(field());
+    const menu = screen.getByRole('listbox').closest('[role="presentation"]:not(li):not(ul)');
+    expect(menu).toHaveStyle({ position: 'fixed', width: '390px', ...placed });
+  });
 });

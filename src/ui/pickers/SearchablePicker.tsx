@@ -1,17 +1,16 @@
 import {
   alpha,
-  Box,
   CircularProgress,
+  GlobalStyles,
   IconButton,
   Paper,
-  Popper,
-  type PopperProps,
-  type SxProps,
   TextField,
   type Theme,
   useAutocomplete,
+  useTheme,
 } from '@mui/material';
 import {
+  type CSSProperties,
   createContext,
   type HTMLAttributes,
   type MouseEvent,
@@ -23,7 +22,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { flushSync } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { useNavigate } from 'react-router';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
@@ -88,28 +87,51 @@ const isEmptyOption = <V,>(option: Option<V>): option is EmptyOption => option.k
 /**
  * The options the menu shows for a typed text: those whose label holds it in any case, or the
  * empty entry when none does. The autocomplete asks on every render of an open menu, so the
- * answer for the last text is kept and labels are lower-cased once.
+ * answer for the last text is kept, labels are lower-cased once per list, and a text that only
+ * grows looks only among the options the shorter one kept.
  */
-function useShownOptions<V>(options: readonly Option<V>[], narrow: boolean) {
-  const folded = useMemo(() => options.map((o) => o.label.toLowerCase()), [options]);
+function useShownOptions<V>(
+  entries: readonly PickerEntry<V>[],
+  empty: EmptyOption | null,
+  narrow: boolean,
+) {
+  const folded = useMemo(() => entries.map((e) => e.label.toLowerCase()), [entries]);
   const last = useRef<{
     folded: readonly string[];
     narrow: boolean;
     text: string;
+    needle: string;
+    // The indexes of the matching entries, in order.
+    matching: readonly number[];
     shown: Option<V>[];
   } | null>(null);
   return (text: string): Option<V>[] => {
-    const kept = last.current;
-    if (kept && kept.folded === folded && kept.narrow === narrow && kept.text === text) {
-      return kept.shown;
+    const kept =
+      last.current?.folded === folded && last.current.narrow === narrow ? last.current : null;
+    if (kept && kept.text === text) return kept.shown;
+    const needle = narrow ? text.toLowerCase() : '';
+    let matching: number[];
+    if (needle === '') {
+      matching = [];
+      for (let i = 0; i < folded.length; i++) matching.push(i);
+    } else {
+      const from =
+        kept?.needle !== undefined && needle.includes(kept.needle) ? kept.matching : null;
+      matching = [];
+      if (from) {
+        for (const i of from) if ((folded[i] as string).includes(needle)) matching.push(i);
+      } else {
+        for (let i = 0; i < folded.length; i++)
+          if ((folded[i] as string).includes(needle)) matching.push(i);
+      }
     }
-    const needle = text.toLowerCase();
-    const matching = options.filter(
-      (o, i) => !isEmptyOption(o) && (!narrow || (folded[i] as string).includes(needle)),
-    );
-    const empty = options.find(isEmptyOption);
-    const shown = matching.length === 0 && empty ? [empty] : matching;
-    last.current = { folded, narrow, text, shown };
+    const shown: Option<V>[] =
+      matching.length === 0 && empty
+        ? [empty]
+        : matching.length === entries.length
+          ? [...entries]
+          : matching.map((i) => entries[i] as PickerEntry<V>);
+    last.current = { folded, narrow, text, needle, matching, shown };
     return shown;
   };
 }
@@ -119,65 +141,72 @@ const LINK = 'SearchablePicker-link';
 // One line per option, its label cut: rows of one height are placed without being measured.
 const OPTION_HEIGHT = 48;
 
-// The toolkit's autocomplete options, and their focused, chosen and disabled looks; set once on
-// the list rather than on each option, which the list builds anew as it scrolls.
-const listboxSx: SxProps<Theme> = (theme) => ({
-  [`& .${OPTION}`]: {
-    height: OPTION_HEIGHT,
-    display: 'flex',
-    alignItems: 'center',
-    gap: 1.5,
-    overflow: 'hidden',
-    cursor: 'pointer',
-    boxSizing: 'border-box',
-    outline: 0,
-    WebkitTapHighlightColor: 'transparent',
-    py: '6px',
-    px: 2,
-    '&.Mui-focused': {
-      bgcolor: 'action.hover',
-      '@media (hover: none)': { bgcolor: 'transparent' },
-    },
-    '&.Mui-focusVisible': { bgcolor: 'action.focus' },
-    '&[aria-selected="true"]': {
-      bgcolor: alpha(theme.palette.primary.main, theme.palette.action.selectedOpacity),
-      '&.Mui-focused': {
-        bgcolor: alpha(
-          theme.palette.primary.main,
-          theme.palette.action.selectedOpacity + theme.palette.action.hoverOpacity,
-        ),
-        '@media (hover: none)': { bgcolor: 'action.selected' },
-      },
-    },
-    // The empty entry keeps a usable trailing button; only its label is dimmed.
-    '&[aria-disabled="true"]': { pointerEvents: 'none' },
-    '& > span': {
-      flex: 1,
-      minWidth: 0,
+// The toolkit's autocomplete options, and their focused, chosen and disabled looks, as plain
+// rules made once for the menu's life: options and the list are drawn anew on every key and
+// as the list scrolls, and computing their styles each time cost more than drawing them.
+const menuStyles = (theme: Theme) => {
+  const { palette, typography } = theme;
+  const selected = alpha(palette.primary.main, palette.action.selectedOpacity);
+  return {
+    [`.${OPTION}`]: {
+      height: OPTION_HEIGHT,
+      display: 'flex',
+      alignItems: 'center',
+      gap: theme.spacing(1.5),
       overflow: 'hidden',
-      whiteSpace: 'nowrap',
-      textOverflow: 'ellipsis',
+      cursor: 'pointer',
+      boxSizing: 'border-box',
+      outline: 0,
+      WebkitTapHighlightColor: 'transparent',
+      padding: `6px ${theme.spacing(2)}`,
+      '&.Mui-focused': {
+        backgroundColor: palette.action.hover,
+        '@media (hover: none)': { backgroundColor: 'transparent' },
+      },
+      '&.Mui-focusVisible': { backgroundColor: palette.action.focus },
+      '&[aria-selected="true"]': {
+        backgroundColor: selected,
+        '&.Mui-focused': {
+          backgroundColor: alpha(
+            palette.primary.main,
+            palette.action.selectedOpacity + palette.action.hoverOpacity,
+          ),
+          '@media (hover: none)': { backgroundColor: palette.action.selected },
+        },
+      },
+      // The empty entry keeps a usable trailing button; only its label is dimmed.
+      '&[aria-disabled="true"]': { pointerEvents: 'none' },
+      '& > span': {
+        flex: 1,
+        minWidth: 0,
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        textOverflow: 'ellipsis',
+      },
+      '&[aria-disabled="true"] > span': { color: palette.text.disabled },
     },
-    '&[aria-disabled="true"] > span': { color: 'text.disabled' },
-  },
-  // The look of the toolkit's small text button, on a plain one: a row is drawn anew as the
-  // list scrolls, and the toolkit's button costs many times more.
-  [`& .${LINK}`]: {
-    ...theme.typography.button,
-    fontSize: theme.typography.pxToRem(13),
-    flexShrink: 0,
-    pointerEvents: 'auto',
-    minWidth: 64,
-    padding: '4px 5px',
-    border: 0,
-    borderRadius: `${theme.shape.borderRadius}px`,
-    background: 'none',
-    color: theme.palette.primary.main,
-    cursor: 'pointer',
-    '&:hover': { bgcolor: alpha(theme.palette.primary.main, theme.palette.action.hoverOpacity) },
-    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}` },
-  },
-});
+    // The look of the toolkit's small text button, on a plain one: a row is drawn anew as the
+    // list scrolls, and the toolkit's button costs many times more.
+    [`.${LINK}`]: {
+      ...typography.button,
+      fontSize: typography.pxToRem(13),
+      flexShrink: 0,
+      pointerEvents: 'auto',
+      minWidth: 64,
+      padding: '4px 5px',
+      border: 0,
+      borderRadius: theme.shape.borderRadius,
+      background: 'none',
+      color: palette.primary.main,
+      cursor: 'pointer',
+      '&:hover': { backgroundColor: alpha(palette.primary.main, palette.action.hoverOpacity) },
+      '&:focus-visible': { outline: `2px solid ${palette.primary.main}` },
+    },
+  };
+};
+
+// One element for good: drawn again with the menu, it is skipped rather than computed anew.
+const MENU_STYLES = <GlobalStyles styles={menuStyles} />;
 
 /** What the open menu draws, handed past its positioner, which then is not drawn again. */
 interface MenuContent {
@@ -192,61 +221,84 @@ interface MenuContent {
   ) => ReactNode;
 }
 
-type PopperInstance = Extract<
-  NonNullable<PopperProps['popperRef']>,
-  { current: unknown }
->['current'];
-
 const MenuContentContext = createContext<MenuContent | null>(null);
 
 function MenuList() {
   const content = useContext(MenuContentContext);
   if (!content) return null;
   return (
-    <Paper sx={{ overflow: 'auto', typography: 'body1' }}>
-      <VirtualListbox
-        {...content.listboxProps}
-        count={content.count}
-        maxHeight={content.maxHeight}
-        initialIndex={content.initialIndex}
-        keyboardIndex={content.keyboardIndex}
-        optionHeight={OPTION_HEIGHT}
-        sx={listboxSx}
-        renderOption={content.renderOption}
-      />
-    </Paper>
+    <VirtualListbox
+      {...content.listboxProps}
+      count={content.count}
+      maxHeight={content.maxHeight}
+      initialIndex={content.initialIndex}
+      keyboardIndex={content.keyboardIndex}
+      optionHeight={OPTION_HEIGHT}
+      renderOption={content.renderOption}
+    />
   );
 }
 
-const MENU_LIST = <MenuList />;
-const POPPER_SX = { zIndex: 'modal' } as const;
+// Only the list inside draws again as the options change.
+const MENU_LIST = (
+  <Paper sx={{ overflow: 'auto', typography: 'body1' }}>
+    {MENU_STYLES}
+    <MenuList />
+  </Paper>
+);
+// The list's padding above and below its options.
+const LIST_PADDING = 16;
 
 /**
- * The toolkit's positioner places the menu anew on every render, reading the layout each time;
- * drawn only when the field or its width changes, a key redraws the options alone.
+ * The menu below the field, or above it when it fits only there (then it hangs from its bottom,
+ * so it stays by the field as its options get fewer). The field's box is read once per opening
+ * and again only when the page scrolls or resizes: a positioner that measured on every draw
+ * laid the page out several times over for each key.
  */
-const MenuPopper = memo(function MenuPopper({
+const MenuPlacement = memo(function MenuPlacement({
   anchorEl,
-  width,
-  popperRef,
+  count,
+  maxHeight,
 }: {
   anchorEl: HTMLElement;
-  width: number;
-  popperRef: PopperProps['popperRef'];
+  count: number;
+  maxHeight: number;
 }) {
-  const style = useMemo(() => ({ width }), [width]);
-  return (
-    <Popper
-      open
-      anchorEl={anchorEl}
-      placement="bottom-start"
-      role="presentation"
-      style={style}
-      sx={POPPER_SX}
-      popperRef={popperRef}
-    >
+  const theme = useTheme();
+  const [box, setBox] = useState(() => anchorEl.getBoundingClientRect());
+  const menu = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const place = (event: Event) => {
+      // The list scrolling its own options moves nothing.
+      if (event.target instanceof Node && menu.current?.contains(event.target)) return;
+      const next = anchorEl.getBoundingClientRect();
+      setBox((last) =>
+        last.top === next.top && last.left === next.left && last.width === next.width ? last : next,
+      );
+    };
+    window.addEventListener('scroll', place, { capture: true, passive: true });
+    window.addEventListener('resize', place);
+    return () => {
+      window.removeEventListener('scroll', place, { capture: true });
+      window.removeEventListener('resize', place);
+    };
+  }, [anchorEl]);
+  const height = Math.min(count * OPTION_HEIGHT + LIST_PADDING, maxHeight);
+  const viewport = window.innerHeight;
+  const roomBelow = viewport - box.bottom;
+  const above = height > roomBelow && box.top > roomBelow;
+  const style: CSSProperties = {
+    position: 'fixed',
+    zIndex: theme.zIndex.modal,
+    left: box.left,
+    width: box.width,
+    ...(above ? { bottom: viewport - box.top } : { top: box.bottom }),
+  };
+  return createPortal(
+    <div ref={menu} role="presentation" style={style}>
       {MENU_LIST}
-    </Popper>
+    </div>,
+    document.body,
   );
 });
 
@@ -279,23 +331,32 @@ export function SearchablePickerField<V>({
   // The same option object while the choice stands, so that rebuilt entries do not count as a
   // new value (which would reset the typed text).
   const lastSelected = useRef<Option<V> | null>(null);
-  const found = clearAfterChoice ? null : (entries.find((e) => e.key === selectedKey) ?? null);
+  const found = useMemo(
+    () =>
+      clearAfterChoice || selectedKey === null
+        ? null
+        : (entries.find((e) => e.key === selectedKey) ?? null),
+    [clearAfterChoice, entries, selectedKey],
+  );
   const kept = lastSelected.current;
   const selected =
     found && kept && kept.key === found.key && kept.label === found.label ? kept : found;
   lastSelected.current = selected;
+  const empty = useMemo<EmptyOption | null>(
+    () => (emptyEntry ? { ...emptyEntry, key: EMPTY_KEY } : null),
+    [emptyEntry],
+  );
   const options = useMemo<Option<V>[]>(
-    () => (emptyEntry ? [...entries, { ...emptyEntry, key: EMPTY_KEY }] : [...entries]),
-    [entries, emptyEntry],
+    () => (empty ? [...entries, empty] : [...entries]),
+    [entries, empty],
   );
   const shownFor = useShownOptions(
-    options,
+    entries,
+    empty,
     filter === 'typed' || (filter === 'untilChosen' && !hasValue),
   );
   // The option the keyboard moved to, drawn at once so that the next key finds its neighbour.
   const [keyboardIndex, setKeyboardIndex] = useState(-1);
-  const ClearIcon = icons.clear;
-  const DropDownIcon = icons.dropDown;
 
   const {
     getRootProps,
@@ -347,26 +408,54 @@ export function SearchablePickerField<V>({
     },
   });
   const { onMouseDown: onInputMouseDown, ...inputProps } = getInputProps();
-  // Read once per opening, not on every key: reading it lays the page out.
-  const menuWidth = useMemo(
-    () => (anchorEl && popupOpen ? anchorEl.clientWidth : 0),
-    [anchorEl, popupOpen],
-  );
-  const popperRef = useRef<PopperInstance | null>(null);
-  const shownCount = shown.length;
-  useEffect(() => {
-    // A menu above the field hangs from its bottom: it moves once its options are fewer.
-    if (shownCount > 0 && popperRef.current?.state.placement.startsWith('top'))
-      popperRef.current.update();
-  }, [shownCount]);
-
+  // Without a height of its own, the toolkit's: 40 % of the screen.
+  const maxHeight = menuMaxHeight ?? Math.round(window.innerHeight * 0.4);
   const clear = () => {
     setText('');
     onCleared?.();
   };
+  const clearShown = onCleared !== undefined && !disabled && (text !== '' || hasValue);
+  // The buttons draw again only when they change, not on every key typed.
+  const clearRef = useRef(clear);
+  clearRef.current = clear;
+  const clearButton = useMemo(
+    () =>
+      clearShown ? (
+        <IconButton
+          aria-label={texts.a11yClear}
+          size="small"
+          onClick={() => clearRef.current()}
+          edge="start"
+        >
+          <icons.clear fontSize="small" />
+        </IconButton>
+      ) : undefined,
+    [clearShown, texts],
+  );
+  const { onClick: onIndicatorClick } = getPopupIndicatorProps();
+  const indicatorRef = useRef(onIndicatorClick);
+  indicatorRef.current = onIndicatorClick;
+  const menuButton = useMemo(
+    () => (
+      <IconButton
+        onClick={(event) => indicatorRef.current?.(event)}
+        // The field itself opens and closes the menu for assistive technology.
+        aria-hidden
+        tabIndex={-1}
+        disabled={disabled}
+        size="small"
+        edge="end"
+        sx={{ transform: popupOpen ? 'rotate(180deg)' : undefined }}
+      >
+        <icons.dropDown />
+      </IconButton>
+    ),
+    [disabled, popupOpen],
+  );
 
   return (
-    <Box {...getRootProps()} sx={width === undefined ? { width: '100%' } : { width }}>
+    // A plain box: its style is not computed anew on every key.
+    <div {...getRootProps()} style={{ width: width ?? '100%' }}>
       <TextField
         label={label}
         fullWidth
@@ -382,26 +471,8 @@ export function SearchablePickerField<V>({
             onMouseDown: (event) => {
               if (event.target === event.currentTarget) onInputMouseDown?.(event as never);
             },
-            startAdornment:
-              onCleared && !disabled && (text !== '' || hasValue) ? (
-                <IconButton aria-label={texts.a11yClear} size="small" onClick={clear} edge="start">
-                  <ClearIcon fontSize="small" />
-                </IconButton>
-              ) : undefined,
-            endAdornment: (
-              <IconButton
-                onClick={getPopupIndicatorProps().onClick}
-                // The field itself opens and closes the menu for assistive technology.
-                aria-hidden
-                tabIndex={-1}
-                disabled={disabled}
-                size="small"
-                edge="end"
-                sx={{ transform: popupOpen ? 'rotate(180deg)' : undefined }}
-              >
-                <DropDownIcon />
-              </IconButton>
-            ),
+            startAdornment: clearButton,
+            endAdornment: menuButton,
           },
         }}
       />
@@ -410,8 +481,7 @@ export function SearchablePickerField<V>({
           value={{
             count: shown.length,
             listboxProps: getListboxProps(),
-            // Without a height of its own, the toolkit's: 40 % of the screen.
-            maxHeight: menuMaxHeight ?? Math.round(window.innerHeight * 0.4),
+            maxHeight,
             initialIndex: selected ? shown.findIndex((o) => o.key === selected.key) : -1,
             keyboardIndex,
             renderOption: (index, row) => {
@@ -427,10 +497,10 @@ export function SearchablePickerField<V>({
             },
           }}
         >
-          <MenuPopper anchorEl={anchorEl} width={menuWidth} popperRef={popperRef} />
+          <MenuPlacement anchorEl={anchorEl} count={shown.length} maxHeight={maxHeight} />
         </MenuContentContext.Provider>
       )}
-    </Box>
+    </div>
   );
 }
 
