@@ -1,3 +1,4 @@
+import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // A fresh router module each time, with its own copy of the feature routes' loader.
@@ -11,7 +12,7 @@ async function freshRouter(failures = 0) {
   });
   window.history.replaceState(null, '', '/login');
   const { createAppRouter } = await import('./router');
-  return { router: createAppRouter(), fetches };
+  return { router: createAppRouter(createStore()), fetches };
 }
 
 const lastPath = ({ state }: { state: { matches: { route: { path?: string } }[] } }) =>

@@ -1,5 +1,11 @@
-import { createBrowserRouter, type RouteObject, useRouteError } from 'react-router';
+import {
+  createBrowserRouter,
+  type RouteObject,
+  RouterContextProvider,
+  useRouteError,
+} from 'react-router';
 import { childPath, ROUTES } from '../../core/routes/paths';
+import type { AppStore } from '../../core/store/appStore';
 import { PlainProgress } from '../../ui/feedback/PlainProgress';
 import { CheckAuthPage, SignInGate } from '../auth/CheckAuthPage';
 import { LoginPage } from '../auth/LoginPage';
@@ -8,6 +14,7 @@ import { AppVersionGuard, loadUpdateAppPage } from '../versionGate/AppVersionGua
 import { featureRoutesFor } from './featureRouteLoader';
 import { LazyPage } from './LazyPage';
 import { loadHomeLayout, loadNotFoundPage } from './pageLoaders';
+import { appStoreContext } from './ReadingPage';
 import { RouteFade } from './RouteFade';
 import { showcaseRoutes, signedInShowcaseRoutes } from './showcaseRoutes';
 
@@ -65,12 +72,18 @@ export const routeTable: RouteObject[] = [
   },
 ];
 
-export function createAppRouter() {
+export function createAppRouter(store: AppStore) {
   // The app starts at the sign-in check; a deep address restores the sign-in on its own.
   if (window.location.pathname === ROUTES.home)
     window.history.replaceState(null, '', ROUTES.checkAuth);
   let featureRoutesAdded = false;
   return createBrowserRouter(routeTable, {
+    // The loaders that start a page's first read at the navigation read it from the store.
+    getContext: () => {
+      const context = new RouterContextProvider();
+      context.set(appStoreContext, store);
+      return context;
+    },
     // The first screens need none of the feature screens' routes, and a table of them all cost
     // the start time to load and to match: the first navigation below home that finds only the
     // not-found page waits for them, then matches again.
