@@ -39,7 +39,7 @@ function installStamps(cell: string) {
 
 /** Taps a header and waits for the painted frame that follows; the time in between. */
 function timedSort(header: string): Promise<number> {
-  const button = [...document.querySelectorAll('th .MuiTableSortLabel-root')].find(
+  const button = [...document.querySelectorAll('th button')].find(
     (b) => b.textContent === header,
   ) as HTMLElement | undefined;
   if (!button) throw new Error(`no "${header}" header`);
