@@ -92,8 +92,7 @@ async function oneRun(browser: Browser, url: string, cpuRate: number): Promise<R
       () => (window as unknown as { __report: { tap: number; rows: number } }).__report,
     );
 
-    await page.getByRole('combobox').click();
-    await page.getByRole('option', { name: '200' }).click();
+    await page.getByRole('combobox').selectOption('200');
     const shown = page.getByText(/^1–200 of [\d,]+$/);
     await shown.waitFor({ timeout: TIMEOUT });
     const total = Number((await shown.innerText()).split(' of ')[1]?.replaceAll(',', ''));

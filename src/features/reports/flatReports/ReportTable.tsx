@@ -1,5 +1,5 @@
 import './reportTable.css';
-import { Box, TablePagination, Tooltip } from '@mui/material';
+import { Box, Tooltip } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
@@ -84,6 +84,66 @@ export function rowsPerPageOf(value: string): number {
   return Number.isNaN(n) ? DEFAULT_ROWS_PER_PAGE : n;
 }
 
+// The library's page arrows, as its table footer shows them.
+const PREVIOUS_ARROW = 'M15.41 16.09l-4.58-4.59 4.58-4.59L14 5.5l-6 6 6 6z';
+const NEXT_ARROW = 'M8.59 16.34l4.58-4.59-4.58-4.59L10 5.75l6 6-6 6z';
+
+/** The rows per page, the range shown and the page arrows, as plain controls. */
+function ReportTableFooter({
+  count,
+  page,
+  rowsPerPage,
+  onPage,
+  onRowsPerPage,
+}: {
+  count: number;
+  page: number;
+  rowsPerPage: number;
+  onPage: (page: number) => void;
+  onRowsPerPage: (rows: number) => void;
+}) {
+  const texts = useLocalizationsOf();
+  const from = count === 0 ? 0 : page * rowsPerPage + 1;
+  const to = Math.min(count, (page + 1) * rowsPerPage);
+  // The range reads left to right in every language: "1–25", never "25–1".
+  const [before, after = ''] = texts.tableRowsOf.replace('{count}', String(count)).split('{range}');
+  const arrow = (label: string, path: string, target: number, enabled: boolean) => (
+    <button
+      type="button"
+      className="report-page-arrow"
+      aria-label={label}
+      title={label}
+      disabled={!enabled}
+      onClick={() => onPage(target)}
+    >
+      <svg className="report-page-icon" viewBox="0 0 24 24" aria-hidden focusable="false">
+        <path d={path} />
+      </svg>
+    </button>
+  );
+  return (
+    <div className="report-table-footer">
+      <label className="report-rows-per-page">
+        <span>{texts.tableRowsPerPage}</span>
+        <select value={rowsPerPage} onChange={(e) => onRowsPerPage(rowsPerPageOf(e.target.value))}>
+          {ROWS_PER_PAGE_OPTIONS.map((n) => (
+            <option key={n} value={n}>
+              {n}
+            </option>
+          ))}
+        </select>
+      </label>
+      <p className="report-displayed-rows">
+        {before}
+        <bdi dir="ltr">{`${from}–${to}`}</bdi>
+        {after}
+      </p>
+      {arrow(texts.tablePreviousPage, PREVIOUS_ARROW, page - 1, page > 0)}
+      {arrow(texts.tableNextPage, NEXT_ARROW, page + 1, to < count)}
+    </div>
+  );
+}
+
 /**
  * A paged table over a source, sorted by the caller, wider than the phone (it scrolls sideways)
  * and drawing only the rows in view.
@@ -110,7 +170,6 @@ export function ReportTable<R>({
   onPage: (page: number) => void;
 }) {
   const theme = useTheme();
-  const texts = useLocalizationsOf();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // Until the box has been laid out, the window's height stands for its own.
   const [viewHeight, setViewHeight] = useState(() => window.innerHeight);
@@ -170,7 +229,12 @@ export function ReportTable<R>({
                       onClick={() => onSort(i)}
                     >
                       {column.header}
-                      <svg viewBox="0 0 24 24" aria-hidden focusable="false">
+                      <svg
+                        className="report-sort-arrow"
+                        viewBox="0 0 24 24"
+                        aria-hidden
+                        focusable="false"
+                      >
                         <path d={SORT_ARROW} />
                       </svg>
                     </button>
@@ -189,41 +253,16 @@ export function ReportTable<R>({
           </tbody>
         </table>
       </div>
-      <TablePagination
-        component="div"
+      <ReportTableFooter
         count={source.rowCount}
         page={page}
         rowsPerPage={rowsPerPage}
-        rowsPerPageOptions={[...ROWS_PER_PAGE_OPTIONS]}
-        onPageChange={(_e, next) => {
+        onPage={(next) => {
           scroller?.scrollTo({ top: 0 });
           setScrollTop(0);
           onPage(next);
         }}
-        onRowsPerPageChange={(e) => onRowsPerPage(rowsPerPageOf(e.target.value))}
-        labelRowsPerPage={texts.tableRowsPerPage}
-        labelDisplayedRows={({ from, to, count: total }) => {
-          // The range reads left to right in every language: "1–25", never "25–1".
-          const [before, after = ''] = texts.tableRowsOf
-            .replace('{count}', String(total))
-            .split('{range}');
-          return (
-            <>
-              {before}
-              <bdi dir="ltr">{`${from}–${to}`}</bdi>
-              {after}
-            </>
-          );
-        }}
-        getItemAriaLabel={(type) =>
-          ({
-            first: texts.tableFirstPage,
-            last: texts.tableLastPage,
-            next: texts.tableNextPage,
-            previous: texts.tablePreviousPage,
-          })[type]
-        }
-        sx={{ flexShrink: 0, borderTop: 1, borderColor: 'divider' }}
+        onRowsPerPage={onRowsPerPage}
       />
     </Box>
   );

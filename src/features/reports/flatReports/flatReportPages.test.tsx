@@ -103,8 +103,7 @@ describe('the all-transactions screen', () => {
       );
       transactionsPage();
       await screen.findByText('Order-1');
-      await userEvent.click(screen.getByRole('combobox'));
-      await userEvent.click(screen.getByRole('option', { name: '200' }));
+      await userEvent.selectOptions(screen.getByRole('combobox'), '200');
       expect(await screen.findByText(/^1–200$/)).toBeInTheDocument();
       // A 480 px view of 48 px rows: ten rows, and a few more either side.
       const drawn = () => screen.getAllByText(/^Order-\d+$/).map((cell) => cell.textContent);
