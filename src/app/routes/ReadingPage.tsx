@@ -53,9 +53,11 @@ function startRead(store: AppStore, client: QueryClient, read: PageRead) {
 export const readAtNavigation =
   (load: () => Promise<ComponentType>, read: PageRead): LoaderFunction =>
   ({ context }) => {
-    preloadPage(load).catch(() => {});
     const store = (context as RouterContextProvider | undefined)?.get(appStoreContext);
+    // The read first: asking for the code announces each of its chunks to the browser, which
+    // takes a while on a slow phone, and the answer is the longer wait.
     if (store) startRead(store, ensureQueryClient(store), read);
+    preloadPage(load).catch(() => {});
     return null;
   };
 
