@@ -11,7 +11,7 @@ import { CheckAuthPage, SignInGate } from '../auth/CheckAuthPage';
 import { LoginPage } from '../auth/LoginPage';
 import { SignedInFrame, ThemedLazyPage } from '../theme/Themed';
 import { AppVersionGuard, loadUpdateAppPage } from '../versionGate/AppVersionGuard';
-import { featureRoutesFor } from './featureRouteLoader';
+import { featureRoutesFor, whenFeatureRoutesArrive } from './featureRouteLoader';
 import { LazyPage } from './LazyPage';
 import { loadHomeLayout, loadNotFoundPage } from './pageLoaders';
 import { appStoreContext } from './ReadingPage';
@@ -77,7 +77,8 @@ export function createAppRouter(store: AppStore) {
   if (window.location.pathname === ROUTES.home)
     window.history.replaceState(null, '', ROUTES.checkAuth);
   let featureRoutesAdded = false;
-  return createBrowserRouter(routeTable, {
+  let discovering = false;
+  const router = createBrowserRouter(routeTable, {
     // The loaders that start a page's first read at the navigation read it from the store.
     getContext: () => {
       const context = new RouterContextProvider();
@@ -89,10 +90,23 @@ export function createAppRouter(store: AppStore) {
     // not-found page waits for them, then matches again.
     async patchRoutesOnNavigation({ matches, patch, signal }) {
       if (featureRoutesAdded || !matches.some((m) => m.route.id === HOME_ROUTE_ID)) return;
-      const routes = await featureRoutesFor(signal);
-      if (!routes || featureRoutesAdded || signal.aborted) return;
-      patch(HOME_ROUTE_ID, routes);
-      featureRoutesAdded = true;
+      discovering = true;
+      try {
+        const routes = await featureRoutesFor(signal);
+        if (!routes || featureRoutesAdded || signal.aborted) return;
+        patch(HOME_ROUTE_ID, routes);
+        featureRoutesAdded = true;
+      } finally {
+        discovering = false;
+      }
     },
   });
+  // Routes fetched ahead of the tap are added as they arrive: ranking the whole table took a
+  // good part of a slow phone's tap when left to the navigation.
+  whenFeatureRoutesArrive((routes) => {
+    if (featureRoutesAdded || discovering) return;
+    router.patchRoutes(HOME_ROUTE_ID, routes);
+    featureRoutesAdded = true;
+  });
+  return router;
 }
