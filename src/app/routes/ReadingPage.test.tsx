@@ -6,7 +6,8 @@ import { expect, it, vi } from 'vitest';
 import { createAppQueryClient } from '../../core/query/queryClient';
 import { renderWithApp } from '../../test/renderWithApp';
 import { createTestAppStore } from '../../test/testApp';
-import { appStoreContext, ReadingPage, readAtNavigation } from './ReadingPage';
+import { ReadingPage, readAtNavigation } from './ReadingPage';
+import { appStoreContext } from './storeContext';
 
 // Dropped as soon as nobody watches it, as the sales list is.
 const fetchRows = vi.fn(async () => 'the rows');

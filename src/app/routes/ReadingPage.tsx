@@ -6,12 +6,13 @@ import {
 } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { type ComponentType, Suspense, useEffect, useMemo } from 'react';
-import { createContext, type LoaderFunction, type RouterContextProvider } from 'react-router';
+import type { LoaderFunction, RouterContextProvider } from 'react-router';
 import { ensureQueryClient } from '../../core/query/queryClient';
 import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
 import type { AppStore } from '../../core/store/appStore';
 import { PlainProgress } from '../../ui/feedback/PlainProgress';
 import { lazyOf, preloadPage } from './LazyPage';
+import { appStoreContext } from './storeContext';
 
 /** The read a page watches first, in the working branch; null when the page will read nothing. */
 export type PageRead = (
@@ -19,9 +20,6 @@ export type PageRead = (
   tenantUnitId: number,
   // biome-ignore lint/suspicious/noExplicitAny: the read of any page
 ) => QueryObserverOptions<any, any, any, any, any> | null;
-
-/** The app's store, as the router hands it to the routes' loaders. */
-export const appStoreContext = createContext<AppStore | null>(null);
 
 // A list nobody keeps would be dropped between its arrival and the page's first watch: the read
 // is held until the page has been shown a while, or, when it never is, this long.

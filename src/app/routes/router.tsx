@@ -14,9 +14,9 @@ import { AppVersionGuard, loadUpdateAppPage } from '../versionGate/AppVersionGua
 import { featureRoutesFor, whenFeatureRoutesArrive } from './featureRouteLoader';
 import { LazyPage } from './LazyPage';
 import { loadHomeLayout, loadNotFoundPage } from './pageLoaders';
-import { appStoreContext } from './ReadingPage';
 import { RouteFade } from './RouteFade';
 import { showcaseRoutes, signedInShowcaseRoutes } from './showcaseRoutes';
+import { appStoreContext } from './storeContext';
 
 const loadProfilePage = () => import('../profile/ProfilePage').then((m) => m.ProfilePage);
 
