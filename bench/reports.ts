@@ -39,7 +39,7 @@ function installStamps(cell: string) {
 
 /** Taps a header and waits for the painted frame that follows; the time in between. */
 function timedSort(header: string): Promise<number> {
-  const button = [...document.querySelectorAll('th .MuiTableSortLabel-root')].find(
+  const button = [...document.querySelectorAll('th button')].find(
     (b) => b.textContent === header,
   ) as HTMLElement | undefined;
   if (!button) throw new Error(`no "${header}" header`);
@@ -92,8 +92,7 @@ async function oneRun(browser: Browser, url: string, cpuRate: number): Promise<R
       () => (window as unknown as { __report: { tap: number; rows: number } }).__report,
     );
 
-    await page.getByRole('combobox').click();
-    await page.getByRole('option', { name: '200' }).click();
+    await page.getByRole('combobox').selectOption('200');
     const shown = page.getByText(/^1–200 of [\d,]+$/);
     await shown.waitFor({ timeout: TIMEOUT });
     const total = Number((await shown.innerText()).split(' of ')[1]?.replaceAll(',', ''));

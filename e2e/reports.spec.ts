@@ -109,13 +109,12 @@ test('all transactions: filtered by a customer and a date, sorted by price, 50 a
   await expect(badge).not.toHaveClass(/MuiBadge-invisible/);
 
   // The footer speaks Arabic, its range read left to right.
-  const footer = page.locator('.MuiTablePagination-displayedRows');
+  const footer = page.locator('.report-displayed-rows');
   await expect(footer).toHaveText('1–25 من 30');
   await expect(page.getByText('عدد الصفوف في الصفحة:')).toBeVisible();
   await page.getByRole('button', { name: 'Price' }).click();
   await expect(page.getByRole('row').nth(1).getByRole('cell').first()).toHaveText('Order-9029');
-  await page.getByRole('combobox').click();
-  await page.getByRole('option', { name: '50' }).click();
+  await page.getByRole('combobox').selectOption('50');
   await expect(footer).toHaveText('1–30 من 30');
   await shot(page, 'all-transactions-ar');
 

@@ -39,7 +39,7 @@ for (const { code, choose } of LANGUAGES) {
       await shot(page, `visits-${code}`);
 
       await page.goto('/all_transactions');
-      await expect(page.locator('.MuiTablePagination-displayedRows')).toBeVisible();
+      await expect(page.locator('.report-displayed-rows')).toBeVisible();
       await shot(page, `transactions-${code}`);
 
       await page.goto('/reports/sales_report');

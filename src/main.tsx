@@ -64,7 +64,7 @@ async function main(): Promise<void> {
   store.set(preferencesProvider, preferences);
   store.set(packageInfoProvider, packageInfo);
   store.set(platformProvider, platform);
-  const router = createAppRouter();
+  const router = createAppRouter(store);
   store.set(routerProvider, router);
   installApiClientHooks(store);
   // The home page's code comes beside the sign-in restore when a sign-in is stored, and while

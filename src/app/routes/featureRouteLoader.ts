@@ -2,12 +2,24 @@ import type { RouteObject } from 'react-router';
 import { retryDelayMs } from './LoadBoundary';
 
 let loading: Promise<RouteObject[]> | undefined;
+const arrivals = new Set<(routes: RouteObject[]) => void>();
+
+/** Calls `then` when the feature routes have arrived, whoever asked for them. */
+export function whenFeatureRoutesArrive(then: (routes: RouteObject[]) => void): void {
+  arrivals.add(then);
+}
 
 /** The feature screens' routes, fetched once; a failed fetch is tried afresh when next asked. */
 export function preloadFeatureRoutes(): Promise<RouteObject[]> {
   if (!loading) {
     const routes = import('./featureRoutes').then((m) => m.featureRoutes);
     loading = routes;
+    routes.then(
+      (arrived) => {
+        for (const then of arrivals) then(arrived);
+      },
+      () => {},
+    );
     routes.catch(() => {
       if (loading === routes) loading = undefined;
     });

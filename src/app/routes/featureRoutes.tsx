@@ -5,7 +5,7 @@ import { customersPageRead } from '../../features/customers/page/customersPageRe
 import { allTransactionsPageRead } from '../../features/reports/flatReports/flatReportReads';
 import { salesPageRead } from '../../features/sales/page/salesPageRead';
 import { LazyPage } from './LazyPage';
-import { ReadingPage } from './ReadingPage';
+import { type PageRead, ReadingPage, readAtNavigation } from './ReadingPage';
 
 const loadMyInfoPage = () =>
   import('../../features/admin/myInfo/MyInfoPage').then((m) => m.MyInfoPage);
@@ -153,6 +153,14 @@ const loadCategoryEditPage = () =>
     (m) => m.DoctorCategoryEditPage,
   );
 
+/** A list page's route: its code and first read are asked for at the navigation, beside each other. */
+const readingRoute = (load: () => Promise<ComponentType>, read: PageRead) => ({
+  loader: readAtNavigation(load, read),
+  // Nothing to load again: the page keeps its own reads fresh.
+  shouldRevalidate: () => false,
+  element: <ReadingPage load={load} read={read} />,
+});
+
 /**
  * The children of "/" that the feature areas add, in the order of the route table. Each area
  * adds its routes here, with its pages behind `lazy` so they stay out of the entry chunk; a list
@@ -209,7 +217,7 @@ export const featureRoutes: RouteObject[] = [
   { path: childPath(ROUTES.externalStores), element: <LazyPage load={loadPublicStores} /> },
   {
     path: childPath(ROUTES.customers),
-    element: <ReadingPage load={loadCustomersPage} read={customersPageRead} />,
+    ...readingRoute(loadCustomersPage, customersPageRead),
     children: [
       { path: 'create', element: <LazyPage load={loadCustomerCreatePage} /> },
       { path: 'all_visits', element: <LazyPage load={loadCustomerVisitsPage} /> },
@@ -252,7 +260,7 @@ export const featureRoutes: RouteObject[] = [
   },
   {
     path: childPath(ROUTES.allTransactions),
-    element: <ReadingPage load={loadAllTransactionsPage} read={allTransactionsPageRead} />,
+    ...readingRoute(loadAllTransactionsPage, allTransactionsPageRead),
   },
   { path: childPath(ROUTES.allVisits), element: <LazyPage load={loadAllVisitsPage} /> },
   { path: childPath(ROUTES.salesReport), element: <LazyPage load={loadSalesReportPage} /> },
@@ -280,7 +288,7 @@ export const featureRoutes: RouteObject[] = [
   },
   {
     path: childPath(ROUTES.salesEntities),
-    element: <ReadingPage load={loadSalesPage} read={salesPageRead} />,
+    ...readingRoute(loadSalesPage, salesPageRead),
   },
   {
     path: `${childPath(ROUTES.salesEntities)}/:salesEntityType/create`,

@@ -1,3 +1,4 @@
+import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // A fresh router module each time, with its own copy of the feature routes' loader.
@@ -11,8 +12,13 @@ async function freshRouter(failures = 0) {
   });
   window.history.replaceState(null, '', '/login');
   const { createAppRouter } = await import('./router');
-  return { router: createAppRouter(), fetches };
+  const { preloadFeatureRoutes } = await import('./featureRouteLoader');
+  return { router: createAppRouter(createStore()), fetches, preloadFeatureRoutes };
 }
+
+type Route = { path?: string; children?: Route[] };
+const pathsBelow = (routes: Route[]): string[] =>
+  routes.flatMap((r) => [...(r.path ? [r.path] : []), ...pathsBelow(r.children ?? [])]);
 
 const lastPath = ({ state }: { state: { matches: { route: { path?: string } }[] } }) =>
   state.matches.at(-1)?.route.path;
@@ -30,6 +36,19 @@ describe('the feature screens’ routes', () => {
     expect(lastPath(router)).toBe('customers');
     await router.navigate('/no/such/screen');
     expect(lastPath(router)).toBe('*');
+    router.dispose();
+  });
+
+  it('are added as soon as they arrive ahead of a navigation, which then matches at once', async () => {
+    const { router, fetches, preloadFeatureRoutes } = await freshRouter();
+    const customersAdded = () => pathsBelow(router.routes).includes('customers');
+    expect(customersAdded()).toBe(false);
+    await preloadFeatureRoutes();
+    expect(customersAdded()).toBe(true);
+
+    await router.navigate('/customers');
+    expect(lastPath(router)).toBe('customers');
+    expect(fetches.count).toBe(1);
     router.dispose();
   });
 

@@ -1,15 +1,22 @@
-import { createBrowserRouter, type RouteObject, useRouteError } from 'react-router';
+import {
+  createBrowserRouter,
+  type RouteObject,
+  RouterContextProvider,
+  useRouteError,
+} from 'react-router';
 import { childPath, ROUTES } from '../../core/routes/paths';
+import type { AppStore } from '../../core/store/appStore';
 import { PlainProgress } from '../../ui/feedback/PlainProgress';
 import { CheckAuthPage, SignInGate } from '../auth/CheckAuthPage';
 import { LoginPage } from '../auth/LoginPage';
 import { SignedInFrame, ThemedLazyPage } from '../theme/Themed';
 import { AppVersionGuard, loadUpdateAppPage } from '../versionGate/AppVersionGuard';
-import { featureRoutesFor } from './featureRouteLoader';
+import { featureRoutesFor, whenFeatureRoutesArrive } from './featureRouteLoader';
 import { LazyPage } from './LazyPage';
 import { loadHomeLayout, loadNotFoundPage } from './pageLoaders';
 import { RouteFade } from './RouteFade';
 import { showcaseRoutes, signedInShowcaseRoutes } from './showcaseRoutes';
+import { appStoreContext } from './storeContext';
 
 const loadProfilePage = () => import('../profile/ProfilePage').then((m) => m.ProfilePage);
 
@@ -65,21 +72,41 @@ export const routeTable: RouteObject[] = [
   },
 ];
 
-export function createAppRouter() {
+export function createAppRouter(store: AppStore) {
   // The app starts at the sign-in check; a deep address restores the sign-in on its own.
   if (window.location.pathname === ROUTES.home)
     window.history.replaceState(null, '', ROUTES.checkAuth);
   let featureRoutesAdded = false;
-  return createBrowserRouter(routeTable, {
+  let discovering = false;
+  const router = createBrowserRouter(routeTable, {
+    // The loaders that start a page's first read at the navigation read it from the store.
+    getContext: () => {
+      const context = new RouterContextProvider();
+      context.set(appStoreContext, store);
+      return context;
+    },
     // The first screens need none of the feature screens' routes, and a table of them all cost
     // the start time to load and to match: the first navigation below home that finds only the
     // not-found page waits for them, then matches again.
     async patchRoutesOnNavigation({ matches, patch, signal }) {
       if (featureRoutesAdded || !matches.some((m) => m.route.id === HOME_ROUTE_ID)) return;
-      const routes = await featureRoutesFor(signal);
-      if (!routes || featureRoutesAdded || signal.aborted) return;
-      patch(HOME_ROUTE_ID, routes);
-      featureRoutesAdded = true;
+      discovering = true;
+      try {
+        const routes = await featureRoutesFor(signal);
+        if (!routes || featureRoutesAdded || signal.aborted) return;
+        patch(HOME_ROUTE_ID, routes);
+        featureRoutesAdded = true;
+      } finally {
+        discovering = false;
+      }
     },
   });
+  // Routes fetched ahead of the tap are added as they arrive: ranking the whole table took a
+  // good part of a slow phone's tap when left to the navigation.
+  whenFeatureRoutesArrive((routes) => {
+    if (featureRoutesAdded || discovering) return;
+    router.patchRoutes(HOME_ROUTE_ID, routes);
+    featureRoutesAdded = true;
+  });
+  return router;
 }

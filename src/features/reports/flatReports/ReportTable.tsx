@@ -1,17 +1,7 @@
-import {
-  Box,
-  Table,
-  TableBody,
-  TableCell,
-  TableHead,
-  TablePagination,
-  TableRow,
-  TableSortLabel,
-  Tooltip,
-} from '@mui/material';
+import './reportTable.css';
+import { Box, Tooltip } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import type { ReportCell, ReportColumn } from '../../../ui/report/reportRows';
 import type { ReportTableSource } from './reportTableSource';
@@ -20,9 +10,23 @@ export const ROWS_PER_PAGE_OPTIONS = [10, 25, 50, 100, 200] as const;
 export const DEFAULT_ROWS_PER_PAGE = 25;
 
 // Rows keep one height, as a data table's do: long texts are cut, so that the rows drawn are
-// only those on screen, however many a page holds.
+// only those on screen, however many a page holds, found from the scroll offset alone.
 const ROW_HEIGHT = 48;
 const OVERSCAN = 4;
+
+/** The rows of a page to draw: those in view with a few either side, none measured. */
+export function rowsInView(
+  scrollTop: number,
+  viewHeight: number,
+  count: number,
+): { start: number; end: number } {
+  const start = Math.max(0, Math.floor(scrollTop / ROW_HEIGHT) - OVERSCAN);
+  const end = Math.min(count, Math.ceil((scrollTop + viewHeight) / ROW_HEIGHT) + OVERSCAN);
+  return { start: Math.min(start, end), end };
+}
+
+// The library's arrow, as its sortable headers show it.
+const SORT_ARROW = 'M20 12l-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8 8-8z';
 
 /**
  * One row as plain table cells styled by the table's own rules: hundreds of cells with a style
@@ -80,6 +84,66 @@ export function rowsPerPageOf(value: string): number {
   return Number.isNaN(n) ? DEFAULT_ROWS_PER_PAGE : n;
 }
 
+// The library's page arrows, as its table footer shows them.
+const PREVIOUS_ARROW = 'M15.41 16.09l-4.58-4.59 4.58-4.59L14 5.5l-6 6 6 6z';
+const NEXT_ARROW = 'M8.59 16.34l4.58-4.59-4.58-4.59L10 5.75l6 6-6 6z';
+
+/** The rows per page, the range shown and the page arrows, as plain controls. */
+function ReportTableFooter({
+  count,
+  page,
+  rowsPerPage,
+  onPage,
+  onRowsPerPage,
+}: {
+  count: number;
+  page: number;
+  rowsPerPage: number;
+  onPage: (page: number) => void;
+  onRowsPerPage: (rows: number) => void;
+}) {
+  const texts = useLocalizationsOf();
+  const from = count === 0 ? 0 : page * rowsPerPage + 1;
+  const to = Math.min(count, (page + 1) * rowsPerPage);
+  // The range reads left to right in every language: "1–25", never "25–1".
+  const [before, after = ''] = texts.tableRowsOf.replace('{count}', String(count)).split('{range}');
+  const arrow = (label: string, path: string, target: number, enabled: boolean) => (
+    <button
+      type="button"
+      className="report-page-arrow"
+      aria-label={label}
+      title={label}
+      disabled={!enabled}
+      onClick={() => onPage(target)}
+    >
+      <svg className="report-page-icon" viewBox="0 0 24 24" aria-hidden focusable="false">
+        <path d={path} />
+      </svg>
+    </button>
+  );
+  return (
+    <div className="report-table-footer">
+      <label className="report-rows-per-page">
+        <span>{texts.tableRowsPerPage}</span>
+        <select value={rowsPerPage} onChange={(e) => onRowsPerPage(rowsPerPageOf(e.target.value))}>
+          {ROWS_PER_PAGE_OPTIONS.map((n) => (
+            <option key={n} value={n}>
+              {n}
+            </option>
+          ))}
+        </select>
+      </label>
+      <p className="report-displayed-rows">
+        {before}
+        <bdi dir="ltr">{`${from}–${to}`}</bdi>
+        {after}
+      </p>
+      {arrow(texts.tablePreviousPage, PREVIOUS_ARROW, page - 1, page > 0)}
+      {arrow(texts.tableNextPage, NEXT_ARROW, page + 1, to < count)}
+    </div>
+  );
+}
+
 /**
  * A paged table over a source, sorted by the caller, wider than the phone (it scrolls sideways)
  * and drawing only the rows in view.
@@ -106,120 +170,99 @@ export function ReportTable<R>({
   onPage: (page: number) => void;
 }) {
   const theme = useTheme();
-  const texts = useLocalizationsOf();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // Until the box has been laid out, the window's height stands for its own.
+  const [viewHeight, setViewHeight] = useState(() => window.innerHeight);
+  const [scrollTop, setScrollTop] = useState(0);
+  useEffect(() => {
+    if (!scroller || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setViewHeight(entry.contentRect.height);
+    });
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scroller]);
   const first = page * rowsPerPage;
   const count = Math.max(0, Math.min(rowsPerPage, source.rowCount - first));
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: OVERSCAN,
-    // The header row stays above the rows as they scroll.
-    scrollPaddingStart: ROW_HEIGHT,
-  });
-  const rows = virtualizer.getVirtualItems();
-  const before = rows[0]?.start ?? 0;
-  const after = virtualizer.getTotalSize() - (rows.at(-1)?.end ?? 0);
+  const { start, end } = rowsInView(scrollTop, viewHeight, count);
+  const indexes = Array.from({ length: end - start }, (_, i) => start + i);
+  const before = start * ROW_HEIGHT;
+  const after = (count - end) * ROW_HEIGHT;
+  const look = {
+    minWidth,
+    '--report-font': `${theme.typography.body2.fontWeight} ${theme.typography.body2.fontSize}/${theme.typography.body2.lineHeight} ${theme.typography.fontFamily}`,
+    '--report-letter-spacing': theme.typography.body2.letterSpacing,
+    '--report-text': theme.palette.text.primary,
+    '--report-divider': theme.palette.divider,
+    '--report-header-background': theme.palette.background.default,
+  } as CSSProperties;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <Box
+      <div
         ref={setScroller}
         data-testid="report-table-scroller"
-        sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}
+        className="report-table-scroller"
+        onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
       >
-        <Table
-          stickyHeader
-          size="small"
-          sx={{
-            minWidth,
-            tableLayout: 'fixed',
-            '& tbody tr': { height: ROW_HEIGHT },
-            '& td': {
-              ...theme.typography.body2,
-              px: 2,
-              py: 0.75,
-              borderBottom: 1,
-              borderColor: 'divider',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            },
-            '& td.numeric': { textAlign: 'right' },
-            '& td .bold': { fontWeight: 600 },
-            '& td .cut': {
-              display: 'block',
-              maxWidth: 200,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            },
-          }}
-        >
-          <TableHead>
-            <TableRow>
-              {columns.map((column, i) => (
-                <TableCell
-                  key={column.header}
-                  align={column.numeric ? 'right' : 'left'}
-                  sx={{ width: column.width, fontWeight: 600, whiteSpace: 'nowrap' }}
-                  sortDirection={sort.column === i ? (sort.ascending ? 'asc' : 'desc') : false}
-                >
-                  <TableSortLabel
-                    active={sort.column === i}
-                    direction={sort.column === i && !sort.ascending ? 'desc' : 'asc'}
-                    onClick={() => onSort(i)}
+        <table className="report-table" style={look}>
+          <colgroup>
+            {columns.map((column) => (
+              <col key={column.header} style={{ width: column.width }} />
+            ))}
+          </colgroup>
+          <thead>
+            <tr>
+              {columns.map((column, i) => {
+                const sorted =
+                  sort.column === i ? (sort.ascending ? 'ascending' : 'descending') : undefined;
+                return (
+                  <th
+                    key={column.header}
+                    aria-sort={sorted}
+                    className={column.numeric ? 'numeric' : undefined}
                   >
-                    {column.header}
-                  </TableSortLabel>
-                </TableCell>
-              ))}
-            </TableRow>
-          </TableHead>
-          <TableBody>
+                    <button
+                      type="button"
+                      className="report-sort"
+                      data-sorted={sorted}
+                      onClick={() => onSort(i)}
+                    >
+                      {column.header}
+                      <svg
+                        className="report-sort-arrow"
+                        viewBox="0 0 24 24"
+                        aria-hidden
+                        focusable="false"
+                      >
+                        <path d={SORT_ARROW} />
+                      </svg>
+                    </button>
+                  </th>
+                );
+              })}
+            </tr>
+          </thead>
+          <tbody>
             {before > 0 && <tr aria-hidden style={{ height: before }} />}
-            {rows.map((row) => {
-              const cells = source.rowAt(first + row.index);
-              return cells && <PlainReportRow key={row.key} cells={cells} columns={columns} />;
+            {indexes.map((index) => {
+              const cells = source.rowAt(first + index);
+              return cells && <PlainReportRow key={index} cells={cells} columns={columns} />;
             })}
             {after > 0 && <tr aria-hidden style={{ height: after }} />}
-          </TableBody>
-        </Table>
-      </Box>
-      <TablePagination
-        component="div"
+          </tbody>
+        </table>
+      </div>
+      <ReportTableFooter
         count={source.rowCount}
         page={page}
         rowsPerPage={rowsPerPage}
-        rowsPerPageOptions={[...ROWS_PER_PAGE_OPTIONS]}
-        onPageChange={(_e, next) => {
+        onPage={(next) => {
           scroller?.scrollTo({ top: 0 });
+          setScrollTop(0);
           onPage(next);
         }}
-        onRowsPerPageChange={(e) => onRowsPerPage(rowsPerPageOf(e.target.value))}
-        labelRowsPerPage={texts.tableRowsPerPage}
-        labelDisplayedRows={({ from, to, count: total }) => {
-          // The range reads left to right in every language: "1–25", never "25–1".
-          const [before, after = ''] = texts.tableRowsOf
-            .replace('{count}', String(total))
-            .split('{range}');
-          return (
-            <>
-              {before}
-              <bdi dir="ltr">{`${from}–${to}`}</bdi>
-              {after}
-            </>
-          );
-        }}
-        getItemAriaLabel={(type) =>
-          ({
-            first: texts.tableFirstPage,
-            last: texts.tableLastPage,
-            next: texts.tableNextPage,
-            previous: texts.tablePreviousPage,
-          })[type]
-        }
-        sx={{ flexShrink: 0, borderTop: 1, borderColor: 'divider' }}
+        onRowsPerPage={onRowsPerPage}
       />
     </Box>
   );

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -89,6 +89,36 @@ describe('the all-transactions screen', () => {
       expect(firstId()).toHaveTextContent('Order-30');
       await userEvent.click(screen.getByRole('button', { name: 'Go to next page' }));
       expect(firstId()).toHaveTextContent('Order-5');
+    },
+    SLOW_RUN,
+  );
+
+  it(
+    'draws only the rows in view of a long page, and those further down once scrolled there',
+    async () => {
+      server.answers.push(() =>
+        HttpResponse.json(
+          Array.from({ length: 200 }, (_, i) => transactionJson({ transactionId: i + 1 })),
+        ),
+      );
+      transactionsPage();
+      await screen.findByText('Order-1');
+      await userEvent.selectOptions(screen.getByRole('combobox'), '200');
+      expect(await screen.findByText(/^1–200$/)).toBeInTheDocument();
+      // A 480 px view of 48 px rows: ten rows, and a few more either side.
+      const drawn = () => screen.getAllByText(/^Order-\d+$/).map((cell) => cell.textContent);
+      expect(drawn()).toContain('Order-10');
+      expect(drawn().length).toBeLessThan(20);
+
+      const scroller = screen.getByTestId('report-table-scroller');
+      scroller.scrollTop = 100 * 48;
+      fireEvent.scroll(scroller);
+      expect(drawn()).toContain('Order-101');
+      expect(drawn()).toContain('Order-110');
+      expect(drawn()).not.toContain('Order-1');
+      // The rows above keep their room, so the scroll stays where it is.
+      const [spacer] = screen.getAllByRole('row', { hidden: true }).slice(1);
+      expect(spacer).toHaveStyle({ height: `${(100 - 4) * 48}px` });
     },
     SLOW_RUN,
   );
