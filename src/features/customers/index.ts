@@ -12,6 +12,7 @@ export { CustomersImportPage } from './import/CustomersImportPage';
 export { initialCustomerSearchState } from './initialStates';
 export { suppliersKeys } from './keys';
 export { CustomersListView } from './page/CustomersListView';
+export { LaterCustomerMenu, LaterCustomersImportPage } from './page/laterParts';
 export {
   CustomerMenu,
   CustomerPicker,

@@ -1,7 +1,7 @@
 import { Drawer, IconButton } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import type { CustomersGet$Response$Item } from '../../../api/models/customers-doctors-directory/CustomersGet';
@@ -15,6 +15,7 @@ import {
   useTenantUnitConfig,
 } from '../../../core/session/tenantUnitConfig';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
+import { PlainProgress } from '../../../ui/feedback/PlainProgress';
 import { icons } from '../../../ui/icons';
 import { ListPage, ListUnderOutlet } from '../../../ui/listPage/ListPage';
 import { openPlacesMap } from '../../../ui/location/mapOpeners';
@@ -22,11 +23,11 @@ import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
 import { useMountedRef } from '../../../ui/useMountedRef';
 import {
-  CustomerMenu,
-  CustomersImportPage,
   CustomersListView,
   customerHasType,
   customersProvider,
+  LaterCustomerMenu,
+  LaterCustomersImportPage,
 } from '../../customers';
 import { WarehouseListView, warehouseSearchStateProvider } from '../../inventory';
 import { CustomerSearchNotifier, customerSearchStateProvider } from './customerSearch';
@@ -169,7 +170,11 @@ function CustomersScreen() {
       sheets={
         <>
           <PickerBottomSheet open={menuFor !== null} onClose={() => setMenuFor(null)}>
-            {menuFor !== null && <CustomerMenu customerId={menuFor} />}
+            {menuFor !== null && (
+              <Suspense fallback={<PlainProgress />}>
+                <LaterCustomerMenu customerId={menuFor} />
+              </Suspense>
+            )}
           </PickerBottomSheet>
           <Drawer
             anchor="bottom"
@@ -177,7 +182,9 @@ function CustomersScreen() {
             onClose={() => setImporting(false)}
             slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
           >
-            <CustomersImportPage onFinished={() => setImporting(false)} />
+            <Suspense fallback={<PlainProgress />}>
+              <LaterCustomersImportPage onFinished={() => setImporting(false)} />
+            </Suspense>
           </Drawer>
         </>
       }
