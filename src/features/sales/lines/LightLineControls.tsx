@@ -78,7 +78,8 @@ function LightStepper({
           placeholder="0"
           aria-labelledby={labelId}
           value={String(value)}
-          readOnly
+          // Editable as the real one is, for whatever fills it: the focus hands it over first.
+          onChange={() => onUse({ input, openMenu: false })}
           onFocus={() => onUse({ input, openMenu: false })}
         />
         <button
