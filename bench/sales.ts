@@ -153,7 +153,9 @@ const saveRun = (browser: Browser, url: string) =>
           if (!save) throw new Error('no save button');
           const start = performance.now();
           new MutationObserver((_, observer) => {
-            if (!/^View Order \d+$/.test(document.querySelector('h1')?.textContent ?? '')) return;
+            // Home stays in the page under the pages pushed over it, with a heading of its own.
+            const headings = [...document.querySelectorAll('h1')].map((h) => h.textContent ?? '');
+            if (!headings.some((h) => /^View Order \d+$/.test(h))) return;
             if (!document.querySelector('li[data-index] *')) return;
             observer.disconnect();
             requestAnimationFrame(() => {

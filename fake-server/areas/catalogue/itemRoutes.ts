@@ -120,7 +120,30 @@ const batchFields = (b: FakeBatch) => ({
   active: b.active,
 });
 
-function itemListJson(state: FakeState, item: FakeItem, stock: StockFlags) {
+/** Each item's live batches and its groups' ids, in the catalogue's order: one pass for a list. */
+function byItem(state: FakeState) {
+  const { batches, itemGroups } = catalogueState(state);
+  const batchesOf = new Map<number, FakeBatch[]>();
+  const groupIdsOf = new Map<number, number[]>();
+  const add = <T>(map: Map<number, T[]>, key: number, value: T) => {
+    const list = map.get(key);
+    if (list) list.push(value);
+    else map.set(key, [value]);
+  };
+  for (const b of batches) if (!b.deleted) add(batchesOf, b.itemId, b);
+  for (const g of itemGroups) for (const id of new Set(g.itemIds)) add(groupIdsOf, id, g.id);
+  return {
+    batches: (itemId: number) => batchesOf.get(itemId) ?? [],
+    groupIds: (itemId: number) => groupIdsOf.get(itemId) ?? [],
+  };
+}
+
+function itemListJson(
+  state: FakeState,
+  item: FakeItem,
+  stock: StockFlags,
+  of: ReturnType<typeof byItem>,
+) {
   return ItemsGet$Response$Item.toJson(
     ItemsGet$Response$Item.create({
       id: item.id,
@@ -133,10 +156,10 @@ function itemListJson(state: FakeState, item: FakeItem, stock: StockFlags) {
       image: item.image,
       itemNo: item.itemNo,
       unitName: item.unitName,
-      batches: batchesOf(state, item.id).map((b) =>
-        ItemsGet$Response$Item$Batches$Item.create(batchFields(b)),
-      ),
-      groupIds: groupsOfItem(state, item.id).map((g) => g.id),
+      batches: of
+        .batches(item.id)
+        .map((b) => ItemsGet$Response$Item$Batches$Item.create(batchFields(b))),
+      groupIds: of.groupIds(item.id),
       isActive: item.isActive,
       ...stock,
       isPharmacyStockPublic: item.isPharmacyStockPublic,
@@ -211,7 +234,10 @@ export const itemRoutes: Route[] = [
       grant: 'can_read_items',
       answer(ctx, tenantUnitId) {
         const stock = stockFlagsOf(ctx.state, tenantUnitId);
-        return itemsOf(ctx.state, tenantUnitId).map((i) => itemListJson(ctx.state, i, stock(i.id)));
+        const of = byItem(ctx.state);
+        return itemsOf(ctx.state, tenantUnitId).map((i) =>
+          itemListJson(ctx.state, i, stock(i.id), of),
+        );
       },
     },
     read: { grant: 'can_read_items', answer: (ctx, item) => itemDetailJson(ctx.state, item) },

@@ -4,7 +4,7 @@
 import type { FakeState } from '../../seed';
 import { customersOf } from '../customers';
 import { inventoryState, warehousesOf } from '../inventory';
-import { batchRecord } from './records';
+import { catalogueState } from './records';
 
 export interface StockFlags {
   isCompanyStockAvailable: boolean;
@@ -22,6 +22,7 @@ export function stockFlagsOf(
       .filter((c) => c.customerType === 'store')
       .map((c) => c.id),
   );
+  const batches = new Map(catalogueState(state).batches.map((b) => [b.id, b]));
   const company = new Map<number, number>();
   const store = new Map<number, number>();
   for (const m of inventoryState(state).movements) {
@@ -31,7 +32,7 @@ export function stockFlagsOf(
         : m.ownerType === 'customer' && stores.has(m.ownerId)
           ? store
           : null;
-    const batch = totals && batchRecord(state, m.batchId);
+    const batch = totals && batches.get(m.batchId);
     if (!totals || !batch || batch.deleted) continue;
     totals.set(batch.itemId, (totals.get(batch.itemId) ?? 0) + m.quantity);
   }

@@ -93,6 +93,27 @@ describe('the maps keyed by item id keep the last of two entries with one id', (
     expect(map.get(4)?.store).toBe(inStock);
   });
 
+  it('itemStockAvailabilityByIdProvider: one map per answer, whatever the number of readers', async () => {
+    const { store, queryClient } = createTestAppStore();
+    answers['/inventories/items'] = [
+      inventoryItemJson(4, [inventoryBatchJson(1, { store: true })]),
+    ];
+    await queryClient.fetchQuery(itemsInventoryProvider(store, 1));
+    // Every row of a list reads through an observer of its own.
+    const read = () =>
+      new QueryObserver(queryClient, itemStockAvailabilityByIdProvider(store, 1)).getCurrentResult()
+        .data;
+    const first = read();
+    expect(first?.get(4)?.store).toBe(inStock);
+    expect(read()).toBe(first);
+    queryClient.setQueryData(itemsInventoryProvider(store, 1).queryKey, [
+      InventoriesItemsPost$Response$Item.fromJson(inventoryItemJson(4, [])),
+    ]);
+    const next = read();
+    expect(next).not.toBe(first);
+    expect(next?.get(4)?.store).toBe(outOfStock);
+  });
+
   it.each([
     [
       'customerItemsStockByItemProvider',

@@ -101,11 +101,26 @@ export const itemStockAvailabilityProvider = (store: AppStore, tenantUnitId: num
     select: (items) => items.map(summariseItemStock),
   });
 
+// A select runs once per reader: every row of a long list reads the map, so it is made once per
+// answer and shared, not once per row over every item of the branch.
+const availabilityByIdOf = new WeakMap<
+  readonly InventoriesItemsPost$Response$Item[],
+  Map<number, ItemStockAvailability>
+>();
+
+function availabilityById(
+  items: readonly InventoriesItemsPost$Response$Item[],
+): Map<number, ItemStockAvailability> {
+  let map = availabilityByIdOf.get(items);
+  if (!map) {
+    map = keyById(items.map(summariseItemStock), (a) => a.itemId);
+    availabilityByIdOf.set(items, map);
+  }
+  return map;
+}
+
 export const itemStockAvailabilityByIdProvider = (store: AppStore, tenantUnitId: number) =>
-  queryOptions({
-    ...itemsInventoryProvider(store, tenantUnitId),
-    select: (items) => keyById(items.map(summariseItemStock), (a) => a.itemId),
-  });
+  queryOptions({ ...itemsInventoryProvider(store, tenantUnitId), select: availabilityById });
 
 export const customerItemsStockProvider = (
   store: AppStore,

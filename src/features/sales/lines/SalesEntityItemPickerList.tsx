@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
 import { toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
@@ -8,6 +8,7 @@ import { filterPickableItems } from '../pickableItems';
 import { defaultSalesEntityLine } from '../salesEntityForm';
 import { useSalesEntityDraft, useSalesEntityFormHandle } from '../salesEntityFormHooks';
 import { useSupplierCustomerStock } from './customerItemStock';
+import { type LineControlUse, useLightLineColours } from './LightLineControls';
 import { SalesEntityLineEditor, type SalesEntityLineEditorProps } from './SalesEntityLineEditor';
 
 /**
@@ -49,14 +50,24 @@ export function usePickableItemRows<L extends { readonly itemId: number }>(
 }
 
 /**
- * A row of the picker. The line's controls (a batch select and steppers) are most of what a row
- * costs to draw: a row that comes into the list shows its line as text first and gets its
- * controls in the render after, which the next key or scroll may put off, so the rows a key
- * keeps are painted at once.
+ * A row of the picker. The line's controls of the component library are most of what a row costs
+ * to draw: a row shows plain ones that look the same until one of its text fields is used, and
+ * then the real ones, which take the focus (and for a press on the batch, open its menu).
  */
 const PickerLineRow = memo(function PickerLineRow(props: SalesEntityLineEditorProps) {
-  const controls = useDeferredValue(true, false);
-  return <SalesEntityLineEditor {...props} readOnly={props.readOnly || !controls} />;
+  const [used, setUsed] = useState<LineControlUse | null>(null);
+  const row = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!used) return;
+    const input = row.current?.querySelectorAll('input')[used.input];
+    input?.focus();
+    if (used.openMenu) input?.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+  }, [used]);
+  return (
+    <div ref={row}>
+      <SalesEntityLineEditor {...props} onFirstUse={used ? undefined : setUsed} />
+    </div>
+  );
 });
 
 /**
@@ -82,23 +93,25 @@ export const SalesEntityItemPickerList = memo(function SalesEntityItemPickerList
   );
   const rows = usePickableItemRows(lines, itemGroupIds, searchText, lineFor);
   return (
-    <AsyncListView
-      value={rows.value}
-      label={toTitleCase(useLocalizationsOf().selectItemsTitle)}
-      dividers
-      estimateRowHeight={largeImage ? 520 : 250}
-      rowKey={(item) => String(item.idInTenant)}
-      renderItem={(_i, item) => (
-        <PickerLineRow
-          line={rows.lineOf(item)}
-          item={item}
-          readOnly={false}
-          largeImage={largeImage}
-          showBonus={form.salesEntityType !== 'gift'}
-          customerStockBatches={stock.get(item.id)?.batches ?? null}
-          lines={handle.lines}
-        />
-      )}
-    />
+    <div style={{ height: '100%', ...useLightLineColours() }}>
+      <AsyncListView
+        value={rows.value}
+        label={toTitleCase(useLocalizationsOf().selectItemsTitle)}
+        dividers
+        estimateRowHeight={largeImage ? 520 : 250}
+        rowKey={(item) => String(item.idInTenant)}
+        renderItem={(_i, item) => (
+          <PickerLineRow
+            line={rows.lineOf(item)}
+            item={item}
+            readOnly={false}
+            largeImage={largeImage}
+            showBonus={form.salesEntityType !== 'gift'}
+            customerStockBatches={stock.get(item.id)?.batches ?? null}
+            lines={handle.lines}
+          />
+        )}
+      />
+    </div>
   );
 });

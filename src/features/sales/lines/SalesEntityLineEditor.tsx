@@ -2,8 +2,7 @@ import { Box, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { memo, type ReactNode, useCallback, useMemo } from 'react';
 import type { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
-import type { InventoriesItemsCustomersPost$Response$Item$Batches$Item } from '../../../api/models/inventory-warehouses/InventoriesItemsCustomersPost';
-import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
+import { toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { formatAmount } from '../../../core/l10n/money';
 import { LabelValue, LabelValueLine } from '../../../ui/form/LabelValue';
@@ -15,26 +14,13 @@ import { BatchPicker, ItemCard, type PickerBatch } from '../../catalogue';
 import { availabilityFlagsOf, useItemStockAvailabilityById } from '../../inventory';
 import { lineTotal, type SalesEntityLine } from '../salesEntityForm';
 import type { SalesEntityFormHandle } from '../salesEntityFormHandle';
-
-/** A batch of the supplier customer's stock of one item. */
-export type CustomerStockBatch = Pick<
-  InventoriesItemsCustomersPost$Response$Item$Batches$Item,
-  'id' | 'stock'
->;
-
-/**
- * A batch as the line editor offers it (not translated): number and expiry, the supplier
- * customer's stock of it when that is known (0 for a batch it does not hold), and " | inactive".
- */
-export function salesBatchLabel(
-  batch: PickerBatch,
-  customerStockBatches: readonly CustomerStockBatch[] | null,
-): string {
-  const stock = customerStockBatches
-    ? ` | ${customerStockBatches.find((b) => b.id === batch.id)?.stock ?? 0} S. Balance`
-    : '';
-  return `${batch.batchNo} | ${formatDate(batch.expireDate)}${stock}${batch.active ? '' : ' | inactive'}`;
-}
+import { LightLineControls, type LineControlUse } from './LightLineControls';
+import {
+  type CustomerStockBatch,
+  type LineControlsProps,
+  salesBatchLabel,
+  useBatchCheck,
+} from './lineBatches';
 
 /** The batches offered for a line: the active ones, and the line's own batch even if inactive. */
 export const offeredBatches = (
@@ -53,6 +39,8 @@ export interface SalesEntityLineEditorProps {
   readonly customerStockBatches: readonly CustomerStockBatch[] | null;
   /** The lines' notifier of the opened page; none in view mode. */
   readonly lines?: SalesEntityFormHandle['lines'];
+  /** Plain controls until one of the line's text fields is used, which it is told. */
+  readonly onFirstUse?: (use: LineControlUse) => void;
 }
 
 /** One catalogue item with its line: the item card, the line's total and its controls. */
@@ -64,6 +52,7 @@ export const SalesEntityLineEditor = memo(function SalesEntityLineEditor({
   showBonus,
   customerStockBatches,
   lines,
+  onFirstUse,
 }: SalesEntityLineEditorProps) {
   const texts = useLocalizationsOf();
   const availability = useItemStockAvailabilityById().data?.get(item.id);
@@ -84,6 +73,15 @@ export const SalesEntityLineEditor = memo(function SalesEntityLineEditor({
         />
         {readOnly || !lines ? (
           <ReadOnlyLine line={line} batch={batch} showBonus={showBonus} />
+        ) : onFirstUse ? (
+          <LightLineControls
+            line={line}
+            item={item}
+            showBonus={showBonus}
+            customerStockBatches={customerStockBatches}
+            lines={lines}
+            onUse={onFirstUse}
+          />
         ) : (
           <EditableLine
             line={line}
@@ -148,13 +146,8 @@ export function LineBatchPicker({
   onSelected: (batchId: number) => void;
   onCleared: () => void;
 }) {
-  const texts = useLocalizationsOf();
   const batches = useMemo(() => offeredBatches(item, batchId), [item, batchId]);
-  const missingBatch = toSentenceCase(texts.pleaseSelectABatch);
-  const validator = useCallback(
-    () => (batchId === null || batchId === -1 ? missingBatch : null),
-    [batchId, missingBatch],
-  );
+  const validator = useBatchCheck(batchId);
   return (
     <BatchPicker
       itemId={item.id}
@@ -232,19 +225,7 @@ function LineIncludeToggle({
   );
 }
 
-function EditableLine({
-  line,
-  item,
-  showBonus,
-  customerStockBatches,
-  lines,
-}: {
-  line: SalesEntityLine;
-  item: ItemsGet$Response$Item;
-  showBonus: boolean;
-  customerStockBatches: readonly CustomerStockBatch[] | null;
-  lines: SalesEntityFormHandle['lines'];
-}) {
+function EditableLine({ line, item, showBonus, customerStockBatches, lines }: LineControlsProps) {
   const texts = useLocalizationsOf();
   const labelOf = useCallback(
     (b: PickerBatch) => salesBatchLabel(b, customerStockBatches),

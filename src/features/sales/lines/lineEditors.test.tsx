@@ -24,9 +24,10 @@ import {
   salesEntityDraftProvider,
   salesEntityLinesProvider,
 } from '../salesEntityForm';
+import { salesBatchLabel } from './lineBatches';
 import { PricingOptionDropdown } from './PricingOptionDropdown';
 import { SalesEntityItemPickerList } from './SalesEntityItemPickerList';
-import { SalesEntityLineEditor, salesBatchLabel } from './SalesEntityLineEditor';
+import { SalesEntityLineEditor } from './SalesEntityLineEditor';
 
 const customerStock: unknown[] = [];
 installFakeApi(
@@ -110,7 +111,6 @@ function renderList(
 
 const row = (name: string) =>
   screen.getByText(new RegExp(`\\| ${name} \\|`)).closest<HTMLElement>('li')!;
-// A row gets its controls in the render after it is first drawn.
 async function rowsWithControls() {
   await screen.findByText(/\| Syrup \|/);
   await screen.findAllByRole('button', { name: '+' });
@@ -186,6 +186,35 @@ describe('SalesEntityItemPickerList', () => {
     } else {
       expect(within(row('Syrup')).getByRole('combobox')).toHaveValue('S-NEW | 05/03/2026');
     }
+  });
+
+  it.each([
+    ['typed quantity', 'Quantity', '25', [1, 12, 25, 0, true]],
+    ['typed bonus, in Arabic digits', 'Bonus', '٣', [1, 12, 0, 3, true]],
+  ])('keeps the first key of a row’s text field: %s', async (_case, field, typed, stored) => {
+    const { page } = renderList();
+    await rowsWithControls();
+    await userEvent.click(within(row('Syrup')).getByRole('textbox', { name: field }));
+    await userEvent.keyboard(typed);
+    expect(linesOf(page)).toEqual([stored]);
+    expect(document.activeElement).toBe(within(row('Syrup')).getByRole('textbox', { name: field }));
+  });
+
+  it('opens the batch menu at the first press on a row’s batch', async () => {
+    const { page } = renderList();
+    await rowsWithControls();
+    await userEvent.click(within(row('Syrup')).getByRole('combobox'));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['S-NEW | 05/03/2026']);
+    expect(within(row('Syrup')).getByRole('combobox')).toHaveFocus();
+    expect(linesOf(page)).toEqual([]);
+  });
+
+  it('clears a row’s batch at the first press', async () => {
+    const { page } = renderList();
+    await rowsWithControls();
+    await userEvent.click(within(row('Syrup')).getByRole('button', { name: 'clear' }));
+    expect(linesOf(page)).toEqual([[1, null, 0, 0, false]]);
+    expect(within(row('Syrup')).getByRole('combobox')).toHaveValue('');
   });
 
   it('asks for a batch when a line has none, -1 alike', async () => {
