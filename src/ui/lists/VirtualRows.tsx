@@ -44,6 +44,8 @@ export interface VirtualRowsProps {
 }
 
 const OVERSCAN = 4;
+// Rows of a known height are drawn in no time and need no measuring ahead of the scroll.
+const OVERSCAN_KNOWN = 2;
 const LIST_STYLE: CSSProperties = {
   position: 'absolute',
   top: 0,
@@ -141,7 +143,7 @@ function useRowSizing(props: VirtualRowsProps & Placed) {
     count: props.count,
     estimateSize: (i: number) =>
       rowHeight ? rowHeight(i) + dividerAfter(props, i) : (props.estimateRowHeight ?? 56),
-    overscan: OVERSCAN,
+    overscan: rowHeight ? OVERSCAN_KNOWN : OVERSCAN,
     scrollMargin: props.scrollMargin,
     paddingEnd: props.paddingEnd ?? 0,
     getItemKey,
@@ -195,6 +197,8 @@ function RowsMarkup(
             style.height = row.size;
             style.boxSizing = 'border-box';
             style.overflow = 'hidden';
+            // Its content cannot move the rows around it: a new row is laid out on its own.
+            style.contain = 'strict';
           }
           return (
             <li

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import type { CustomersGet$Response$Item } from '../../../api/models/customers-doctors-directory/CustomersGet';
 import { toTitleCase } from '../../../core/l10n/casing';
@@ -18,15 +18,43 @@ import { isAddressBlank } from '../customerKinds';
 const hasAddress = (customer: CustomersGet$Response$Item) =>
   !!customer.location && !isAddressBlank(customer.location);
 
+// Every list of the customers places them again; a customer's card keeps its height.
+const heights = new WeakMap<CustomersGet$Response$Item, number>();
+
 /** A card's height, px: it follows from which of its lines the customer has. */
-export const customerCardHeight = (customer: CustomersGet$Response$Item): number =>
-  lightRecordCardHeight(
-    1 +
-      Number(!!customer.customerCategory) +
-      Number(hasAddress(customer)) +
-      Number(!!customer.geoLocation) +
-      Number(!!customer.customerMobile),
+export function customerCardHeight(customer: CustomersGet$Response$Item): number {
+  let height = heights.get(customer);
+  if (height === undefined) {
+    height = lightRecordCardHeight(
+      1 +
+        Number(!!customer.customerCategory) +
+        Number(hasAddress(customer)) +
+        Number(!!customer.geoLocation) +
+        Number(!!customer.customerMobile),
+    );
+    heights.set(customer, height);
+  }
+  return height;
+}
+
+/** The texts every card of a list shows alike, cased once per list. */
+export interface CustomerCardTexts {
+  readonly kind: string;
+  readonly menu: string;
+  readonly location: string;
+}
+
+export const useCustomerCardTexts = (): CustomerCardTexts => {
+  const texts = useLocalizationsOf();
+  return useMemo(
+    () => ({
+      kind: toTitleCase(texts.customer),
+      menu: toTitleCase(texts.customerMenu),
+      location: toTitleCase(texts.customerLocation),
+    }),
+    [texts],
   );
+};
 
 /**
  * One customer of a list: a tap opens its dashboard, the menu or a long press its menu sheet.
@@ -35,20 +63,22 @@ export const customerCardHeight = (customer: CustomersGet$Response$Item): number
 export const CustomerCard = memo(function CustomerCard({
   customer,
   onMenu,
+  labels,
 }: {
   customer: CustomersGet$Response$Item;
   onMenu: (id: number) => void;
+  labels: CustomerCardTexts;
 }) {
   const texts = useLocalizationsOf();
   const navigate = useNavigate();
   const { name, location, geoLocation, customerMobile, customerCategory } = customer;
   return (
     <LightRecordCard
-      kind={toTitleCase(texts.customer)}
+      kind={labels.kind}
       number={String(customer.customerNo)}
       onOpen={() => void navigate(customerViewPath(customer.id))}
       onMenu={() => onMenu(customer.id)}
-      menuLabel={toTitleCase(texts.customerMenu)}
+      menuLabel={labels.menu}
     >
       <LightLine glyph="customer">{name}</LightLine>
       {customerCategory && <LightLine glyph="category">{customerCategory.name}</LightLine>}
@@ -71,7 +101,7 @@ export const CustomerCard = memo(function CustomerCard({
             openMapScreen(navigate, geoLocation, toTitleCase(withName(texts.locationOfName, name)))
           }
         >
-          {toTitleCase(texts.customerLocation)}
+          {labels.location}
         </LightLink>
       )}
       {customerMobile ? (

@@ -6,7 +6,7 @@ import { AsyncListView } from '../../../ui/lists/AsyncListView';
 import { LightRecordRows } from '../../../ui/lists/LightRecordCard';
 import { useValueAfterPaint } from '../../../ui/useValueAfterPaint';
 import { useCustomersOfType } from '../customersProviders';
-import { CustomerCard, customerCardHeight } from './CustomerCard';
+import { CustomerCard, customerCardHeight, useCustomerCardTexts } from './CustomerCard';
 
 interface CustomersListViewProps {
   kind: CustomerType;
@@ -27,6 +27,7 @@ const CustomerRows = memo(function CustomerRows({
 }: CustomersListViewProps) {
   const texts = useLocalizationsOf();
   const customers = useCustomersOfType(kind, searchText);
+  const labels = useCustomerCardTexts();
   return (
     <LightRecordRows>
       <AsyncListView
@@ -37,7 +38,9 @@ const CustomerRows = memo(function CustomerRows({
         errorText={toSentenceCase(texts.errorLoadingCustomers)}
         emptyText={toSentenceCase(texts.noCustomersFound)}
         bottomSpacerUnits={1}
-        renderItem={(_i, customer) => <CustomerCard customer={customer} onMenu={onMenu} />}
+        renderItem={(_i, customer) => (
+          <CustomerCard customer={customer} onMenu={onMenu} labels={labels} />
+        )}
       />
     </LightRecordRows>
   );
