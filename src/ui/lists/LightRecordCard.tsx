@@ -1,7 +1,6 @@
-import { GlobalStyles } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useMemo } from 'react';
+import { type CSSProperties, type ReactNode, useInsertionEffect, useMemo } from 'react';
 import { fittedFontSize } from '../form/fittedFontSize';
 import { schemeColor } from '../schemeColor';
 import type { RecordCardProps } from './RecordCard';
@@ -9,7 +8,7 @@ import { RowGlyph, type RowGlyphName } from './rowGlyphs';
 import { useLongPress } from './useLongPress';
 
 // The rows of a long record list are plain elements whose looks come from one style sheet of the
-// list (`LightRecordRows`): a key or a scroll that draws a dozen new rows then styles none of
+// app (see `LightRecordRows`): a key or a scroll that draws a dozen new rows then styles none of
 // them one by one. Every line is one line high, so a row's height follows from its lines alone.
 
 const LINE = 24;
@@ -23,98 +22,67 @@ const BADGE_FONT = { fontSize: 12, minFontSize: 5, width: BADGE - 2 * BADGE_PADD
 export const lightRecordCardHeight = (lines: number): number =>
   2 * PADDING + Math.max(BADGE, lines * LINE + (lines - 1) * LINE_GAP);
 
-const sheet = (theme: Theme) => ({
-  '& .lrc-row': {
-    display: 'flex',
-    alignItems: 'center',
+// Written once for the app: the theme's part comes in through the list box's variables, so a
+// list that opens again, or draws again on a key, adds and works out no styles.
+const SHEET = `
+.lrc-row{display:flex;align-items:center;height:100%;box-sizing:border-box;padding:${PADDING}px;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent}
+.lrc-row:active,.lrc-menu:active{background-color:var(--lrc-hover)}
+.lrc-badge{width:${BADGE}px;height:${BADGE}px;padding:${BADGE_PADDING}px;box-sizing:border-box;flex-shrink:0;border-radius:var(--lrc-radius);background-color:var(--lrc-badge);color:var(--lrc-on-badge);display:flex;flex-direction:column;justify-content:center;text-align:center}
+.lrc-badge>span{display:block;white-space:nowrap;overflow:hidden}
+.lrc-gap{width:32px;flex-shrink:0}
+.lrc-lines{flex:1;min-width:0;display:flex;flex-direction:column;gap:${LINE_GAP}px}
+.lrc-line{display:flex;align-items:center;gap:8px;min-width:0;height:${LINE}px}
+.lrc-line>svg,.lrc-menu>svg{width:24px;height:24px;flex-shrink:0;fill:currentColor}
+.lrc-text{font:var(--lrc-text-font);letter-spacing:var(--lrc-text-spacing);line-height:${LINE}px;flex:1;min-width:0;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.lrc-link{font:var(--lrc-link-font);letter-spacing:var(--lrc-link-spacing);line-height:${LINE}px;align-self:flex-start;height:${LINE}px;margin:0;padding:0;border:0;background:none;color:var(--lrc-accent);cursor:pointer}
+.lrc-menu{display:flex;flex-shrink:0;padding:8px;margin:0;border:0;border-radius:50%;background:none;color:var(--lrc-menu);cursor:pointer}
+.lrc-link:focus-visible,.lrc-menu:focus-visible{outline:2px solid var(--lrc-accent)}
+`;
+
+let sheetAdded = false;
+function addSheet() {
+  if (sheetAdded || typeof document === 'undefined') return;
+  sheetAdded = true;
+  const style = document.createElement('style');
+  // The page's content security policy admits style elements with the server's nonce.
+  const nonce = document.querySelector<HTMLMetaElement>('meta[property="csp-nonce"]')?.nonce;
+  if (nonce) style.nonce = nonce;
+  style.dataset.lightRecordCards = '';
+  style.textContent = SHEET;
+  document.head.appendChild(style);
+}
+
+type TypographyStyle = {
+  fontFamily?: string | undefined;
+  fontSize?: string | number | undefined;
+  fontWeight?: string | number | undefined;
+  letterSpacing?: string | number | undefined;
+};
+const font = ({ fontFamily, fontSize, fontWeight }: TypographyStyle) =>
+  `${fontWeight ?? 400} ${typeof fontSize === 'number' ? `${fontSize}px` : (fontSize ?? '1rem')} ${fontFamily}`;
+
+const themeVariables = (theme: Theme) =>
+  ({
     height: '100%',
-    boxSizing: 'border-box',
-    padding: `${PADDING}px`,
-    cursor: 'pointer',
-    userSelect: 'none',
-    WebkitTapHighlightColor: 'transparent',
-    '&:active': { backgroundColor: theme.palette.action.hover },
-  },
-  '& .lrc-badge': {
-    width: BADGE,
-    height: BADGE,
-    padding: `${BADGE_PADDING}px`,
-    boxSizing: 'border-box',
-    flexShrink: 0,
-    borderRadius: `${Number(theme.shape.borderRadius) * 2}px`,
-    backgroundColor: schemeColor(theme, 'primary'),
-    color: schemeColor(theme, 'onPrimary'),
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'center',
-    textAlign: 'center',
-    '& > span': { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden' },
-  },
-  '& .lrc-gap': { width: 32, flexShrink: 0 },
-  '& .lrc-lines': {
-    flex: 1,
-    minWidth: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    gap: `${LINE_GAP}px`,
-  },
-  '& .lrc-line': {
-    display: 'flex',
-    alignItems: 'center',
-    gap: theme.spacing(1),
-    minWidth: 0,
-    height: LINE,
-    '& > svg': { width: 24, height: 24, flexShrink: 0, fill: 'currentColor' },
-  },
-  '& .lrc-text': {
-    ...theme.typography.body1,
-    flex: 1,
-    minWidth: 0,
-    lineHeight: `${LINE}px`,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  },
-  '& .lrc-link': {
-    ...theme.typography.button,
-    alignSelf: 'flex-start',
-    height: LINE,
-    lineHeight: `${LINE}px`,
-    margin: 0,
-    padding: 0,
-    border: 0,
-    background: 'none',
-    color: theme.palette.primary.main,
-    cursor: 'pointer',
-  },
-  '& .lrc-menu': {
-    display: 'flex',
-    flexShrink: 0,
-    padding: '8px',
-    margin: 0,
-    border: 0,
-    borderRadius: '50%',
-    background: 'none',
-    color: theme.palette.action.active,
-    cursor: 'pointer',
-    '& > svg': { width: 24, height: 24, fill: 'currentColor' },
-    '&:active': { backgroundColor: theme.palette.action.hover },
-  },
-  '& .lrc-link, & .lrc-menu': {
-    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}` },
-  },
-});
+    '--lrc-hover': theme.palette.action.hover,
+    '--lrc-radius': `${Number(theme.shape.borderRadius) * 2}px`,
+    '--lrc-badge': schemeColor(theme, 'primary'),
+    '--lrc-on-badge': schemeColor(theme, 'onPrimary'),
+    '--lrc-accent': theme.palette.primary.main,
+    '--lrc-menu': theme.palette.action.active,
+    '--lrc-text-font': font(theme.typography.body1 as TypographyStyle),
+    '--lrc-text-spacing': String(theme.typography.body1.letterSpacing ?? 'normal'),
+    '--lrc-link-font': font(theme.typography.button as TypographyStyle),
+    '--lrc-link-spacing': String(theme.typography.button.letterSpacing ?? 'normal'),
+  }) as CSSProperties;
 
-const ROWS_STYLE = { height: '100%' } as const;
-
-/** The box of a list of `LightRecordCard`s: it holds their one style sheet. */
+/** The box of a list of `LightRecordCard`s: it gives them the theme. */
 export function LightRecordRows({ children }: { children: ReactNode }) {
+  useInsertionEffect(addSheet, []);
   const theme = useTheme();
-  // The same element on every draw of the list, so that its styles are worked out once.
-  const styles = useMemo(() => <GlobalStyles styles={{ '.lrc-rows': sheet(theme) }} />, [theme]);
+  const style = useMemo(() => themeVariables(theme), [theme]);
   return (
-    <div className="lrc-rows" style={ROWS_STYLE}>
-      {styles}
+    <div className="lrc-rows" style={style}>
       {children}
     </div>
   );
