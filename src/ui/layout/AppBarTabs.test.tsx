@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../test/renderWithApp';
@@ -62,4 +62,25 @@ describe('AppBarTabs', () => {
     await user.keyboard('{End}{Enter}');
     expect(onChange).toHaveBeenCalledExactlyOnceWith(2);
   });
+
+  it.each([
+    ['past the end', 200, 300, 240],
+    ['before the start', -60, 40, 40],
+    ['in view', 20, 120, 100],
+  ] as const)(
+    'scrolls the chosen tab into view when it lies %s',
+    async (_where, left, right, scrolled) => {
+      const rect = (l: number, r: number) => ({ left: l, right: r }) as DOMRect;
+      const { rerender } = renderWithApp(
+        <AppBarTabs value={0} onChange={() => {}} labels={labels} scrollable />,
+      );
+      const bar = screen.getByRole('tablist');
+      bar.scrollLeft = 100;
+      bar.getBoundingClientRect = () => rect(0, 160);
+      const stores = screen.getByRole('tab', { name: 'Stores' });
+      stores.getBoundingClientRect = () => rect(left, right);
+      rerender(<AppBarTabs value={2} onChange={() => {}} labels={labels} scrollable />);
+      await waitFor(() => expect(bar.scrollLeft).toBe(scrolled));
+    },
+  );
 });

@@ -67,16 +67,26 @@ export function AppBarTabs({ value, onChange, labels, scrollable }: AppBarTabsPr
   const rtl = useTheme().direction === 'rtl';
   const barRef = useRef<HTMLDivElement>(null);
 
-  // The chosen tab scrolled into view, after the frame that shows it.
+  // The chosen tab scrolled into view once its frame is painted: measuring sooner would hold
+  // that frame back for a layout pass.
   useEffect(() => {
-    const bar = barRef.current;
-    if (!scrollable || value === false || !bar) return;
-    const tab = bar.children[value];
-    if (!tab) return;
-    const t = tab.getBoundingClientRect();
-    const b = bar.getBoundingClientRect();
-    if (t.left < b.left) bar.scrollLeft += t.left - b.left;
-    else if (t.right > b.right) bar.scrollLeft += t.right - b.right;
+    if (!scrollable || value === false) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const bar = barRef.current;
+        const tab = bar?.children[value];
+        if (!bar || !tab) return;
+        const t = tab.getBoundingClientRect();
+        const b = bar.getBoundingClientRect();
+        if (t.left < b.left) bar.scrollLeft += t.left - b.left;
+        else if (t.right > b.right) bar.scrollLeft += t.right - b.right;
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [scrollable, value]);
 
   // Arrows move the focus, not the choice, and wrap; in right-to-left the left arrow is next.
