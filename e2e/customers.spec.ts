@@ -112,6 +112,25 @@ test.describe('with the position granted', () => {
   });
 });
 
+test('every customer row shows all its lines within its height, its badge in the theme', async ({
+  page,
+}) => {
+  await openCustomersInKurdish(page);
+  const rows = page.getByRole('tabpanel').getByRole('listitem');
+  await expect(rows.first()).toBeVisible();
+  const drawn = await rows.evaluateAll((items) =>
+    items.map((li) => {
+      const badge = li.firstElementChild?.firstElementChild;
+      return {
+        fits: li.scrollHeight <= li.clientHeight,
+        badge: badge ? getComputedStyle(badge).width : null,
+      };
+    }),
+  );
+  expect(drawn.length).toBeGreaterThan(2);
+  for (const row of drawn) expect(row).toEqual({ fits: true, badge: '64px' });
+});
+
 test('a user who may read only warehouses sees the warehouses tab alone and no map', async ({
   page,
   servers,

@@ -77,6 +77,10 @@ export function filterCustomers(
   return text === '' ? ofKind : ofKind.filter((_c, i) => (names[i] as string).includes(text));
 }
 
+// A filtered list is not compared item by item with the one before it (thousands of customers
+// on every key): equal lists are already the same array, and rows compare their customers.
+const notShared = { structuralSharing: false } as const;
+
 /** The customers the search text keeps (`filteredCustomersProvider`). */
 export const filteredCustomersProvider = (
   store: AppStore,
@@ -85,6 +89,7 @@ export const filteredCustomersProvider = (
 ) =>
   queryOptions({
     ...customersProvider(store, tenantUnitId),
+    ...notShared,
     select: (customers) => filterCustomers(customers, searchText),
   });
 
@@ -97,6 +102,7 @@ export const customersOfTypeProvider = (
 ) =>
   queryOptions({
     ...customersProvider(store, tenantUnitId),
+    ...notShared,
     select: (customers) => filterCustomers(customers, searchText, kind),
   });
 

@@ -59,18 +59,20 @@ export function SearchField({
         }}
         slotProps={{ input: { 'aria-label': toTitleCase(texts.search), type: 'search' } }}
       />
-      {text ? (
-        <IconButton
-          aria-label={texts.a11yClear}
-          onClick={() => {
-            // Empty on screen before the owner hears of it.
-            flushSync(() => bound.setText(''));
-            onClear();
-          }}
-        >
-          <ClearIcon />
-        </IconButton>
-      ) : null}
+      {/* Hidden rather than dropped while empty: mounting it took a share of the first key's echo. */}
+      <IconButton
+        aria-label={texts.a11yClear}
+        aria-hidden={text ? undefined : true}
+        tabIndex={text ? undefined : -1}
+        style={text ? undefined : { visibility: 'hidden' }}
+        onClick={() => {
+          // Empty on screen before the owner hears of it.
+          flushSync(() => bound.setText(''));
+          onClear();
+        }}
+      >
+        <ClearIcon />
+      </IconButton>
       {trailing}
     </Box>
   );

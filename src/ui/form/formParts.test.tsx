@@ -67,6 +67,10 @@ describe('search fields', () => {
       <SearchField text="" onChange={() => {}} onBack={() => {}} onClear={onClear} />,
     );
     expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    // Nor can the keyboard land on it while it is hidden.
+    await user.click(screen.getByRole('searchbox'));
+    await user.tab();
+    expect(document.activeElement).toBe(document.body);
     rerender(<SearchField text="para" onChange={() => {}} onBack={() => {}} onClear={onClear} />);
     await user.click(await screen.findByRole('button', { name: 'clear' }));
     expect(seenOnClear).toEqual(['']);

@@ -1,4 +1,6 @@
-import { Tab, Tabs } from '@mui/material';
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { type KeyboardEvent, useEffect, useRef } from 'react';
 
 export interface AppBarTabsProps {
   /** The chosen tab's index; false when none is. */
@@ -10,19 +12,123 @@ export interface AppBarTabsProps {
   readonly scrollable?: boolean;
 }
 
+// One style sheet for the bar and its tabs: nothing here is measured, so a list page's first
+// frame pays no layout pass for its tabs.
+const barSx = {
+  display: 'flex',
+  minHeight: 48,
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
+  '& > [role="tab"]': {
+    position: 'relative',
+    minHeight: 48,
+    minWidth: 90,
+    maxWidth: 360,
+    padding: '12px 16px',
+    border: 0,
+    margin: 0,
+    background: 'none',
+    color: 'inherit',
+    font: 'inherit',
+    fontSize: '0.875rem',
+    fontWeight: 500,
+    lineHeight: 1.25,
+    cursor: 'pointer',
+    // Dimmer than this, an unselected tab's text falls below 4.5:1 on the app bar in either
+    // brightness.
+    opacity: 0.85,
+    WebkitTapHighlightColor: 'transparent',
+    '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: -2 },
+  },
+  '& > [aria-selected="true"]': { opacity: 1 },
+  '& > [aria-selected="true"]::after': {
+    content: '""',
+    position: 'absolute',
+    insetInline: 0,
+    bottom: 0,
+    height: 2,
+    backgroundColor: 'currentColor',
+  },
+} as const;
+
+const fullWidthSx = {
+  ...barSx,
+  '& > [role="tab"]': { ...barSx['& > [role="tab"]'], flex: '1 1 0', maxWidth: 'none' },
+};
+const scrollableSx = {
+  ...barSx,
+  '& > [role="tab"]': { ...barSx['& > [role="tab"]'], flexShrink: 0 },
+};
+
 /** The tabs under a page's app bar, in the bar's colours. */
 export function AppBarTabs({ value, onChange, labels, scrollable }: AppBarTabsProps) {
+  const rtl = useTheme().direction === 'rtl';
+  const barRef = useRef<HTMLDivElement>(null);
+
+  // The chosen tab scrolled into view once its frame is painted: measuring sooner would hold
+  // that frame back for a layout pass.
+  useEffect(() => {
+    if (!scrollable || value === false) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const bar = barRef.current;
+        const tab = bar?.children[value];
+        if (!bar || !tab) return;
+        const t = tab.getBoundingClientRect();
+        const b = bar.getBoundingClientRect();
+        if (t.left < b.left) bar.scrollLeft += t.left - b.left;
+        else if (t.right > b.right) bar.scrollLeft += t.right - b.right;
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [scrollable, value]);
+
+  // Arrows move the focus, not the choice, and wrap; in right-to-left the left arrow is next.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const tabs = Array.from(event.currentTarget.children) as HTMLElement[];
+    const at = tabs.indexOf(document.activeElement as HTMLElement);
+    if (at < 0) return;
+    const next = rtl ? 'ArrowLeft' : 'ArrowRight';
+    const previous = rtl ? 'ArrowRight' : 'ArrowLeft';
+    let to: number;
+    if (event.key === next) to = (at + 1) % tabs.length;
+    else if (event.key === previous) to = (at - 1 + tabs.length) % tabs.length;
+    else if (event.key === 'Home') to = 0;
+    else if (event.key === 'End') to = tabs.length - 1;
+    else return;
+    event.preventDefault();
+    tabs[to]?.focus();
+  };
+
+  // With none chosen, the first tab is where the keyboard comes in.
+  const stop = value === false ? 0 : value;
   return (
-    <Tabs
-      value={value}
-      onChange={(_event, next: number) => onChange(next)}
-      {...(scrollable ? { variant: 'scrollable', scrollButtons: false } : { variant: 'fullWidth' })}
-      textColor="inherit"
-      indicatorColor="secondary"
+    <Box
+      ref={barRef}
+      role="tablist"
+      sx={scrollable ? scrollableSx : fullWidthSx}
+      onKeyDown={onKeyDown}
     >
-      {labels.map((label) => (
-        <Tab key={label} label={label} />
+      {labels.map((label, index) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={index === value}
+          tabIndex={index === stop ? 0 : -1}
+          onClick={() => {
+            if (index !== value) onChange(index);
+          }}
+        >
+          {label}
+        </button>
       ))}
-    </Tabs>
+    </Box>
   );
 }

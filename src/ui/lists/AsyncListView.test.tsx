@@ -51,3 +51,28 @@ describe('AsyncListView with pull to refresh', () => {
     expect(screen.getByLabelText('loading')).toBeInTheDocument();
   });
 });
+
+describe('AsyncListView with rows of known heights', () => {
+  const heights: Record<string, number> = { 'Al-Shifa': 96, 'Erbil Store': 140 };
+  const view = (data: readonly string[]) => (
+    <AsyncListView
+      value={{ status: 'success', data }}
+      renderItem={renderItem}
+      dividers
+      rowHeight={(name) => heights[name] ?? 0}
+    />
+  );
+
+  it('places each row by its height, the divider under all but the last', () => {
+    renderWithApp(view(rows));
+    const drawn = screen.getAllByRole('listitem');
+    expect(drawn.map((li) => li.style.height)).toEqual(['97px', '140px']);
+    expect(drawn[0]?.closest('ul')?.parentElement?.style.height).toBe('237px');
+  });
+
+  it('places the rows anew for a new list of the same length', () => {
+    const { rerender } = renderWithApp(view(rows));
+    rerender(view([...rows].reverse()));
+    expect(screen.getAllByRole('listitem').map((li) => li.style.height)).toEqual(['141px', '96px']);
+  });
+});

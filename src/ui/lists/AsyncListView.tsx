@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useMemo } from 'react';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { ErrorText } from './ErrorViews';
 import { PullToRefresh } from './PullToRefresh';
@@ -13,6 +13,8 @@ export interface AsyncListValue<T> {
   /** A run in progress; with data or an error held it is a refresh. */
   readonly isFetching?: boolean;
 }
+
+const NO_ITEMS: readonly never[] = [];
 
 function Progress() {
   const texts = useLocalizationsOf();
@@ -39,6 +41,8 @@ export interface AsyncListViewProps<T> {
   onRefresh?: () => Promise<unknown>;
   rowKey?: (item: T, index: number) => string | number;
   estimateRowHeight?: number;
+  /** The height of a row, px, where the rows know theirs: they are then never measured. */
+  rowHeight?: (item: T) => number;
   /** Shown for a failure instead of the error's own text. */
   errorText?: string;
   /** Shown, centred, for an empty list. */
@@ -61,27 +65,34 @@ export function AsyncListView<T>({
   onRefresh,
   rowKey,
   estimateRowHeight,
+  rowHeight,
   errorText,
   emptyText,
   label,
 }: AsyncListViewProps<T>) {
+  const items = value.data ?? NO_ITEMS;
+  // One function per list, so that the rows are placed anew only when the list changes.
+  const heightAt = useMemo(
+    () => (rowHeight ? (i: number) => rowHeight(items[i] as T) : undefined),
+    [items, rowHeight],
+  );
   const refreshing = value.status !== 'pending' && value.isFetching === true;
   let body: ReactNode;
   if (value.status === 'pending' || (refreshing && onRefresh)) {
     body = <Progress />;
   } else if (value.status === 'error') {
     body = errorText === undefined ? <ErrorText error={value.error} /> : errorText;
-  } else if (emptyText !== undefined && (value.data ?? []).length === 0) {
+  } else if (emptyText !== undefined && items.length === 0) {
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', height: '100%', p: 2 }}>{emptyText}</Box>
     );
   } else {
-    const items = value.data ?? [];
     body = (
       <VirtualRows
         count={items.length}
         renderRow={(i) => renderItem(i, items[i] as T)}
         rowKey={rowKey ? (i) => rowKey(items[i] as T, i) : undefined}
+        rowHeight={heightAt}
         dividers={dividers}
         paddingEnd={bottomSpacerUnits * 100}
         scroll={embedded ? 'parent' : 'own'}

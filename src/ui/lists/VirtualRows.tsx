@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useVirtualizer, useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
@@ -9,6 +10,7 @@ import {
   useEffectEvent,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -19,6 +21,11 @@ export interface VirtualRowsProps {
   rowKey?: (index: number) => Key;
   /** Rows are measured once drawn; this is the guess for those not drawn yet. */
   estimateRowHeight?: number;
+  /**
+   * The height of each row, px, where the rows know it: they are placed by it and never measured,
+   * which spares a layout per row drawn. A new function places the rows anew.
+   */
+  rowHeight?: (index: number) => number;
   /** A hairline between neighbouring rows. */
   dividers?: boolean;
   /** Space after the last row, px. */
@@ -37,6 +44,16 @@ export interface VirtualRowsProps {
 }
 
 const OVERSCAN = 4;
+// Rows of a known height are drawn in no time and need no measuring ahead of the scroll.
+const OVERSCAN_KNOWN = 2;
+const LIST_STYLE: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  insetInline: 0,
+  margin: 0,
+  padding: 0,
+  listStyle: 'none',
+};
 
 /** A list that draws only the rows on screen, so that thousands of rows stay cheap. */
 export function VirtualRows(props: VirtualRowsProps) {
@@ -111,41 +128,48 @@ function ParentScrollRows(props: VirtualRowsProps) {
 
 type Placed = { scrollMargin: number };
 
-function ElementRows(props: VirtualRowsProps & Placed & { scrollElement: HTMLElement }) {
-  const virtualizer = useVirtualizer({
+/** A divider's hairline, which a row of known height does not include. */
+const dividerAfter = (props: VirtualRowsProps, index: number) =>
+  props.dividers && index < props.count - 1 ? 1 : 0;
+
+/** What both kinds of scrolling give the virtualizer about the rows. */
+function useRowSizing(props: VirtualRowsProps & Placed) {
+  const { rowKey, rowHeight } = props;
+  // The virtualizer places the rows again when the key function changes, so a new height
+  // function gets a new one too.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: rowHeight is a reason to place anew
+  const getItemKey = useMemo(() => rowKey ?? ((i: number) => i), [rowKey, rowHeight]);
+  return {
     count: props.count,
-    getScrollElement: () => props.scrollElement,
-    estimateSize: () => props.estimateRowHeight ?? 56,
-    overscan: OVERSCAN,
+    estimateSize: (i: number) =>
+      rowHeight ? rowHeight(i) + dividerAfter(props, i) : (props.estimateRowHeight ?? 56),
+    overscan: rowHeight ? OVERSCAN_KNOWN : OVERSCAN,
     scrollMargin: props.scrollMargin,
     paddingEnd: props.paddingEnd ?? 0,
-    getItemKey: props.rowKey ?? ((i) => i),
+    getItemKey,
+  };
+}
+
+function ElementRows(props: VirtualRowsProps & Placed & { scrollElement: HTMLElement }) {
+  const virtualizer = useVirtualizer({
+    ...useRowSizing(props),
+    getScrollElement: () => props.scrollElement,
   });
   return <RowsMarkup {...props} virtualizer={virtualizer} />;
 }
 
 function WindowRows(props: VirtualRowsProps & Placed) {
-  const virtualizer = useWindowVirtualizer({
-    count: props.count,
-    estimateSize: () => props.estimateRowHeight ?? 56,
-    overscan: OVERSCAN,
-    scrollMargin: props.scrollMargin,
-    paddingEnd: props.paddingEnd ?? 0,
-    getItemKey: props.rowKey ?? ((i) => i),
-  });
+  const virtualizer = useWindowVirtualizer(useRowSizing(props));
   return <RowsMarkup {...props} virtualizer={virtualizer} />;
 }
 
-function RowsMarkup({
-  virtualizer,
-  renderRow,
-  dividers,
-  count,
-  scrollMargin,
-  scrollToRowRef,
-  onRowsDrawn,
-}: VirtualRowsProps &
-  Placed & { virtualizer: Virtualizer<HTMLElement, Element> | Virtualizer<Window, Element> }) {
+function RowsMarkup(
+  props: VirtualRowsProps &
+    Placed & { virtualizer: Virtualizer<HTMLElement, Element> | Virtualizer<Window, Element> },
+) {
+  const { virtualizer, renderRow, rowHeight, count, scrollMargin, scrollToRowRef, onRowsDrawn } =
+    props;
+  const theme = useTheme();
   useImperativeHandle(
     scrollToRowRef,
     () => (index: number) => virtualizer.scrollToIndex(index, { align: 'start' }),
@@ -161,29 +185,33 @@ function RowsMarkup({
   }, [first, last, count]);
   const offset = (rows[0]?.start ?? scrollMargin) - scrollMargin;
   const listStyle: CSSProperties = { height: virtualizer.getTotalSize(), position: 'relative' };
+  // Plain elements with their own styles: a key or a scroll redraws these for every row.
+  const divider = `1px solid ${theme.palette.divider}`;
   return (
     <div style={listStyle}>
-      <Box
-        component="ul"
-        sx={{ position: 'absolute', top: 0, insetInline: 0, m: 0, p: 0, listStyle: 'none' }}
-        style={{ transform: `translateY(${offset}px)` }}
-      >
-        {rows.map((row) => (
-          <Box
-            component="li"
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            sx={
-              dividers && row.index < count - 1
-                ? { borderBottom: 1, borderColor: 'divider' }
-                : undefined
-            }
-          >
-            {renderRow(row.index)}
-          </Box>
-        ))}
-      </Box>
+      <ul style={{ ...LIST_STYLE, transform: `translateY(${offset}px)` }}>
+        {rows.map((row) => {
+          const style: CSSProperties = {};
+          if (dividerAfter(props, row.index)) style.borderBottom = divider;
+          if (rowHeight) {
+            style.height = row.size;
+            style.boxSizing = 'border-box';
+            style.overflow = 'hidden';
+            // Its content cannot move the rows around it: a new row is laid out on its own.
+            style.contain = 'strict';
+          }
+          return (
+            <li
+              key={row.key}
+              data-index={row.index}
+              ref={rowHeight ? undefined : virtualizer.measureElement}
+              style={style}
+            >
+              {renderRow(row.index)}
+            </li>
+          );
+        })}
+      </ul>
     </div>
   );
 }

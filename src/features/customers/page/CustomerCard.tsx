@@ -1,60 +1,114 @@
-import { Button } from '@mui/material';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useNavigate } from 'react-router';
 import type { CustomersGet$Response$Item } from '../../../api/models/customers-doctors-directory/CustomersGet';
 import { toTitleCase } from '../../../core/l10n/casing';
 import { withName } from '../../../core/l10n/defineTexts';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { customerViewPath } from '../../../core/routes/paths';
-import { compactTextButtonStyle } from '../../../ui/feedback/compactTextButtonStyle';
-import { AddressLine } from '../../../ui/form/AddressLine';
-import { CustomerRow, IconContentRow, IconTextRow } from '../../../ui/form/IconRows';
-import { RecordCard } from '../../../ui/lists/RecordCard';
+import { addressSegments } from '../../../ui/form/AddressLine';
+import {
+  LightLine,
+  LightLink,
+  LightRecordCard,
+  lightRecordCardHeight,
+} from '../../../ui/lists/LightRecordCard';
 import { openMapScreen } from '../../../ui/location/mapOpeners';
 import { isAddressBlank } from '../customerKinds';
 
+const hasAddress = (customer: CustomersGet$Response$Item) =>
+  !!customer.location && !isAddressBlank(customer.location);
+
+// Every list of the customers places them again; a customer's card keeps its height.
+const heights = new WeakMap<CustomersGet$Response$Item, number>();
+
+/** A card's height, px: it follows from which of its lines the customer has. */
+export function customerCardHeight(customer: CustomersGet$Response$Item): number {
+  let height = heights.get(customer);
+  if (height === undefined) {
+    height = lightRecordCardHeight(
+      1 +
+        Number(!!customer.customerCategory) +
+        Number(hasAddress(customer)) +
+        Number(!!customer.geoLocation) +
+        Number(!!customer.customerMobile),
+    );
+    heights.set(customer, height);
+  }
+  return height;
+}
+
+/** The texts every card of a list shows alike, cased once per list. */
+export interface CustomerCardTexts {
+  readonly kind: string;
+  readonly menu: string;
+  readonly location: string;
+}
+
+export const useCustomerCardTexts = (): CustomerCardTexts => {
+  const texts = useLocalizationsOf();
+  return useMemo(
+    () => ({
+      kind: toTitleCase(texts.customer),
+      menu: toTitleCase(texts.customerMenu),
+      location: toTitleCase(texts.customerLocation),
+    }),
+    [texts],
+  );
+};
+
 /**
  * One customer of a list: a tap opens its dashboard, the menu or a long press its menu sheet.
- * Memoised: the list draws its rows again whenever it measures one.
+ * Memoised: a key that keeps a row's customer does not draw it again.
  */
 export const CustomerCard = memo(function CustomerCard({
   customer,
   onMenu,
+  labels,
 }: {
   customer: CustomersGet$Response$Item;
   onMenu: (id: number) => void;
+  labels: CustomerCardTexts;
 }) {
   const texts = useLocalizationsOf();
   const navigate = useNavigate();
   const { name, location, geoLocation, customerMobile, customerCategory } = customer;
   return (
-    <RecordCard
-      kind={toTitleCase(texts.customer)}
+    <LightRecordCard
+      kind={labels.kind}
       number={String(customer.customerNo)}
       onOpen={() => void navigate(customerViewPath(customer.id))}
       onMenu={() => onMenu(customer.id)}
-      menuLabel={toTitleCase(texts.customerMenu)}
+      menuLabel={labels.menu}
     >
-      <CustomerRow text={name} />
-      {customerCategory && <IconTextRow icon="category" text={customerCategory.name} ellipsis />}
-      {location && !isAddressBlank(location) && (
-        <IconContentRow icon="address">
-          <AddressLine {...location} separator="|" />
-        </IconContentRow>
+      <LightLine glyph="customer">{name}</LightLine>
+      {customerCategory && <LightLine glyph="category">{customerCategory.name}</LightLine>}
+      {location && hasAddress(customer) && (
+        <LightLine glyph="address" dir="page">
+          {/* An address keeps its own order in a right-to-left page: "60 Metre Street" stays so. */}
+          <bdi style={{ whiteSpace: 'pre' }}>
+            {addressSegments(location, '|').map((segment, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: segments are fixed by position
+              <span key={i} style={segment.bold ? { fontWeight: 700 } : undefined}>
+                {segment.text}
+              </span>
+            ))}
+          </bdi>
+        </LightLine>
       )}
       {geoLocation && (
-        <Button
-          sx={{ ...compactTextButtonStyle, alignSelf: 'flex-start' }}
+        <LightLink
           onClick={() =>
             openMapScreen(navigate, geoLocation, toTitleCase(withName(texts.locationOfName, name)))
           }
         >
-          {toTitleCase(texts.customerLocation)}
-        </Button>
+          {labels.location}
+        </LightLink>
       )}
       {customerMobile ? (
-        <IconTextRow icon="phone" text={customerMobile} textDirection="ltr" />
+        <LightLine glyph="phone" dir="ltr">
+          {customerMobile}
+        </LightLine>
       ) : null}
-    </RecordCard>
+    </LightRecordCard>
   );
 });

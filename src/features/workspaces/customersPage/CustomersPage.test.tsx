@@ -38,10 +38,9 @@ const located = (json: Record<string, unknown>) => ({
 });
 
 const tabs = () => screen.queryAllByRole('tab').map((t) => t.textContent);
+// A card's first line of its own direction is its name.
 const cardNames = () =>
-  screen
-    .queryAllByRole('listitem')
-    .map((row) => row.querySelector('.MuiTypography-root')?.textContent);
+  screen.queryAllByRole('listitem').map((row) => row.querySelector('[dir="auto"]')?.textContent);
 
 // No pause between keys: typing stays quick on a busy machine.
 const userEvent = userEventLib.setup({ delay: null });
@@ -130,6 +129,9 @@ describe('CustomersPage', () => {
     expect(first?.textContent).not.toMatch(/Erbil|0750/);
     expect(within(second as HTMLElement).queryByRole('button', { name: 'Location' })).toBeNull();
     expect(second?.textContent).toMatch(/Key account.*Iskan.*0750 1/);
+    // Each row is as tall as its lines: 16 px margins, 24 px lines 4 px apart, a 64 px badge at
+    // least, and the divider under all but the last.
+    expect([first?.style.height, second?.style.height]).toEqual(['97px', '140px']);
   });
 
   it("a card's menu leads to the customer's page and closes with the list it was opened over", async () => {

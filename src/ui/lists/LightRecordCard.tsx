@@ -1,0 +1,169 @@
+import type { Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { type CSSProperties, type ReactNode, useInsertionEffect, useMemo } from 'react';
+import { fittedFontSize } from '../form/fittedFontSize';
+import { schemeColor } from '../schemeColor';
+import type { RecordCardProps } from './RecordCard';
+import { RowGlyph, type RowGlyphName } from './rowGlyphs';
+import { useLongPress } from './useLongPress';
+
+// The rows of a long record list are plain elements whose looks come from one style sheet of the
+// app (see `LightRecordRows`): a key or a scroll that draws a dozen new rows then styles none of
+// them one by one. Every line is one line high, so a row's height follows from its lines alone.
+
+const LINE = 24;
+const LINE_GAP = 4;
+const PADDING = 16;
+const BADGE = 64;
+const BADGE_PADDING = 10;
+const BADGE_FONT = { fontSize: 12, minFontSize: 5, width: BADGE - 2 * BADGE_PADDING };
+
+/** The height of a card of that many lines, px, without the list's divider. */
+export const lightRecordCardHeight = (lines: number): number =>
+  2 * PADDING + Math.max(BADGE, lines * LINE + (lines - 1) * LINE_GAP);
+
+// Written once for the app: the theme's part comes in through the list box's variables, so a
+// list that opens again, or draws again on a key, adds and works out no styles.
+const SHEET = `
+.lrc-row{display:flex;align-items:center;height:100%;box-sizing:border-box;padding:${PADDING}px;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent}
+.lrc-row:active,.lrc-menu:active{background-color:var(--lrc-hover)}
+.lrc-badge{width:${BADGE}px;height:${BADGE}px;padding:${BADGE_PADDING}px;box-sizing:border-box;flex-shrink:0;border-radius:var(--lrc-radius);background-color:var(--lrc-badge);color:var(--lrc-on-badge);display:flex;flex-direction:column;justify-content:center;text-align:center}
+.lrc-badge>span{display:block;white-space:nowrap;overflow:hidden}
+.lrc-gap{width:32px;flex-shrink:0}
+.lrc-lines{flex:1;min-width:0;display:flex;flex-direction:column;gap:${LINE_GAP}px}
+.lrc-line{display:flex;align-items:center;gap:8px;min-width:0;height:${LINE}px}
+.lrc-line>svg,.lrc-menu>svg{width:24px;height:24px;flex-shrink:0;fill:currentColor}
+.lrc-text{font:var(--lrc-text-font);letter-spacing:var(--lrc-text-spacing);line-height:${LINE}px;flex:1;min-width:0;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.lrc-link{font:var(--lrc-link-font);letter-spacing:var(--lrc-link-spacing);line-height:${LINE}px;align-self:flex-start;height:${LINE}px;margin:0;padding:0;border:0;background:none;color:var(--lrc-accent);cursor:pointer}
+.lrc-menu{display:flex;flex-shrink:0;padding:8px;margin:0;border:0;border-radius:50%;background:none;color:var(--lrc-menu);cursor:pointer}
+.lrc-link:focus-visible,.lrc-menu:focus-visible{outline:2px solid var(--lrc-accent)}
+`;
+
+let sheetAdded = false;
+function addSheet() {
+  if (sheetAdded || typeof document === 'undefined') return;
+  sheetAdded = true;
+  const style = document.createElement('style');
+  // The page's content security policy admits style elements with the server's nonce.
+  const nonce = document.querySelector<HTMLMetaElement>('meta[property="csp-nonce"]')?.nonce;
+  if (nonce) style.nonce = nonce;
+  style.dataset.lightRecordCards = '';
+  style.textContent = SHEET;
+  document.head.appendChild(style);
+}
+
+type TypographyStyle = {
+  fontFamily?: string | undefined;
+  fontSize?: string | number | undefined;
+  fontWeight?: string | number | undefined;
+  letterSpacing?: string | number | undefined;
+};
+const font = ({ fontFamily, fontSize, fontWeight }: TypographyStyle) =>
+  `${fontWeight ?? 400} ${typeof fontSize === 'number' ? `${fontSize}px` : (fontSize ?? '1rem')} ${fontFamily}`;
+
+const themeVariables = (theme: Theme) =>
+  ({
+    height: '100%',
+    '--lrc-hover': theme.palette.action.hover,
+    '--lrc-radius': `${Number(theme.shape.borderRadius) * 2}px`,
+    '--lrc-badge': schemeColor(theme, 'primary'),
+    '--lrc-on-badge': schemeColor(theme, 'onPrimary'),
+    '--lrc-accent': theme.palette.primary.main,
+    '--lrc-menu': theme.palette.action.active,
+    '--lrc-text-font': font(theme.typography.body1 as TypographyStyle),
+    '--lrc-text-spacing': String(theme.typography.body1.letterSpacing ?? 'normal'),
+    '--lrc-link-font': font(theme.typography.button as TypographyStyle),
+    '--lrc-link-spacing': String(theme.typography.button.letterSpacing ?? 'normal'),
+  }) as CSSProperties;
+
+/** The box of a list of `LightRecordCard`s: it gives them the theme. */
+export function LightRecordRows({ children }: { children: ReactNode }) {
+  useInsertionEffect(addSheet, []);
+  const theme = useTheme();
+  const style = useMemo(() => themeVariables(theme), [theme]);
+  return (
+    <div className="lrc-rows" style={style}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * One row of a long record list (the props of `RecordCard`), as `RecordCard` lays it out (badge, 32 points, the lines 4
+ * points apart, a menu button) in plain elements; inside `LightRecordRows`.
+ */
+export function LightRecordCard({
+  kind,
+  number,
+  children,
+  onOpen,
+  onMenu,
+  menuLabel,
+}: RecordCardProps) {
+  const longPress = useLongPress(onMenu);
+  const fontFamily = String(useTheme().typography.fontFamily);
+  const fit = { ...BADGE_FONT, fontFamily };
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: as `RecordCard`: the menu button is the keyboard's way to what a tap opens
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the same
+    <div className="lrc-row" {...longPress} onClick={onOpen}>
+      <div className="lrc-badge">
+        <span style={{ fontSize: fittedFontSize(kind, fit) }}>{kind}</span>
+        <span style={{ fontSize: fittedFontSize(number, fit) }}>{number}</span>
+      </div>
+      <div className="lrc-gap" />
+      <div className="lrc-lines">{children}</div>
+      <button
+        type="button"
+        className="lrc-menu"
+        aria-label={menuLabel}
+        onClick={(event) => {
+          event.stopPropagation();
+          onMenu();
+        }}
+      >
+        <RowGlyph name="more" />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * A glyph and one line of content, cut with an ellipsis. The line takes the content's own
+ * direction (`auto`: names and other outside text), left to right (phone numbers, whose digit
+ * groups would swap places), or, with `page`, the page's (content that isolates its own).
+ */
+export function LightLine({
+  glyph,
+  dir = 'auto',
+  children,
+}: {
+  glyph: RowGlyphName;
+  dir?: 'auto' | 'ltr' | 'page';
+  children: ReactNode;
+}) {
+  return (
+    <div className="lrc-line">
+      <RowGlyph name={glyph} />
+      <span className="lrc-text" dir={dir === 'page' ? undefined : dir}>
+        {children}
+      </span>
+    </div>
+  );
+}
+
+/** A compact text button on a line of its own; its tap stays its own. */
+export function LightLink({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      className="lrc-link"
+      onClick={(event) => {
+        event.stopPropagation();
+        onClick();
+      }}
+    >
+      {children}
+    </button>
+  );
+}
