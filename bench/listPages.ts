@@ -1,4 +1,4 @@
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 import { PHONE } from './startup';
 
 // What the browser benches of long lists share: the demo sign-in, a client-side move to a list
@@ -43,10 +43,10 @@ export async function openedToRows(page: Page, view: string): Promise<number> {
 }
 
 /**
- * Taps the home tile of that label and answers the time from the tap's event to the frame that
- * shows the first row matching `rows`.
+ * Taps `target` and answers the time from the tap's event to the frame that shows the first row
+ * matching `rows`.
  */
-export async function tappedToRows(page: Page, tile: string, rows = ROW): Promise<number> {
+export async function tapToRows(page: Page, target: Locator, rows = ROW): Promise<number> {
   await page.evaluate(
     ({ rows, timeout }) => {
       const w = window as unknown as { __tapped: Promise<number> };
@@ -74,8 +74,28 @@ export async function tappedToRows(page: Page, tile: string, rows = ROW): Promis
     },
     { rows, timeout: TIMEOUT },
   );
-  await page.locator('[data-home-tile]', { hasText: tile }).first().tap();
+  await target.tap();
   return page.evaluate(() => (window as unknown as { __tapped: Promise<number> }).__tapped);
+}
+
+/** `tapToRows` from the home tile of that label. */
+export const tappedToRows = (page: Page, tile: string | RegExp, rows = ROW) =>
+  tapToRows(page, page.locator('[data-home-tile]', { hasText: tile }).first(), rows);
+
+/** Until the page has asked for nothing new for `quietMs`: what it reads by itself has arrived. */
+export async function settled(page: Page, quietMs = 1500): Promise<void> {
+  await page.waitForFunction(
+    (quiet) => {
+      const w = window as unknown as { __seen?: { count: number; at: number } };
+      // Past the buffer's end nothing more would be counted.
+      if (!w.__seen) performance.setResourceTimingBufferSize(100_000);
+      const count = performance.getEntriesByType('resource').length;
+      if (w.__seen?.count !== count) w.__seen = { count, at: performance.now() };
+      return performance.now() - w.__seen.at > quiet;
+    },
+    quietMs,
+    { timeout: TIMEOUT, polling: 100 },
+  );
 }
 
 /** Scrolls the list's own box to its end, step by step as a finger would, then counts nodes. */

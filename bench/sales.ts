@@ -8,14 +8,21 @@ import {
 import { getAllEntitiesBody } from '../src/features/sales/salesEntityRepository';
 import { mergeSalesEntities } from '../src/features/sales/salesEntitySummary';
 import { buildWithShowcases } from './build';
-import { nodesAtTheEnd, onSignedInPhone, openedToRows, ROW, TIMEOUT } from './listPages';
+import {
+  nodesAtTheEnd,
+  onSignedInPhone,
+  ROW,
+  settled,
+  TIMEOUT,
+  tappedToRows,
+  tapToRows,
+} from './listPages';
 import { throttle, withBrowserApp } from './startup';
 import { atMost, info, median, notRun, type Row, reason, seconds } from './table';
 
 const RUNS = 5;
-// The sales cards and the item picker sit on the development page until the sales pages exist.
-const SALES = '/__sales';
-const PICKER = '/__sales/select_items';
+// The home tile of the sales list, and not those of the sales targets or report.
+const SALES_TILE = /^Sales$/;
 const SEARCH = 'compound 12';
 // The item picker at full size: 10,000 more items in the branch.
 const PICKER_SCENARIO = 'ten-thousand-items';
@@ -99,9 +106,32 @@ async function keystrokes(page: Page): Promise<KeyTimes[]> {
   return keys.map((k, i) => ({ ...k, changed: changed[i] ?? false }));
 }
 
+/** A new order's form, as the new-entity menu opens it, with its supplier and customer chosen. */
+async function newOrder(page: Page) {
+  page.setDefaultTimeout(TIMEOUT);
+  await page.evaluate(() => {
+    history.pushState({}, '', '/sales_entities/order/create');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  const pick = async (field: string, search: string, name: string) => {
+    await page.getByRole('combobox', { name: field, exact: true }).fill(search);
+    await page
+      .getByRole('option', { name: new RegExp(name) })
+      .getByText(name)
+      .click();
+  };
+  await pick('Supplier', 'erbil', 'Erbil Central Warehouse');
+  await pick('Customer', 'shifa', 'Shifa Pharmacy');
+}
+
+const SELECT_ITEMS = (page: Page) => page.getByRole('button', { name: 'Select Items' });
+
+// From the order's form, once it has read what it reads by itself: the tap on "Select Items".
 const pickerRun = (browser: Browser, url: string) =>
   onSignedInPhone(browser, url, async (page, cdp) => {
-    const opened = await openedToRows(page, PICKER);
+    await newOrder(page);
+    await settled(page);
+    const opened = await tapToRows(page, SELECT_ITEMS(page));
     const keys = await keystrokes(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // Back to every item, for the scroll to the end. The app bar is a header inside the page's
@@ -118,27 +148,13 @@ const pickerRun = (browser: Browser, url: string) =>
   });
 
 const listRun = (browser: Browser, url: string) =>
-  onSignedInPhone(browser, url, (page) => openedToRows(page, SALES));
+  onSignedInPhone(browser, url, (page) => tappedToRows(page, SALES_TILE));
 
 /** A new order of one item on the phone: from the tap on save to the stored order painted in view mode. */
 const saveRun = (browser: Browser, url: string) =>
   onSignedInPhone(browser, url, async (page, cdp) => {
-    page.setDefaultTimeout(TIMEOUT);
-    // A move inside the app, as the new-entity menu makes it.
-    await page.evaluate(() => {
-      history.pushState({}, '', '/sales_entities/order/create');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
-    const pick = async (field: string, search: string, name: string) => {
-      await page.getByRole('combobox', { name: field, exact: true }).fill(search);
-      await page
-        .getByRole('option', { name: new RegExp(name) })
-        .getByText(name)
-        .click();
-    };
-    await pick('Supplier', 'erbil', 'Erbil Central Warehouse');
-    await pick('Customer', 'shifa', 'Shifa Pharmacy');
-    await page.getByRole('button', { name: 'Select Items' }).click();
+    await newOrder(page);
+    await SELECT_ITEMS(page).click();
     const row = page.locator(`${ROW}:visible`).first();
     await row.getByRole('button', { name: '+' }).first().click();
     await page.goBack();
