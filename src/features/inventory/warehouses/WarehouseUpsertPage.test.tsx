@@ -67,7 +67,8 @@ describe('WarehouseUpsertPage', { timeout: 15_000 }, () => {
     expect(
       await screen.findByRole('heading', { name: 'View Warehouse Depot' }),
     ).toBeInTheDocument();
-    expect(screen.getByText('Erbil')).toBeInTheDocument();
+    // The branches' names come with their own list, which may arrive after the record.
+    expect(await screen.findByText('Erbil')).toBeInTheDocument();
     expect(screen.getByText('branches')).toBeInTheDocument();
     const toggle = screen.getByRole('button', { name: 'edit' });
     await waitFor(() => expect(toggle).toBeEnabled());
