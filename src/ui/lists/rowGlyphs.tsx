@@ -24,6 +24,18 @@ export const ROW_GLYPHS = {
   more: (
     <path d="M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2" />
   ),
+  // The line controls of the item pickers' light rows.
+  add: <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />,
+  remove: <path d="M19 13H5v-2h14z" />,
+  clear: (
+    <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+  ),
+  includeLine: (
+    <path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m5 11h-4v4h-2v-4H7v-2h4V7h2v4h4z" />
+  ),
+  excludeLine: (
+    <path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m5 11H7v-2h10z" />
+  ),
 } satisfies Record<string, ReactElement>;
 
 export type RowGlyphName = keyof typeof ROW_GLYPHS;

@@ -5,24 +5,14 @@ import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { useFieldError } from '../../../ui/form/formValidation';
 import { MAX_QUANTITY } from '../../../ui/form/QuantityStepper';
+import { RowGlyph } from '../../../ui/lists/rowGlyphs';
 import { schemeColor } from '../../../ui/schemeColor';
 import { type LineControlsProps, salesBatchLabel, useBatchCheck } from './lineBatches';
 
-// The glyphs of the toolkit's icons that the real controls show.
-const PATHS = {
-  clear:
-    'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
-  dropDown: 'm7 10 5 5 5-5z',
-  add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z',
-  remove: 'M19 13H5v-2h14z',
-  include:
-    'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m5 11h-4v4h-2v-4H7v-2h4V7h2v4h4z',
-  exclude: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m5 11H7v-2h10z',
-};
-
-const Glyph = ({ d }: { d: string }) => (
+// The drop-down arrow of the real batch field, which no icon of the app's set draws.
+const DropDownGlyph = () => (
   <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-    <path d={d} />
+    <path d="m7 10 5 5 5-5z" />
   </svg>
 );
 
@@ -70,7 +60,7 @@ function LightStepper({
           aria-label="-"
           onClick={() => value - 1 >= 0 && onChange(value - 1)}
         >
-          <Glyph d={PATHS.remove} />
+          <RowGlyph name="remove" />
         </button>
         <input
           className="light-stepper-input"
@@ -88,7 +78,7 @@ function LightStepper({
           aria-label="+"
           onClick={() => value + 1 <= MAX_QUANTITY && onChange(value + 1)}
         >
-          <Glyph d={PATHS.add} />
+          <RowGlyph name="add" />
         </button>
       </div>
     </div>
@@ -131,7 +121,7 @@ export function LightLineControls({
               aria-label={texts.a11yClear}
               onClick={() => lines.clearLineBatch(line)}
             >
-              <Glyph d={PATHS.clear} />
+              <RowGlyph name="clear" />
             </button>
           )}
           <input
@@ -149,7 +139,7 @@ export function LightLineControls({
             onFocus={() => onUse({ input: 0, openMenu: false })}
           />
           <span className="light-field-arrow">
-            <Glyph d={PATHS.dropDown} />
+            <DropDownGlyph />
           </span>
         </div>
         {error && <p className="light-field-error">{error}</p>}
@@ -178,7 +168,7 @@ export function LightLineControls({
           style={{ color: included ? 'var(--line-error)' : 'var(--line-primary)' }}
           onClick={() => (included ? lines.excludeLine(line) : lines.includeLine(line))}
         >
-          <Glyph d={included ? PATHS.exclude : PATHS.include} />
+          <RowGlyph name={included ? 'excludeLine' : 'includeLine'} />
         </button>
       </div>
     </div>
