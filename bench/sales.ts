@@ -27,6 +27,9 @@ const SEARCH = 'compound 12';
 // The item picker at full size: 10,000 more items in the branch.
 const PICKER_SCENARIO = 'ten-thousand-items';
 const SETTLED_MS = 2000;
+// `SALES_PARTS=list npm run bench -- sales` runs only some of the section's roads (picker, list, save).
+const parts = process.env.SALES_PARTS?.split(',');
+const part = (name: string) => !parts || parts.includes(name);
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
 interface KeyTimes {
@@ -238,34 +241,39 @@ export async function runSalesBench(showcaseDist?: string): Promise<Row[]> {
     `sales: ${RUNS} runs each of the item picker page (scenario ${PICKER_SCENARIO}) and the sales list (scenario many-sales-entities), 390×844 touch phone, 4× CPU, local network; the table has medians`,
   );
   const pickers: Awaited<ReturnType<typeof pickerRun>>[] = [];
-  await withBrowserApp(dist, PICKER_SCENARIO, async (browser, url) => {
-    for (let i = 0; i < RUNS; i++) {
-      const run = await pickerRun(browser, url);
-      console.log(
-        `sales: picker run ${i + 1}/${RUNS}: rows painted ${seconds(run.opened)}, keys to paint ${run.keys.map((k) => k.paint.toFixed(0)).join(' ')} ms, to the rows ${run.keys.map((k) => `${k.results.toFixed(0)}${k.changed ? '' : '='}`).join(' ')} ms (= rows unchanged), ${run.nodes} DOM nodes after scrolling through ${run.rows} rows`,
-      );
-      pickers.push(run);
-    }
-  });
+  if (part('picker'))
+    await withBrowserApp(dist, PICKER_SCENARIO, async (browser, url) => {
+      for (let i = 0; i < RUNS; i++) {
+        const run = await pickerRun(browser, url);
+        console.log(
+          `sales: picker run ${i + 1}/${RUNS}: rows painted ${seconds(run.opened)}, keys to paint ${run.keys.map((k) => k.paint.toFixed(0)).join(' ')} ms, to the rows ${run.keys.map((k) => `${k.results.toFixed(0)}${k.changed ? '' : '='}`).join(' ')} ms (= rows unchanged), ${run.nodes} DOM nodes after scrolling through ${run.rows} rows`,
+        );
+        pickers.push(run);
+      }
+    });
   const lists: number[] = [];
-  await withBrowserApp(dist, 'many-sales-entities', async (browser, url) => {
-    for (let i = 0; i < RUNS; i++) {
-      const opened = await listRun(browser, url);
-      console.log(`sales: list run ${i + 1}/${RUNS}: first cards painted ${seconds(opened)}`);
-      lists.push(opened);
-    }
-  });
+  if (part('list'))
+    await withBrowserApp(dist, 'many-sales-entities', async (browser, url) => {
+      for (let i = 0; i < RUNS; i++) {
+        const opened = await listRun(browser, url);
+        console.log(`sales: list run ${i + 1}/${RUNS}: first cards painted ${seconds(opened)}`);
+        lists.push(opened);
+      }
+    });
   const saves: number[] = [];
   // A failed save leaves the picker's and the list's figures standing.
   let saveFailure: string | null = null;
   try {
-    await withBrowserApp(dist, 'default', async (browser, url) => {
-      for (let i = 0; i < RUNS; i++) {
-        const saved = await saveRun(browser, url);
-        console.log(`sales: save run ${i + 1}/${RUNS}: order shown in view mode ${seconds(saved)}`);
-        saves.push(saved);
-      }
-    });
+    if (part('save'))
+      await withBrowserApp(dist, 'default', async (browser, url) => {
+        for (let i = 0; i < RUNS; i++) {
+          const saved = await saveRun(browser, url);
+          console.log(
+            `sales: save run ${i + 1}/${RUNS}: order shown in view mode ${seconds(saved)}`,
+          );
+          saves.push(saved);
+        }
+      });
   } catch (error) {
     saveFailure = reason(error);
   }
