@@ -3,9 +3,15 @@ import { useState } from 'react';
 import { useMatch, useNavigate } from 'react-router';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
-import { SalesEntityCard, SalesEntityItemPickerPage, useSalesEntities } from '../../features/sales';
+import {
+  SalesEntityCard,
+  SalesEntityItemPickerPage,
+  salesEntityCardHeight,
+  useSalesEntities,
+} from '../../features/sales';
 import { initialSalesListFilter } from '../../features/sales/initialStates';
 import { AsyncListView } from '../../ui/lists/AsyncListView';
+import { LightRecordRows } from '../../ui/lists/LightRecordCard';
 import { RecordPageScope } from '../../ui/recordPage/pageStore';
 
 /**
@@ -35,14 +41,16 @@ export function SalesShowcase() {
             </Toolbar>
           </AppBar>
           <Box sx={{ flex: 1, minHeight: 0 }}>
-            <AsyncListView
-              value={list}
-              dividers
-              bottomSpacerUnits={1}
-              estimateRowHeight={150}
-              rowKey={(e) => `${e.salesEntityType}:${e.id}`}
-              renderItem={(_i, e) => <SalesEntityCard entity={e} showStatus />}
-            />
+            <LightRecordRows>
+              <AsyncListView
+                value={list}
+                dividers
+                bottomSpacerUnits={1}
+                rowHeight={(e) => salesEntityCardHeight(e, true)}
+                rowKey={(e) => `${e.salesEntityType}:${e.id}`}
+                renderItem={(_i, e) => <SalesEntityCard entity={e} showStatus />}
+              />
+            </LightRecordRows>
           </Box>
         </Box>
       )}

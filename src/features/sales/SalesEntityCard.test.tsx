@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -7,7 +7,7 @@ import { platformProvider } from '../../core/store/rootProviders';
 import type { FakePlatform } from '../../platform/fakePlatform';
 import { api, installFakeApi, itemJson, renderSignedIn } from '../../test/pickerTestKit';
 import { entityDetailJson, entityRowJson } from '../../test/salesFixtures';
-import { SalesEntityCard } from './SalesEntityCard';
+import { SalesEntityCard, salesEntityCardHeight } from './SalesEntityCard';
 import { mergeSalesEntities, type SalesEntitySummary } from './salesEntitySummary';
 
 const puts: string[] = [];
@@ -64,7 +64,7 @@ describe('SalesEntityCard', () => {
     expect(card()).toHaveTextContent('Return141Shifa PharmacyStore Yrep');
     expect(card()).not.toHaveTextContent('Checked In');
     // Four rows and the copy button.
-    expect(within(card()).getAllByTestId(/Icon$/).length).toBe(5);
+    expect(card().querySelectorAll('svg').length).toBe(5);
     await userEvent.click(screen.getByText('Shifa Pharmacy'));
     expect(screen.getByTestId('landed')).toHaveTextContent('/sales_entities/return/41/edit');
   });
@@ -80,9 +80,44 @@ describe('SalesEntityCard', () => {
     renderCard(entity, { showStatus: true });
     expect(card()).toHaveTextContent('Checked In');
     expect(card()).toHaveTextContent('Unknown Transaction Status');
-    expect(screen.getByText(/deliver before noon/).closest('.MuiTypography-root')).toHaveClass(
-      'MuiTypography-noWrap',
-    );
+    // The user's text keeps its own direction in a right-to-left page.
+    expect(screen.getByText(/deliver before noon/)).toHaveAttribute('dir', 'auto');
+    expect(screen.getByText('Shifa Pharmacy')).toHaveAttribute('dir', 'auto');
+    // Without the customer's point the distance is unknown: grey.
+    expect(screen.getByTestId('check-in-status')).toHaveStyle({ color: '#9E9E9E' });
+  });
+
+  it('opens the check-in map, not the entity, from its check-in', async () => {
+    const entity = summary('orders', {
+      id: 41,
+      createdAt: '2025-03-05T09:30:00Z',
+      createdAtGeoLocation: { latitude: 36.19, longitude: 44.01 },
+    });
+    renderCard(entity);
+    expect(screen.getByRole('img', { name: 'checked in' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /^Checked In/ }));
+    expect(screen.getByTestId('landed')).toHaveTextContent('/location_ckeck_in_map');
+  });
+
+  // Lines of 24 px, 4 px apart, inside 16 px of padding; never shorter than the 64 px badge.
+  it.each([
+    ['no optional line', {}, false, 4],
+    ['an empty note', { note: '' }, false, 4],
+    ['a note', { note: 'call first' }, false, 5],
+    ['a creation point', { createdAtGeoLocation: { latitude: 36.19, longitude: 44.01 } }, false, 5],
+    ['the status', {}, true, 5],
+    [
+      'all three',
+      { note: 'call first', createdAtGeoLocation: { latitude: 36.19, longitude: 44.01 } },
+      true,
+      7,
+    ],
+  ])('with %s is as tall as the lines it draws', (_case, row, showStatus, lines) => {
+    const entity = summary('orders', { id: 41, createdAt: '2025-03-05T09:30:00Z', ...row });
+    expect(salesEntityCardHeight(entity, showStatus)).toBe(32 + lines * 24 + (lines - 1) * 4);
+    renderCard(entity, { showStatus });
+    // A glyph per line, and the copy button's.
+    expect(card().querySelectorAll('svg').length).toBe(lines + 1);
   });
 
   it('opens the actions on a long press and sends the chosen one', async () => {

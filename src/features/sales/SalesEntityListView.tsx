@@ -1,11 +1,18 @@
+import { memo, useCallback } from 'react';
 import { toSentenceCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { type AsyncListValue, AsyncListView } from '../../ui/lists/AsyncListView';
-import { SalesEntityCard } from './SalesEntityCard';
+import { LightRecordRows } from '../../ui/lists/LightRecordCard';
+import { SalesEntityCard, salesEntityCardHeight } from './SalesEntityCard';
 import type { SalesEntitySummary } from './salesEntitySummary';
 
-/** The cards of a list, in list order, with room under the last for the floating button. */
-export function SalesEntityListView({
+const rowKey = (e: SalesEntitySummary) => `${e.salesEntityType}-${e.id}`;
+
+/**
+ * The cards of a list, in list order, with room under the last for the floating button. Drawn
+ * again only when its list or status flag changes.
+ */
+export const SalesEntityListView = memo(function SalesEntityListView({
   value,
   showStatus,
 }: {
@@ -13,14 +20,21 @@ export function SalesEntityListView({
   showStatus: boolean;
 }) {
   const texts = useLocalizationsOf();
-  return (
-    <AsyncListView
-      value={value}
-      errorText={toSentenceCase(texts.errorLoadingSales)}
-      dividers
-      bottomSpacerUnits={1}
-      rowKey={(e) => `${e.salesEntityType}-${e.id}`}
-      renderItem={(_i, entity) => <SalesEntityCard entity={entity} showStatus={showStatus} />}
-    />
+  const rowHeight = useCallback(
+    (e: SalesEntitySummary) => salesEntityCardHeight(e, showStatus),
+    [showStatus],
   );
-}
+  return (
+    <LightRecordRows>
+      <AsyncListView
+        value={value}
+        errorText={toSentenceCase(texts.errorLoadingSales)}
+        dividers
+        bottomSpacerUnits={1}
+        rowKey={rowKey}
+        rowHeight={rowHeight}
+        renderItem={(_i, entity) => <SalesEntityCard entity={entity} showStatus={showStatus} />}
+      />
+    </LightRecordRows>
+  );
+});

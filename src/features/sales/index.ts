@@ -21,7 +21,7 @@ export {
   SalesItemPickerFilterNotifier,
 } from './pickableItems';
 export { SalesEntityActionsSheet, showSalesEntityActions } from './SalesEntityActionsSheet';
-export { SalesEntityCard } from './SalesEntityCard';
+export { SalesEntityCard, salesEntityCardHeight } from './SalesEntityCard';
 export {
   type ItemPickerListProps,
   ItemPickerPage,

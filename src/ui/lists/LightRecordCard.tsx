@@ -1,6 +1,14 @@
 import type { Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
-import { type CSSProperties, type ReactNode, useInsertionEffect, useMemo } from 'react';
+import {
+  type CSSProperties,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  useId,
+  useInsertionEffect,
+  useMemo,
+} from 'react';
 import { fittedFontSize } from '../form/fittedFontSize';
 import { schemeColor } from '../schemeColor';
 import type { RecordCardProps } from './RecordCard';
@@ -34,9 +42,16 @@ const SHEET = `
 .lrc-line{display:flex;align-items:center;gap:8px;min-width:0;height:${LINE}px}
 .lrc-line>svg,.lrc-menu>svg{width:24px;height:24px;flex-shrink:0;fill:currentColor}
 .lrc-text{font:var(--lrc-text-font);letter-spacing:var(--lrc-text-spacing);line-height:${LINE}px;flex:1;min-width:0;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
-.lrc-link{font:var(--lrc-link-font);letter-spacing:var(--lrc-link-spacing);line-height:${LINE}px;align-self:flex-start;height:${LINE}px;margin:0;padding:0;border:0;background:none;color:var(--lrc-accent);cursor:pointer}
+.lrc-link{display:flex;align-items:center;gap:12px;font:var(--lrc-link-font);letter-spacing:var(--lrc-link-spacing);line-height:${LINE}px;align-self:flex-start;height:${LINE}px;margin:0;padding:0;border:0;background:none;color:var(--lrc-accent);cursor:pointer}
 .lrc-menu{display:flex;flex-shrink:0;padding:8px;margin:0;border:0;border-radius:50%;background:none;color:var(--lrc-menu);cursor:pointer}
 .lrc-link:focus-visible,.lrc-menu:focus-visible{outline:2px solid var(--lrc-accent)}
+.lrc-card{position:relative;isolation:isolate;gap:16px}
+.lrc-card:hover{background-color:var(--lrc-hover)}
+.lrc-card:active{background-color:var(--lrc-selected)}
+.lrc-card-button{position:absolute;inset:0;z-index:-1;padding:0;margin:0;border:0;background:transparent;cursor:pointer;-webkit-tap-highlight-color:transparent}
+.lrc-card-button:focus-visible{outline:2px solid var(--lrc-accent);outline-offset:-2px}
+.lrc-link>svg{width:24px;height:24px;flex-shrink:0;fill:currentColor}
+[dir=rtl] .lrc-mirrored{transform:scaleX(-1)}
 `;
 
 let sheetAdded = false;
@@ -65,6 +80,7 @@ const themeVariables = (theme: Theme) =>
   ({
     height: '100%',
     '--lrc-hover': theme.palette.action.hover,
+    '--lrc-selected': theme.palette.action.selected,
     '--lrc-radius': `${Number(theme.shape.borderRadius) * 2}px`,
     '--lrc-badge': schemeColor(theme, 'primary'),
     '--lrc-on-badge': schemeColor(theme, 'onPrimary'),
@@ -101,16 +117,11 @@ export function LightRecordCard({
   menuLabel,
 }: RecordCardProps) {
   const longPress = useLongPress(onMenu);
-  const fontFamily = String(useTheme().typography.fontFamily);
-  const fit = { ...BADGE_FONT, fontFamily };
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: as `RecordCard`: the menu button is the keyboard's way to what a tap opens
     // biome-ignore lint/a11y/useKeyWithClickEvents: the same
     <div className="lrc-row" {...longPress} onClick={onOpen}>
-      <div className="lrc-badge">
-        <span style={{ fontSize: fittedFontSize(kind, fit) }}>{kind}</span>
-        <span style={{ fontSize: fittedFontSize(number, fit) }}>{number}</span>
-      </div>
+      <LightBadge kind={kind} number={number} />
       <div className="lrc-gap" />
       <div className="lrc-lines">{children}</div>
       <button
@@ -128,6 +139,65 @@ export function LightRecordCard({
   );
 }
 
+/** `EntityBadge` in plain elements: the record's kind above its number, each fitted to the square. */
+export function LightBadge({ kind, number }: { kind: string; number: string }) {
+  const fontFamily = String(useTheme().typography.fontFamily);
+  const fit = { ...BADGE_FONT, fontFamily };
+  return (
+    <div className="lrc-badge">
+      <span style={{ fontSize: fittedFontSize(kind, fit) }}>{kind}</span>
+      <span style={{ fontSize: fittedFontSize(number, fit) }}>{number}</span>
+    </div>
+  );
+}
+
+// Events from a sheet or dialog that the card opened reach it through React's tree, not the page's.
+const fromInside = (event: MouseEvent | PointerEvent) =>
+  event.currentTarget.contains(event.target as Node);
+
+/**
+ * `TappableRow` in plain elements, as a card of the kit (padding, items 16 px apart), inside
+ * `LightRecordRows`: a tap opens, a long press or a right click runs `onLongPress`, and the
+ * keyboard reaches the tap through the card's own button, named by the card's text.
+ */
+export function LightTappableCard({
+  onTap,
+  onLongPress,
+  children,
+}: {
+  onTap: () => void;
+  onLongPress: () => void;
+  children: ReactNode;
+}) {
+  const id = useId();
+  const longPress = useLongPress(onLongPress);
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the card's own button is the keyboard's way to its tap
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the same
+    <div
+      id={id}
+      className="lrc-row lrc-card"
+      onClick={(e) => {
+        if (fromInside(e)) onTap();
+      }}
+      onPointerDown={(e) => {
+        if (fromInside(e)) longPress.onPointerDown(e);
+      }}
+      onPointerMove={longPress.onPointerMove}
+      onPointerUp={longPress.onPointerUp}
+      onPointerCancel={longPress.onPointerCancel}
+      onContextMenu={(e) => {
+        if (fromInside(e)) longPress.onContextMenu(e);
+      }}
+      onClickCapture={longPress.onClickCapture}
+    >
+      {/* Under the content: a tap on the text comes up to the card, one on an inner button stays its own. */}
+      <button type="button" className="lrc-card-button" aria-labelledby={id} />
+      {children}
+    </div>
+  );
+}
+
 /**
  * A glyph and one line of content, cut with an ellipsis. The line takes the content's own
  * direction (`auto`: names and other outside text), left to right (phone numbers, whose digit
@@ -136,15 +206,18 @@ export function LightRecordCard({
 export function LightLine({
   glyph,
   dir = 'auto',
+  mirrored = false,
   children,
 }: {
   glyph: RowGlyphName;
   dir?: 'auto' | 'ltr' | 'page';
+  /** A glyph that points along the reading direction, drawn mirrored in a right-to-left page. */
+  mirrored?: boolean;
   children: ReactNode;
 }) {
   return (
     <div className="lrc-line">
-      <RowGlyph name={glyph} />
+      <RowGlyph name={glyph} className={mirrored ? 'lrc-mirrored' : undefined} />
       <span className="lrc-text" dir={dir === 'page' ? undefined : dir}>
         {children}
       </span>

@@ -1,5 +1,5 @@
 import { Fab, Stack, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
@@ -55,14 +55,13 @@ export function salesOfTab(
 
 /** The tabs share one request; switching tabs sends none. */
 function SalesTab({ filter, tab }: { filter: SalesListFilter; tab: SalesTabName }) {
-  const query = useSalesEntities(filter);
-  const data = query.data && salesOfTab(query.data, tab);
-  return (
-    <SalesEntityListView
-      value={{ status: query.status, data, error: query.error }}
-      showStatus={tab === 'all'}
-    />
+  const { status, data: entries, error } = useSalesEntities(filter);
+  // The same entries give the same value: the list is drawn again only when they change.
+  const value = useMemo(
+    () => ({ status, data: entries && salesOfTab(entries, tab), error }),
+    [status, entries, tab, error],
   );
+  return <SalesEntityListView value={value} showStatus={tab === 'all'} />;
 }
 
 const KINDS: readonly { type: SalesEntityType; permission: NamedPermission }[] = [

@@ -5,7 +5,8 @@ import type { SalesEntityType } from '../../../core/routes/salesEntityType';
 import type { DashboardTab } from '../../../core/session/dashboardTabs';
 import type { DashboardTabView } from '../../../ui/layout/DashboardScaffold';
 import { type AsyncListValue, AsyncListView } from '../../../ui/lists/AsyncListView';
-import { SalesEntityCard, type SalesEntitySummary } from '../../sales';
+import { LightRecordRows } from '../../../ui/lists/LightRecordCard';
+import { SalesEntityCard, type SalesEntitySummary, salesEntityCardHeight } from '../../sales';
 
 type Sales = AsyncListValue<SalesEntitySummary>;
 
@@ -32,14 +33,16 @@ function SalesTabList({
   showStatus: boolean;
 }) {
   return (
-    <AsyncListView
-      value={{ ...sales, data: sales.data?.filter(keep) }}
-      dividers
-      bottomSpacerUnits={1}
-      estimateRowHeight={150}
-      rowKey={(e) => `${e.salesEntityType}:${e.id}`}
-      renderItem={(_i, e) => <SalesEntityCard entity={e} showStatus={showStatus} />}
-    />
+    <LightRecordRows>
+      <AsyncListView
+        value={{ ...sales, data: sales.data?.filter(keep) }}
+        dividers
+        bottomSpacerUnits={1}
+        rowHeight={(e) => salesEntityCardHeight(e, showStatus)}
+        rowKey={(e) => `${e.salesEntityType}:${e.id}`}
+        renderItem={(_i, e) => <SalesEntityCard entity={e} showStatus={showStatus} />}
+      />
+    </LightRecordRows>
   );
 }
 
