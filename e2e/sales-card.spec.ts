@@ -60,6 +60,8 @@ test('an order is confirmed, then completed, through its card, after a failed co
   await card(page).dispatchEvent('contextmenu');
   await expect(sheet(page).getByRole('button')).toHaveText(['تەواوکردن', 'گەڕانەوە بۆ چاوەڕوانی']);
   await page.keyboard.press('Escape');
+  // Gone before the next opens: two sheets sliding out at once would both match.
+  await expect(sheet(page)).toBeHidden();
   await act(page, 'تەواوکردن');
   await expect(card(page)).toContainText('تەواوبوو');
 });
