@@ -1,4 +1,3 @@
-import { Button } from '@mui/material';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import type { Warehouse } from '../../../api/models/inventory-warehouses/warehouse';
@@ -6,17 +5,28 @@ import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
 import { withName } from '../../../core/l10n/defineTexts';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { warehouseDashboardPath } from '../../../core/routes/paths';
-import { compactTextButtonStyle } from '../../../ui/feedback/compactTextButtonStyle';
-import { IconTextRow } from '../../../ui/form/IconRows';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
-import { RecordCard } from '../../../ui/lists/RecordCard';
+import {
+  LightLine,
+  LightLink,
+  LightRecordCard,
+  LightRecordRows,
+  lightRecordCardHeight,
+} from '../../../ui/lists/LightRecordCard';
 import { openMapScreen } from '../../../ui/location/mapOpeners';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
 import { useValueAfterPaint } from '../../../ui/useValueAfterPaint';
 import { WarehouseMenu } from '../pickers/warehousePickers';
 import { useFilteredWarehouses } from './warehouseSearch';
 
-/** One warehouse: a tap opens its dashboard, the menu or a long press its menu sheet. */
+/** A card's height, px: the name, and the location's link when the warehouse has a point. */
+const warehouseCardHeight = (warehouse: Warehouse): number =>
+  lightRecordCardHeight(1 + Number(!!warehouse.point));
+
+/**
+ * One warehouse (inside `LightRecordRows`): a tap opens its dashboard, the menu or a long press
+ * its menu sheet.
+ */
 export function WarehouseCard({
   warehouse,
   onMenu,
@@ -28,17 +38,16 @@ export function WarehouseCard({
   const navigate = useNavigate();
   const { point, name } = warehouse;
   return (
-    <RecordCard
+    <LightRecordCard
       kind={toTitleCase(texts.warehouse)}
       number={String(warehouse.idInTenant)}
       onOpen={() => void navigate(warehouseDashboardPath(warehouse.id))}
       onMenu={() => onMenu(warehouse.id)}
       menuLabel={toTitleCase(texts.warehouseMenu)}
     >
-      <IconTextRow icon="supplier" text={name} />
+      <LightLine glyph="supplier">{name}</LightLine>
       {point && (
-        <Button
-          sx={{ ...compactTextButtonStyle, alignSelf: 'flex-start' }}
+        <LightLink
           onClick={() =>
             openMapScreen(
               navigate,
@@ -48,9 +57,9 @@ export function WarehouseCard({
           }
         >
           {toTitleCase(texts.warehouseLocation)}
-        </Button>
+        </LightLink>
       )}
-    </RecordCard>
+    </LightRecordCard>
   );
 }
 
@@ -61,16 +70,20 @@ export function WarehouseListView({ searchText }: { searchText: string }) {
   const [menuFor, setMenuFor] = useState<number | null>(null);
   return (
     <>
-      <AsyncListView
-        value={warehouses}
-        dividers
-        rowKey={(w) => w.id}
-        estimateRowHeight={96}
-        errorText={toSentenceCase(texts.errorLoadingWarehouses)}
-        emptyText={toSentenceCase(texts.noWarehousesFound)}
-        bottomSpacerUnits={1}
-        renderItem={(_i, warehouse) => <WarehouseCard warehouse={warehouse} onMenu={setMenuFor} />}
-      />
+      <LightRecordRows>
+        <AsyncListView
+          value={warehouses}
+          dividers
+          rowKey={(w) => w.id}
+          rowHeight={warehouseCardHeight}
+          errorText={toSentenceCase(texts.errorLoadingWarehouses)}
+          emptyText={toSentenceCase(texts.noWarehousesFound)}
+          bottomSpacerUnits={1}
+          renderItem={(_i, warehouse) => (
+            <WarehouseCard warehouse={warehouse} onMenu={setMenuFor} />
+          )}
+        />
+      </LightRecordRows>
       <PickerBottomSheet open={menuFor !== null} onClose={() => setMenuFor(null)}>
         {menuFor !== null && <WarehouseMenu warehouseId={menuFor} />}
       </PickerBottomSheet>
