@@ -209,7 +209,8 @@ export function LightLine({
   mirrored = false,
   children,
 }: {
-  glyph: RowGlyphName;
+  /** None: the text alone, from the lines' start. */
+  glyph?: RowGlyphName;
   dir?: 'auto' | 'ltr' | 'page';
   /** A glyph that points along the reading direction, drawn mirrored in a right-to-left page. */
   mirrored?: boolean;
@@ -217,7 +218,7 @@ export function LightLine({
 }) {
   return (
     <div className="lrc-line">
-      <RowGlyph name={glyph} className={mirrored ? 'lrc-mirrored' : undefined} />
+      {glyph && <RowGlyph name={glyph} className={mirrored ? 'lrc-mirrored' : undefined} />}
       <span className="lrc-text" dir={dir === 'page' ? undefined : dir}>
         {children}
       </span>

@@ -1,4 +1,3 @@
-import { Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
@@ -9,10 +8,14 @@ import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
 import { ROUTES, userEditPath } from '../../../core/routes/paths';
 import { allowedTenantUnitsProvider } from '../../../core/session/authState';
 import { usePermissions } from '../../../core/session/permissions';
-import { IconTextRow } from '../../../ui/form/IconRows';
 import { ListPage, ListUnderOutlet } from '../../../ui/listPage/ListPage';
 import { AsyncListView } from '../../../ui/lists/AsyncListView';
-import { RecordCard } from '../../../ui/lists/RecordCard';
+import {
+  LightLine,
+  LightRecordCard,
+  LightRecordRows,
+  lightRecordCardHeight,
+} from '../../../ui/lists/LightRecordCard';
 import { PickerBottomSheet } from '../../../ui/pickers/PickerSheet';
 import { isBranchFilterNarrowed } from '../../../ui/states/branchFilter';
 import { BranchesMenu, UserMenu } from '../pickers/adminPickers';
@@ -34,7 +37,14 @@ export function UsersPage() {
   );
 }
 
-/** One user: his number, sign-in name and branches; a tap opens him, the menu his actions. */
+// The sign-in name and the branches, a line each.
+const USER_CARD_HEIGHT = lightRecordCardHeight(2);
+const userCardHeight = () => USER_CARD_HEIGHT;
+
+/**
+ * One user (inside `LightRecordRows`): his number, sign-in name and branches; a tap opens him,
+ * the menu his actions.
+ */
 export function UserCard({
   user,
   onMenu,
@@ -45,16 +55,16 @@ export function UserCard({
   const texts = useLocalizationsOf();
   const navigate = useNavigate();
   return (
-    <RecordCard
+    <LightRecordCard
       kind={toTitleCase(texts.user)}
       number={String(user.idInTenant)}
       onOpen={() => void navigate(userEditPath(user.id))}
       onMenu={() => onMenu(user.id)}
       menuLabel={texts.a11yUserActions}
     >
-      <IconTextRow icon="person" text={user.username} />
-      <Typography noWrap>{user.userAllowedTenantUnits.map((t) => t.name).join(', ')}</Typography>
-    </RecordCard>
+      <LightLine glyph="person">{user.username}</LightLine>
+      <LightLine dir="page">{user.userAllowedTenantUnits.map((t) => t.name).join(', ')}</LightLine>
+    </LightRecordCard>
   );
 }
 
@@ -106,12 +116,15 @@ function UsersScreen() {
         </>
       }
     >
-      <AsyncListView
-        value={{ ...users, data: shown }}
-        dividers
-        rowKey={(u) => u.id}
-        renderItem={(_i, u) => <UserCard user={u} onMenu={setMenuFor} />}
-      />
+      <LightRecordRows>
+        <AsyncListView
+          value={{ ...users, data: shown }}
+          dividers
+          rowKey={(u) => u.id}
+          rowHeight={userCardHeight}
+          renderItem={(_i, u) => <UserCard user={u} onMenu={setMenuFor} />}
+        />
+      </LightRecordRows>
     </ListPage>
   );
 }
