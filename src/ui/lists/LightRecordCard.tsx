@@ -11,7 +11,6 @@ import {
 } from 'react';
 import { fittedFontSize } from '../form/fittedFontSize';
 import { schemeColor } from '../schemeColor';
-import type { RecordCardProps } from './RecordCard';
 import { RowGlyph, type RowGlyphName } from './rowGlyphs';
 import { useLongPress } from './useLongPress';
 
@@ -92,6 +91,19 @@ const themeVariables = (theme: Theme) =>
     '--lrc-link-spacing': String(theme.typography.button.letterSpacing ?? 'normal'),
   }) as CSSProperties;
 
+export interface LightRecordCardProps {
+  /** The badge: the record's kind over its number. */
+  readonly kind: string;
+  readonly number: string;
+  /** The lines beside the badge. */
+  readonly children: ReactNode;
+  /** A tap on the row. */
+  readonly onOpen: () => void;
+  /** The menu button and a long press on the row. */
+  readonly onMenu: () => void;
+  readonly menuLabel: string;
+}
+
 /** The box of a list of `LightRecordCard`s: it gives them the theme. */
 export function LightRecordRows({ children }: { children: ReactNode }) {
   useInsertionEffect(addSheet, []);
@@ -105,8 +117,8 @@ export function LightRecordRows({ children }: { children: ReactNode }) {
 }
 
 /**
- * One row of a long record list (the props of `RecordCard`), as `RecordCard` lays it out (badge, 32 points, the lines 4
- * points apart, a menu button) in plain elements; inside `LightRecordRows`.
+ * One row of a record list in plain elements (badge, 32 points, the lines 4 points apart, a menu
+ * button); inside `LightRecordRows`.
  */
 export function LightRecordCard({
   kind,
@@ -115,10 +127,10 @@ export function LightRecordCard({
   onOpen,
   onMenu,
   menuLabel,
-}: RecordCardProps) {
+}: LightRecordCardProps) {
   const longPress = useLongPress(onMenu);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: as `RecordCard`: the menu button is the keyboard's way to what a tap opens
+    // biome-ignore lint/a11y/noStaticElementInteractions: the menu button is the keyboard's way to what a tap opens
     // biome-ignore lint/a11y/useKeyWithClickEvents: the same
     <div className="lrc-row" {...longPress} onClick={onOpen}>
       <LightBadge kind={kind} number={number} />
