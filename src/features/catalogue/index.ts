@@ -57,6 +57,7 @@ export {
   hasAnyPermission,
   ITEM_STOCK_DETAILS_PERMISSIONS,
 } from './views/itemPermissions';
+export { LightItemCard, LightLabelValue } from './views/LightItemCard';
 export {
   AvailabilityHolderKind,
   type ItemAvailabilityFlags,

@@ -61,8 +61,8 @@ export type ItemAvailabilityFlags = Partial<
   Record<AvailabilityHolderKind['name'], AvailabilityFlag>
 >;
 
-/** The dots a card asks for that the branch enables, in the kinds' order, 12 px apart. */
-export function AvailabilityChips({ flags }: { flags: ItemAvailabilityFlags }) {
+/** The kinds whose dots a card shows: those it asks for that the branch enables, in order. */
+function useShownKinds(flags: ItemAvailabilityFlags): AvailabilityHolderKind[] {
   const modules = useEnabledModules();
   const enabled: Record<AvailabilityHolderKind['name'], boolean> = {
     stores: modules.customerModule.store.enabled,
@@ -70,9 +70,14 @@ export function AvailabilityChips({ flags }: { flags: ItemAvailabilityFlags }) {
     distributors: modules.customerModule.distributor.enabled,
     wholesalers: modules.customerModule.wholesaler.enabled,
   };
-  const shown = AvailabilityHolderKind.values.filter(
+  return AvailabilityHolderKind.values.filter(
     (kind) => flags[kind.name]?.shown && enabled[kind.name],
   );
+}
+
+/** The dots a card asks for that the branch enables, in the kinds' order, 12 px apart. */
+export function AvailabilityChips({ flags }: { flags: ItemAvailabilityFlags }) {
+  const shown = useShownKinds(flags);
   if (shown.length === 0) return null;
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '12px' }}>
@@ -80,5 +85,29 @@ export function AvailabilityChips({ flags }: { flags: ItemAvailabilityFlags }) {
         <StockAvailabilityChip key={kind.name} kind={kind} inStock={!!flags[kind.name]?.inStock} />
       ))}
     </Box>
+  );
+}
+
+/** `AvailabilityChips` in plain elements, for the light item card (its style sheet's classes). */
+export function LightAvailabilityChips({ flags }: { flags: ItemAvailabilityFlags }) {
+  const texts = useLocalizationsOf();
+  const shown = useShownKinds(flags);
+  if (shown.length === 0) return null;
+  return (
+    <div className="lic-chips">
+      {shown.map((kind) => {
+        const inStock = !!flags[kind.name]?.inStock;
+        return (
+          <div key={kind.name} className="lic-chip">
+            <span className="lic-label">{`${toTitleCase(LABELS[kind.name](texts))}: `}</span>
+            <span
+              className="lic-dot"
+              data-in-stock={inStock}
+              style={{ backgroundColor: inStock ? IN_STOCK : OUT_OF_STOCK }}
+            />
+          </div>
+        );
+      })}
+    </div>
   );
 }

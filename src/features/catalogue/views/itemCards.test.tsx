@@ -12,34 +12,32 @@ import {
 } from '../../../test/pickerTestKit';
 import { DirectoryItemCard, type DirectoryPlace, placeCities } from './DirectoryItemCard';
 import { ItemCard, ItemPriceCard } from './ItemCard';
+import { LightItemCard } from './LightItemCard';
 
 installFakeApi();
 
 const item = (retailPrice: number) =>
   ItemsGet$Response$Item.fromJson({ ...itemJson(7, 'Amoxil'), price: 3500, retailPrice });
 
-describe('ItemCard', () => {
+// The light card of long lists' rows shows what the card shows.
+describe.each([
+  ['ItemCard', ItemCard],
+  ['LightItemCard', LightItemCard],
+])('%s', (_name, Card) => {
   it.each([
     [0, 'Price: 3,500 IQD'],
     [4500, 'Price: 3,500 IQD | S. Price: 4,500 IQD'],
   ])('with a sticker price of %i reads "%s"', (retailPrice, line) => {
-    renderPicker(<ItemCard item={item(retailPrice)} />);
+    renderPicker(<Card item={item(retailPrice)} />);
     expect(screen.getByText(/^Price:/).parentElement?.textContent).toBe(line);
-  });
-
-  it.each([
-    [[], false],
-    [['can_read_customer_stock'], true],
-  ])('with the grants %j shows the menu button: %s', (permissions, shown) => {
-    renderPicker(<ItemCard item={item(0)} menu />, { permissions });
-    expect(!!screen.queryByRole('button', { name: 'more' })).toBe(shown);
+    expect(screen.getByText('7 | Amoxil | Box')).toHaveAttribute('dir', 'auto');
   });
 
   it('shows the dots the branch enables, the stores one as "drug stores"', async () => {
     api.fixture.config = configJson({ kinds: { distributor: false }, warehouseModule: false });
     const shown = { shown: true, inStock: true };
     renderPicker(
-      <ItemCard
+      <Card
         item={item(0)}
         availability={{ stores: shown, warehouses: shown, distributors: shown }}
       />,
@@ -47,6 +45,16 @@ describe('ItemCard', () => {
     await waitFor(() => expect(screen.queryByText('Warehouses:')).toBeNull());
     expect(screen.getByText('Drug Stores:')).toBeInTheDocument();
     expect(screen.queryByText('Distributors:')).toBeNull();
+  });
+});
+
+describe('ItemCard', () => {
+  it.each([
+    [[], false],
+    [['can_read_customer_stock'], true],
+  ])('with the grants %j shows the menu button: %s', (permissions, shown) => {
+    renderPicker(<ItemCard item={item(0)} menu />, { permissions });
+    expect(!!screen.queryByRole('button', { name: 'more' })).toBe(shown);
   });
 });
 

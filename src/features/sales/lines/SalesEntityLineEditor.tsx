@@ -10,7 +10,13 @@ import { QuantityStepper } from '../../../ui/form/QuantityStepper';
 import { formatDate, formatThousands } from '../../../ui/format/formatters';
 import { icons } from '../../../ui/icons';
 import { schemeColor } from '../../../ui/schemeColor';
-import { BatchPicker, ItemCard, type PickerBatch } from '../../catalogue';
+import {
+  BatchPicker,
+  ItemCard,
+  LightItemCard,
+  LightLabelValue,
+  type PickerBatch,
+} from '../../catalogue';
 import { availabilityFlagsOf, useItemStockAvailabilityById } from '../../inventory';
 import { lineTotal, type SalesEntityLine } from '../salesEntityForm';
 import type { SalesEntityFormHandle } from '../salesEntityFormHandle';
@@ -59,37 +65,39 @@ export const SalesEntityLineEditor = memo(function SalesEntityLineEditor({
   const batch = item.batches.find((b) => b.id === line.batchId) ?? null;
   // The card shows the line's price, which may differ from the catalogue's.
   const shown = useMemo(() => ({ ...item, price: line.unitPrice }), [item, line.unitPrice]);
+  const flags = availabilityFlagsOf(availability);
+  const controls = lines && { line, item, showBonus, customerStockBatches, lines };
+  if (onFirstUse && controls && !readOnly && !largeImage) {
+    // A row not used yet, of a long list: plain elements throughout.
+    return (
+      <div className="light-row">
+        <LightItemCard item={shown} availability={flags} />
+        <div className="light-row-body">
+          <p className="light-row-total">
+            <LightLabelValue
+              label={toTitleCase(texts.lineTotalPrice)}
+              value={formatAmount(lineTotal(line))}
+            />
+          </p>
+          <LightLineControls {...controls} onUse={onFirstUse} />
+        </div>
+      </div>
+    );
+  }
   return (
     <Box sx={{ px: 2, py: 1.5 }}>
-      <ItemCard
-        item={shown}
-        largeImage={largeImage}
-        availability={availabilityFlagsOf(availability)}
-      />
+      <ItemCard item={shown} largeImage={largeImage} availability={flags} />
       <Box sx={{ pl: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <LabelValueLine
           label={toTitleCase(texts.lineTotalPrice)}
           value={formatAmount(lineTotal(line))}
         />
-        {readOnly || !lines ? (
+        {readOnly || !controls ? (
           <ReadOnlyLine line={line} batch={batch} showBonus={showBonus} />
         ) : onFirstUse ? (
-          <LightLineControls
-            line={line}
-            item={item}
-            showBonus={showBonus}
-            customerStockBatches={customerStockBatches}
-            lines={lines}
-            onUse={onFirstUse}
-          />
+          <LightLineControls {...controls} onUse={onFirstUse} />
         ) : (
-          <EditableLine
-            line={line}
-            item={item}
-            showBonus={showBonus}
-            customerStockBatches={customerStockBatches}
-            lines={lines}
-          />
+          <EditableLine {...controls} />
         )}
       </Box>
     </Box>
