@@ -4,7 +4,7 @@ import { childPath, ROUTES } from '../../core/routes/paths';
 import { customersPageRead } from '../../features/customers/page/customersPageRead';
 import { allTransactionsPageRead } from '../../features/reports/flatReports/flatReportReads';
 import { salesPageRead } from '../../features/sales/page/salesPageRead';
-import { LazyPage } from './LazyPage';
+import { LazyPage, preloadPage } from './LazyPage';
 import { type PageRead, ReadingPage, readAtNavigation } from './ReadingPage';
 
 const loadMyInfoPage = () =>
@@ -131,8 +131,14 @@ const loadSalesEntityEditPage = () =>
 const loadSalesItemPicker = () =>
   import('../../features/sales/SalesEntityItemPickerPage').then((m) => m.SalesEntityItemPickerPage);
 // Both routes of an entity page have the item picker as their child, working on the page's form.
+// Its code is asked for at the navigation: drawn again first, the entity page would hold it back.
 const salesItemPickerChild: RouteObject = {
   path: 'select_items',
+  loader: () => {
+    preloadPage(loadSalesItemPicker).catch(() => {});
+    return null;
+  },
+  shouldRevalidate: () => false,
   element: <LazyPage load={loadSalesItemPicker} />,
 };
 
