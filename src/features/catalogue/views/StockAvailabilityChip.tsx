@@ -90,6 +90,11 @@ export function AvailabilityChips({ flags }: { flags: ItemAvailabilityFlags }) {
 
 /** `AvailabilityChips` in plain elements, for the light item card (its style sheet's classes). */
 export function LightAvailabilityChips({ flags }: { flags: ItemAvailabilityFlags }) {
+  // Most rows have no dots, or not yet: those read no modules.
+  return Object.values(flags).some((f) => f?.shown) ? <LightChips flags={flags} /> : null;
+}
+
+function LightChips({ flags }: { flags: ItemAvailabilityFlags }) {
   const texts = useLocalizationsOf();
   const shown = useShownKinds(flags);
   if (shown.length === 0) return null;
