@@ -1,3 +1,4 @@
+import { groupedWhole } from '../../core/l10n/groupedDigits';
 /** Where "now" comes from; tests pass a fixed one. */
 export type Clock = () => Date;
 
@@ -32,13 +33,8 @@ export function formatDateTime(date: Date): string {
   return `${formatDate(date)} ${clockHour}:${pad2(date.getMinutes())} ${hours > 11 ? 'PM' : 'AM'}`;
 }
 
-let thousands: Intl.NumberFormat | undefined;
-
 /** "4,500,000": grouped by three, Latin digits, no decimals. */
-export function formatThousands(value: number): string {
-  thousands ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-  return thousands.format(value);
-}
+export const formatThousands = (value: number): string => groupedWhole(value);
 
 export const formatPercent = (value: number): string => `${formatThousands(value)}%`;
 
