@@ -42,10 +42,26 @@ const START_CHUNK = 'start';
 const SIGNED_IN_CHUNK = 'signed-in';
 
 type ChunkingContext = {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): {
+    importedIds: readonly string[];
+    dynamicImporters: readonly string[];
+    dynamicallyImportedIds: readonly string[];
+  } | null;
 };
 
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
+/** The modules that `roots` import statically, all the way down, short of those in `stop`. */
+function reach(roots: string[], ctx: ChunkingContext, stop?: (id: string) => boolean) {
+  const seen = new Set<string>();
+  const stack = roots.map(source);
+  for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+    if (seen.has(id) || stop?.(id)) continue;
+    seen.add(id);
+    stack.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
 
 /**
  * Three chunks for what a start needs: what the first screen loads ("start"), what home adds to
@@ -53,37 +69,97 @@ const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.m
  * frame's banner and hosts are drawn with ("theme"). Split the way shared code falls by default
  * they came as some forty files, and a phone on a slow link fetches six at a time, each with its
  * own round trip. Without the start chunk the bundler moves the modules that the entry shares
- * with the others out of the entry into chunks of their own.
+ * with the others out of the entry into chunks of their own. `layerOf` tells the later groups which
+ * chunk of these a module went to.
  */
 function startChunks() {
   let chunkOf: Map<string, string> | undefined;
-  const reach = (roots: string[], ctx: ChunkingContext) => {
-    const seen = new Set<string>();
-    const stack = [...roots];
-    for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
-      if (seen.has(id)) continue;
-      seen.add(id);
-      stack.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+  const layerOf = (id: string, ctx: ChunkingContext) => {
+    if (!chunkOf) {
+      chunkOf = new Map();
+      const layers: [string, string[]][] = [
+        [START_CHUNK, ['main.tsx']],
+        [SIGNED_IN_CHUNK, ['app/home/HomeLayout.tsx']],
+        ['theme', ['app/theme/ThemedScope.tsx']],
+      ];
+      for (const [chunk, roots] of layers)
+        for (const m of reach(roots, ctx)) if (!chunkOf.has(m)) chunkOf.set(m, chunk);
     }
-    return seen;
+    return chunkOf.get(id);
+  };
+  const group = {
+    debugName: 'start chunks',
+    // Vite's own helpers run before the first screen too.
+    name: (id: string, ctx: ChunkingContext) =>
+      layerOf(id, ctx) ?? (id.startsWith('\0vite/') ? START_CHUNK : null),
+    // A chunk imports from the ones before it rather than taking their modules in.
+    includeDependenciesRecursively: false,
+  };
+  return { layerOf, group };
+}
+
+/** Packages small enough to come with any list page: the virtual list and the icons. */
+const LIGHT_PACKAGE = /\/node_modules\/(@tanstack|@mui\/icons-material)\//;
+const SHARED_CODE = /\/src\/(ui|core|platform)\/|\/node_modules\//;
+const LIST_PAGES = [
+  'features/workspaces/customersPage/CustomersPage.tsx',
+  'features/sales/page/SalesPage.tsx',
+];
+const REPORT_PAGES = ['features/reports/flatReports/flatReportPages.tsx'];
+
+/**
+ * The shared code of the customers page and the sales list in a few chunks rather than the some
+ * forty it fell into by default, one for each set of pages sharing a module, each announced with
+ * a link of its own inside the tap: what home's later loads (the hosts, the sales target card,
+ * the profile) use too ("common"), what the report pages use too ("pages"), and the rest
+ * ("lists"). Left as they fall:
+ * - what the feature routes import, so that a page's chunk never stands between home and the
+ *   routes;
+ * - a module that reaches a package other than the light ones (charts, maps, spreadsheets, the
+ *   scanner, the date pickers), so that the package still loads only with the screen that needs
+ *   it;
+ * - a module loaded on its own.
+ */
+function listPageChunks(layerOf: (id: string, ctx: ChunkingContext) => string | undefined) {
+  let sets: { lists: Set<string>; reports: Set<string>; routes: Set<string>; home: Set<string> };
+  const heavy = new Map<string, boolean>();
+  const reachesHeavy = (id: string, ctx: ChunkingContext, path = new Set<string>()): boolean => {
+    if (layerOf(id, ctx) || path.has(id)) return false;
+    const known = heavy.get(id);
+    if (known !== undefined) return known;
+    path.add(id);
+    const found =
+      (id.includes('/node_modules/') && !LIGHT_PACKAGE.test(id)) ||
+      (ctx.getModuleInfo(id)?.importedIds ?? []).some((d) => reachesHeavy(d, ctx, path));
+    path.delete(id);
+    // An answer found inside a cycle may miss what the cycle's start reaches later.
+    if (found || path.size === 0) heavy.set(id, found);
+    return found;
+  };
+  const setsOf = (ctx: ChunkingContext) => {
+    const inLayer = (m: string) => layerOf(m, ctx) !== undefined;
+    const homeLoads = [
+      ...reach(['main.tsx', 'app/home/HomeLayout.tsx', 'app/theme/ThemedScope.tsx'], ctx),
+    ]
+      .flatMap((m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? [])
+      .filter((d) => d.includes('/src/'))
+      .map((d) => d.split('/src/').pop() as string);
+    return {
+      lists: reach(LIST_PAGES, ctx, inLayer),
+      reports: reach(REPORT_PAGES, ctx, inLayer),
+      routes: reach(['app/routes/featureRoutes.tsx'], ctx, inLayer),
+      home: reach(homeLoads, ctx, inLayer),
+    };
   };
   return {
-    debugName: 'start chunks',
+    debugName: 'list page chunks',
     name: (id: string, ctx: ChunkingContext) => {
-      if (!chunkOf) {
-        chunkOf = new Map();
-        const layers: [string, string[]][] = [
-          [START_CHUNK, ['main.tsx']],
-          [SIGNED_IN_CHUNK, ['app/home/HomeLayout.tsx']],
-          ['theme', ['app/theme/ThemedScope.tsx']],
-        ];
-        for (const [chunk, roots] of layers)
-          for (const m of reach(roots.map(source), ctx)) if (!chunkOf.has(m)) chunkOf.set(m, chunk);
-      }
-      // Vite's own helpers run before the first screen too.
-      return chunkOf.get(id) ?? (id.startsWith('\0vite/') ? START_CHUNK : null);
+      sets ??= setsOf(ctx);
+      if (!sets.lists.has(id) || sets.routes.has(id) || !SHARED_CODE.test(id)) return null;
+      if (ctx.getModuleInfo(id)?.dynamicImporters.length || reachesHeavy(id, ctx)) return null;
+      if (sets.home.has(id)) return 'common';
+      return sets.reports.has(id) ? 'pages' : 'lists';
     },
-    // A chunk imports from the ones before it rather than taking their modules in.
     includeDependenciesRecursively: false,
   };
 }
@@ -159,6 +235,8 @@ function compileStartChunksEagerly(): Plugin {
   };
 }
 
+const start = startChunks();
+
 export default defineConfig({
   plugins: [react(), securityHeadersFile(), signedInPrefetch(), compileStartChunksEagerly()],
   // Vite marks its tags with it and puts it in a meta tag, where the app finds it for its styles.
@@ -190,7 +268,7 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: [{ test: /\/src\/features\/[^/]+\/index\.ts$/, sideEffects: false }],
       },
-      output: { codeSplitting: { groups: [startChunks()] } },
+      output: { codeSplitting: { groups: [start.group, listPageChunks(start.layerOf)] } },
     },
   },
 });
