@@ -25,6 +25,40 @@ export function rowsInView(
   return { start: Math.min(start, end), end };
 }
 
+// Cells this far past the view's edges are filled too, so that a short swipe shows none empty.
+const OVERSCAN_PX = 200;
+
+/**
+ * The columns of a row to fill: those in view and those a short swipe from it, from where the
+ * view starts (counted from the reading start, so a right-to-left table counts from its right)
+ * and how wide it is. Columns without a width share what the table has left. A phone shows two
+ * or three columns; the other cells are drawn empty, so that a row lays out a few texts, not all.
+ */
+function columnsInView(
+  scrollStart: number,
+  viewWidth: number,
+  columns: readonly ReportColumn[],
+  tableWidth: number,
+): { start: number; end: number } {
+  const fixed = columns.reduce((sum, c) => sum + (c.width ?? 0), 0);
+  const free = columns.filter((c) => c.width === undefined).length;
+  const share = free === 0 ? 0 : Math.max(0, tableWidth - fixed) / free;
+  const from = scrollStart - OVERSCAN_PX;
+  const to = scrollStart + viewWidth + OVERSCAN_PX;
+  let start = columns.length;
+  let end = 0;
+  let left = 0;
+  columns.forEach((column, i) => {
+    const right = left + (column.width ?? share);
+    if (right > from && left < to) {
+      start = Math.min(start, i);
+      end = i + 1;
+    }
+    left = right;
+  });
+  return start < end ? { start, end } : { start: 0, end: 0 };
+}
+
 // The library's arrow, as its sortable headers show it.
 const SORT_ARROW = 'M20 12l-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8 8-8z';
 
@@ -35,13 +69,18 @@ const SORT_ARROW = 'M20 12l-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8 8-
 function PlainReportRow({
   cells,
   columns,
+  shown,
 }: {
   cells: readonly ReportCell[];
   columns: readonly ReportColumn[];
+  shown: { start: number; end: number };
 }) {
   return (
     <tr>
       {cells.map((cell, i) => {
+        if (i < shown.start || i >= shown.end)
+          // biome-ignore lint/suspicious/noArrayIndexKey: cells are fixed by column
+          return <td key={i} className={columns[i]?.numeric ? 'numeric' : undefined} />;
         const text =
           cell.bold || cell.maxWidth ? (
             <span className={cell.bold ? 'bold' : 'cut'}>{cell.text}</span>
@@ -173,11 +212,15 @@ export function ReportTable<R>({
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // Until the box has been laid out, the window's height stands for its own.
   const [viewHeight, setViewHeight] = useState(() => window.innerHeight);
+  const [viewWidth, setViewWidth] = useState(() => window.innerWidth);
   const [scrollTop, setScrollTop] = useState(0);
+  const [scrollStart, setScrollStart] = useState(0);
   useEffect(() => {
     if (!scroller || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
-      if (entry) setViewHeight(entry.contentRect.height);
+      if (!entry) return;
+      setViewHeight(entry.contentRect.height);
+      setViewWidth(entry.contentRect.width);
     });
     observer.observe(scroller);
     return () => observer.disconnect();
@@ -188,6 +231,7 @@ export function ReportTable<R>({
   const indexes = Array.from({ length: end - start }, (_, i) => start + i);
   const before = start * ROW_HEIGHT;
   const after = (count - end) * ROW_HEIGHT;
+  const shown = columnsInView(scrollStart, viewWidth, columns, Math.max(minWidth, viewWidth));
   const look = {
     minWidth,
     '--report-font': `${theme.typography.body2.fontWeight} ${theme.typography.body2.fontSize}/${theme.typography.body2.lineHeight} ${theme.typography.fontFamily}`,
@@ -203,7 +247,11 @@ export function ReportTable<R>({
         ref={setScroller}
         data-testid="report-table-scroller"
         className="report-table-scroller"
-        onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
+        onScroll={(e) => {
+          setScrollTop(e.currentTarget.scrollTop);
+          // Negative in a right-to-left box, which scrolls from its right edge.
+          setScrollStart(Math.abs(e.currentTarget.scrollLeft));
+        }}
       >
         <table className="report-table" style={look}>
           <colgroup>
@@ -247,7 +295,11 @@ export function ReportTable<R>({
             {before > 0 && <tr aria-hidden style={{ height: before }} />}
             {indexes.map((index) => {
               const cells = source.rowAt(first + index);
-              return cells && <PlainReportRow key={index} cells={cells} columns={columns} />;
+              return (
+                cells && (
+                  <PlainReportRow key={index} cells={cells} columns={columns} shown={shown} />
+                )
+              );
             })}
             {after > 0 && <tr aria-hidden style={{ height: after }} />}
           </tbody>

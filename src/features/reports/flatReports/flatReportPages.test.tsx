@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApi, renderSignedIn } from '../../../test/pickerTestKit';
 import { stubListLayout } from '../../../ui/test/layout';
 import { AllTransactionsReportPage, AllVisitsReportPage } from './flatReportPages';
@@ -89,6 +89,32 @@ describe('the all-transactions screen', () => {
       expect(firstId()).toHaveTextContent('Order-30');
       await userEvent.click(screen.getByRole('button', { name: 'Go to next page' }));
       expect(firstId()).toHaveTextContent('Order-5');
+    },
+    SLOW_RUN,
+  );
+
+  // A right-to-left box counts its scroll from the right edge, as a negative offset.
+  it.each([
+    { dir: 'left to right', sign: 1 },
+    { dir: 'right to left', sign: -1 },
+  ])(
+    'fills only the columns in view of a phone, and the far ones once scrolled sideways ($dir)',
+    async ({ sign }) => {
+      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
+      server.answers.push(() => HttpResponse.json([transactionJson({ transactionId: 3 })]));
+      transactionsPage();
+      const cells = async () =>
+        within((await screen.findAllByRole('row'))[1] as HTMLElement)
+          .getAllByRole('cell')
+          .map((cell) => cell.textContent);
+      expect((await cells()).slice(0, 3)).toEqual(['Order-3', 'Order', 'Shifa Pharmacy']);
+      expect((await cells()).at(-1)).toBe('');
+
+      const scroller = screen.getByTestId('report-table-scroller');
+      scroller.scrollLeft = sign * (2500 - 390);
+      fireEvent.scroll(scroller);
+      expect((await cells()).slice(-2)).toEqual(['salesrep', 'Pending']);
+      expect((await cells())[0]).toBe('');
     },
     SLOW_RUN,
   );
