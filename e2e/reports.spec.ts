@@ -113,6 +113,8 @@ test('all transactions: filtered by a customer and a date, sorted by price, 50 a
   await expect(footer).toHaveText('1–25 من 30');
   await expect(page.getByText('عدد الصفوف في الصفحة:')).toBeVisible();
   await page.getByRole('button', { name: 'Price' }).click();
+  // The tap scrolled the table to the price; the cells of the columns out of view are empty.
+  await page.getByTestId('report-table-scroller').evaluate((el) => el.scrollTo({ left: 0 }));
   await expect(page.getByRole('row').nth(1).getByRole('cell').first()).toHaveText('Order-9029');
   await page.getByRole('combobox').selectOption('50');
   await expect(footer).toHaveText('1–30 من 30');
