@@ -10,6 +10,7 @@ import {
   useLayoutEffect,
   useState,
 } from 'react';
+import { rowsInView, usePlacedRows } from './usePlacedRows';
 
 // How far one key moves the highlight at most (Page Down moves five options).
 const KEY_STEP = 6;
@@ -90,11 +91,14 @@ function FixedListbox({
   onScroll,
   ...listboxProps
 }: VirtualListboxProps & { optionHeight: number }) {
-  const total = count * optionHeight + 2 * PADDING;
+  const placed = usePlacedRows(count, optionHeight);
+  const total = placed.total + 2 * PADDING;
   const viewHeight = Math.min(total, maxHeight);
   // The offset of the chosen option's end past the view, if it lies below it: it opens in view.
   const [scrollTop, setScrollTop] = useState(() =>
-    initialIndex > 0 ? Math.max(0, PADDING + (initialIndex + 1) * optionHeight - viewHeight) : 0,
+    initialIndex > 0
+      ? Math.max(0, PADDING + placed.start(initialIndex) + placed.size(initialIndex) - viewHeight)
+      : 0,
   );
   const [opened] = useState(scrollTop);
   const setRefs = useCallback(
@@ -104,11 +108,7 @@ function FixedListbox({
     },
     [ref, opened],
   );
-  const first = Math.max(0, Math.floor((scrollTop - PADDING) / optionHeight) - KEY_STEP);
-  const last = Math.min(
-    count - 1,
-    Math.ceil((scrollTop + viewHeight - PADDING) / optionHeight) + KEY_STEP,
-  );
+  const [first, last] = rowsInView(placed, scrollTop - PADDING, viewHeight, KEY_STEP);
   const props = {
     ...listboxProps,
     ref: setRefs,
@@ -130,7 +130,7 @@ function FixedListbox({
               top: 0,
               insetInline: 0,
               height: optionHeight,
-              transform: `translateY(${PADDING + index * optionHeight}px)`,
+              transform: `translateY(${PADDING + placed.start(index)}px)`,
             },
           }),
         )}
@@ -163,7 +163,7 @@ function MeasuredListbox({
   keyboardIndex = -1,
   maxHeight,
   estimateOptionHeight = 48,
-  optionHeight,
+  optionHeight: _known,
   sx,
   ...listboxProps
 }: VirtualListboxProps) {
@@ -190,7 +190,7 @@ function MeasuredListbox({
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
-    estimateSize: () => optionHeight ?? estimateOptionHeight,
+    estimateSize: () => estimateOptionHeight,
     overscan: KEY_STEP,
     paddingStart: PADDING,
     paddingEnd: PADDING,
@@ -220,14 +220,12 @@ function MeasuredListbox({
         <ul role="presentation" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
           {virtualizer.getVirtualItems().map((row) =>
             renderOption(row.index, {
-              // Measuring a row reads the layout: a row of a known height is only placed.
-              ...(optionHeight === undefined ? { ref: virtualizer.measureElement } : {}),
+              ref: virtualizer.measureElement,
               'data-index': row.index,
               style: {
                 position: 'absolute',
                 top: 0,
                 insetInline: 0,
-                height: optionHeight,
                 transform: `translateY(${row.start}px)`,
               },
             }),
