@@ -6,14 +6,17 @@ import {
   type Key,
   type ReactNode,
   type Ref,
+  type RefObject,
   useEffect,
   useEffectEvent,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
 } from 'react';
+import { rowsInView, usePlacedRows } from './usePlacedRows';
 
 export interface VirtualRowsProps {
   count: number;
@@ -62,12 +65,15 @@ export function VirtualRows(props: VirtualRowsProps) {
 
 function OwnScrollRows(props: VirtualRowsProps) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const { scrollRef, label } = props;
+  const box = useRef<HTMLDivElement | null>(null);
+  const { scrollRef, label, rowHeight } = props;
   return (
     <Box
       {...(label === undefined ? {} : { tabIndex: 0, role: 'region', 'aria-label': label })}
       ref={(node: HTMLDivElement | null) => {
-        setElement(node);
+        box.current = node;
+        // Placed rows need no second pass once the box is there.
+        if (!rowHeight) setElement(node);
         if (typeof scrollRef === 'function') scrollRef(node);
         else if (scrollRef) scrollRef.current = node;
       }}
@@ -79,10 +85,25 @@ function OwnScrollRows(props: VirtualRowsProps) {
         '&::-webkit-scrollbar': { display: 'none' },
       }}
     >
-      {element && <ElementRows {...props} scrollElement={element} scrollMargin={0} />}
+      {rowHeight ? (
+        // A new box has not scrolled: the first rows are drawn with the box, nothing read of it.
+        <PlacedRowsView
+          {...props}
+          rowHeight={rowHeight}
+          target={box}
+          scrollMargin={0}
+          initialView={ownInitialView}
+        />
+      ) : (
+        element && <ElementRows {...props} scrollElement={element} scrollMargin={0} />
+      )}
     </Box>
   );
 }
+
+// The screen's height asks nothing of the layout, as the window's would while the page is being
+// built, and a box on it is no taller; the box's own height follows once it is laid out.
+const ownInitialView = (): View => ({ top: 0, height: window.screen.height || window.innerHeight });
 
 function findScrollParent(node: HTMLElement): HTMLElement | null {
   for (let el = node.parentElement; el; el = el.parentElement) {
@@ -98,7 +119,7 @@ function ParentScrollRows(props: VirtualRowsProps) {
   const [parent, setParent] = useState<{ element: HTMLElement | null; margin: number } | null>(
     null,
   );
-  const { count } = props;
+  const { count, rowHeight } = props;
 
   // Where the rows start inside what scrolls; content above them may change with the rows.
   useLayoutEffect(() => {
@@ -114,16 +135,26 @@ function ParentScrollRows(props: VirtualRowsProps) {
     );
   }, [count]);
 
-  return (
-    <div ref={anchor}>
-      {parent &&
-        (parent.element ? (
-          <ElementRows {...props} scrollElement={parent.element} scrollMargin={parent.margin} />
-        ) : (
-          <WindowRows {...props} scrollMargin={parent.margin} />
-        ))}
-    </div>
-  );
+  const target = useMemo(() => ({ current: parent && (parent.element ?? window) }), [parent]);
+  let rows: ReactNode = null;
+  if (parent && target.current && rowHeight) {
+    const scrolled = target.current;
+    rows = (
+      <PlacedRowsView
+        {...props}
+        rowHeight={rowHeight}
+        target={target}
+        scrollMargin={parent.margin}
+        // Read once, right after the anchor's place was: the layout is still clean.
+        initialView={() => viewOf(scrolled, parent.margin)}
+      />
+    );
+  } else if (parent?.element) {
+    rows = <ElementRows {...props} scrollElement={parent.element} scrollMargin={parent.margin} />;
+  } else if (parent) {
+    rows = <WindowRows {...props} scrollMargin={parent.margin} />;
+  }
+  return <div ref={anchor}>{rows}</div>;
 }
 
 type Placed = { scrollMargin: number };
@@ -132,21 +163,109 @@ type Placed = { scrollMargin: number };
 const dividerAfter = (props: VirtualRowsProps, index: number) =>
   props.dividers && index < props.count - 1 ? 1 : 0;
 
+/** The part of the rows in view: px from the first row's top, and the view's height. */
+interface View {
+  readonly top: number;
+  readonly height: number;
+}
+
+// Told apart by the element: a window of another realm (a test's) is no `Window` of this one.
+const isWindow = (target: HTMLElement | Window): target is Window =>
+  !(target instanceof HTMLElement);
+
+const viewOf = (target: HTMLElement | Window, margin: number): View =>
+  isWindow(target)
+    ? { top: target.scrollY - margin, height: target.innerHeight }
+    : { top: target.scrollTop - margin, height: target.clientHeight };
+
+/**
+ * Rows of known heights, placed by their heights from the scroll offset: no row is measured and
+ * no entry is built per row, so a key that changes the count costs the rows drawn.
+ */
+function PlacedRowsView(
+  props: VirtualRowsProps &
+    Placed & {
+      rowHeight: (index: number) => number;
+      /** What scrolls the rows, there once they are mounted. */
+      target: RefObject<HTMLElement | Window | null>;
+      initialView: () => View;
+    },
+) {
+  const { count, rowHeight, dividers, target, scrollMargin, scrollToRowRef } = props;
+  const heights = useMemo(
+    () => (dividers ? (i: number) => rowHeight(i) + (i < count - 1 ? 1 : 0) : rowHeight),
+    [rowHeight, dividers, count],
+  );
+  const placed = usePlacedRows(count, heights);
+  // The view lives outside the state: a scroll draws again only when other rows come into view.
+  const view = useRef<View | null>(null);
+  view.current ??= props.initialView();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [first, last] = rowsInView(placed, view.current.top, view.current.height, OVERSCAN_KNOWN);
+
+  const moved = useEffectEvent((next: View) => {
+    // A hidden box is no view: the rows drawn before stay for its return.
+    if (next.height <= 0) return;
+    view.current = next;
+    const [from, to] = rowsInView(placed, next.top, next.height, OVERSCAN_KNOWN);
+    if (from !== first || to !== last) redraw();
+  });
+  useEffect(() => {
+    const scrolled = target.current;
+    if (!scrolled) return;
+    const onScroll = () => moved(viewOf(scrolled, scrollMargin));
+    scrolled.addEventListener('scroll', onScroll, { passive: true });
+    let resized: ResizeObserver | undefined;
+    if (isWindow(scrolled)) scrolled.addEventListener('resize', onScroll);
+    else if (typeof ResizeObserver !== 'undefined') {
+      resized = new ResizeObserver(([entry]) => {
+        if (entry)
+          moved({ top: scrolled.scrollTop - scrollMargin, height: entry.contentRect.height });
+      });
+      resized.observe(scrolled);
+    }
+    return () => {
+      scrolled.removeEventListener('scroll', onScroll);
+      if (isWindow(scrolled)) scrolled.removeEventListener('resize', onScroll);
+      resized?.disconnect();
+    };
+  }, [target, scrollMargin]);
+
+  useImperativeHandle(
+    scrollToRowRef,
+    () => (index: number) => {
+      const top = scrollMargin + placed.start(Math.max(0, Math.min(count - 1, index)));
+      const scrolled = target.current;
+      if (!scrolled) return;
+      if (isWindow(scrolled)) scrolled.scrollTo(0, top);
+      else scrolled.scrollTop = top;
+    },
+    [target, scrollMargin, placed, count],
+  );
+
+  const drawn: DrawnRow[] = [];
+  for (let i = first; i <= last; i++) {
+    drawn.push({ index: i, key: props.rowKey?.(i) ?? i, size: placed.size(i) });
+  }
+  return (
+    <RowsMarkup
+      {...props}
+      drawn={drawn}
+      offset={last >= first ? placed.start(first) : 0}
+      total={placed.total + (props.paddingEnd ?? 0)}
+    />
+  );
+}
+
 /** What both kinds of scrolling give the virtualizer about the rows. */
 function useRowSizing(props: VirtualRowsProps & Placed) {
-  const { rowKey, rowHeight } = props;
-  // The virtualizer places the rows again when the key function changes, so a new height
-  // function gets a new one too.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: rowHeight is a reason to place anew
-  const getItemKey = useMemo(() => rowKey ?? ((i: number) => i), [rowKey, rowHeight]);
   return {
     count: props.count,
-    estimateSize: (i: number) =>
-      rowHeight ? rowHeight(i) + dividerAfter(props, i) : (props.estimateRowHeight ?? 56),
-    overscan: rowHeight ? OVERSCAN_KNOWN : OVERSCAN,
+    estimateSize: () => props.estimateRowHeight ?? 56,
+    overscan: OVERSCAN,
     scrollMargin: props.scrollMargin,
     paddingEnd: props.paddingEnd ?? 0,
-    getItemKey,
+    getItemKey: props.rowKey ?? ((i: number) => i),
   };
 }
 
@@ -155,27 +274,56 @@ function ElementRows(props: VirtualRowsProps & Placed & { scrollElement: HTMLEle
     ...useRowSizing(props),
     getScrollElement: () => props.scrollElement,
   });
-  return <RowsMarkup {...props} virtualizer={virtualizer} />;
+  return <MeasuredRows {...props} virtualizer={virtualizer} />;
 }
 
 function WindowRows(props: VirtualRowsProps & Placed) {
   const virtualizer = useWindowVirtualizer(useRowSizing(props));
-  return <RowsMarkup {...props} virtualizer={virtualizer} />;
+  return <MeasuredRows {...props} virtualizer={virtualizer} />;
 }
 
-function RowsMarkup(
+/** Rows the virtualizer places as it measures them. */
+function MeasuredRows(
   props: VirtualRowsProps &
     Placed & { virtualizer: Virtualizer<HTMLElement, Element> | Virtualizer<Window, Element> },
 ) {
-  const { virtualizer, renderRow, rowHeight, count, scrollMargin, scrollToRowRef, onRowsDrawn } =
-    props;
-  const theme = useTheme();
+  const { virtualizer, scrollMargin, scrollToRowRef } = props;
   useImperativeHandle(
     scrollToRowRef,
     () => (index: number) => virtualizer.scrollToIndex(index, { align: 'start' }),
     [virtualizer],
   );
   const rows = virtualizer.getVirtualItems();
+  return (
+    <RowsMarkup
+      {...props}
+      drawn={rows}
+      offset={(rows[0]?.start ?? scrollMargin) - scrollMargin}
+      total={virtualizer.getTotalSize()}
+      measure={virtualizer.measureElement}
+    />
+  );
+}
+
+interface DrawnRow {
+  readonly index: number;
+  readonly key: Key;
+  /** Its height with its divider, px; a measured row's is only a guess until it is drawn. */
+  readonly size: number;
+}
+
+function RowsMarkup(
+  props: VirtualRowsProps & {
+    drawn: readonly DrawnRow[];
+    /** Where the first row drawn starts, px from the first row's top. */
+    offset: number;
+    total: number;
+    /** Measures each row drawn, for rows of unknown heights. */
+    measure?: (node: Element | null) => void;
+  },
+) {
+  const { drawn: rows, renderRow, count, onRowsDrawn, offset, total, measure } = props;
+  const theme = useTheme();
   const first = rows[0]?.index ?? -1;
   const last = rows.at(-1)?.index ?? -1;
   const drawn = useEffectEvent((from: number, to: number) => onRowsDrawn?.(from, to));
@@ -183,8 +331,7 @@ function RowsMarkup(
   useEffect(() => {
     if (last >= 0 && last < count) drawn(first, last);
   }, [first, last, count]);
-  const offset = (rows[0]?.start ?? scrollMargin) - scrollMargin;
-  const listStyle: CSSProperties = { height: virtualizer.getTotalSize(), position: 'relative' };
+  const listStyle: CSSProperties = { height: total, position: 'relative' };
   // Plain elements with their own styles: a key or a scroll redraws these for every row.
   const divider = `1px solid ${theme.palette.divider}`;
   return (
@@ -193,7 +340,7 @@ function RowsMarkup(
         {rows.map((row) => {
           const style: CSSProperties = {};
           if (dividerAfter(props, row.index)) style.borderBottom = divider;
-          if (rowHeight) {
+          if (!measure) {
             style.height = row.size;
             style.boxSizing = 'border-box';
             style.overflow = 'hidden';
@@ -201,12 +348,7 @@ function RowsMarkup(
             style.contain = 'strict';
           }
           return (
-            <li
-              key={row.key}
-              data-index={row.index}
-              ref={rowHeight ? undefined : virtualizer.measureElement}
-              style={style}
-            >
+            <li key={row.key} data-index={row.index} ref={measure} style={style}>
               {renderRow(row.index)}
             </li>
           );

@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithApp } from '../../test/renderWithApp';
+import { scrollWindowTo, stubListLayout } from '../test/layout';
+import { VirtualRows } from './VirtualRows';
+
+// Rows of known heights, 50 px each but every tenth, 150 px: row 10 starts at 500, row 11 at
+// 650, and row n > 10 at 50 n + 100.
+const height = (i: number) => (i % 10 === 0 && i > 0 ? 150 : 50);
+const startOf = (i: number) => 50 * i + 100 * Math.floor((i - 1) / 10);
+
+const drawnIndexes = () =>
+  [...document.querySelectorAll('li[data-index]')].map((li) =>
+    Number(li.getAttribute('data-index')),
+  );
+
+/** Where the drawn rows sit: the list's shift down plus the heights of the rows drawn above. */
+const drawnStarts = () => {
+  const list = document.querySelector('ul') as HTMLUListElement;
+  let y = Number(/translateY\((-?[\d.]+)px\)/.exec(list.style.transform)?.[1]);
+  return [...list.children].map((li) => {
+    const start = y;
+    y += Number.parseFloat((li as HTMLElement).style.height);
+    return start;
+  });
+};
+
+beforeEach(() => {
+  stubListLayout({ viewportHeight: 300 });
+  vi.spyOn(window.screen, 'height', 'get').mockReturnValue(300);
+});
+
+describe('VirtualRows with rows of known heights', () => {
+  const rows = (count: number, scroll: 'own' | 'parent') => (
+    <VirtualRows
+      count={count}
+      scroll={scroll}
+      rowHeight={height}
+      renderRow={(i) => <span>row {i}</span>}
+    />
+  );
+
+  it.each<[string, 'own' | 'parent', (y: number) => void]>([
+    [
+      'their own box',
+      'own',
+      (y) => {
+        const box = screen.getByText('row 0').closest('li')?.parentElement?.parentElement
+          ?.parentElement as HTMLElement;
+        box.scrollTop = y;
+        fireEvent.scroll(box);
+      },
+    ],
+    ['the page', 'parent', scrollWindowTo],
+  ])('draws the rows in view as %s scrolls, each where the rows above it end', (_, scroll, to) => {
+    renderWithApp(rows(1000, scroll));
+    expect(drawnIndexes()).toContain(0);
+    expect(drawnIndexes()).toContain(5);
+    expect(drawnIndexes()).not.toContain(20);
+
+    // Rows 190 to 195 fill the view from 9,600 to 9,900 px.
+    act(() => to(startOf(190) + 50));
+    const drawn = drawnIndexes();
+    expect(drawn).toEqual(expect.arrayContaining([190, 191, 195]));
+    expect(drawn).not.toContain(0);
+    expect(drawn.length).toBeLessThan(15);
+    expect(drawnStarts()).toEqual(drawn.map(startOf));
+    expect(document.querySelector('ul')?.parentElement?.style.height).toBe(`${startOf(1000)}px`);
+  });
+
+  it('places the rows anew when fewer are left, and draws the ones still in view', () => {
+    const { rerender } = renderWithApp(rows(1000, 'parent'));
+    act(() => scrollWindowTo(startOf(12)));
+    rerender(rows(14, 'parent'));
+    expect(drawnIndexes()).toEqual(expect.arrayContaining([12, 13]));
+    expect(drawnStarts()).toEqual(drawnIndexes().map(startOf));
+    expect(document.querySelector('ul')?.parentElement?.style.height).toBe(`${startOf(14)}px`);
+  });
+});
