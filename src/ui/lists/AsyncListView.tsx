@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { type ReactNode, type Ref, useMemo } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { ErrorText } from './ErrorViews';
 import { PullToRefresh } from './PullToRefresh';
@@ -15,6 +15,21 @@ export interface AsyncListValue<T> {
 }
 
 const NO_ITEMS: readonly never[] = [];
+
+// One function per list, kept with the list: its rows are placed anew only for another list,
+// and a list shown again (all the rows once a search is cleared) keeps its places.
+const heightFunctions = new WeakMap<
+  readonly unknown[],
+  { rowHeight: (item: unknown) => number; at: (index: number) => number }
+>();
+
+function heightsOf(items: readonly unknown[], rowHeight: (item: unknown) => number) {
+  const held = heightFunctions.get(items);
+  if (held?.rowHeight === rowHeight) return held.at;
+  const at = (i: number) => rowHeight(items[i]);
+  heightFunctions.set(items, { rowHeight, at });
+  return at;
+}
 
 function Progress() {
   const texts = useLocalizationsOf();
@@ -71,11 +86,7 @@ export function AsyncListView<T>({
   label,
 }: AsyncListViewProps<T>) {
   const items = value.data ?? NO_ITEMS;
-  // One function per list, so that the rows are placed anew only when the list changes.
-  const heightAt = useMemo(
-    () => (rowHeight ? (i: number) => rowHeight(items[i] as T) : undefined),
-    [items, rowHeight],
-  );
+  const heightAt = rowHeight && heightsOf(items, rowHeight as (item: unknown) => number);
   const refreshing = value.status !== 'pending' && value.isFetching === true;
   let body: ReactNode;
   if (value.status === 'pending' || (refreshing && onRefresh)) {

@@ -192,11 +192,7 @@ function PlacedRowsView(
     },
 ) {
   const { count, rowHeight, dividers, target, scrollMargin, scrollToRowRef } = props;
-  const heights = useMemo(
-    () => (dividers ? (i: number) => rowHeight(i) + (i < count - 1 ? 1 : 0) : rowHeight),
-    [rowHeight, dividers, count],
-  );
-  const placed = usePlacedRows(count, heights);
+  const placed = usePlacedRows(count, rowHeight, dividers ? 1 : 0);
   // The view lives outside the state: a scroll draws again only when other rows come into view.
   const view = useRef<View | null>(null);
   view.current ??= props.initialView();

@@ -7,6 +7,9 @@ const varied = [40, 100, 60];
 describe.each([
   ['one height', placeRows(4, 50), [0, 50, 100, 150], 200],
   ['several heights', placeRows(3, (i) => varied[i] ?? 0), [0, 40, 140], 200],
+  // A hairline between rows: the last row has none.
+  ['one height and gaps', placeRows(4, 50, 1), [0, 51, 102, 153], 203],
+  ['several heights and gaps', placeRows(3, (i) => varied[i] ?? 0, 1), [0, 41, 142], 202],
 ])('placeRows with %s', (_name, rows, starts, total) => {
   it('starts each row where the rows above it end', () => {
     expect(starts.map((_, i) => rows.start(i))).toEqual(starts);

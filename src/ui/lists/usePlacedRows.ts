@@ -17,8 +17,9 @@ export interface PlacedRows {
 
 export type RowHeights = number | ((index: number) => number);
 
-export function placeRows(count: number, heights: RowHeights): PlacedRows {
-  if (typeof heights === 'number') {
+/** `gap`: px after each row but the last (a divider's hairline), counted in the row's size. */
+export function placeRows(count: number, heights: RowHeights, gap = 0): PlacedRows {
+  if (typeof heights === 'number' && gap === 0) {
     return {
       count,
       total: count * heights,
@@ -27,8 +28,11 @@ export function placeRows(count: number, heights: RowHeights): PlacedRows {
       indexAt: (y) => (count === 0 ? -1 : clamp(Math.floor(y / heights), count)),
     };
   }
+  const height = typeof heights === 'number' ? () => heights : heights;
   const starts = new Float64Array(count + 1);
-  for (let i = 0; i < count; i++) starts[i + 1] = (starts[i] as number) + heights(i);
+  for (let i = 0; i < count; i++) {
+    starts[i + 1] = (starts[i] as number) + height(i) + (i < count - 1 ? gap : 0);
+  }
   const at = (index: number) => starts[index] as number;
   return {
     count,
@@ -52,9 +56,21 @@ export function placeRows(count: number, heights: RowHeights): PlacedRows {
 
 const clamp = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
 
+// The last rows each height function placed: a list that comes back (the whole list again once
+// a search is cleared) is not placed anew, row by row.
+const placedBy = new WeakMap<(index: number) => number, PlacedRows & { gap: number }>();
+
 /** The rows placed once per count and heights: a new height function places them anew. */
-export const usePlacedRows = (count: number, heights: RowHeights) =>
-  useMemo(() => placeRows(count, heights), [count, heights]);
+export function usePlacedRows(count: number, heights: RowHeights, gap = 0): PlacedRows {
+  return useMemo(() => {
+    if (typeof heights === 'number') return placeRows(count, heights, gap);
+    const held = placedBy.get(heights);
+    if (held && held.count === count && held.gap === gap) return held;
+    const rows = { ...placeRows(count, heights, gap), gap };
+    placedBy.set(heights, rows);
+    return rows;
+  }, [count, heights, gap]);
+}
 
 /**
  * The first and last row a view shows from `top` (px from the first row's top) over `height`,
