@@ -83,10 +83,11 @@ test.describe('with the position granted', () => {
     await waitOutMessage(page);
     await page.getByRole('button', { name: 'پاشەکەوتکردن' }).click();
     await expect(snackBar(page)).toHaveText(/^کڕیار \d+ بە سەرکەوتوویی نوێکرایەوە$/);
-    await expect(page.getByText('0750 123 4567')).toBeVisible();
+    // The list kept under the page holds the card too, out of sight.
+    await expect(page.getByText('0750 123 4567').filter({ visible: true })).toBeVisible();
     await page.reload();
     await expect(heading(page)).toHaveText('بینینی کڕیار Zanko Care');
-    await expect(page.getByText('0750 123 4567')).toBeVisible();
+    await expect(page.getByText('0750 123 4567').filter({ visible: true })).toBeVisible();
 
     // A failed delete keeps the sheet; the next one leaves the page for the list.
     await waitOutMessage(page);
