@@ -93,6 +93,7 @@ function OwnScrollRows(props: VirtualRowsProps) {
           target={box}
           scrollMargin={0}
           initialView={ownInitialView}
+          viewSeen={keepOwnHeight}
         />
       ) : (
         element && <ElementRows {...props} scrollElement={element} scrollMargin={0} />
@@ -101,9 +102,17 @@ function OwnScrollRows(props: VirtualRowsProps) {
   );
 }
 
-// The screen's height asks nothing of the layout, as the window's would while the page is being
-// built, and a box on it is no taller; the box's own height follows once it is laid out.
-const ownInitialView = (): View => ({ top: 0, height: window.screen.height || window.innerHeight });
+// A new box is guessed as high as the last one laid out (the lists of a phone fill the same
+// space below an app bar), or the screen, whose height asks nothing of the layout as the window's
+// would while the page is being built; its own height follows once it is laid out.
+let ownHeight = 0;
+const keepOwnHeight = (view: View) => {
+  ownHeight = view.height;
+};
+const ownInitialView = (): View => ({
+  top: 0,
+  height: ownHeight || window.screen.height || window.innerHeight,
+});
 
 function findScrollParent(node: HTMLElement): HTMLElement | null {
   for (let el = node.parentElement; el; el = el.parentElement) {
@@ -189,6 +198,8 @@ function PlacedRowsView(
       /** What scrolls the rows, there once they are mounted. */
       target: RefObject<HTMLElement | Window | null>;
       initialView: () => View;
+      /** Told each view the rows are shown in. */
+      viewSeen?: (view: View) => void;
     },
 ) {
   const { count, rowHeight, dividers, target, scrollMargin, scrollToRowRef } = props;
@@ -203,6 +214,7 @@ function PlacedRowsView(
     // A hidden box is no view: the rows drawn before stay for its return.
     if (next.height <= 0) return;
     view.current = next;
+    props.viewSeen?.(next);
     const [from, to] = rowsInView(placed, next.top, next.height, OVERSCAN_KNOWN);
     if (from !== first || to !== last) redraw();
   });
