@@ -95,7 +95,8 @@ test('a sales representative is created with two branches and his role defaults 
     'data-indeterminate',
     'true',
   );
-  await expect(page.getByText('Sulaymaniyah')).toBeVisible();
+  // The users list kept under the page holds the branches' names too, out of sight.
+  await expect(page.getByText('Sulaymaniyah').filter({ visible: true })).toBeVisible();
   await shot(page, 'user-view-ckb');
   expect(id).toBeGreaterThan(0);
 
