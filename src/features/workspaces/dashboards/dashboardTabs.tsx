@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useMemo } from 'react';
 import { toTitleCase } from '../../../core/l10n/casing';
 import type { AppLocalizationsInternal } from '../../../core/l10n/localizations';
 import type { SalesEntityType } from '../../../core/routes/salesEntityType';
@@ -32,13 +32,19 @@ function SalesTabList({
   keep: (e: SalesEntitySummary) => boolean;
   showStatus: boolean;
 }) {
+  // The rows are placed anew for each new list or height function: only when the sales change.
+  const data = useMemo(() => sales.data?.filter(keep), [sales.data, keep]);
+  const rowHeight = useCallback(
+    (e: SalesEntitySummary) => salesEntityCardHeight(e, showStatus),
+    [showStatus],
+  );
   return (
     <LightRecordRows>
       <AsyncListView
-        value={{ ...sales, data: sales.data?.filter(keep) }}
+        value={{ ...sales, data }}
         dividers
         bottomSpacerUnits={1}
-        rowHeight={(e) => salesEntityCardHeight(e, showStatus)}
+        rowHeight={rowHeight}
         rowKey={(e) => `${e.salesEntityType}:${e.id}`}
         renderItem={(_i, e) => <SalesEntityCard entity={e} showStatus={showStatus} />}
       />
