@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { fittedFontSize } from '../form/fittedFontSize';
 import { schemeColor } from '../schemeColor';
+import { addStyleSheet, cssFont, type TypographyStyle } from '../styleSheets';
 import { RowGlyph, type RowGlyphName } from './rowGlyphs';
 import { useLongPress } from './useLongPress';
 
@@ -53,27 +54,7 @@ const SHEET = `
 [dir=rtl] .lrc-mirrored{transform:scaleX(-1)}
 `;
 
-let sheetAdded = false;
-function addSheet() {
-  if (sheetAdded || typeof document === 'undefined') return;
-  sheetAdded = true;
-  const style = document.createElement('style');
-  // The page's content security policy admits style elements with the server's nonce.
-  const nonce = document.querySelector<HTMLMetaElement>('meta[property="csp-nonce"]')?.nonce;
-  if (nonce) style.nonce = nonce;
-  style.dataset.lightRecordCards = '';
-  style.textContent = SHEET;
-  document.head.appendChild(style);
-}
-
-type TypographyStyle = {
-  fontFamily?: string | undefined;
-  fontSize?: string | number | undefined;
-  fontWeight?: string | number | undefined;
-  letterSpacing?: string | number | undefined;
-};
-const font = ({ fontFamily, fontSize, fontWeight }: TypographyStyle) =>
-  `${fontWeight ?? 400} ${typeof fontSize === 'number' ? `${fontSize}px` : (fontSize ?? '1rem')} ${fontFamily}`;
+const addSheet = () => addStyleSheet('light-record-cards', SHEET);
 
 const themeVariables = (theme: Theme) =>
   ({
@@ -85,9 +66,9 @@ const themeVariables = (theme: Theme) =>
     '--lrc-on-badge': schemeColor(theme, 'onPrimary'),
     '--lrc-accent': theme.palette.primary.main,
     '--lrc-menu': theme.palette.action.active,
-    '--lrc-text-font': font(theme.typography.body1 as TypographyStyle),
+    '--lrc-text-font': cssFont(theme.typography.body1 as TypographyStyle),
     '--lrc-text-spacing': String(theme.typography.body1.letterSpacing ?? 'normal'),
-    '--lrc-link-font': font(theme.typography.button as TypographyStyle),
+    '--lrc-link-font': cssFont(theme.typography.button as TypographyStyle),
     '--lrc-link-spacing': String(theme.typography.button.letterSpacing ?? 'normal'),
   }) as CSSProperties;
 
