@@ -7,7 +7,9 @@ import {
   type Ref,
   type UIEvent,
   useCallback,
+  useImperativeHandle,
   useLayoutEffect,
+  useRef,
   useState,
 } from 'react';
 import { rowsInView, usePlacedRows } from './usePlacedRows';
@@ -23,8 +25,14 @@ export interface VirtualOptionProps {
   readonly style: CSSProperties;
 }
 
+/** Scrolls the list just far enough to show one option whole; nothing moves if it is in view. */
+export interface VirtualListboxHandle {
+  scrollToIndex(index: number): void;
+}
+
 export type VirtualListboxProps = Omit<HTMLAttributes<HTMLUListElement>, 'children'> & {
   ref?: Ref<HTMLUListElement>;
+  handle?: Ref<VirtualListboxHandle>;
   count: number;
   /** One `li`; spread `row` onto it. */
   renderOption: (index: number, row: VirtualOptionProps) => ReactNode;
@@ -50,9 +58,8 @@ function assignRef<T>(ref: Ref<T> | undefined, node: T | null) {
 
 /**
  * A listbox that draws only the options in view, built option by option on demand, so that a
- * menu over thousands of records costs what a screenful costs. It is the box that scrolls, so an
- * autocomplete's own scrolling to its highlighted option keeps working; an autocomplete moves
- * its highlight only onto options it finds drawn, hence `keyboardIndex`.
+ * menu over thousands of records costs what a screenful costs. It is the box that scrolls; its
+ * `handle` brings an option into view.
  */
 export function VirtualListbox(props: VirtualListboxProps) {
   // One height for every option: where each sits is plain arithmetic, with nothing to measure
@@ -79,6 +86,7 @@ function drawnIndexes(first: number, last: number, count: number, keyboardIndex:
 
 function FixedListbox({
   ref,
+  handle,
   count,
   renderOption,
   initialIndex = -1,
@@ -101,14 +109,36 @@ function FixedListbox({
       : 0,
   );
   const [opened] = useState(scrollTop);
+  const list = useRef<HTMLUListElement | null>(null);
   const setRefs = useCallback(
     (node: HTMLUListElement | null) => {
       if (node && opened > 0) node.scrollTop = opened;
+      list.current = node;
       assignRef(ref, node);
     },
     [ref, opened],
   );
-  const [first, last] = rowsInView(placed, scrollTop - PADDING, viewHeight, KEY_STEP);
+  // The browser pulls the offset back as the list gets shorter, before it tells of the scroll.
+  const top = Math.min(scrollTop, total - viewHeight);
+  useImperativeHandle(
+    handle,
+    () => ({
+      scrollToIndex(index) {
+        const node = list.current;
+        if (!node || index < 0 || index >= count) return;
+        // The first and the last option bring the list's padding with them.
+        const start = index === 0 ? 0 : PADDING + placed.start(index);
+        const end =
+          index === count - 1 ? total : PADDING + placed.start(index) + placed.size(index);
+        const next = start < top ? start : end > top + viewHeight ? end - viewHeight : top;
+        if (next === top) return;
+        node.scrollTop = next;
+        setScrollTop(next);
+      },
+    }),
+    [count, placed, total, top, viewHeight],
+  );
+  const [first, last] = rowsInView(placed, top - PADDING, viewHeight, KEY_STEP);
   const props = {
     ...listboxProps,
     ref: setRefs,
@@ -157,6 +187,7 @@ const PLAIN_LIST: CSSProperties = { margin: 0, padding: 0, listStyle: 'none' };
 
 function MeasuredListbox({
   ref,
+  handle,
   count,
   renderOption,
   initialIndex = -1,
@@ -199,6 +230,16 @@ function MeasuredListbox({
     // in the DOM as soon as the list mounts.
     initialRect: { width: 0, height: maxHeight },
   });
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      scrollToIndex(index) {
+        if (index >= 0 && index < count) virtualizer.scrollToIndex(index, { align: 'auto' });
+      },
+    }),
+    [count, virtualizer],
+  );
 
   const [opened] = useState(initialIndex);
   useLayoutEffect(() => {
