@@ -29,6 +29,8 @@ function Harness({ initial = null, log }: { initial?: number | null; log: number
 
 const field = () => screen.getByRole('combobox', { name: 'Customer' });
 const drawn = () => screen.queryAllByRole('option').map((o) => o.textContent);
+const highlighted = () =>
+  document.getElementById(field().getAttribute('aria-activedescendant') ?? '')?.textContent;
 
 beforeEach(() => stubListLayout({ rowHeight: 48, viewportHeight: 300 }));
 
@@ -60,6 +62,9 @@ describe('SearchablePickerField over thousands of entries', () => {
     fireEvent.scroll(screen.getByRole('listbox'));
     const chosen = await screen.findByRole('option', { name: 'Customer 1500' });
     expect(chosen).toHaveAttribute('aria-selected', 'true');
+    expect(highlighted()).toBe('Customer 1500');
+    // The field shows the chosen name, yet the menu is not narrowed to it.
+    expect(drawn()).toContain('Customer 1499');
     expect(drawn().length).toBeLessThan(30);
     expect(drawn()).not.toContain('Customer 100');
   });
@@ -76,6 +81,72 @@ describe('SearchablePickerField over thousands of entries', () => {
     expect(document.getElementById(highlighted ?? '')).toHaveTextContent('Customer 31');
     await user.keyboard('{Enter}');
     expect(log).toEqual([31]);
+  });
+
+  // From the first option, highlighted as the menu opens; the option must be drawn to be found.
+  it.each([
+    ['', 'Customer 1'],
+    ['{ArrowUp}', 'Customer 2000'],
+    ['{End}{ArrowDown}', 'Customer 1'],
+    ['{PageDown}', 'Customer 6'],
+    ['{PageDown>20/}', 'Customer 101'],
+    ['{End}{PageUp}', 'Customer 1995'],
+    ['{End}{Home}', 'Customer 1'],
+  ])('after the keys %j highlights %s, in view', async (keys, name) => {
+    const user = userEvent.setup();
+    renderWithApp(<Harness log={[]} />);
+    await user.click(field());
+    if (keys) await user.keyboard(keys);
+    expect(highlighted()).toBe(name);
+  });
+
+  it('ties the field to its open menu and highlighted option for assistive technology', async () => {
+    const user = userEvent.setup();
+    renderWithApp(<Harness log={[]} />);
+    expect(field()).toHaveAttribute('aria-expanded', 'false');
+    await user.click(field());
+    const menu = screen.getByRole('listbox', { name: 'Customer' });
+    expect(field()).toHaveAttribute('aria-expanded', 'true');
+    expect(field()).toHaveAttribute('aria-controls', menu.id);
+    await user.keyboard('{ArrowDown}');
+    expect(highlighted()).toBe('Customer 2');
+    await user.keyboard('{Escape}');
+    expect(field()).toHaveAttribute('aria-expanded', 'false');
+    expect(field()).not.toHaveAttribute('aria-activedescendant');
+  });
+
+  it('closes on Escape, keeping the text, without the key reaching a dialog around it', async () => {
+    const user = userEvent.setup();
+    const around = vi.fn();
+    renderWithApp(
+      // biome-ignore lint/a11y/noStaticElementInteractions: stands for a dialog that hears keys
+      <div onKeyDown={(event) => around(event.key)}>
+        <Harness log={[]} />
+      </div>,
+    );
+    await user.click(field());
+    await user.keyboard('19{Escape}');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(field()).toHaveValue('19');
+    expect(around).not.toHaveBeenCalledWith('Escape');
+    // Closed, the field has no use for it.
+    await user.keyboard('{Escape}');
+    expect(around).toHaveBeenCalledWith('Escape');
+  });
+
+  it.each([
+    ['nothing is chosen: the typed text goes', null, ''],
+    ['a customer is chosen: its name comes back', 5, 'Customer 5'],
+  ])('on leaving the field when %s', async (_case, initial, value) => {
+    const user = userEvent.setup();
+    const log: number[] = [];
+    renderWithApp(<Harness log={log} initial={initial} />);
+    await user.click(field());
+    await user.keyboard('{Control>}a{/Control}77');
+    await user.click(document.body);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(field()).toHaveValue(value);
+    expect(log).toEqual([]);
   });
 
   // Each step's keys follow the last; a text that grows looks among fewer options, one that

@@ -1,35 +1,46 @@
 import {
   alpha,
   CircularProgress,
-  GlobalStyles,
+  getOverlayAlpha,
   IconButton,
-  Paper,
   TextField,
   type Theme,
-  useAutocomplete,
   useTheme,
 } from '@mui/material';
 import {
+  type ChangeEvent,
   type CSSProperties,
   createContext,
+  type FocusEvent,
   type HTMLAttributes,
+  type KeyboardEvent,
   type MouseEvent,
   memo,
   type ReactNode,
+  type Ref,
   useContext,
   useEffect,
+  useId,
+  useInsertionEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import { createPortal, flushSync } from 'react-dom';
+import { createPortal } from 'react-dom';
 import { useNavigate } from 'react-router';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { useFieldError } from '../form/formValidation';
 import { icons } from '../icons';
 import { ErrorText } from '../lists/ErrorViews';
-import { VirtualListbox } from '../lists/VirtualListbox';
+import {
+  VirtualListbox,
+  type VirtualListboxHandle,
+  type VirtualOptionProps,
+} from '../lists/VirtualListbox';
+import { addStyleSheet, cssFont, type TypographyStyle } from '../styleSheets';
+import { type HighlightMove, movedHighlight } from './highlightMoves';
 
 /** One choice of a searchable picker; `key` tells values apart, also values that are objects. */
 export interface PickerEntry<V> {
@@ -86,9 +97,9 @@ const isEmptyOption = <V,>(option: Option<V>): option is EmptyOption => option.k
 
 /**
  * The options the menu shows for a typed text: those whose label holds it in any case, or the
- * empty entry when none does. The autocomplete asks on every render of an open menu, so the
- * answer for the last text is kept, labels are lower-cased once per list, and a text that only
- * grows looks only among the options the shorter one kept.
+ * empty entry when none does. An open menu asks on every draw, so the answer for the last text
+ * is kept, labels are lower-cased once per list, and a text that only grows looks only among the
+ * options the shorter one kept.
  */
 function useShownOptions<V>(
   entries: readonly PickerEntry<V>[],
@@ -103,9 +114,9 @@ function useShownOptions<V>(
     needle: string;
     // The indexes of the matching entries, in order.
     matching: readonly number[];
-    shown: Option<V>[];
+    shown: readonly Option<V>[];
   } | null>(null);
-  return (text: string): Option<V>[] => {
+  return (text: string): readonly Option<V>[] => {
     const kept =
       last.current?.folded === folded && last.current.narrow === narrow ? last.current : null;
     if (kept && kept.text === text) return kept.shown;
@@ -125,88 +136,77 @@ function useShownOptions<V>(
           if ((folded[i] as string).includes(needle)) matching.push(i);
       }
     }
-    const shown: Option<V>[] =
+    const shown: readonly Option<V>[] =
       matching.length === 0 && empty
         ? [empty]
         : matching.length === entries.length
-          ? [...entries]
+          ? entries
           : matching.map((i) => entries[i] as PickerEntry<V>);
     last.current = { folded, narrow, text, needle, matching, shown };
     return shown;
   };
 }
 
+const MENU = 'SearchablePicker-menu';
 const OPTION = 'SearchablePicker-option';
 const LINK = 'SearchablePicker-link';
+// The highlighted option's classes, by the toolkit's names for its looks.
+const LIT = 'Mui-focused';
+const LIT_BY_KEY = 'Mui-focusVisible';
 // One line per option, its label cut: rows of one height are placed without being measured.
 const OPTION_HEIGHT = 48;
 
-// The toolkit's autocomplete options, and their focused, chosen and disabled looks, as plain
-// rules made once for the menu's life: options and the list are drawn anew on every key and
-// as the list scrolls, and computing their styles each time cost more than drawing them.
-const menuStyles = (theme: Theme) => {
-  const { palette, typography } = theme;
-  const selected = alpha(palette.primary.main, palette.action.selectedOpacity);
-  return {
-    [`.${OPTION}`]: {
-      height: OPTION_HEIGHT,
-      display: 'flex',
-      alignItems: 'center',
-      gap: theme.spacing(1.5),
-      overflow: 'hidden',
-      cursor: 'pointer',
-      boxSizing: 'border-box',
-      outline: 0,
-      WebkitTapHighlightColor: 'transparent',
-      padding: `6px ${theme.spacing(2)}`,
-      '&.Mui-focused': {
-        backgroundColor: palette.action.hover,
-        '@media (hover: none)': { backgroundColor: 'transparent' },
-      },
-      '&.Mui-focusVisible': { backgroundColor: palette.action.focus },
-      '&[aria-selected="true"]': {
-        backgroundColor: selected,
-        '&.Mui-focused': {
-          backgroundColor: alpha(
-            palette.primary.main,
-            palette.action.selectedOpacity + palette.action.hoverOpacity,
-          ),
-          '@media (hover: none)': { backgroundColor: palette.action.selected },
-        },
-      },
-      // The empty entry keeps a usable trailing button; only its label is dimmed.
-      '&[aria-disabled="true"]': { pointerEvents: 'none' },
-      '& > span': {
-        flex: 1,
-        minWidth: 0,
-        overflow: 'hidden',
-        whiteSpace: 'nowrap',
-        textOverflow: 'ellipsis',
-      },
-      '&[aria-disabled="true"] > span': { color: palette.text.disabled },
-    },
-    // The look of the toolkit's small text button, on a plain one: a row is drawn anew as the
-    // list scrolls, and the toolkit's button costs many times more.
-    [`.${LINK}`]: {
-      ...typography.button,
-      fontSize: typography.pxToRem(13),
-      flexShrink: 0,
-      pointerEvents: 'auto',
-      minWidth: 64,
-      padding: '4px 5px',
-      border: 0,
-      borderRadius: theme.shape.borderRadius,
-      background: 'none',
-      color: palette.primary.main,
-      cursor: 'pointer',
-      '&:hover': { backgroundColor: alpha(palette.primary.main, palette.action.hoverOpacity) },
-      '&:focus-visible': { outline: `2px solid ${palette.primary.main}` },
-    },
-  };
-};
+// The looks of the toolkit's menu and of its focused, chosen and disabled options, as one sheet
+// written once for the app: the theme's part comes in through the menu's variables, so an
+// opening or a key computes no styles, and the options drawn anew as the list scrolls none.
+const SHEET = `
+.${MENU}{overflow:auto;background-color:var(--spm-paper);background-image:var(--spm-overlay);color:var(--spm-text);border-radius:var(--spm-radius);box-shadow:var(--spm-shadow);font:var(--spm-font);line-height:var(--spm-line);letter-spacing:var(--spm-spacing)}
+.${OPTION}{height:${OPTION_HEIGHT}px;display:flex;align-items:center;gap:12px;overflow:hidden;cursor:pointer;box-sizing:border-box;outline:0;-webkit-tap-highlight-color:transparent;padding:6px 16px}
+.${OPTION}.${LIT}{background-color:var(--spm-hover)}
+@media (hover:none){.${OPTION}.${LIT}{background-color:transparent}}
+.${OPTION}.${LIT_BY_KEY}{background-color:var(--spm-focus)}
+.${OPTION}[aria-selected="true"]{background-color:var(--spm-selected)}
+.${OPTION}[aria-selected="true"].${LIT}{background-color:var(--spm-selected-hover)}
+@media (hover:none){.${OPTION}[aria-selected="true"].${LIT}{background-color:var(--spm-selected-touch)}}
+.${OPTION}[aria-disabled="true"]{pointer-events:none}
+.${OPTION}>span{flex:1;min-width:0;overflow:hidden;white-space:nowrap;text-overflow:ellipsis}
+.${OPTION}[aria-disabled="true"]>span{color:var(--spm-disabled)}
+.${LINK}{font:var(--spm-link-font);line-height:var(--spm-link-line);letter-spacing:var(--spm-link-spacing);text-transform:var(--spm-link-case);flex-shrink:0;pointer-events:auto;min-width:64px;padding:4px 5px;border:0;border-radius:var(--spm-radius);background:none;color:var(--spm-accent);cursor:pointer}
+.${LINK}:hover{background-color:var(--spm-accent-hover)}
+.${LINK}:focus-visible{outline:2px solid var(--spm-accent)}
+`;
 
-// One element for good: drawn again with the menu, it is skipped rather than computed anew.
-const MENU_STYLES = <GlobalStyles styles={menuStyles} />;
+const themeVariables = ({ palette, shape, shadows, typography }: Theme): CSSProperties => {
+  const { action, primary } = palette;
+  const body = typography.body1 as TypographyStyle;
+  const button = typography.button as TypographyStyle;
+  return {
+    '--spm-paper': palette.background.paper,
+    '--spm-text': palette.text.primary,
+    '--spm-radius': `${Number(shape.borderRadius)}px`,
+    // The toolkit's paper at its resting elevation, lighter in the dark.
+    '--spm-shadow': shadows[1],
+    '--spm-overlay':
+      palette.mode === 'dark'
+        ? `linear-gradient(${alpha('#fff', getOverlayAlpha(1))}, ${alpha('#fff', getOverlayAlpha(1))})`
+        : 'none',
+    '--spm-font': cssFont(body),
+    '--spm-line': String(body.lineHeight ?? 'normal'),
+    '--spm-spacing': String(body.letterSpacing ?? 'normal'),
+    '--spm-hover': action.hover,
+    '--spm-focus': action.focus,
+    '--spm-selected': alpha(primary.main, action.selectedOpacity),
+    '--spm-selected-hover': alpha(primary.main, action.selectedOpacity + action.hoverOpacity),
+    '--spm-selected-touch': action.selected,
+    '--spm-disabled': palette.text.disabled,
+    '--spm-link-font': cssFont({ ...button, fontSize: typography.pxToRem(13) }),
+    '--spm-link-line': String(button.lineHeight ?? 'normal'),
+    '--spm-link-spacing': String(button.letterSpacing ?? 'normal'),
+    '--spm-link-case': button.textTransform ?? 'none',
+    '--spm-accent': primary.main,
+    '--spm-accent-hover': alpha(primary.main, action.hoverOpacity),
+  } as CSSProperties;
+};
 
 /** What the open menu draws, handed past its positioner, which then is not drawn again. */
 interface MenuContent {
@@ -214,11 +214,8 @@ interface MenuContent {
   readonly listboxProps: HTMLAttributes<HTMLUListElement>;
   readonly maxHeight: number;
   readonly initialIndex: number;
-  readonly keyboardIndex: number;
-  readonly renderOption: (
-    index: number,
-    row: { ref?: (node: Element | null) => void; 'data-index': number; style: object },
-  ) => ReactNode;
+  readonly handle: Ref<VirtualListboxHandle>;
+  readonly renderOption: (index: number, row: VirtualOptionProps) => ReactNode;
 }
 
 const MenuContentContext = createContext<MenuContent | null>(null);
@@ -229,10 +226,10 @@ function MenuList() {
   return (
     <VirtualListbox
       {...content.listboxProps}
+      handle={content.handle}
       count={content.count}
       maxHeight={content.maxHeight}
       initialIndex={content.initialIndex}
-      keyboardIndex={content.keyboardIndex}
       optionHeight={OPTION_HEIGHT}
       renderOption={content.renderOption}
     />
@@ -241,10 +238,9 @@ function MenuList() {
 
 // Only the list inside draws again as the options change.
 const MENU_LIST = (
-  <Paper sx={{ overflow: 'auto', typography: 'body1' }}>
-    {MENU_STYLES}
+  <div className={MENU}>
     <MenuList />
-  </Paper>
+  </div>
 );
 // The list's padding above and below its options.
 const LIST_PADDING = 16;
@@ -287,7 +283,9 @@ const MenuPlacement = memo(function MenuPlacement({
   const viewport = window.innerHeight;
   const roomBelow = viewport - box.bottom;
   const above = height > roomBelow && box.top > roomBelow;
+  const variables = useMemo(() => themeVariables(theme), [theme]);
   const style: CSSProperties = {
+    ...variables,
     position: 'fixed',
     zIndex: theme.zIndex.modal,
     left: box.left,
@@ -302,10 +300,44 @@ const MenuPlacement = memo(function MenuPlacement({
   );
 });
 
+/** How the highlight got where it is: a pointer's highlight brings nothing into view. */
+type HighlightCause = 'keyboard' | 'mouse' | 'touch';
+
+/** A highlight moved on purpose, among the options it was moved in. */
+interface MovedHighlight<V> {
+  readonly among: readonly Option<V>[];
+  readonly text: string;
+  readonly index: number;
+  readonly cause: HighlightCause;
+}
+
+const disabledAt =
+  <V,>(options: readonly Option<V>[]) =>
+  (index: number) =>
+    isEmptyOption(options[index] as Option<V>);
+
+const NO_OPTIONS: readonly never[] = [];
+const TURNED: CSSProperties = { transform: 'rotate(180deg)' };
+
+const KEY_MOVES: Readonly<Record<string, HighlightMove>> = {
+  ArrowDown: 'next',
+  ArrowUp: 'previous',
+  PageDown: 'pageNext',
+  PageUp: 'pagePrevious',
+  Home: 'first',
+  End: 'last',
+};
+
+const optionAt = (target: EventTarget) =>
+  target instanceof Element ? target.closest<HTMLElement>('[data-option-index]') : null;
+const indexOf = (option: HTMLElement | null) => (option ? Number(option.dataset.optionIndex) : -1);
+
 /**
  * A text field with a dropdown menu over entries the member builds; typing narrows the menu,
  * a leading clear button empties it. The caller owns the value; only the text lives here. The
- * menu builds only the options in view, so thousands of entries open and narrow at once.
+ * menu builds only the options in view, so thousands of entries open and narrow at once; the
+ * highlight is placed by arithmetic, and nothing here reads the page's layout but the field's
+ * box, once per opening.
  */
 export function SearchablePickerField<V>({
   label,
@@ -322,15 +354,16 @@ export function SearchablePickerField<V>({
   menuMaxHeight = 300,
   clearAfterChoice = false,
 }: SearchablePickerFieldProps<V>) {
+  useInsertionEffect(() => addStyleSheet('searchable-pickers', SHEET), []);
   const texts = useLocalizationsOf();
-  const [text, setText] = useState('');
-  // Right after a choice that empties the field, the toolkit's own label reset is ignored.
-  const choosing = useRef(false);
+  const id = useId();
+  const listboxId = `${id}-listbox`;
+  const labelId = `${id}-label`;
   const error = useFieldError(validate, '');
   const hasValue = selectedKey !== null;
   // The same option object while the choice stands, so that rebuilt entries do not count as a
   // new value (which would reset the typed text).
-  const lastSelected = useRef<Option<V> | null>(null);
+  const lastSelected = useRef<PickerEntry<V> | null>(null);
   const found = useMemo(
     () =>
       clearAfterChoice || selectedKey === null
@@ -342,72 +375,214 @@ export function SearchablePickerField<V>({
   const selected =
     found && kept && kept.key === found.key && kept.label === found.label ? kept : found;
   lastSelected.current = selected;
+
+  const [text, setText] = useState(() => selected?.label ?? '');
+  // A new value shows its label in the field.
+  const [labelled, setLabelled] = useState(selected);
+  if (labelled !== selected) {
+    setLabelled(selected);
+    setText(selected?.label ?? '');
+  }
+  const [open, setOpen] = useState(false);
+  // Until a key is typed after opening, a field that shows its value's label lists every entry.
+  const [pristine, setPristine] = useState(true);
+  const [moved, setMoved] = useState<MovedHighlight<V> | null>(null);
+  const menuOpen = open && !disabled;
+  if (open && disabled) setOpen(false);
+
   const empty = useMemo<EmptyOption | null>(
     () => (emptyEntry ? { ...emptyEntry, key: EMPTY_KEY } : null),
     [emptyEntry],
-  );
-  const options = useMemo<Option<V>[]>(
-    () => (empty ? [...entries, empty] : [...entries]),
-    [entries, empty],
   );
   const shownFor = useShownOptions(
     entries,
     empty,
     filter === 'typed' || (filter === 'untilChosen' && !hasValue),
   );
-  // The option the keyboard moved to, drawn at once so that the next key finds its neighbour.
-  const [keyboardIndex, setKeyboardIndex] = useState(-1);
+  const typed = selected && pristine && text === selected.label ? '' : text;
+  const shown = menuOpen ? shownFor(typed) : NO_OPTIONS;
+  const listed = menuOpen && shown.length > 0;
 
-  const {
-    getRootProps,
-    getInputLabelProps,
-    getInputProps,
-    getPopupIndicatorProps,
-    getListboxProps,
-    getOptionProps,
-    groupedOptions: shown,
-    popupOpen,
-    anchorEl,
-    setAnchorEl,
-  } = useAutocomplete<Option<V>, false, false, false>({
-    componentName: 'SearchablePickerField',
-    options,
-    value: selected,
-    inputValue: text,
-    disabled,
-    autoHighlight: true,
-    getOptionLabel: (option) => option.label,
-    getOptionKey: (option) => option.key,
-    isOptionEqualToValue: (option, value) => option.key === value.key,
-    getOptionDisabled: isEmptyOption,
-    filterOptions: (_all, state) => shownFor(state.inputValue),
-    onChange: (_event, option, reason) => {
-      if (reason !== 'selectOption' || !option || isEmptyOption(option)) return;
-      if (clearAfterChoice) {
-        choosing.current = true;
-        setText('');
+  // Where the highlight stands: where it was moved among these options, else on the value, else
+  // on the first option that can be chosen.
+  const highlight = useMemo((): { index: number; cause: HighlightCause | null } => {
+    if (moved?.text !== text) return byDefault();
+    if (moved.among === shown) return moved;
+    if (moved.index >= 0) {
+      // The same options anew (the list reloaded): the highlighted one keeps the highlight.
+      const key = moved.among[moved.index]?.key;
+      const index = shown.findIndex((o) => o.key === key);
+      if (index >= 0) return { index, cause: moved.cause };
+    }
+    return byDefault();
+    function byDefault() {
+      const chosen = selected ? shown.findIndex((o) => o.key === selected.key) : -1;
+      return {
+        index: chosen >= 0 ? chosen : movedHighlight(-1, 'first', shown.length, disabledAt(shown)),
+        cause: null,
+      };
+    }
+  }, [moved, shown, text, selected]);
+
+  const input = useRef<HTMLInputElement>(null);
+  const list = useRef<VirtualListboxHandle>(null);
+  // A press on the text selects it all, the first time after the field got the focus.
+  const firstPress = useRef(true);
+  // A finger on an option, and whether it then scrolled the list: Enter no longer picks the
+  // option it touched.
+  const touching = useRef(false);
+  const touchScrolled = useRef(false);
+
+  const openMenu = () => {
+    if (open) return;
+    setOpen(true);
+    setPristine(true);
+    setMoved(null);
+    touching.current = false;
+  };
+  const closeMenu = () => {
+    if (!open) return;
+    setOpen(false);
+    setMoved(null);
+    touchScrolled.current = false;
+  };
+  const toggleMenu = () => (open ? closeMenu() : openMenu());
+  const choose = (option: Option<V>) => {
+    if (isEmptyOption(option)) return;
+    setText(clearAfterChoice ? '' : option.label);
+    if (clearAfterChoice || option.key !== selected?.key) onSelected(option.value);
+    closeMenu();
+  };
+  const highlightAt = (index: number, cause: HighlightCause) =>
+    setMoved({ among: shown, text, index, cause });
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    // Keys that compose a letter belong to the input method.
+    if (event.nativeEvent.isComposing || event.keyCode === 229) return;
+    const move = KEY_MOVES[event.key];
+    if (move) {
+      const homeOrEnd = move === 'first' || move === 'last';
+      if (homeOrEnd && !menuOpen) return;
+      event.preventDefault();
+      if (menuOpen) {
+        touching.current = false;
+        touchScrolled.current = false;
+        highlightAt(
+          movedHighlight(highlight.index, move, shown.length, disabledAt(shown)),
+          'keyboard',
+        );
       }
-      onSelected(option.value);
+      if (!homeOrEnd && !disabled) openMenu();
+      return;
+    }
+    if (event.key === 'Enter' && menuOpen) {
+      const option = shown[highlight.index];
+      if (option && !touchScrolled.current) {
+        // Choosing must not submit the form around the field.
+        event.preventDefault();
+        choose(option);
+      } else if (touchScrolled.current) {
+        event.preventDefault();
+        closeMenu();
+      }
+    } else if (event.key === 'Escape' && menuOpen) {
+      event.preventDefault();
+      // A dialog around the field stays open.
+      event.stopPropagation();
+      closeMenu();
+    }
+  };
+
+  // The handlers of the field and of the list read the latest state, so that neither is drawn
+  // again only because its handlers are new.
+  const state = { text, open, disabled, selected, shown, highlight };
+  const latest = useRef({ ...state, toggleMenu, closeMenu, choose, highlightAt });
+  latest.current = { ...state, toggleMenu, closeMenu, choose, highlightAt };
+  const [fieldHandlers] = useState(() => ({
+    onChange: (event: ChangeEvent<HTMLInputElement>) => {
+      const next = event.target.value;
+      const now = latest.current;
+      touchScrolled.current = false;
+      if (next !== now.text) {
+        setText(next);
+        setPristine(false);
+      }
+      // Emptying the field keeps the value: the clear button is the way to drop it.
+      if (next !== '' && !now.open) {
+        setOpen(true);
+        setMoved(null);
+        touching.current = false;
+      }
     },
-    onInputChange: (_event, next, reason) => {
-      if (clearAfterChoice && choosing.current && reason !== 'input') {
-        choosing.current = false;
+    onBlur: (event: FocusEvent<HTMLInputElement>) => {
+      // Focus that went into the menu comes back to the field.
+      const menu = document.getElementById(listboxId)?.parentElement;
+      if (menu && event.relatedTarget instanceof Node && menu.contains(event.relatedTarget)) {
+        event.currentTarget.focus();
         return;
       }
-      setKeyboardIndex(-1);
-      setText(next);
+      firstPress.current = true;
+      // What was typed and not chosen goes; the value's label comes back.
+      setText(latest.current.selected?.label ?? '');
+      latest.current.closeMenu();
     },
-    onClose: () => {
-      choosing.current = false;
-      setKeyboardIndex(-1);
+    // A press on the text opens the menu, and closes it again while nothing is typed.
+    onMouseDown: (event: MouseEvent) => {
+      const now = latest.current;
+      if (now.disabled || event.button !== 0) return;
+      // Focused now rather than after the press, so that the field's focused look is drawn
+      // with the open menu, in one pass.
+      input.current?.focus();
+      if (now.text === '' || !now.open) now.toggleMenu();
     },
-    onHighlightChange: (_event, option, reason) => {
-      if (reason !== 'keyboard') return;
-      const index = option ? shown.indexOf(option) : -1;
-      flushSync(() => setKeyboardIndex(index));
-    },
-  });
-  const { onMouseDown: onInputMouseDown, ...inputProps } = getInputProps();
+  }));
+
+  const [listboxProps] = useState(
+    (): HTMLAttributes<HTMLUListElement> => ({
+      role: 'listbox',
+      id: listboxId,
+      'aria-labelledby': labelId,
+      // The field keeps the focus while the menu is used.
+      onMouseDown: (event) => event.preventDefault(),
+      onMouseMove: (event) => {
+        const index = indexOf(optionAt(event.target));
+        const now = latest.current;
+        if (index >= 0 && index !== now.highlight.index) now.highlightAt(index, 'mouse');
+      },
+      onTouchStart: (event) => {
+        const index = indexOf(optionAt(event.target));
+        if (index < 0) return;
+        touchScrolled.current = false;
+        touching.current = true;
+        latest.current.highlightAt(index, 'touch');
+      },
+      onScroll: () => {
+        if (touching.current) touchScrolled.current = true;
+      },
+      onClick: (event) => {
+        const now = latest.current;
+        const option = now.shown[indexOf(optionAt(event.target))];
+        if (option) now.choose(option);
+        touching.current = false;
+      },
+    }),
+  );
+
+  // The highlight a key or a new text moved comes into view; a pointer's stays where it is.
+  useLayoutEffect(() => {
+    if (highlight.cause !== 'mouse' && highlight.cause !== 'touch' && highlight.index >= 0)
+      list.current?.scrollToIndex(highlight.index);
+  }, [highlight]);
+  // Set on the input itself: the field is not drawn again for each step of the highlight.
+  useLayoutEffect(() => {
+    const field = input.current;
+    if (!field) return;
+    if (listed && highlight.index >= 0)
+      field.setAttribute('aria-activedescendant', `${id}-option-${highlight.index}`);
+    else field.removeAttribute('aria-activedescendant');
+  }, [id, listed, highlight]);
+
+  const [anchorEl, setAnchorEl] = useState<HTMLElement | null>(null);
   // Without a height of its own, the toolkit's: 40 % of the screen.
   const maxHeight = menuMaxHeight ?? Math.round(window.innerHeight * 0.4);
   const clear = () => {
@@ -432,30 +607,27 @@ export function SearchablePickerField<V>({
       ) : undefined,
     [clearShown, texts],
   );
-  const { onClick: onIndicatorClick } = getPopupIndicatorProps();
-  const indicatorRef = useRef(onIndicatorClick);
-  indicatorRef.current = onIndicatorClick;
   const menuButton = useMemo(
     () => (
       <IconButton
-        onClick={(event) => indicatorRef.current?.(event)}
+        onClick={() => latest.current.toggleMenu()}
         // The field itself opens and closes the menu for assistive technology.
         aria-hidden
         tabIndex={-1}
         disabled={disabled}
         size="small"
         edge="end"
-        sx={{ transform: popupOpen ? 'rotate(180deg)' : undefined }}
+        // A plain style: the toolkit's would work out a new class for each turn.
+        style={menuOpen ? TURNED : undefined}
       >
         <icons.dropDown />
       </IconButton>
     ),
-    [disabled, popupOpen],
+    [disabled, menuOpen],
   );
 
-  return (
-    // A plain box: its style is not computed anew on every key.
-    <div {...getRootProps()} style={{ width: width ?? '100%' }}>
+  const field = useMemo(
+    () => (
       <TextField
         label={label}
         fullWidth
@@ -463,40 +635,110 @@ export function SearchablePickerField<V>({
         error={error !== null}
         helperText={error ?? undefined}
         slotProps={{
-          inputLabel: getInputLabelProps(),
-          htmlInput: { ...inputProps, onMouseDown: onInputMouseDown, readOnly: !tapFocusesText },
+          inputLabel: { id: labelId, htmlFor: id },
+          htmlInput: {
+            ...fieldHandlers,
+            id,
+            ref: input,
+            value: text,
+            role: 'combobox',
+            'aria-autocomplete': 'list',
+            'aria-expanded': listed,
+            'aria-controls': listed ? listboxId : undefined,
+            // No suggestions of the browser's over the menu.
+            autoComplete: 'off',
+            autoCapitalize: 'none',
+            spellCheck: 'false',
+            readOnly: !tapFocusesText,
+          },
           input: {
             ref: setAnchorEl,
             // A press beside the text opens the menu as a press on the text does.
             onMouseDown: (event) => {
-              if (event.target === event.currentTarget) onInputMouseDown?.(event as never);
+              if (event.target === event.currentTarget) fieldHandlers.onMouseDown(event);
             },
             startAdornment: clearButton,
             endAdornment: menuButton,
           },
         }}
       />
-      {anchorEl && popupOpen && shown.length > 0 && (
-        <MenuContentContext.Provider
-          value={{
-            count: shown.length,
-            listboxProps: getListboxProps(),
-            maxHeight,
-            initialIndex: selected ? shown.findIndex((o) => o.key === selected.key) : -1,
-            keyboardIndex,
-            renderOption: (index, row) => {
-              const option = shown[index] as Option<V>;
-              const { key, ...props } = getOptionProps({ option, index });
-              return (
-                <li key={key} {...props} {...row} className={OPTION}>
-                  {!isEmptyOption(option) && option.icon}
-                  <span>{option.label}</span>
-                  {option.trailing}
-                </li>
-              );
-            },
-          }}
-        >
+    ),
+    [
+      label,
+      disabled,
+      error,
+      id,
+      labelId,
+      listboxId,
+      fieldHandlers,
+      text,
+      listed,
+      tapFocusesText,
+      clearButton,
+      menuButton,
+    ],
+  );
+
+  const selectedIndexKey = selected?.key;
+  const content = useMemo(
+    (): MenuContent => ({
+      count: shown.length,
+      listboxProps,
+      maxHeight,
+      initialIndex: highlight.index,
+      handle: list,
+      renderOption: (index, row) => {
+        const option = shown[index] as Option<V>;
+        const lit = index === highlight.index;
+        return (
+          <li
+            key={option.key}
+            {...row}
+            id={`${id}-option-${index}`}
+            // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: a listbox's options are its list's items
+            role="option"
+            tabIndex={-1}
+            data-option-index={index}
+            aria-disabled={isEmptyOption(option)}
+            aria-selected={option.key === selectedIndexKey}
+            className={
+              lit
+                ? `${OPTION} ${LIT}${highlight.cause === 'keyboard' ? ` ${LIT_BY_KEY}` : ''}`
+                : OPTION
+            }
+          >
+            {!isEmptyOption(option) && option.icon}
+            <span>{option.label}</span>
+            {option.trailing}
+          </li>
+        );
+      },
+    }),
+    [shown, listboxProps, maxHeight, highlight, id, selectedIndexKey],
+  );
+
+  return (
+    // A plain box: its style is not computed anew on every key.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the keys and presses of the field inside
+    <div
+      style={{ width: width ?? '100%' }}
+      onKeyDown={onKeyDown}
+      onMouseDown={(event) => {
+        // Presses on the field's buttons leave the focus in the text.
+        if (anchorEl?.contains(event.target as Node) && event.target !== input.current)
+          event.preventDefault();
+      }}
+      onClick={(event) => {
+        const field = input.current;
+        if (!field || !anchorEl?.contains(event.target as Node)) return;
+        field.focus();
+        if (firstPress.current && field.selectionEnd === field.selectionStart) field.select();
+        firstPress.current = false;
+      }}
+    >
+      {field}
+      {anchorEl && listed && (
+        <MenuContentContext.Provider value={content}>
           <MenuPlacement anchorEl={anchorEl} count={shown.length} maxHeight={maxHeight} />
         </MenuContentContext.Provider>
       )}
