@@ -692,7 +692,9 @@ export function SearchablePickerField<V>({
         const lit = index === highlight.index;
         return (
           <li
-            key={option.key}
+            // By place: a key that narrows the menu refills the rows in view rather than
+            // building new ones.
+            key={index}
             {...row}
             id={`${id}-option-${index}`}
             // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: a listbox's options are its list's items
