@@ -1,5 +1,4 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { type Range, useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   type HTMLAttributes,
@@ -8,19 +7,18 @@ import {
   type UIEvent,
   useCallback,
   useImperativeHandle,
-  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 import { rowsInView, usePlacedRows } from './usePlacedRows';
 
-// How far one key moves the highlight at most (Page Down moves five options).
+// Options drawn past each end of the view: as far as one key moves the highlight (Page Down
+// moves five), so the option a key lands on is there.
 const KEY_STEP = 6;
 const PADDING = 8;
 
-/** What an option row must carry so that it is measured (unless of a fixed height) and placed. */
+/** What an option row must carry so that it is placed. */
 export interface VirtualOptionProps {
-  readonly ref?: (node: Element | null) => void;
   readonly 'data-index': number;
   readonly style: CSSProperties;
 }
@@ -38,16 +36,9 @@ export type VirtualListboxProps = Omit<HTMLAttributes<HTMLUListElement>, 'childr
   renderOption: (index: number, row: VirtualOptionProps) => ReactNode;
   /** Scrolled into view when the list mounts (the chosen option); -1 for none. */
   initialIndex?: number;
-  /**
-   * The option the keyboard highlights; -1 for none. It is drawn with the options a key can
-   * reach from it, and so are the first and the last, wherever the list is scrolled.
-   */
-  keyboardIndex?: number;
   maxHeight: number;
-  /** The guess for options not drawn yet, px; drawn ones are measured. */
-  estimateOptionHeight?: number;
-  /** Every option's height, px, when it is known: then none is measured. */
-  optionHeight?: number;
+  /** Every option's height, px. */
+  optionHeight: number;
   sx?: SxProps<Theme>;
 };
 
@@ -56,49 +47,34 @@ function assignRef<T>(ref: Ref<T> | undefined, node: T | null) {
   else if (ref) ref.current = node;
 }
 
-/**
- * A listbox that draws only the options in view, built option by option on demand, so that a
- * menu over thousands of records costs what a screenful costs. It is the box that scrolls; its
- * `handle` brings an option into view.
- */
-export function VirtualListbox(props: VirtualListboxProps) {
-  // One height for every option: where each sits is plain arithmetic, with nothing to measure
-  // and no table of positions to build for thousands of options.
-  return props.optionHeight === undefined ? (
-    <MeasuredListbox {...props} />
-  ) : (
-    <FixedListbox {...props} optionHeight={props.optionHeight} />
-  );
-}
-
-/** The options a list draws: those in `first..last`, the ends, and those a key can reach. */
-function drawnIndexes(first: number, last: number, count: number, keyboardIndex: number) {
+/** The options a list draws: those in `first..last`, and the first and the last. */
+function drawnIndexes(first: number, last: number, count: number) {
   const drawn = new Set<number>();
   for (let i = first; i <= last; i++) drawn.add(i);
   drawn.add(0);
   drawn.add(count - 1);
-  if (keyboardIndex >= 0) {
-    const end = Math.min(count - 1, keyboardIndex + KEY_STEP);
-    for (let i = Math.max(0, keyboardIndex - KEY_STEP); i <= end; i++) drawn.add(i);
-  }
   return [...drawn].filter((i) => i >= 0 && i < count).sort((a, b) => a - b);
 }
 
-function FixedListbox({
+/**
+ * A listbox that draws only the options in view, so that a menu over thousands of records
+ * costs what a screenful costs. Its options have one height: where each sits is plain
+ * arithmetic, with nothing to measure. It is the box that scrolls; its `handle` brings an
+ * option into view.
+ */
+export function VirtualListbox({
   ref,
   handle,
   count,
   renderOption,
   initialIndex = -1,
-  keyboardIndex = -1,
   maxHeight,
   optionHeight,
-  estimateOptionHeight: _estimate,
   sx,
   style,
   onScroll,
   ...listboxProps
-}: VirtualListboxProps & { optionHeight: number }) {
+}: VirtualListboxProps) {
   const placed = usePlacedRows(count, optionHeight);
   const total = placed.total + 2 * PADDING;
   const viewHeight = Math.min(total, maxHeight);
@@ -152,7 +128,7 @@ function FixedListbox({
   const rows = (
     <li role="presentation" style={{ position: 'relative', height: total }}>
       <ul role="presentation" style={PLAIN_LIST}>
-        {drawnIndexes(first, last, count, keyboardIndex).map((index) =>
+        {drawnIndexes(first, last, count).map((index) =>
           renderOption(index, {
             'data-index': index,
             style: {
@@ -184,95 +160,3 @@ const SCROLLER: CSSProperties = {
   position: 'relative',
 };
 const PLAIN_LIST: CSSProperties = { margin: 0, padding: 0, listStyle: 'none' };
-
-function MeasuredListbox({
-  ref,
-  handle,
-  count,
-  renderOption,
-  initialIndex = -1,
-  keyboardIndex = -1,
-  maxHeight,
-  estimateOptionHeight = 48,
-  optionHeight: _known,
-  sx,
-  ...listboxProps
-}: VirtualListboxProps) {
-  const [scroller, setScroller] = useState<HTMLUListElement | null>(null);
-  // One callback for the list's life: a new one would hand the node over again, and an
-  // autocomplete takes a handed-over list for a new one and resets its highlight.
-  const setRefs = useCallback(
-    (node: HTMLUListElement | null) => {
-      setScroller(node);
-      assignRef(ref, node);
-    },
-    [ref],
-  );
-  const rangeExtractor = useCallback(
-    (range: Range) =>
-      drawnIndexes(
-        range.startIndex - range.overscan,
-        range.endIndex + range.overscan,
-        count,
-        keyboardIndex,
-      ),
-    [count, keyboardIndex],
-  );
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller,
-    estimateSize: () => estimateOptionHeight,
-    overscan: KEY_STEP,
-    paddingStart: PADDING,
-    paddingEnd: PADDING,
-    rangeExtractor,
-    // The first frame already holds options: an autocomplete looks for its highlighted option
-    // in the DOM as soon as the list mounts.
-    initialRect: { width: 0, height: maxHeight },
-  });
-
-  useImperativeHandle(
-    handle,
-    () => ({
-      scrollToIndex(index) {
-        if (index >= 0 && index < count) virtualizer.scrollToIndex(index, { align: 'auto' });
-      },
-    }),
-    [count, virtualizer],
-  );
-
-  const [opened] = useState(initialIndex);
-  useLayoutEffect(() => {
-    if (scroller && opened > 0) virtualizer.scrollToIndex(opened, { align: 'auto' });
-  }, [scroller, opened, virtualizer]);
-
-  return (
-    <Box
-      component="ul"
-      {...listboxProps}
-      ref={setRefs}
-      sx={[
-        { m: 0, p: 0, listStyle: 'none', overflow: 'auto', position: 'relative', maxHeight },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
-      {/* The full height of the list, so that the scroll bar tells where the view is. */}
-      <li role="presentation" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        <ul role="presentation" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
-          {virtualizer.getVirtualItems().map((row) =>
-            renderOption(row.index, {
-              ref: virtualizer.measureElement,
-              'data-index': row.index,
-              style: {
-                position: 'absolute',
-                top: 0,
-                insetInline: 0,
-                transform: `translateY(${row.start}px)`,
-              },
-            }),
-          )}
-        </ul>
-      </li>
-    </Box>
-  );
-}
