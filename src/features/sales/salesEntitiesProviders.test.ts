@@ -17,7 +17,7 @@ import {
   warehouseSalesListArgs,
 } from './salesEntitiesProviders';
 import { getAllEntitiesBody } from './salesEntityRepository';
-import { mergeSalesEntities } from './salesEntitySummary';
+import { mergeSalesEntities, readSalesEntityList } from './salesEntitySummary';
 
 const answer = (json: { orders?: unknown[]; gifts?: unknown[]; returns?: unknown[] }) =>
   SalesEntitiesGetAllEntitiesPost$Response.fromJson({
@@ -26,30 +26,33 @@ const answer = (json: { orders?: unknown[]; gifts?: unknown[]; returns?: unknown
     returns: json.returns ?? [],
   });
 
+// One answer's rows of every kind, as fresh JSON: the readers take over the objects they get.
+const rowsJson = () => ({
+  orders: [
+    entityRowJson({ id: 1, createdAt: '2025-03-01T10:00:00Z', isPreorder: true }),
+    entityRowJson({ id: 2, createdAt: '2025-03-04T10:00:00Z', orderStatus: 'completed' }),
+  ],
+  gifts: [
+    entityRowJson({
+      id: 3,
+      createdAt: '2025-03-03T10:00:00Z',
+      orderStatus: 'archived',
+      isPreorder: null,
+    }),
+  ],
+  returns: [
+    entityRowJson({
+      id: 4,
+      createdAt: '2025-03-02T10:00:00Z',
+      orderStatus: 'rejected',
+      fromStore: 'Store Y',
+      createdAtGeoLocation: { latitude: 36.19, longitude: 44.01 },
+    }),
+  ],
+});
+
 describe('mergeSalesEntities', () => {
-  const response = answer({
-    orders: [
-      entityRowJson({ id: 1, createdAt: '2025-03-01T10:00:00Z', isPreorder: true }),
-      entityRowJson({ id: 2, createdAt: '2025-03-04T10:00:00Z', orderStatus: 'completed' }),
-    ],
-    gifts: [
-      entityRowJson({
-        id: 3,
-        createdAt: '2025-03-03T10:00:00Z',
-        orderStatus: 'archived',
-        isPreorder: null,
-      }),
-    ],
-    returns: [
-      entityRowJson({
-        id: 4,
-        createdAt: '2025-03-02T10:00:00Z',
-        orderStatus: 'rejected',
-        fromStore: 'Store Y',
-        createdAtGeoLocation: { latitude: 36.19, longitude: 44.01 },
-      }),
-    ],
-  });
+  const response = answer(rowsJson());
 
   it('gives the kind of the source list, the status by name and the newest first', () => {
     const merged = mergeSalesEntities(response);
@@ -82,6 +85,51 @@ describe('mergeSalesEntities', () => {
       [2],
       [4],
     ]);
+  });
+});
+
+describe('readSalesEntityList', () => {
+  const json = () => {
+    const rows: Record<'orders' | 'gifts' | 'returns', object[]> = rowsJson();
+    rows.orders[1] = {
+      ...rows.orders[1],
+      note: 'call first',
+      customer: { name: 'Shifa Pharmacy', geoLocation: { latitude: 36.2, longitude: 44 } },
+    };
+    // At the same moment as an order: the order comes first.
+    rows.returns.push(entityRowJson({ id: 5, createdAt: '2025-03-04T10:00:00.000+00:00' }));
+    return rows;
+  };
+
+  it('gives what merging the read answer gives, newest first', () => {
+    const read = readSalesEntityList(json());
+    expect(read).toMatchObject(mergeSalesEntities(answer(json())));
+    expect(read.map((e) => [e.salesEntityType, e.id])).toEqual([
+      ['order', 2],
+      ['return', 5],
+      ['gift', 3],
+      ['return', 4],
+      ['order', 1],
+    ]);
+  });
+
+  const orderWith = (change: Record<string, unknown>) => ({
+    orders: [{ ...entityRowJson({ id: 1, createdAt: '2025-03-01T10:00:00Z' }), ...change }],
+    gifts: [],
+    returns: [],
+  });
+  it.each([
+    ['a creation date that is no date', orderWith({ createdAt: 'soon' }), /soon/],
+    ['a row without its customer', orderWith({ customer: undefined }), /Orders\$Item.*customer/],
+    ['a creator without a name', orderWith({ createdBy: {} }), /CreatedBy.*username/],
+    [
+      'a place without its longitude',
+      orderWith({ createdAtGeoLocation: { latitude: 1 } }),
+      /CreatedAtGeoLocation.*longitude/,
+    ],
+    ['an answer without its gifts', { orders: [], returns: [] }, /gifts/],
+  ])('fails on %s', (_, body, message) => {
+    expect(() => readSalesEntityList(body)).toThrow(message);
   });
 });
 

@@ -10,11 +10,7 @@ import {
   type WarehouseSalesListQuery,
 } from './keys';
 import { type GetAllEntitiesArgs, salesEntityRepositoryProvider } from './salesEntityRepository';
-import {
-  mergeSalesEntities,
-  type SalesEntityDetailKey,
-  type SalesEntitySummary,
-} from './salesEntitySummary';
+import type { SalesEntityDetailKey, SalesEntitySummary } from './salesEntitySummary';
 
 // None of these reads again by itself after a failure: only a change of its inputs or an
 // invalidation does, so switching between status tabs never fires a request.
@@ -62,10 +58,8 @@ const mergedList = (store: AppStore, queryKey: readonly unknown[], args: GetAllE
     queryKey,
     meta: { branchScoped: true },
     ...NO_RETRY_ON_MOUNT,
-    queryFn: async (): Promise<SalesEntitySummary[]> =>
-      mergeSalesEntities(
-        await store.get(salesEntityRepositoryProvider).getAllEntities(store, args),
-      ),
+    queryFn: (): Promise<SalesEntitySummary[]> =>
+      store.get(salesEntityRepositoryProvider).getAllEntities(store, args),
   });
 
 /** `SalesEntitiesNotifier`: the orders, gifts and returns of the sales page, newest first. */

@@ -4,7 +4,6 @@ import { convertedBody, decodeBody } from '../../api/client/decodeBody';
 import {
   SalesEntitiesGetAllEntitiesPost$RequestBody,
   SalesEntitiesGetAllEntitiesPost$RequestBody$IncludeOrderTypes,
-  SalesEntitiesGetAllEntitiesPost$Response,
 } from '../../api/models/sales-payments/SalesEntitiesGetAllEntitiesPost';
 import { SalesEntitiesIdBackToConfirmPut$RequestBody } from '../../api/models/sales-payments/SalesEntitiesIdBackToConfirmPut';
 import { SalesEntitiesIdBackToPendingPut$RequestBody } from '../../api/models/sales-payments/SalesEntitiesIdBackToPendingPut';
@@ -24,7 +23,11 @@ import type { SalesEntitiesSalesEntityTypePut$RequestBody } from '../../api/mode
 import type { ApiService } from '../../api/service/apiService';
 import { type SalesEntityType, salesEntityTypePath } from '../../core/routes/salesEntityType';
 import type { AppStore } from '../../core/store/appStore';
-import type { SalesEntityDetailKey } from './salesEntitySummary';
+import {
+  readSalesEntityList,
+  type SalesEntityDetailKey,
+  type SalesEntitySummary,
+} from './salesEntitySummary';
 
 const api = (store: AppStore) => store.get(apiServiceProvider);
 
@@ -128,12 +131,10 @@ const ACTIONS: Record<SalesEntityAction, ActionCall> = {
  * nothing; the service is read afresh at each call, and the caller gives the branch.
  */
 export const SalesEntityRepository = {
-  async getAllEntities(
-    store: AppStore,
-    args: GetAllEntitiesArgs,
-  ): Promise<SalesEntitiesGetAllEntitiesPost$Response> {
+  /** The orders, gifts and returns in one list, newest first. */
+  async getAllEntities(store: AppStore, args: GetAllEntitiesArgs): Promise<SalesEntitySummary[]> {
     const response = await api(store).salesEntitiesGetAllEntitiesPost(getAllEntitiesBody(args));
-    return decodeBody(response, SalesEntitiesGetAllEntitiesPost$Response);
+    return readSalesEntityList(response.body);
   },
 
   /** No query: the key's branch only separates cache entries. */

@@ -1,9 +1,23 @@
 import type { EnumValue } from '../../api/models/runtime/enums';
 import { deepEquals } from '../../api/models/runtime/equality';
+import {
+  arrayOf,
+  asJsonObject,
+  type JsonDraft,
+  type JsonObject,
+  readBoolOrNull,
+  readDateTime,
+  readDouble,
+  readInt,
+  readNested,
+  readNestedOrNull,
+  readText,
+  readTextOrNull,
+} from '../../api/models/runtime/json';
 import { orderStatusByName } from '../../api/models/sales-payments/orderStatus';
-import type {
+import {
   SalesEntitiesGetAllEntitiesPost$Response$Orders$ItemOrderStatus as OrderStatus,
-  SalesEntitiesGetAllEntitiesPost$Response,
+  type SalesEntitiesGetAllEntitiesPost$Response,
 } from '../../api/models/sales-payments/SalesEntitiesGetAllEntitiesPost';
 import type { SalesEntitiesSalesEntityTypeIdGet$Response } from '../../api/models/sales-payments/SalesEntitiesSalesEntityTypeIdGet';
 import type { SalesEntityType } from '../../core/routes/salesEntityType';
@@ -74,6 +88,9 @@ export function toSalesEntitySummary(
   });
 }
 
+const newestFirst = (a: SalesEntitySummary, b: SalesEntitySummary) =>
+  b.createdAt.getTime() - a.createdAt.getTime();
+
 /** Orders, gifts and returns in one list, newest first; the kind is the list a row came from. */
 export function mergeSalesEntities(
   response: SalesEntitiesGetAllEntitiesPost$Response,
@@ -83,7 +100,82 @@ export function mergeSalesEntities(
     ...response.gifts.map((r) => toSalesEntitySummary(r, 'gift')),
     ...response.returns.map((r) => toSalesEntitySummary(r, 'return')),
   ];
-  return merged.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+  return merged.sort(newestFirst);
+}
+
+// A failed read cites the answer's own classes and keys, as the answer's reader would.
+const ANSWER = 'SalesEntitiesGetAllEntitiesPost$Response';
+
+const draft = (v: unknown, cls: string) => asJsonObject(v, cls) as JsonDraft;
+
+const pointIn = (cls: string) => (json: JsonObject) => {
+  const o = draft(json, cls);
+  o.latitude = readDouble(o.latitude, cls, 'latitude');
+  o.longitude = readDouble(o.longitude, cls, 'longitude');
+  return o as unknown as GeoPoint;
+};
+
+/** The reader of one list's rows: each row becomes its summary, in place. */
+function rowsOf(list: string, salesEntityType: SalesEntityType) {
+  const row = `${ANSWER}$${list}$Item`;
+  const customerPoint = pointIn(`${row}$Customer$GeoLocation`);
+  const createdAtPoint = pointIn(`${row}$CreatedAtGeoLocation`);
+  const customer = (json: JsonObject) => {
+    const cls = `${row}$Customer`;
+    const o = draft(json, cls);
+    o.name = readText(o.name, cls, 'name');
+    o.geoLocation = readNestedOrNull(o.geoLocation, cls, 'geoLocation', customerPoint);
+    return o;
+  };
+  const named = (cls: string, key: string) => (json: JsonObject) => {
+    const o = draft(json, cls);
+    o[key] = readText(o[key], cls, key);
+    return o;
+  };
+  const createdBy = named(`${row}$CreatedBy`, 'username');
+  const fromStore = named(`${row}$FromStore`, 'name');
+  return (json: unknown): SalesEntitySummary => {
+    const o = draft(json, row);
+    o.customer = readNested(o.customer, row, 'customer', customer);
+    o.id = readInt(o.id, row, 'id');
+    o.idInTenant = readInt(o.idInTenant, row, 'idInTenant');
+    o.createdAt = readDateTime(o.createdAt, row, 'createdAt');
+    // Every status enum has the same members, so a status the app does not know stays unknown.
+    o.orderStatus = OrderStatus.fromJson(o.orderStatus);
+    o.isPreorder = readBoolOrNull(o.isPreorder, row, 'isPreorder') ?? false;
+    o.note = readTextOrNull(o.note, row, 'note');
+    o.createdBy = readNested(o.createdBy, row, 'createdBy', createdBy);
+    o.fromStore = readNestedOrNull(o.fromStore, row, 'fromStore', fromStore);
+    o.createdAtGeoLocation = readNestedOrNull(
+      o.createdAtGeoLocation,
+      row,
+      'createdAtGeoLocation',
+      createdAtPoint,
+    );
+    o.salesEntityType = salesEntityType;
+    return o as unknown as SalesEntitySummary;
+  };
+}
+
+const LISTS = [
+  { key: 'orders', read: rowsOf('Orders', 'order') },
+  { key: 'gifts', read: rowsOf('Gifts', 'gift') },
+  { key: 'returns', read: rowsOf('Returns', 'return') },
+] as const;
+
+/**
+ * The list answer's JSON as `mergeSalesEntities` gives it, read in place: each row becomes its
+ * summary, and only what a card shows or a tab sorts by is read (thousands of rows, each with
+ * dates the list never shows).
+ */
+export function readSalesEntityList(json: unknown): SalesEntitySummary[] {
+  const answer = asJsonObject(json, ANSWER);
+  const merged: SalesEntitySummary[] = [];
+  for (const { key, read } of LISTS) {
+    const rows = arrayOf(answer[key], ANSWER, key);
+    for (let i = 0; i < rows.length; i++) merged.push(read(rows[i]));
+  }
+  return merged.sort(newestFirst);
 }
 
 /** The key of one entity's detail; the branch only keeps each branch's copy apart. */
