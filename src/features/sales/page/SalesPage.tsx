@@ -35,22 +35,38 @@ const TABS: readonly { tab: SalesTabName; label: (t: Texts) => string }[] = [
   { tab: 'all', label: (t) => t.salesTabAll },
 ];
 
+type Tabbed = Readonly<Record<SalesTabName, readonly SalesEntitySummary[]>>;
+
+// Every tab of a list, sorted out in one pass the first time one is shown.
+const tabsOfList = new WeakMap<readonly SalesEntitySummary[], Tabbed>();
+
+function tabsOf(entries: readonly SalesEntitySummary[]): Tabbed {
+  const held = tabsOfList.get(entries);
+  if (held) return held;
+  const tabs = {
+    pending: [] as SalesEntitySummary[],
+    confirmed: [] as SalesEntitySummary[],
+    completed: [] as SalesEntitySummary[],
+    preorder: [] as SalesEntitySummary[],
+    rejected: [] as SalesEntitySummary[],
+    all: entries,
+  };
+  for (const e of entries) {
+    const status = e.orderStatus.name;
+    if (status === 'pending') (e.isPreorder ? tabs.preorder : tabs.pending).push(e);
+    else if (status === 'confirmed' || status === 'completed' || status === 'rejected')
+      tabs[status].push(e);
+  }
+  tabsOfList.set(entries, tabs);
+  return tabs;
+}
+
 /** A tab's entries of the one list: a pending pre-order is under "preorder", not "pending". */
 export function salesOfTab(
   entries: readonly SalesEntitySummary[],
   tab: SalesTabName,
 ): readonly SalesEntitySummary[] {
-  const status = (e: SalesEntitySummary) => e.orderStatus.name;
-  switch (tab) {
-    case 'all':
-      return entries;
-    case 'pending':
-      return entries.filter((e) => status(e) === 'pending' && !e.isPreorder);
-    case 'preorder':
-      return entries.filter((e) => status(e) === 'pending' && e.isPreorder);
-    default:
-      return entries.filter((e) => status(e) === tab);
-  }
+  return tabsOf(entries)[tab];
 }
 
 /** The tabs share one request; switching tabs sends none. */
