@@ -1,12 +1,9 @@
 import type { Browser, Page } from '@playwright/test';
 import { startFakeServer } from '../fake-server/server';
 import { LoginPost$Response } from '../src/api/models/auth-users-branches/LoginPost';
-import {
-  SalesEntitiesGetAllEntitiesPost$RequestBody,
-  SalesEntitiesGetAllEntitiesPost$Response,
-} from '../src/api/models/sales-payments/SalesEntitiesGetAllEntitiesPost';
+import { SalesEntitiesGetAllEntitiesPost$RequestBody } from '../src/api/models/sales-payments/SalesEntitiesGetAllEntitiesPost';
 import { getAllEntitiesBody } from '../src/features/sales/salesEntityRepository';
-import { mergeSalesEntities } from '../src/features/sales/salesEntitySummary';
+import { readSalesEntityList } from '../src/features/sales/salesEntitySummary';
 import { buildWithShowcases } from './build';
 import {
   nodesAtTheEnd,
@@ -217,11 +214,14 @@ async function mergeTimes(): Promise<{ times: number[]; count: number }> {
       SalesEntitiesGetAllEntitiesPost$RequestBody.toJson(body),
       login.accessToken,
     );
+    // The reader takes over the parsed answer: each run reads a fresh parse of it, untimed.
+    const text = JSON.stringify(json);
     const times: number[] = [];
     let count = 0;
     for (let i = 0; i < 20; i++) {
+      const parsed: unknown = JSON.parse(text);
       const start = performance.now();
-      count = mergeSalesEntities(SalesEntitiesGetAllEntitiesPost$Response.fromJson(json)).length;
+      count = readSalesEntityList(parsed).length;
       times.push(performance.now() - start);
     }
     return { times, count };
