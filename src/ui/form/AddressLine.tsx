@@ -49,8 +49,14 @@ export function addressSegments(parts: AddressParts, separator: string): Address
   return out;
 }
 
+// Asked of every row of a long list as it is placed: no array per call.
 export const isAddressEmpty = (parts: AddressParts): boolean =>
-  ![parts.street, parts.district, parts.area, parts.nearTo].some(present);
+  !(
+    present(parts.street) ||
+    present(parts.district) ||
+    present(parts.area) ||
+    present(parts.nearTo)
+  );
 
 /** One line of street, district, area and "Near To: ", cut with an ellipsis. */
 export function AddressLine({ separator, ...parts }: AddressParts & { separator: string }) {

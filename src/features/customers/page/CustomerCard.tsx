@@ -18,24 +18,17 @@ import { isAddressBlank } from '../customerKinds';
 const hasAddress = (customer: CustomersGet$Response$Item) =>
   !!customer.location && !isAddressBlank(customer.location);
 
-// Every list of the customers places them again; a customer's card keeps its height.
-const heights = new WeakMap<CustomersGet$Response$Item, number>();
+// Placing a list asks every customer's height: plain arithmetic, no lookup per customer.
+const HEIGHTS = [1, 2, 3, 4, 5].map(lightRecordCardHeight);
 
 /** A card's height, px: it follows from which of its lines the customer has. */
-export function customerCardHeight(customer: CustomersGet$Response$Item): number {
-  let height = heights.get(customer);
-  if (height === undefined) {
-    height = lightRecordCardHeight(
-      1 +
-        Number(!!customer.customerCategory) +
-        Number(hasAddress(customer)) +
-        Number(!!customer.geoLocation) +
-        Number(!!customer.customerMobile),
-    );
-    heights.set(customer, height);
-  }
-  return height;
-}
+export const customerCardHeight = (customer: CustomersGet$Response$Item): number =>
+  HEIGHTS[
+    (customer.customerCategory ? 1 : 0) +
+      (hasAddress(customer) ? 1 : 0) +
+      (customer.geoLocation ? 1 : 0) +
+      (customer.customerMobile ? 1 : 0)
+  ] as number;
 
 /** The texts every card of a list shows alike, cased once per list. */
 export interface CustomerCardTexts {
