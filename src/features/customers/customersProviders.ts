@@ -35,12 +35,13 @@ export const customersByIdProvider = (store: AppStore, tenantUnitId: number) =>
     select: (customers) => new Map(customers.map((c) => [c.id, c])),
   });
 
-// Per list: the lower-cased names, and the customers of each kind with their names. Both are
-// made once per list rather than once per keystroke; a kind's list is the same array each time,
-// so rows that show the same customers are not drawn again.
+// Per list: the customers of each kind, and their lower-cased names once a search needs them.
+// Both are made once per list rather than once per keystroke, and opening the list lowercases
+// nothing; a kind's list is the same array each time, so rows that show the same customers are
+// not drawn again.
 interface Indexed {
   readonly customers: readonly CustomersGet$Response$Item[];
-  readonly names: readonly string[];
+  names: readonly string[] | null;
 }
 const indexes = new WeakMap<readonly CustomersGet$Response$Item[], Map<string, Indexed>>();
 
@@ -57,7 +58,7 @@ function indexed(
   let found = byKind.get(key);
   if (!found) {
     const kept = kind ? customers.filter((c) => c.customerType.name === kind.name) : customers;
-    found = { customers: kept, names: kept.map((c) => c.name.toLowerCase()) };
+    found = { customers: kept, names: null };
     byKind.set(key, found);
   }
   return found;
@@ -73,8 +74,11 @@ export function filterCustomers(
   kind: CustomerType | null = null,
 ): readonly CustomersGet$Response$Item[] {
   const text = (searchText ?? '').toLowerCase();
-  const { customers: ofKind, names } = indexed(customers, kind);
-  return text === '' ? ofKind : ofKind.filter((_c, i) => (names[i] as string).includes(text));
+  const found = indexed(customers, kind);
+  if (text === '') return found.customers;
+  found.names ??= found.customers.map((c) => c.name.toLowerCase());
+  const names = found.names;
+  return found.customers.filter((_c, i) => (names[i] as string).includes(text));
 }
 
 // A filtered list is not compared item by item with the one before it (thousands of customers
