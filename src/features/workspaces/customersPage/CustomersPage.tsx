@@ -81,6 +81,11 @@ function CustomersScreen() {
   const [chosen, setChosen] = useState<CustomersPageTabs | null>(null);
   const [menuFor, setMenuFor] = useState<number | null>(null);
   const [importing, setImporting] = useState(false);
+  // Drawn once first opened: closed, the two sheets cost the page's first frame for nothing.
+  const [menuWanted, setMenuWanted] = useState(false);
+  const [importWanted, setImportWanted] = useState(false);
+  if (menuFor !== null && !menuWanted) setMenuWanted(true);
+  if (importing && !importWanted) setImportWanted(true);
   const mounted = useMountedRef();
 
   const title = toTitleCase(texts.customersPageTitle);
@@ -169,23 +174,27 @@ function CustomersScreen() {
       add={actions.addPath ? { label: texts.a11yAddCustomer, to: actions.addPath } : null}
       sheets={
         <>
-          <PickerBottomSheet open={menuFor !== null} onClose={() => setMenuFor(null)}>
-            {menuFor !== null && (
+          {menuWanted && (
+            <PickerBottomSheet open={menuFor !== null} onClose={() => setMenuFor(null)}>
+              {menuFor !== null && (
+                <Suspense fallback={<PlainProgress />}>
+                  <LaterCustomerMenu customerId={menuFor} />
+                </Suspense>
+              )}
+            </PickerBottomSheet>
+          )}
+          {importWanted && (
+            <Drawer
+              anchor="bottom"
+              open={importing}
+              onClose={() => setImporting(false)}
+              slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+            >
               <Suspense fallback={<PlainProgress />}>
-                <LaterCustomerMenu customerId={menuFor} />
+                <LaterCustomersImportPage onFinished={() => setImporting(false)} />
               </Suspense>
-            )}
-          </PickerBottomSheet>
-          <Drawer
-            anchor="bottom"
-            open={importing}
-            onClose={() => setImporting(false)}
-            slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
-          >
-            <Suspense fallback={<PlainProgress />}>
-              <LaterCustomersImportPage onFinished={() => setImporting(false)} />
-            </Suspense>
-          </Drawer>
+            </Drawer>
+          )}
         </>
       }
     >
