@@ -2,6 +2,7 @@
 // ("Customer") measure it once, and none of them makes the browser lay the page out early.
 const sizes = new Map<string, number>();
 let context: CanvasRenderingContext2D | null | undefined;
+let contextFont = '';
 
 function measuring(): CanvasRenderingContext2D | null {
   if (context === undefined) {
@@ -27,7 +28,12 @@ export function fittedFontSize(
   if (size === undefined) {
     const ctx = measuring();
     if (!ctx) return fontSize;
-    ctx.font = `${fontSize}px ${fontFamily}`;
+    // Every badge of a list measures in one font, which the canvas then parses once.
+    const font = `${fontSize}px ${fontFamily}`;
+    if (font !== contextFont) {
+      ctx.font = font;
+      contextFont = font;
+    }
     const full = ctx.measureText(text).width;
     size = full > width ? Math.max(minFontSize, Math.floor((fontSize * width) / full)) : fontSize;
     sizes.set(key, size);
