@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../test/renderWithApp';
-import { addressSegments } from './AddressLine';
+import { type AddressParts, addressSegments, isAddressEmpty } from './AddressLine';
 import { FormActionButtons } from './FormActionButtons';
 import { QuantityStepper } from './QuantityStepper';
 import { DialogSearchField, SearchField } from './SearchField';
@@ -121,5 +121,19 @@ describe('addressSegments', () => {
     expect(segments.filter((s) => s.bold).map((s) => s.text)).toEqual(
       'nearTo' in parts ? ['Near To: '] : [],
     );
+  });
+});
+
+describe('isAddressEmpty', () => {
+  it.each<[AddressParts & { city?: string }, boolean]>([
+    [{ street: 'Gulan' }, false],
+    [{ district: 'Ankawa' }, false],
+    [{ area: 'Iskan' }, false],
+    [{ nearTo: 'the mosque' }, false],
+    [{ city: 'Erbil' }, true],
+    [{ street: '', district: null, area: undefined, nearTo: '' }, true],
+    [{ street: '  ', nearTo: ' ' }, true],
+  ])('%o is empty: %s', (parts, empty) => {
+    expect(isAddressEmpty(parts)).toBe(empty);
   });
 });
