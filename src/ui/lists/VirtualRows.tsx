@@ -352,8 +352,10 @@ function RowsMarkup(
             style.height = row.size;
             style.boxSizing = 'border-box';
             style.overflow = 'hidden';
-            // Its content cannot move the rows around it: a new row is laid out on its own.
-            style.contain = 'strict';
+            // Its content cannot move the rows around it: a new row is laid out on its own. Not
+            // `strict`: its height is set already, and size containment made every text a key
+            // rewrote in a row cost a millisecond or more on a slow phone.
+            style.contain = 'content';
           }
           return (
             <li key={row.key} data-index={row.index} ref={measure} style={style}>
