@@ -13,6 +13,7 @@ import Check from '@mui/icons-material/Check';
 import Clear from '@mui/icons-material/Clear';
 import Close from '@mui/icons-material/Close';
 import ContentCopy from '@mui/icons-material/ContentCopy';
+import DateRange from '@mui/icons-material/DateRange';
 import Edit from '@mui/icons-material/Edit';
 import EditNote from '@mui/icons-material/EditNote';
 import ExpandMore from '@mui/icons-material/ExpandMore';
@@ -90,6 +91,7 @@ export const icons = {
   /** 0xF300 */ excludeLine: RemoveCircle,
   copy: ContentCopy,
   filter: FilterList,
+  dateRange: DateRange,
   flashOn: FlashOn,
   flashOff: FlashOff,
 } as const satisfies Record<string, SvgIconComponent>;

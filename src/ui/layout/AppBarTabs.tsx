@@ -1,6 +1,6 @@
-import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type KeyboardEvent, useEffect, useRef } from 'react';
+import { useFrameSheet } from './LightFrame';
 
 export interface AppBarTabsProps {
   /** The chosen tab's index; false when none is. */
@@ -12,58 +12,9 @@ export interface AppBarTabsProps {
   readonly scrollable?: boolean;
 }
 
-// One style sheet for the bar and its tabs: nothing here is measured, so a list page's first
-// frame pays no layout pass for its tabs.
-const barSx = {
-  display: 'flex',
-  minHeight: 48,
-  overflowX: 'auto',
-  overflowY: 'hidden',
-  scrollbarWidth: 'none',
-  '&::-webkit-scrollbar': { display: 'none' },
-  '& > [role="tab"]': {
-    position: 'relative',
-    minHeight: 48,
-    minWidth: 90,
-    maxWidth: 360,
-    padding: '12px 16px',
-    border: 0,
-    margin: 0,
-    background: 'none',
-    color: 'inherit',
-    font: 'inherit',
-    fontSize: '0.875rem',
-    fontWeight: 500,
-    lineHeight: 1.25,
-    cursor: 'pointer',
-    // Dimmer than this, an unselected tab's text falls below 4.5:1 on the app bar in either
-    // brightness.
-    opacity: 0.85,
-    WebkitTapHighlightColor: 'transparent',
-    '&:focus-visible': { outline: '2px solid currentColor', outlineOffset: -2 },
-  },
-  '& > [aria-selected="true"]': { opacity: 1 },
-  '& > [aria-selected="true"]::after': {
-    content: '""',
-    position: 'absolute',
-    insetInline: 0,
-    bottom: 0,
-    height: 2,
-    backgroundColor: 'currentColor',
-  },
-} as const;
-
-const fullWidthSx = {
-  ...barSx,
-  '& > [role="tab"]': { ...barSx['& > [role="tab"]'], flex: '1 1 0', maxWidth: 'none' },
-};
-const scrollableSx = {
-  ...barSx,
-  '& > [role="tab"]': { ...barSx['& > [role="tab"]'], flexShrink: 0 },
-};
-
 /** The tabs under a page's app bar, in the bar's colours. */
 export function AppBarTabs({ value, onChange, labels, scrollable }: AppBarTabsProps) {
+  useFrameSheet();
   const rtl = useTheme().direction === 'rtl';
   const barRef = useRef<HTMLDivElement>(null);
 
@@ -109,10 +60,10 @@ export function AppBarTabs({ value, onChange, labels, scrollable }: AppBarTabsPr
   // With none chosen, the first tab is where the keyboard comes in.
   const stop = value === false ? 0 : value;
   return (
-    <Box
+    <div
       ref={barRef}
       role="tablist"
-      sx={scrollable ? scrollableSx : fullWidthSx}
+      className={scrollable ? 'lf-tabs lf-tabs-scroll' : 'lf-tabs lf-tabs-fill'}
       onKeyDown={onKeyDown}
     >
       {labels.map((label, index) => (
@@ -129,6 +80,6 @@ export function AppBarTabs({ value, onChange, labels, scrollable }: AppBarTabsPr
           {label}
         </button>
       ))}
-    </Box>
+    </div>
   );
 }
