@@ -1,11 +1,10 @@
-import { Box, IconButton, InputBase, TextField } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useState } from 'react';
+import { IconButton, TextField } from '@mui/material';
+import { type ReactNode, type RefObject, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { icons } from '../icons';
-import { schemeColor } from '../schemeColor';
+import { FrameIconButton, useFrameSheet, useFrameVariables } from '../layout/LightFrame';
 import { useBoundText } from './boundText';
 
 export interface SearchFieldProps {
@@ -18,7 +17,10 @@ export interface SearchFieldProps {
   trailing?: ReactNode;
 }
 
-/** The search bar of list screens, in the app bar; it follows `text` after each change. */
+/**
+ * The search bar of list screens, in the app bar; it follows `text` after each change. Plain
+ * elements: a key draws the input again and little else.
+ */
 export function SearchField({
   text,
   onChange,
@@ -27,41 +29,32 @@ export function SearchField({
   autoFocus = false,
   trailing,
 }: SearchFieldProps) {
+  useFrameSheet();
   const texts = useLocalizationsOf();
-  const theme = useTheme();
   const bound = useBoundText(text);
-  const BackIcon = icons.back;
-  const ClearIcon = icons.clear;
+  const label = toTitleCase(texts.search);
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        flex: 1,
-        minWidth: 0,
-        backgroundColor: schemeColor(theme, 'surface'),
-        color: 'text.primary',
-        borderRadius: 1,
-      }}
-    >
-      <IconButton aria-label={texts.a11yBack} onClick={onBack}>
-        <BackIcon sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
-      </IconButton>
-      <InputBase
-        sx={{ flex: 1, minWidth: 0 }}
-        placeholder={toTitleCase(texts.search)}
+    <div className="lf-search" style={useFrameVariables()}>
+      <FrameIconButton label={texts.a11yBack} glyph="back" muted mirrored onClick={onBack} />
+      <input
+        ref={bound.inputRef as RefObject<HTMLInputElement>}
+        type="search"
+        dir="auto"
+        aria-label={label}
+        placeholder={label}
+        // biome-ignore lint/a11y/noAutofocus: the field opens because the user asked to search
         autoFocus={autoFocus}
         value={bound.text}
-        inputRef={bound.inputRef}
         onChange={(event) => {
           bound.setText(event.target.value);
           onChange(event.target.value);
         }}
-        slotProps={{ input: { 'aria-label': toTitleCase(texts.search), type: 'search' } }}
       />
       {/* Hidden rather than dropped while empty: mounting it took a share of the first key's echo. */}
-      <IconButton
-        aria-label={texts.a11yClear}
+      <FrameIconButton
+        label={texts.a11yClear}
+        glyph="clear"
+        muted
         aria-hidden={text ? undefined : true}
         tabIndex={text ? undefined : -1}
         style={text ? undefined : { visibility: 'hidden' }}
@@ -70,11 +63,9 @@ export function SearchField({
           flushSync(() => bound.setText(''));
           onClear();
         }}
-      >
-        <ClearIcon />
-      </IconButton>
+      />
       {trailing}
-    </Box>
+    </div>
   );
 }
 
