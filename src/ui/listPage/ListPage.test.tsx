@@ -46,8 +46,7 @@ function renderPage(given: Given = {}, language: LanguageCode = 'en') {
 }
 
 /** Whether the button's dot shows. */
-const dotShown = (button: HTMLElement) =>
-  !button.querySelector('.MuiBadge-badge')?.classList.contains('MuiBadge-invisible');
+const dotShown = (button: HTMLElement) => button.querySelector('.lf-dot') !== null;
 
 const chosenTab = () => screen.getByRole('tab', { selected: true }).textContent;
 

@@ -15,21 +15,23 @@
  * are its sheets and menus. `ListUnderOutlet` keeps the list mounted under its record pages.
  */
 
-import DateRangeIcon from '@mui/icons-material/DateRange';
-import { AppBar, Box, Toolbar } from '@mui/material';
 import { type MouseEvent, type ReactNode, useState } from 'react';
 import { Outlet, useMatch, useNavigate } from 'react-router';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { DateRangeSheet } from '../form/DateRangeFields';
 import { SearchField } from '../form/SearchField';
-import { icons } from '../icons';
 import { AddFab } from '../layout/AddFab';
 import { AppBarBackButton } from '../layout/AppBarBackButton';
 import { AppBarTabs } from '../layout/AppBarTabs';
-import { AppBarTitle } from '../layout/AppBarTitle';
 import type { DashboardDates } from '../layout/DashboardScaffold';
-import { DotIconButton } from '../layout/DotIconButton';
+import {
+  FrameIconButton,
+  LightAppBar,
+  LightPage,
+  LightTitle,
+  LightToolbar,
+} from '../layout/LightFrame';
 import { useTabSwipe } from '../layout/useTabSwipe';
 import { useStepBack } from '../navigation/useStepBack';
 
@@ -106,16 +108,14 @@ function ListSearchField({ search, onClose }: { search: ListSearch; onClose: () 
 
 function ListSearchButton({ search, onClick }: { search: ListSearch; onClick: () => void }) {
   const texts = useLocalizationsOf();
-  const SearchIcon = icons.search;
   return (
-    <DotIconButton
+    <FrameIconButton
       label={toTitleCase(texts.search)}
+      glyph="search"
       dot={!!search.useText()}
       overlap="rectangular"
       onClick={onClick}
-    >
-      <SearchIcon />
-    </DotIconButton>
+    />
   );
 }
 
@@ -144,43 +144,41 @@ export function ListPage({
     const next = tabs.value + step;
     if (next >= 0 && next < tabCount) tabs.onChange(next);
   });
-  const FilterIcon = icons.filter;
+  const body = tabs && tabCount > 0 ? { role: 'tabpanel', ...swipe } : {};
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 1 }}>
+    <LightPage>
+      <LightAppBar>
+        <LightToolbar>
           {searching && search ? (
             <ListSearchField search={search} onClose={() => setSearching(false)} />
           ) : (
             <>
               <AppBarBackButton onClick={back} />
-              <AppBarTitle title={title} oneLine />
+              <LightTitle title={title} />
               {leadingActions}
               {search && <ListSearchButton search={search} onClick={() => setSearching(true)} />}
               {dates && (
-                <DotIconButton
+                <FrameIconButton
                   label={dates.label}
+                  glyph="dateRange"
                   dot={!!dates.from || !!dates.to}
                   overlap="rectangular"
                   onClick={() => setDatesOpen(true)}
-                >
-                  <DateRangeIcon />
-                </DotIconButton>
+                />
               )}
               {filter && (
-                <DotIconButton
+                <FrameIconButton
                   label={filter.label}
+                  glyph="filter"
                   dot={filter.dot === true}
                   overlap="rectangular"
                   onClick={filter.onClick}
-                >
-                  <FilterIcon />
-                </DotIconButton>
+                />
               )}
               {actions}
             </>
           )}
-        </Toolbar>
+        </LightToolbar>
         {tabs && tabCount > 0 && (
           <AppBarTabs
             value={tabs.value < 0 ? false : tabs.value}
@@ -189,20 +187,17 @@ export function ListPage({
             scrollable={tabs.scrollable}
           />
         )}
-      </AppBar>
-      <Box
-        sx={{ flex: 1, minHeight: 0 }}
-        {...(tabs && tabCount > 0 ? { role: 'tabpanel', ...swipe } : {})}
-      >
+      </LightAppBar>
+      <div className="lf-body" {...body}>
         {children}
-      </Box>
+      </div>
       {add && <AddFab label={add.label} onClick={() => void navigate(add.to)} />}
       {fab}
       {dates && (
         <DateRangeSheet open={datesOpen} onClose={() => setDatesOpen(false)} dates={dates} />
       )}
       {sheets}
-    </Box>
+    </LightPage>
   );
 }
 
@@ -211,6 +206,8 @@ export function ListPage({
  * so its tab, filter and scroll are still there on the way back. `keep` false drops it while a
  * page is on top.
  */
+const HIDDEN = { display: 'none' } as const;
+
 export function ListUnderOutlet({
   path,
   keep = true,
@@ -224,9 +221,9 @@ export function ListUnderOutlet({
   return (
     <>
       {(atList || keep) && (
-        <Box sx={{ display: atList ? 'block' : 'none' }} aria-hidden={!atList}>
+        <div style={atList ? undefined : HIDDEN} aria-hidden={!atList}>
           {children}
-        </Box>
+        </div>
       )}
       {!atList && <Outlet />}
     </>

@@ -95,9 +95,7 @@ describe('CustomersPage', () => {
     // Closing the search keeps the text, and the search button says so.
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     const search = screen.getByRole('button', { name: 'Search' });
-    expect(within(search).getByText('', { selector: '.MuiBadge-dot' })).not.toHaveClass(
-      'MuiBadge-invisible',
-    );
+    expect(search.querySelector('.lf-dot')).not.toBeNull();
   });
 
   it('shows the list failure and the empty list by their texts', async () => {

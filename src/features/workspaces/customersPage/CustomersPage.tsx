@@ -1,4 +1,4 @@
-import { Drawer, IconButton } from '@mui/material';
+import { Drawer } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { Suspense, useEffect, useState } from 'react';
@@ -16,7 +16,7 @@ import {
 } from '../../../core/session/tenantUnitConfig';
 import { currentWorkingTenantUnitProvider } from '../../../core/session/workingTenantUnit';
 import { PlainProgress } from '../../../ui/feedback/PlainProgress';
-import { icons } from '../../../ui/icons';
+import { FrameIconButton } from '../../../ui/layout/LightFrame';
 import { ListPage, ListUnderOutlet } from '../../../ui/listPage/ListPage';
 import { openPlacesMap } from '../../../ui/location/mapOpeners';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
@@ -138,22 +138,18 @@ function CustomersScreen() {
       leadingActions={
         <>
           {actions.importButton && (
-            <IconButton
-              color="inherit"
-              aria-label={texts.a11yCustomersImport}
+            <FrameIconButton
+              label={texts.a11yCustomersImport}
+              glyph="upload"
               onClick={() => setImporting(true)}
-            >
-              <icons.upload />
-            </IconButton>
+            />
           )}
           {actions.mapButton && (
-            <IconButton
-              color="inherit"
-              aria-label={texts.a11yPlacesMap}
+            <FrameIconButton
+              label={texts.a11yPlacesMap}
+              glyph="map"
               onClick={() => void openMap()}
-            >
-              <icons.map />
-            </IconButton>
+            />
           )}
         </>
       }
