@@ -70,8 +70,7 @@ const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
 const shownItems = () =>
   screen.queryAllByText(/^\d+ \| .+ \| Box$/).map((e) => e.textContent?.split(' | ')[1]);
 const filterButton = () => screen.getByRole('button', { name: 'Item Groups', hidden: true });
-const hasDot = (button: HTMLElement) =>
-  !button.querySelector('.MuiBadge-dot')?.classList.contains('MuiBadge-invisible');
+const hasDot = (button: HTMLElement) => button.querySelector('.lf-dot') !== null;
 
 describe('SalesEntityItemPickerPage', () => {
   it('starts with every group chosen for a user without defaults', async () => {

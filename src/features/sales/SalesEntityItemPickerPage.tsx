@@ -1,4 +1,3 @@
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { Fragment, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
@@ -10,10 +9,15 @@ import { defaultItemGroupIdsProvider } from '../../core/session/authState';
 import { usePermissions } from '../../core/session/permissions';
 import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
 import { SearchField } from '../../ui/form/SearchField';
-import { icons } from '../../ui/icons';
 import { AppBarBackButton } from '../../ui/layout/AppBarBackButton';
 import { AppBarTabs } from '../../ui/layout/AppBarTabs';
-import { DotIconButton } from '../../ui/layout/DotIconButton';
+import {
+  FrameIconButton,
+  LightAppBar,
+  LightPage,
+  LightTitle,
+  LightToolbar,
+} from '../../ui/layout/LightFrame';
 import { useStepBack } from '../../ui/navigation/useStepBack';
 import { BarcodeScanButton } from '../../ui/scanner/BarcodeScannerPage';
 import { useValueAfterPaint } from '../../ui/useValueAfterPaint';
@@ -111,8 +115,8 @@ export function ItemPickerPage({
   }, [defaults, groups, store, filterAtom]);
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
+    <LightPage>
+      <LightAppBar>
         <PickerTitleBar
           filterAtom={filterAtom}
           mayReadGroups={mayReadGroups}
@@ -127,11 +131,11 @@ export function ItemPickerPage({
           onChange={setTab}
           labels={[toTitleCase(texts.pickerItemsTab), toTitleCase(texts.pickerImagesTab)]}
         />
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      </LightAppBar>
+      <div className="lf-body">
         <PickerBody filterAtom={filterAtom} largeImage={tab === 1} renderList={renderList} />
-      </Box>
-    </Box>
+      </div>
+    </LightPage>
   );
 }
 
@@ -181,10 +185,8 @@ function PickerTitleBar({
       }}
     />
   );
-  const FilterIcon = icons.filter;
-  const SearchIcon = icons.search;
   return (
-    <Toolbar sx={{ gap: 1 }}>
+    <LightToolbar>
       {searching ? (
         <SearchField
           autoFocus
@@ -197,28 +199,24 @@ function PickerTitleBar({
       ) : (
         <>
           <AppBarBackButton onClick={back} />
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
-            {toTitleCase(texts.selectItemsTitle)}
-          </Typography>
+          <LightTitle title={toTitleCase(texts.selectItemsTitle)} />
           {mayReadGroups && (
-            <DotIconButton
+            <FrameIconButton
               label={toTitleCase(texts.filterItemGroups)}
+              glyph="filter"
               dot={someGroupLeftOut(groups, filter.itemGroupIds)}
               onClick={openGroups}
-            >
-              <FilterIcon />
-            </DotIconButton>
+            />
           )}
-          <DotIconButton
+          <FrameIconButton
             label={toTitleCase(texts.search)}
+            glyph="search"
             dot={filter.searchText !== ''}
             onClick={() => setSearching(true)}
-          >
-            <SearchIcon />
-          </DotIconButton>
+          />
           {scanButton}
         </>
       )}
-    </Toolbar>
+    </LightToolbar>
   );
 }

@@ -12,6 +12,7 @@ import {
 import { type HostedDialogProps, openDialog } from '../feedback/feedbackStore';
 import { showErrorSnackBar } from '../feedback/snackBars';
 import { icons } from '../icons';
+import { FrameIconButton } from '../layout/LightFrame';
 import { uiTexts } from '../uiTexts';
 
 /** The camera scanner; tests put a fake in its place. */
@@ -158,10 +159,12 @@ export async function scanBarcode(): Promise<string | null> {
 /** Opens the scanner; `onScanned` gets the code read, or null for a cancelled scan. */
 export function BarcodeScanButton({ onScanned }: { onScanned: (code: string | null) => void }) {
   const texts = useLocalizationsOf();
-  const ScanIcon = icons.barcodeScan;
   return (
-    <IconButton aria-label={texts.a11yScan} onClick={async () => onScanned(await scanBarcode())}>
-      <ScanIcon />
-    </IconButton>
+    <FrameIconButton
+      label={texts.a11yScan}
+      glyph="barcodeScan"
+      muted
+      onClick={async () => onScanned(await scanBarcode())}
+    />
   );
 }
