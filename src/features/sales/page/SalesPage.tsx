@@ -1,4 +1,4 @@
-import { Fab, Stack, Typography } from '@mui/material';
+import { Fab, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../../api/models/auth-users-branches/PermissionsSyncTypesGet';
@@ -10,8 +10,7 @@ import { type SalesEntityType, salesEntityTypePath } from '../../../core/routes/
 import type { NamedPermission } from '../../../core/session/permissionChecks';
 import { usePermissions } from '../../../core/session/permissions';
 import { AnalyticsEventName, usePageViewEvent } from '../../../core/usageEvents';
-import { icons } from '../../../ui/icons';
-import { fixedFabSx } from '../../../ui/layout/fabPlacement';
+import { LightFab, LightFabColumn } from '../../../ui/layout/LightFrame';
 import { SearchDatesListPage } from '../../../ui/listPage/SearchDatesListPage';
 import { MissingPermissionsPage } from '../../../ui/MissingPermissions';
 import type { SalesListQuery } from '../keys';
@@ -94,9 +93,8 @@ export function NewSalesEntityFab() {
   const [open, setOpen] = useState(false);
   const kinds = KINDS.filter((k) => permissions.hasPermission(k.permission));
   if (kinds.length === 0) return null;
-  const AddIcon = icons.add;
   return (
-    <Stack spacing={2} sx={fixedFabSx}>
+    <LightFabColumn>
       {open &&
         kinds.map(({ type }) => (
           <Fab
@@ -115,16 +113,14 @@ export function NewSalesEntityFab() {
             </Typography>
           </Fab>
         ))}
-      <Fab
+      <LightFab
         id="add_menu"
-        color="primary"
-        aria-label={toSentenceCase(texts.salesNewEntity)}
+        label={toSentenceCase(texts.salesNewEntity)}
+        glyph="add"
         aria-expanded={open}
         onClick={() => setOpen(!open)}
-      >
-        <AddIcon />
-      </Fab>
-    </Stack>
+      />
+    </LightFabColumn>
   );
 }
 
