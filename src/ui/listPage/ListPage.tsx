@@ -15,7 +15,7 @@
  * are its sheets and menus. `ListUnderOutlet` keeps the list mounted under its record pages.
  */
 
-import { type MouseEvent, type ReactNode, useState } from 'react';
+import { type MouseEvent, type ReactNode, useEffect, useState } from 'react';
 import { Outlet, useMatch, useNavigate } from 'react-router';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
@@ -137,7 +137,12 @@ export function ListPage({
   const navigate = useNavigate();
   const { back } = useStepBack(backPath);
   const [searching, setSearching] = useState(false);
-  const [datesOpen, setDatesOpen] = useState(false);
+  // The dates sheet is drawn from its first use on: until then the page's first frame pays
+  // nothing for it. It opens a frame after it is first drawn, so that it slides in then too.
+  const [datesSheet, setDatesSheet] = useState<'none' | 'opening' | 'open' | 'closed'>('none');
+  useEffect(() => {
+    if (datesSheet === 'opening') setDatesSheet('open');
+  }, [datesSheet]);
   const tabCount = tabs?.labels.length ?? 0;
   const swipe = useTabSwipe((step) => {
     if (!tabs || tabs.value < 0) return;
@@ -163,7 +168,7 @@ export function ListPage({
                   glyph="dateRange"
                   dot={!!dates.from || !!dates.to}
                   overlap="rectangular"
-                  onClick={() => setDatesOpen(true)}
+                  onClick={() => setDatesSheet(datesSheet === 'none' ? 'opening' : 'open')}
                 />
               )}
               {filter && (
@@ -193,8 +198,12 @@ export function ListPage({
       </div>
       {add && <AddFab label={add.label} onClick={() => void navigate(add.to)} />}
       {fab}
-      {dates && (
-        <DateRangeSheet open={datesOpen} onClose={() => setDatesOpen(false)} dates={dates} />
+      {dates && datesSheet !== 'none' && (
+        <DateRangeSheet
+          open={datesSheet === 'open'}
+          onClose={() => setDatesSheet('closed')}
+          dates={dates}
+        />
       )}
       {sheets}
     </LightPage>
