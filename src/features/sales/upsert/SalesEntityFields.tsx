@@ -10,7 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useNavigate } from 'react-router';
 import { ExplicitValue } from '../../../api/models/runtime/explicitValue';
 import type { SalesEntitiesSalesEntityTypeIdGet$Response } from '../../../api/models/sales-payments/SalesEntitiesSalesEntityTypeIdGet';
@@ -211,8 +211,11 @@ function SalesEntityCheckIn({ target }: { target: MapTarget | null }) {
   );
 }
 
-/** The editable fields of a new or pending entity. */
-export function SalesEntityForm({
+/**
+ * The editable fields of a new or pending entity. It stays as drawn while the item picker covers
+ * it: only what it watches of the form redraws it, not the navigation.
+ */
+export const SalesEntityForm = memo(function SalesEntityForm({
   type,
   creating,
   pending,
@@ -275,6 +278,21 @@ export function SalesEntityForm({
       <SalesItemsSection type={type} readOnly={false} addItemPath={addItemPath} />
     </Stack>
   );
+});
+
+/** The items header's add button; the router's hooks redraw it alone on a navigation. */
+function AddItemsButton({ path }: { path: string }) {
+  const texts = useLocalizationsOf();
+  const navigate = useNavigate();
+  return (
+    <IconButton
+      aria-label={toTitleCase(texts.selectItemsTitle)}
+      onClick={() => void navigate(path)}
+      sx={{ bgcolor: 'action.selected' }}
+    >
+      <AddShoppingCartIcon />
+    </IconButton>
+  );
 }
 
 /**
@@ -294,7 +312,6 @@ function SalesItemsSection({
   storedLines?: ReturnType<typeof linesFromEntity>;
 }) {
   const texts = useLocalizationsOf();
-  const navigate = useNavigate();
   const { form } = useSalesEntityDraft();
   const handle = useSalesEntityFormHandle();
   const stock = useSupplierCustomerStock(form.supplier);
@@ -316,15 +333,7 @@ function SalesItemsSection({
         <Box sx={{ flex: 1 }}>
           <RecordSectionHeading>{toTitleCase(texts.salesItems)}</RecordSectionHeading>
         </Box>
-        {addItemPath !== null && (
-          <IconButton
-            aria-label={toTitleCase(texts.selectItemsTitle)}
-            onClick={() => void navigate(addItemPath)}
-            sx={{ bgcolor: 'action.selected' }}
-          >
-            <AddShoppingCartIcon />
-          </IconButton>
-        )}
+        {addItemPath !== null && <AddItemsButton path={addItemPath} />}
       </Box>
       <Divider />
       <AsyncSliverList
