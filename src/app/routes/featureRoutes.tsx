@@ -1,9 +1,10 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import type { RouteObject } from 'react-router';
 import { childPath, ROUTES } from '../../core/routes/paths';
 import { customersPageRead } from '../../features/customers/page/customersPageRead';
 import { allTransactionsPageRead } from '../../features/reports/flatReports/flatReportReads';
 import { salesPageRead } from '../../features/sales/page/salesPageRead';
+import { whenIdle } from '../../platform/idle';
 import { LazyPage, preloadPage } from './LazyPage';
 import { type PageRead, ReadingPage, readAtNavigation } from './ReadingPage';
 
@@ -141,6 +142,12 @@ const salesItemPickerChild: RouteObject = {
   shouldRevalidate: () => false,
   element: <LazyPage load={loadSalesItemPicker} />,
 };
+
+/** An entity page; once it has settled, the picker's code comes too, so a tap draws it at once. */
+function SalesEntityPage({ load }: { load: () => Promise<ComponentType> }) {
+  useEffect(() => whenIdle(() => void preloadPage(loadSalesItemPicker).catch(() => {})), []);
+  return <LazyPage load={load} />;
+}
 
 const loadDoctorsPage = () =>
   import('../../features/customers/doctors/DoctorsPage').then((m) => m.DoctorsPage);
@@ -298,12 +305,12 @@ export const featureRoutes: RouteObject[] = [
   },
   {
     path: `${childPath(ROUTES.salesEntities)}/:salesEntityType/create`,
-    element: <LazyPage load={loadSalesEntityCreatePage} />,
+    element: <SalesEntityPage load={loadSalesEntityCreatePage} />,
     children: [salesItemPickerChild],
   },
   {
     path: `${childPath(ROUTES.salesEntities)}/:salesEntityType/:id/edit`,
-    element: <LazyPage load={loadSalesEntityEditPage} />,
+    element: <SalesEntityPage load={loadSalesEntityEditPage} />,
     children: [salesItemPickerChild],
   },
   {
