@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Outlet, useMatch } from 'react-router';
 import { AppQueryScope } from '../../core/query/queryClient';
 import { ROUTES } from '../../core/routes/paths';
@@ -26,11 +26,13 @@ function SignedInPages() {
   const atHome = useMatch(ROUTES.home) !== null;
   const [built, setBuilt] = useState(atHome);
   if (atHome && !built) setBuilt(true);
+  // One element for good: a navigation redraws this layout, not the home beneath the pages.
+  const home = useMemo(() => <HomePage />, []);
   return (
     <>
       {built && (
         <div style={{ display: atHome ? 'block' : 'none' }} aria-hidden={!atHome}>
-          <HomePage />
+          {home}
         </div>
       )}
       {!atHome && (

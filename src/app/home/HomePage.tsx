@@ -1,6 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
 import { Fragment, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { toTitleCase } from '../../core/l10n/casing';
 import { useLocalizationsOf } from '../../core/l10n/LocalizationsProvider';
 import { ROUTES } from '../../core/routes/paths';
@@ -12,6 +11,7 @@ import {
 import { usePermissions } from '../../core/session/permissions';
 import { useEnabledModules } from '../../core/session/tenantUnitConfig';
 import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
+import { routerProvider } from '../../core/store/rootProviders';
 import { AnalyticsEventName, fireEvent, usePageViewEvent } from '../../core/usageEvents';
 import { publicDirectoryEnabledProvider } from '../../features/customers/publicDirectoryEnabled';
 import {
@@ -46,9 +46,18 @@ function HomeTile({ tile, onOpen }: { tile: HomeTileEntry; onOpen: () => void })
   );
 }
 
+/**
+ * The router itself rather than its hooks: home stays mounted under every page, and a hook of the
+ * router would draw it again on each navigation.
+ */
+function useRouterNavigate(): (to: string) => void {
+  const store = useStore();
+  return (to) => void store.get(routerProvider).navigate(to);
+}
+
 function HomeHeader({ target }: { target: MySalesTargetReportQuery }) {
   const texts = useLocalizationsOf();
-  const navigate = useNavigate();
+  const navigate = useRouterNavigate();
   const username = useAtomValue(authProvider).user.username;
   const branchCount = useAtomValue(tenantUnitCountProvider);
   const allowed = useAtomValue(allowedTenantUnitsProvider);
@@ -105,7 +114,7 @@ function HomeHeader({ target }: { target: MySalesTargetReportQuery }) {
 export function HomePage() {
   const texts = useLocalizationsOf();
   const store = useStore();
-  const navigate = useNavigate();
+  const navigate = useRouterNavigate();
   const permissions = usePermissions();
   const modules = useEnabledModules();
   const publicDirectory = useAtomValue(publicDirectoryEnabledProvider);
