@@ -412,46 +412,56 @@ function RecordPageFrame<R, F, S>({
     body = renderSummary(stored);
   }
 
+  const page = (
+    <>
+      <AppBar position="sticky">
+        <Toolbar>
+          <AppBarBackButton onClick={guard.back} />
+          <AppBarTitle title={title} name={titleName} />
+          {mode !== UpsertPageState.create && stored !== undefined && appBarActions?.(stored)}
+          {menuShown && (
+            <IconButton
+              edge="end"
+              color="inherit"
+              aria-label={texts.a11yRecordActions}
+              onClick={() => setSheetOpen(true)}
+            >
+              <MoreIcon />
+            </IconButton>
+          )}
+        </Toolbar>
+      </AppBar>
+      {/* Room under the last row for the floating buttons (three while editing), which a view may have too. */}
+      <Box sx={{ p: 2, pb: !viewing ? '240px' : maySave(mode) ? '96px' : 2 }}>{body}</Box>
+      {maySave(mode) && (
+        <FormActionButtons
+          isViewing={viewing}
+          isBusy={busy}
+          mode={mode}
+          onSave={() => void onSave()}
+          onToggleEdit={() => setViewing(!viewing)}
+          toggleDisabled={viewing && !sync.loaded}
+          showAddItem={addItem?.shown}
+          onAddItem={addItem?.onAdd}
+        />
+      )}
+      <RecordActionsSheet open={sheetOpen} onClose={() => setSheetOpen(false)}>
+        {sheetActions}
+        {remove?.allowed && (
+          <DeleteRecordButton label={remove.label} busy={busy} onClick={() => void onDelete()} />
+        )}
+      </RecordActionsSheet>
+    </>
+  );
+  // Covered by a child route (an item selection), the page keeps what it last drew: the router's
+  // hooks see a new context on every navigation, and would draw the hidden page again for
+  // nothing. What its parts watch themselves (the form's lines) still redraws them.
+  const drawn = useRef(page);
+  if (!outlet) drawn.current = page;
   return (
     <>
       <Box sx={{ display: outlet ? 'none' : 'block', minHeight: '100dvh' }} aria-hidden={!!outlet}>
-        <AppBar position="sticky">
-          <Toolbar>
-            <AppBarBackButton onClick={guard.back} />
-            <AppBarTitle title={title} name={titleName} />
-            {mode !== UpsertPageState.create && stored !== undefined && appBarActions?.(stored)}
-            {menuShown && (
-              <IconButton
-                edge="end"
-                color="inherit"
-                aria-label={texts.a11yRecordActions}
-                onClick={() => setSheetOpen(true)}
-              >
-                <MoreIcon />
-              </IconButton>
-            )}
-          </Toolbar>
-        </AppBar>
-        {/* Room under the last row for the floating buttons (three while editing), which a view may have too. */}
-        <Box sx={{ p: 2, pb: !viewing ? '240px' : maySave(mode) ? '96px' : 2 }}>{body}</Box>
-        {maySave(mode) && (
-          <FormActionButtons
-            isViewing={viewing}
-            isBusy={busy}
-            mode={mode}
-            onSave={() => void onSave()}
-            onToggleEdit={() => setViewing(!viewing)}
-            toggleDisabled={viewing && !sync.loaded}
-            showAddItem={addItem?.shown}
-            onAddItem={addItem?.onAdd}
-          />
-        )}
-        <RecordActionsSheet open={sheetOpen} onClose={() => setSheetOpen(false)}>
-          {sheetActions}
-          {remove?.allowed && (
-            <DeleteRecordButton label={remove.label} busy={busy} onClick={() => void onDelete()} />
-          )}
-        </RecordActionsSheet>
+        {drawn.current}
       </Box>
       {outlet}
     </>
