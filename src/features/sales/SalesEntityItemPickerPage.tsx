@@ -28,6 +28,7 @@ import {
   SalesItemPickerFilterNotifier as Filter,
   type SalesItemPickerFilter,
   salesItemPickerFilterProvider,
+  sameIds,
   someGroupLeftOut,
 } from './pickableItems';
 
@@ -95,22 +96,26 @@ export function ItemPickerPage({
   const texts = useLocalizationsOf();
   const store = useStore();
   const mayReadGroups = usePermissions().hasPermission(P.canReadItemGroups);
+  const defaults = useAtomValue(defaultItemGroupIdsProvider);
+  const groups = useReadableItemGroups(mayReadGroups);
   // A fresh filter for every opening of the page, in the app's store, where the filter sheet
-  // reads it.
-  const [filterAtom] = useState(salesItemPickerFilterProvider);
+  // reads it. The default groups known at once are in it from the start: the rows are then
+  // filtered once, not drawn for every group and again a moment later.
+  const [filterAtom] = useState(() =>
+    salesItemPickerFilterProvider(defaultItemGroupSelection(defaults, groups) ?? undefined),
+  );
   const [tab, setTab] = useState(0);
 
   // The default groups apply when the page opens and when the groups or the defaults arrive,
   // but never over a choice the user made in the sheet.
-  const defaults = useAtomValue(defaultItemGroupIdsProvider);
-  const groups = useReadableItemGroups(mayReadGroups);
   const chosenByUser = useRef(false);
   useEffect(() => {
     const selection = defaultItemGroupSelection(defaults, groups);
     if (selection === null) return;
     queueMicrotask(() => {
-      if (!chosenByUser.current)
-        store.set(filterAtom, Filter.setItemGroups(store.get(filterAtom), selection));
+      const filter = store.get(filterAtom);
+      if (!chosenByUser.current && !sameIds(filter.itemGroupIds, selection))
+        store.set(filterAtom, Filter.setItemGroups(filter, selection));
     });
   }, [defaults, groups, store, filterAtom]);
 

@@ -26,7 +26,8 @@ export function filterPickableItems<T extends PickableItem>(
 ): T[] {
   const needle = searchText.toLowerCase();
   const names = needle === '' ? null : foldedNamesOf(items);
-  const anyGroup = itemGroupIds.length === 0;
+  // Every group of the branch may be chosen: an item's few groups are looked up, not the choice.
+  const chosen = itemGroupIds.length === 0 ? null : new Set<unknown>(itemGroupIds);
   return items.filter(
     (item, i) =>
       (item.isActive || isAlreadyChosen(item.id)) &&
@@ -34,9 +35,7 @@ export function filterPickableItems<T extends PickableItem>(
         (names[i] as string).includes(needle) ||
         searchText === String(item.itemNo) ||
         searchText === item.upc) &&
-      (anyGroup ||
-        item.groupIds.length === 0 ||
-        itemGroupIds.some((id) => item.groupIds.includes(id))),
+      (chosen === null || item.groupIds.length === 0 || item.groupIds.some((id) => chosen.has(id))),
   );
 }
 
@@ -72,9 +71,17 @@ export const SalesItemPickerFilterNotifier = Object.freeze({
     SalesItemPickerFilter.copyWith(filter, { itemGroupIds }),
 });
 
-/** A fresh filter for one opening of a picker page. */
-export const salesItemPickerFilterProvider = (): PrimitiveAtom<SalesItemPickerFilter> =>
-  atom(SalesItemPickerFilter.initial());
+/** A fresh filter for one opening of a picker page, with the item groups known at its start. */
+export const salesItemPickerFilterProvider = (
+  itemGroupIds?: readonly number[],
+): PrimitiveAtom<SalesItemPickerFilter> => {
+  const initial = SalesItemPickerFilter.initial();
+  return atom(itemGroupIds ? SalesItemPickerFilter.copyWith(initial, { itemGroupIds }) : initial);
+};
+
+/** The same ids in the same order. */
+export const sameIds = (a: readonly number[], b: readonly number[]): boolean =>
+  a.length === b.length && a.every((id, i) => id === b[i]);
 
 /**
  * The item groups a picker applies by itself: the user's default groups, else every group of the
