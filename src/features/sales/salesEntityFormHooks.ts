@@ -1,9 +1,14 @@
-import { useStore } from 'jotai';
-import { useMemo } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo } from 'react';
+import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import type { ItemsGet$Response$Item } from '../../api/models/catalogue/ItemsGet';
+import { usePermissions } from '../../core/session/permissions';
+import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
+import { queryClientProvider } from '../../core/store/rootProviders';
+import { whenIdle } from '../../platform/idle';
 import type { AsyncListValue } from '../../ui/lists/AsyncListView';
 import { usePageAtomValue, usePageStore } from '../../ui/recordPage/pageStore';
-import { useActivePricingGroups, useItems } from '../catalogue';
+import { itemGroupsProvider, useActivePricingGroups, useItems } from '../catalogue';
 import { type SalesEntityLine, salesEntityDraftProvider } from './salesEntityForm';
 import { type SalesEntityFormHandle, salesEntityFormHandle } from './salesEntityFormHandle';
 
@@ -66,4 +71,20 @@ export function useIncludedSalesEntityItems(): AsyncListValue<IncludedSalesEntit
 /** `salesPricingOptionCountProvider`: the active pricing groups, 0 until they load, and 1. */
 export function useSalesPricingOptionCount(): number {
   return (useActivePricingGroups().data?.length ?? 0) + 1;
+}
+
+/**
+ * Reads the branch's item groups once the form has settled, for a user who may read them: the
+ * item picker then opens with its default groups in place, and filters its rows once.
+ */
+export function useItemGroupsReadAhead(): void {
+  const store = useStore();
+  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
+  const allowed = usePermissions().hasPermission(P.canReadItemGroups);
+  useEffect(() => {
+    if (!allowed) return;
+    return whenIdle(
+      () => void store.get(queryClientProvider).prefetchQuery(itemGroupsProvider(store, id)),
+    );
+  }, [store, id, allowed]);
 }

@@ -55,6 +55,7 @@ import {
 import {
   includedSalesEntityItems,
   useIncludedSalesEntityItems,
+  useItemGroupsReadAhead,
   useSalesEntityDraft,
   useSalesEntityFormHandle,
   useSalesPricingOptionCount,
@@ -231,6 +232,7 @@ export const SalesEntityForm = memo(function SalesEntityForm({
   const { form } = useSalesEntityDraft();
   const handle = useSalesEntityFormHandle();
   const optionCount = useSalesPricingOptionCount();
+  useItemGroupsReadAhead();
   const customers = useCustomersById().data;
   const customerPoint =
     form.customerId === -1 ? null : customers?.get(form.customerId)?.geoLocation;

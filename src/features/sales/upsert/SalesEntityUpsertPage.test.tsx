@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEventLib from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakeApi, renderSignedIn } from '../../../test/pickerTestKit';
+import { api, installFakeApi, renderSignedIn } from '../../../test/pickerTestKit';
 import { entityDetailJson } from '../../../test/salesFixtures';
 import { stubListLayout } from '../../../ui/test/layout';
 import { SalesEntityCreatePage, SalesEntityEditPage } from './SalesEntityUpsertPage';
@@ -46,6 +46,17 @@ describe('SalesEntityUpsertPage', { timeout: 15_000 }, () => {
     expect(await screen.findByText('Please select a supplier')).toBeInTheDocument();
     expect(screen.getByText('Please select a customer')).toBeInTheDocument();
     expect(posted).toBe(0);
+  });
+
+  it.each([
+    ['reads the item groups once settled, for the item picker,', ['can_read_item_groups'], 1],
+    ['never reads the item groups without the grant', [], 0],
+  ])('a new order %s', async (_, extra, reads) => {
+    renderSignedIn(routes, ['/sales_entities/order/create'], { permissions: [...ALL, ...extra] });
+    await screen.findByRole('combobox', { name: 'Customer' });
+    await waitFor(() => expect(api.requests.some((r) => r.startsWith('/items'))).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(api.requests.filter((r) => r.startsWith('/item_groups'))).toHaveLength(reads);
   });
 
   it('a confirmed order opens in view mode by its number, with no way to edit or delete it', async () => {
