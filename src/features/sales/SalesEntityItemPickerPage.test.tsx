@@ -31,7 +31,11 @@ beforeEach(() => {
   ];
 });
 
-function openPicker({ defaults = [] as number[], permissions = ['can_read_item_groups'] } = {}) {
+function openPicker({
+  defaults = [] as number[],
+  permissions = ['can_read_item_groups'],
+  onEntityPage = false,
+} = {}) {
   let page!: AppStore;
   const app = renderSignedIn(
     [
@@ -50,7 +54,9 @@ function openPicker({ defaults = [] as number[], permissions = ['can_read_item_g
         children: [{ path: 'select_items', element: <SalesEntityItemPickerPage /> }],
       },
     ],
-    ['/sales_entities/order/create', '/sales_entities/order/create/select_items'],
+    onEntityPage
+      ? ['/sales_entities/order/create']
+      : ['/sales_entities/order/create', '/sales_entities/order/create/select_items'],
     { permissions },
   );
   if (defaults.length > 0) {
@@ -85,6 +91,17 @@ describe('SalesEntityItemPickerPage', () => {
     openPicker({ defaults: [3, 7] });
     await eventually(() => expect(shownItems()).toEqual(['Syrup', 'Cream', 'Drops']));
     expect(hasDot(filterButton())).toBe(true);
+  });
+
+  it('draws its first rows with the default groups the user already has', async () => {
+    const { router } = openPicker({ defaults: [3, 7], onEntityPage: true });
+    const drawn: ReturnType<typeof shownItems>[] = [];
+    const observer = new MutationObserver(() => drawn.push(shownItems()));
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    await act(() => router.navigate('/sales_entities/order/create/select_items'));
+    await eventually(() => expect(shownItems()).toEqual(['Syrup', 'Cream', 'Drops']));
+    observer.disconnect();
+    expect(drawn.filter((names) => names.includes('Tablets'))).toEqual([]);
   });
 
   it('keeps the user’s choice when the groups arrive again', async () => {
