@@ -148,9 +148,11 @@ function ThingPage({ id }: { id: number | null }) {
 }
 
 let fieldMounts = 0;
+let fieldDraws = 0;
 
 function NameField() {
   const [form, setForm] = usePageAtom(thingForm);
+  fieldDraws++;
   useEffect(() => {
     fieldMounts++;
   }, []);
@@ -453,6 +455,16 @@ describe('RecordPage', () => {
       // Coming back from the child route is not leaving the page.
       expect(await screen.findByRole('textbox', { name: 'Name' })).toHaveValue('Kept picked');
       expect(screen.queryByRole('dialog', { name: 'Warning' })).toBeNull();
+    });
+
+    it('is not drawn again beneath its child route by a navigation there', async () => {
+      const router = renderAt('/list', '/things/create');
+      await userEvent.click(await screen.findByRole('link', { name: 'pick' }));
+      await screen.findByRole('button', { name: /^pick for/ });
+      const draws = fieldDraws;
+      await act(() => router.navigate('/things/create/pick?again'));
+      await act(() => router.navigate('/things/create/pick?once-more'));
+      expect(fieldDraws).toBe(draws);
     });
 
     it('starts a page opened anew from the initial form', async () => {
