@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -14,8 +14,13 @@ import { UserEventsRepository } from '../../core/usageEvents';
 import { whenIdle } from '../../platform/idle';
 import { renderRoutes } from '../../test/testApp';
 import { HEADER_PICTURE_BASE } from '../../ui/layout/HeaderBackgroundLayout';
+import { preloadFeatureRoutes } from '../routes/featureRouteLoader';
 import { buildAppTheme } from '../theme/buildAppTheme';
 import { HomeLayout } from './HomeLayout';
+
+vi.mock('../routes/featureRouteLoader', () => ({
+  preloadFeatureRoutes: vi.fn(() => Promise.resolve([])),
+}));
 
 const branches = [
   { id: 4, idInTenant: 1, name: 'Erbil' },
@@ -50,6 +55,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   events.length = 0;
   vi.restoreAllMocks();
+  vi.mocked(preloadFeatureRoutes).mockClear();
 });
 
 // Page views go out at the next idle moment: once a later one has come, a view not yet sent was
@@ -57,7 +63,7 @@ afterEach(() => {
 const afterIdleMoment = () => act(() => new Promise<void>((resolve) => whenIdle(resolve)));
 afterAll(() => server.close());
 
-function renderHome(path: string, dark = false) {
+function renderHome(path: string, dark = false, grants: string[] = []) {
   const app = renderRoutes(
     [
       {
@@ -80,7 +86,11 @@ function renderHome(path: string, dark = false) {
       userAuthInfo: {
         isTenantRootUser: false,
         allowedTenantUnits: branches,
-        allowedPermissions: [],
+        allowedPermissions: grants.map((permission) => ({
+          permission,
+          isForAllTenantUnits: true,
+          onlyForTenantUnitIds: [],
+        })),
       },
       userDefaultItemGroupIds: [],
       accessToken: 'tok',
@@ -187,5 +197,21 @@ describe('HomeLayout', () => {
     await afterIdleMoment();
     expect(sends).toHaveBeenCalledTimes(1);
     expect(events).toEqual(['view_home_page']);
+  });
+
+  it('asks for the screens behind the tiles once home is painted, and at a touch on a tile', async () => {
+    const { router } = renderHome('/profile', false, ['can_read_all_transactions']);
+    expect(await screen.findByText('profile page')).toBeInTheDocument();
+    // Not for a page opened by its address: its navigation has fetched what it needed.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(preloadFeatureRoutes).not.toHaveBeenCalled();
+
+    await act(() => router.navigate('/'));
+    await screen.findByRole('heading', { name: 'Entities' });
+    await waitFor(() => expect(preloadFeatureRoutes).toHaveBeenCalledTimes(1));
+
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'All Transactions' }));
+    expect(preloadFeatureRoutes).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(events).toEqual(['view_home_page']));
   });
 });

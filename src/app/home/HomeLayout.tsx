@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Outlet, useMatch } from 'react-router';
 import { AppQueryScope } from '../../core/query/queryClient';
 import { ROUTES } from '../../core/routes/paths';
 import { PlainProgress } from '../../ui/feedback/PlainProgress';
 import { useDynamicTranslationsListener } from '../dynamicTranslations';
+import { preloadFeatureRoutes } from '../routes/featureRouteLoader';
 import { Themed } from '../theme/Themed';
 import { HomePage } from './HomePage';
 
@@ -28,6 +29,19 @@ function SignedInPages() {
   if (atHome && !built) setBuilt(true);
   // One element for good: a navigation redraws this layout, not the home beneath the pages.
   const home = useMemo(() => <HomePage />, []);
+  // A tile's screen is matched against routes fetched once its tiles are painted: left to the tap,
+  // their fetch and evaluation came before the screen's read could start.
+  useEffect(() => {
+    if (!built) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => preloadFeatureRoutes().catch(() => {}));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [built]);
   return (
     <>
       {built && (

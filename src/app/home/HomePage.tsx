@@ -21,6 +21,7 @@ import {
 } from '../../features/reports/salesTargets/mySalesTargetReport';
 import { HeaderBackgroundLayout } from '../../ui/layout/HeaderBackgroundLayout';
 import { PlainIcon } from '../../ui/PlainIcon';
+import { preloadFeatureRoutes } from '../routes/featureRouteLoader';
 import { LazyPart } from '../routes/LoadBoundary';
 import { Themed } from '../theme/Themed';
 import { HOME_ICONS } from './homeIcons';
@@ -32,11 +33,20 @@ const loadSalesTargetCard = () =>
   import('../../features/reports/salesTargets/SalesTargetCard').then((m) => m.SalesTargetCard);
 const loadBranchPicker = () => import('./BranchPickerSheet').then((m) => m.BranchPicker);
 
+const preloadRoutes = () => void preloadFeatureRoutes().catch(() => {});
+
 function HomeTile({ tile, onOpen }: { tile: HomeTileEntry; onOpen: () => void }) {
   const texts = useLocalizationsOf();
   const label = tile.label(texts);
   return (
-    <button type="button" className="home-pressable home-tile" data-home-tile onClick={onOpen}>
+    <button
+      type="button"
+      className="home-pressable home-tile"
+      data-home-tile
+      // A tap before the routes came asks for them at the touch, ahead of the click.
+      onPointerDown={preloadRoutes}
+      onClick={onOpen}
+    >
       <span className="home-tile-content">
         <PlainIcon path={HOME_ICONS[tile.icon]} size={tile.iconSize} />
         <span style={{ display: 'block', height: 44 - tile.iconSize }} />
