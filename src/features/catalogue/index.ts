@@ -60,6 +60,9 @@ export {
 export { LightItemCard, LightLabelValue } from './views/LightItemCard';
 export {
   AvailabilityHolderKind,
+  type EnabledHolderKinds,
   type ItemAvailabilityFlags,
+  LIGHT_DOTS_PER_LINE,
   StockAvailabilityChip,
+  useEnabledHolderKinds,
 } from './views/StockAvailabilityChip';

@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { useMemo } from 'react';
 import { type AppEnumValueOf, defineAppEnum } from '../../../api/models/runtime/enums';
 import { toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
@@ -61,23 +62,32 @@ export type ItemAvailabilityFlags = Partial<
   Record<AvailabilityHolderKind['name'], AvailabilityFlag>
 >;
 
-/** The kinds whose dots a card shows: those it asks for that the branch enables, in order. */
-function useShownKinds(flags: ItemAvailabilityFlags): AvailabilityHolderKind[] {
+/** Which kinds' dots the branch enables, by the kind's name. */
+export type EnabledHolderKinds = Readonly<Record<AvailabilityHolderKind['name'], boolean>>;
+
+export function useEnabledHolderKinds(): EnabledHolderKinds {
   const modules = useEnabledModules();
-  const enabled: Record<AvailabilityHolderKind['name'], boolean> = {
-    stores: modules.customerModule.store.enabled,
-    warehouses: modules.warehouseModule.enabled,
-    distributors: modules.customerModule.distributor.enabled,
-    wholesalers: modules.customerModule.wholesaler.enabled,
-  };
-  return AvailabilityHolderKind.values.filter(
-    (kind) => flags[kind.name]?.shown && enabled[kind.name],
+  return useMemo(
+    () => ({
+      stores: modules.customerModule.store.enabled,
+      warehouses: modules.warehouseModule.enabled,
+      distributors: modules.customerModule.distributor.enabled,
+      wholesalers: modules.customerModule.wholesaler.enabled,
+    }),
+    [modules],
   );
 }
 
+/** The kinds whose dots a card shows: those it asks for that the branch enables, in order. */
+export const shownHolderKinds = (
+  flags: ItemAvailabilityFlags,
+  enabled: EnabledHolderKinds,
+): AvailabilityHolderKind[] =>
+  AvailabilityHolderKind.values.filter((kind) => flags[kind.name]?.shown && enabled[kind.name]);
+
 /** The dots a card asks for that the branch enables, in the kinds' order, 12 px apart. */
 export function AvailabilityChips({ flags }: { flags: ItemAvailabilityFlags }) {
-  const shown = useShownKinds(flags);
+  const shown = shownHolderKinds(flags, useEnabledHolderKinds());
   if (shown.length === 0) return null;
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '12px' }}>
@@ -88,23 +98,47 @@ export function AvailabilityChips({ flags }: { flags: ItemAvailabilityFlags }) {
   );
 }
 
-/** `AvailabilityChips` in plain elements, for the light item card (its style sheet's classes). */
-export function LightAvailabilityChips({ flags }: { flags: ItemAvailabilityFlags }) {
+/** Dots a line of the light card's strip holds: it never wraps by the width or the language. */
+export const LIGHT_DOTS_PER_LINE = 2;
+
+/**
+ * `AvailabilityChips` in plain elements, for the light item card (its style sheet's classes),
+ * `LIGHT_DOTS_PER_LINE` to a line. A list hands every row the kinds it read once.
+ */
+export function LightAvailabilityChips({
+  flags,
+  enabled,
+}: {
+  flags: ItemAvailabilityFlags;
+  enabled?: EnabledHolderKinds;
+}) {
+  if (enabled) return <LightChips flags={flags} enabled={enabled} />;
   // Most rows have no dots, or not yet: those read no modules.
-  return Object.values(flags).some((f) => f?.shown) ? <LightChips flags={flags} /> : null;
+  return Object.values(flags).some((f) => f?.shown) ? <BranchLightChips flags={flags} /> : null;
 }
 
-function LightChips({ flags }: { flags: ItemAvailabilityFlags }) {
+function BranchLightChips({ flags }: { flags: ItemAvailabilityFlags }) {
+  return <LightChips flags={flags} enabled={useEnabledHolderKinds()} />;
+}
+
+function LightChips({
+  flags,
+  enabled,
+}: {
+  flags: ItemAvailabilityFlags;
+  enabled: EnabledHolderKinds;
+}) {
   const texts = useLocalizationsOf();
-  const shown = useShownKinds(flags);
+  const shown = shownHolderKinds(flags, enabled);
   if (shown.length === 0) return null;
   return (
     <div className="lic-chips">
       {shown.map((kind) => {
         const inStock = !!flags[kind.name]?.inStock;
+        const label = `${toTitleCase(LABELS[kind.name](texts))}: `;
         return (
           <div key={kind.name} className="lic-chip">
-            <span className="lic-label">{`${toTitleCase(LABELS[kind.name](texts))}: `}</span>
+            <span className="lic-label">{label}</span>
             <span
               className="lic-dot"
               data-in-stock={inStock}
