@@ -69,6 +69,9 @@ export function useFieldError(validator: Validator | undefined, text: string): s
   return validator(text);
 }
 
+/** Whether the fields around show their errors: their form has been validated once. */
+export const useFormSubmitted = (): boolean => useContext(FormContext)?.submitted ?? false;
+
 /**
  * A check of the whole form that shows nothing itself: it runs only when the form is validated,
  * and its text only fails the form (a list that checks the rows it does not draw).

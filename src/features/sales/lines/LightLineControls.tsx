@@ -3,11 +3,10 @@ import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useId } from 'react';
 import { toSentenceCase, toTitleCase } from '../../../core/l10n/casing';
 import { useLocalizationsOf } from '../../../core/l10n/LocalizationsProvider';
-import { useFieldError } from '../../../ui/form/formValidation';
 import { MAX_QUANTITY } from '../../../ui/form/QuantityStepper';
 import { RowGlyph } from '../../../ui/lists/rowGlyphs';
 import { schemeColor } from '../../../ui/schemeColor';
-import { type LineControlsProps, salesBatchLabel, useBatchCheck } from './lineBatches';
+import { type LineControlsProps, salesBatchLabel } from './lineBatches';
 
 // The drop-down arrow of the real batch field, which no icon of the app's set draws.
 const DropDownGlyph = () => (
@@ -89,7 +88,8 @@ function LightStepper({
  * A line's batch, quantity, bonus and include button as plain elements, for a row not used yet:
  * the steppers' buttons, the clear button and the include button act at once; a text field
  * taken hands the row to the real controls (`onUse`), which take the focus and, for a press on
- * the batch, open its menu.
+ * the batch, open its menu. The list tells it the batch's error and where the include button
+ * goes, which it reads once for all its rows.
  */
 export function LightLineControls({
   line,
@@ -97,19 +97,35 @@ export function LightLineControls({
   showBonus,
   customerStockBatches,
   lines,
+  batchError,
+  toggleBelow,
   onUse,
-}: LineControlsProps & { onUse: (use: LineControlUse) => void }) {
+}: LineControlsProps & {
+  batchError: string | null;
+  toggleBelow: boolean;
+  onUse: (use: LineControlUse) => void;
+}) {
   const texts = useLocalizationsOf();
   const fieldId = useId();
   const batch = item.batches.find((b) => b.id === line.batchId) ?? null;
-  const error = useFieldError(useBatchCheck(line.batchId), '');
   const label = toSentenceCase(texts.selectABatch);
   const included = line.isIncluded;
+  const toggle = (
+    <button
+      type="button"
+      className="light-icon light-toggle"
+      aria-label={included ? texts.excludeLine : texts.includeLine}
+      style={{ color: included ? 'var(--line-error)' : 'var(--line-primary)' }}
+      onClick={() => (included ? lines.excludeLine(line) : lines.includeLine(line))}
+    >
+      <RowGlyph name={included ? 'excludeLine' : 'includeLine'} />
+    </button>
+  );
   return (
     <div className="light-line">
       <div>
         <div
-          className={`light-field${batch ? ' light-field-filled' : ''}${error ? ' light-field-invalid' : ''}`}
+          className={`light-field${batch ? ' light-field-filled' : ''}${batchError ? ' light-field-invalid' : ''}`}
         >
           <label htmlFor={fieldId} className="light-field-label">
             {label}
@@ -142,7 +158,7 @@ export function LightLineControls({
             <DropDownGlyph />
           </span>
         </div>
-        {error && <p className="light-field-error">{error}</p>}
+        {batchError && <p className="light-field-error">{batchError}</p>}
       </div>
       <div className="light-quantity-row">
         <LightStepper
@@ -161,16 +177,9 @@ export function LightLineControls({
             onUse={onUse}
           />
         )}
-        <button
-          type="button"
-          className="light-icon light-toggle"
-          aria-label={included ? texts.excludeLine : texts.includeLine}
-          style={{ color: included ? 'var(--line-error)' : 'var(--line-primary)' }}
-          onClick={() => (included ? lines.excludeLine(line) : lines.includeLine(line))}
-        >
-          <RowGlyph name={included ? 'excludeLine' : 'includeLine'} />
-        </button>
+        {!toggleBelow && toggle}
       </div>
+      {toggleBelow && toggle}
     </div>
   );
 }

@@ -10,17 +10,10 @@ import { QuantityStepper } from '../../../ui/form/QuantityStepper';
 import { formatDate, formatThousands } from '../../../ui/format/formatters';
 import { icons } from '../../../ui/icons';
 import { schemeColor } from '../../../ui/schemeColor';
-import {
-  BatchPicker,
-  ItemCard,
-  LightItemCard,
-  LightLabelValue,
-  type PickerBatch,
-} from '../../catalogue';
+import { BatchPicker, ItemCard, type PickerBatch } from '../../catalogue';
 import { availabilityFlagsOf, useItemStockAvailabilityById } from '../../inventory';
 import { lineTotal, type SalesEntityLine } from '../salesEntityForm';
 import type { SalesEntityFormHandle } from '../salesEntityFormHandle';
-import { LightLineControls, type LineControlUse } from './LightLineControls';
 import {
   type CustomerStockBatch,
   type LineControlsProps,
@@ -45,9 +38,11 @@ export interface SalesEntityLineEditorProps {
   readonly customerStockBatches: readonly CustomerStockBatch[] | null;
   /** The lines' notifier of the opened page; none in view mode. */
   readonly lines?: SalesEntityFormHandle['lines'];
-  /** Plain controls until one of the line's text fields is used, which it is told. */
-  readonly onFirstUse?: (use: LineControlUse) => void;
 }
+
+/** The card shows the line's price, which may differ from the catalogue's. */
+export const useLineCardItem = (item: ItemsGet$Response$Item, unitPrice: number) =>
+  useMemo(() => ({ ...item, price: unitPrice }), [item, unitPrice]);
 
 /** One catalogue item with its line: the item card, the line's total and its controls. */
 export const SalesEntityLineEditor = memo(function SalesEntityLineEditor({
@@ -58,32 +53,12 @@ export const SalesEntityLineEditor = memo(function SalesEntityLineEditor({
   showBonus,
   customerStockBatches,
   lines,
-  onFirstUse,
 }: SalesEntityLineEditorProps) {
   const texts = useLocalizationsOf();
   const availability = useItemStockAvailabilityById().data?.get(item.id);
   const batch = item.batches.find((b) => b.id === line.batchId) ?? null;
-  // The card shows the line's price, which may differ from the catalogue's.
-  const shown = useMemo(() => ({ ...item, price: line.unitPrice }), [item, line.unitPrice]);
+  const shown = useLineCardItem(item, line.unitPrice);
   const flags = availabilityFlagsOf(availability);
-  const controls = lines && { line, item, showBonus, customerStockBatches, lines };
-  if (onFirstUse && controls && !readOnly && !largeImage) {
-    // A row not used yet, of a long list: plain elements throughout.
-    return (
-      <div className="light-row">
-        <LightItemCard item={shown} availability={flags} />
-        <div className="light-row-body">
-          <p className="light-row-total">
-            <LightLabelValue
-              label={toTitleCase(texts.lineTotalPrice)}
-              value={formatAmount(lineTotal(line))}
-            />
-          </p>
-          <LightLineControls {...controls} onUse={onFirstUse} />
-        </div>
-      </div>
-    );
-  }
   return (
     <Box sx={{ px: 2, py: 1.5 }}>
       <ItemCard item={shown} largeImage={largeImage} availability={flags} />
@@ -92,12 +67,16 @@ export const SalesEntityLineEditor = memo(function SalesEntityLineEditor({
           label={toTitleCase(texts.lineTotalPrice)}
           value={formatAmount(lineTotal(line))}
         />
-        {readOnly || !controls ? (
+        {readOnly || !lines ? (
           <ReadOnlyLine line={line} batch={batch} showBonus={showBonus} />
-        ) : onFirstUse ? (
-          <LightLineControls {...controls} onUse={onFirstUse} />
         ) : (
-          <EditableLine {...controls} />
+          <EditableLine
+            line={line}
+            item={item}
+            showBonus={showBonus}
+            customerStockBatches={customerStockBatches}
+            lines={lines}
+          />
         )}
       </Box>
     </Box>
@@ -178,6 +157,7 @@ export function LineQuantityRow<
 >({
   line,
   lines,
+  toggleBelow,
   children,
 }: {
   line: L;
@@ -186,27 +166,45 @@ export function LineQuantityRow<
     includeLine(line: L): void;
     excludeLine(line: L): void;
   };
+  /**
+   * Set by a list that knows its rows' heights: the button on a line of its own below, or in the
+   * row, which never wraps. Unset, the row wraps where it must.
+   */
+  toggleBelow?: boolean;
   children?: ReactNode;
 }) {
   const texts = useLocalizationsOf();
+  const toggle = (
+    <LineIncludeToggle
+      included={line.isIncluded}
+      onInclude={() => lines.includeLine(line)}
+      onExclude={() => lines.excludeLine(line)}
+    />
+  );
+  const wraps = toggleBelow === undefined;
   return (
-    // Two steppers and the toggle are wider than a phone's card: the toggle goes to the start of
-    // the next line, rather than off the page or under the floating buttons at the end.
-    <Box
-      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-end', columnGap: 2, rowGap: 1 }}
-    >
-      <QuantityStepper
-        label={toTitleCase(texts.lineQuantity)}
-        value={line.quantity}
-        onChange={(q) => lines.setLineQuantity(line, q)}
-      />
-      {children}
-      <LineIncludeToggle
-        included={line.isIncluded}
-        onInclude={() => lines.includeLine(line)}
-        onExclude={() => lines.excludeLine(line)}
-      />
-    </Box>
+    <>
+      {/* Two steppers and the toggle are wider than a phone's card: the toggle goes to the start
+          of the next line, rather than off the page or under the floating buttons at the end. */}
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: wraps ? 'wrap' : 'nowrap',
+          alignItems: 'flex-end',
+          columnGap: 2,
+          rowGap: 1,
+        }}
+      >
+        <QuantityStepper
+          label={toTitleCase(texts.lineQuantity)}
+          value={line.quantity}
+          onChange={(q) => lines.setLineQuantity(line, q)}
+        />
+        {children}
+        {!toggleBelow && toggle}
+      </Box>
+      {toggleBelow && <Box sx={{ alignSelf: 'flex-start' }}>{toggle}</Box>}
+    </>
   );
 }
 
@@ -233,7 +231,15 @@ function LineIncludeToggle({
   );
 }
 
-function EditableLine({ line, item, showBonus, customerStockBatches, lines }: LineControlsProps) {
+/** A line's batch, quantity, bonus and include button, in the component library's controls. */
+export function EditableLine({
+  line,
+  item,
+  showBonus,
+  customerStockBatches,
+  lines,
+  toggleBelow,
+}: LineControlsProps & { toggleBelow?: boolean }) {
   const texts = useLocalizationsOf();
   const labelOf = useCallback(
     (b: PickerBatch) => salesBatchLabel(b, customerStockBatches),
@@ -248,7 +254,7 @@ function EditableLine({ line, item, showBonus, customerStockBatches, lines }: Li
         onSelected={(batchId) => lines.setLineBatch(line, batchId)}
         onCleared={() => lines.clearLineBatch(line)}
       />
-      <LineQuantityRow line={line} lines={lines}>
+      <LineQuantityRow line={line} lines={lines} toggleBelow={toggleBelow}>
         {showBonus && (
           <QuantityStepper
             label={toTitleCase(texts.lineBonus)}

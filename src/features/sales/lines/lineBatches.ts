@@ -28,13 +28,17 @@ export function salesBatchLabel(
   return `${batch.batchNo} | ${formatDate(batch.expireDate)}${stock}${batch.active ? '' : ' | inactive'}`;
 }
 
+/** A line without a batch: none, or the batch picker's -1 for nothing chosen. */
+export const lacksBatch = (batchId: number | null): boolean => batchId === null || batchId === -1;
+
+/** "please select a batch" while a line has none. */
+export const useMissingBatchText = (): string =>
+  toSentenceCase(useLocalizationsOf().pleaseSelectABatch);
+
 /** "please select a batch" while a line has none (none or -1). */
 export function useBatchCheck(batchId: number | null): () => string | null {
-  const missingBatch = toSentenceCase(useLocalizationsOf().pleaseSelectABatch);
-  return useCallback(
-    () => (batchId === null || batchId === -1 ? missingBatch : null),
-    [batchId, missingBatch],
-  );
+  const missingBatch = useMissingBatchText();
+  return useCallback(() => (lacksBatch(batchId) ? missingBatch : null), [batchId, missingBatch]);
 }
 
 /** What the controls of a line being edited get. */

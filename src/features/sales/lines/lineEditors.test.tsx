@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
 import { SupplierType } from '../../../api/models/customers-doctors-directory/supplier';
 import type { AppStore } from '../../../core/store/appStore';
@@ -10,6 +10,7 @@ import { PageStoreScope } from '../../../test/pageStoreScope';
 import {
   api,
   batchJson,
+  configJson,
   installFakeApi,
   itemJson,
   pricingGroupJson,
@@ -30,13 +31,15 @@ import { SalesEntityItemPickerList } from './SalesEntityItemPickerList';
 import { SalesEntityLineEditor } from './SalesEntityLineEditor';
 
 const customerStock: unknown[] = [];
+const inventory: unknown[] = [];
 installFakeApi(
   http.post('*/api/inventories/items/customers', () => HttpResponse.json(customerStock)),
-  http.post('*/api/inventories/items', () => HttpResponse.json([])),
+  http.post('*/api/inventories/items', () => HttpResponse.json(inventory)),
 );
 beforeEach(() => {
   stubListLayout({ rowHeight: 250, viewportHeight: 2000 });
   customerStock.length = 0;
+  inventory.length = 0;
 });
 
 const B7 = { id: 7, batchNo: 'B7', expireDate: new Date(2026, 2, 5), active: false };
@@ -233,6 +236,68 @@ describe('SalesEntityItemPickerList', () => {
     await userEvent.click(screen.getByRole('button', { name: 'validate' }));
     expect(within(row('Syrup')).getByText('Please select a batch')).toBeInTheDocument();
     expect(within(row('Tablets')).getByText('Please select a batch')).toBeInTheDocument();
+  });
+});
+
+describe('SalesEntityItemPickerList row heights', () => {
+  // A row's box is as high as its data makes it, a divider's pixel more but for the last row.
+  const height = (name: string) => row(name).style.height;
+  const inStock = (itemId: number) => ({
+    id: itemId,
+    idInTenant: itemId,
+    batches: [
+      {
+        id: itemId * 10,
+        batchNo: 'X',
+        expireDate: '2026-03-05T00:00:00Z',
+        pharmacyTotalBalance: 1,
+        storeTotalBalance: 1,
+        isStoreInventoryAvailable: true,
+        isRetailerInventoryAvailable: false,
+        isWholesalerInventoryAvailable: true,
+        isDistributorInventoryAvailable: false,
+        retailerTotalBalance: null,
+        wholesalerTotalBalance: null,
+        distributorTotalBalance: null,
+        isWarehouseInventoryAvailable: true,
+      },
+    ],
+  });
+
+  it.each([
+    ['drug stores and warehouses, one line of dots', {}, '267px'],
+    ['every kind, two lines', { kinds: { wholesaler: true, distributor: true } }, '291px'],
+    ['none of them', { kinds: { store: false }, warehouseModule: false }, '243px'],
+  ])('grows by the availability dots the branch enables: %s', async (_case, kinds, syrup) => {
+    api.fixture.config = configJson(kinds);
+    inventory.push(inStock(1));
+    renderList();
+    await rowsWithControls();
+    await waitFor(() => expect(height('Syrup')).toBe(syrup));
+    // No stock known for the last row: no dots, no divider.
+    expect(height('Tablets')).toBe('242px');
+  });
+
+  it.each([
+    ['an order', 'order', '299px'],
+    ['a gift, without a bonus', 'gift', '243px'],
+  ] as const)(
+    'puts the include button on a line of its own in a narrow list for %s',
+    async (_case, type, syrup) => {
+      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(360);
+      renderList({ salesEntityType: type });
+      await rowsWithControls();
+      expect(height('Syrup')).toBe(syrup);
+    },
+  );
+
+  it('makes room for the batch error of a validated form, only on the rows without a batch', async () => {
+    renderList();
+    await rowsWithControls();
+    await userEvent.click(screen.getByRole('button', { name: 'validate' }));
+    expect(within(row('Tablets')).getByText('Please select a batch')).toBeInTheDocument();
+    expect(height('Tablets')).toBe('265px');
+    expect(height('Syrup')).toBe('243px');
   });
 });
 
