@@ -23,7 +23,8 @@ export function useLightLineColours(): CSSProperties {
     '--line-primary': schemeColor(theme, 'primary'),
     '--line-error': schemeColor(theme, 'error'),
     '--line-frame': palette.grey[600],
-    '--line-outline': palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.23)' : 'rgba(0, 0, 0, 0.23)',
+    // The theme's outline of text fields, which a used row's batch field draws.
+    '--line-outline': palette.mode === 'dark' ? theme.scheme.outline : '#000000',
     '--line-paper': palette.background.paper,
     '--line-text-secondary': palette.text.secondary,
     '--line-action': palette.action.active,
