@@ -16,7 +16,10 @@ import {
 const THUMBNAIL = 24;
 const LARGE_IMAGE = 250;
 
-/** The picture as a plain image; one that fails gives way to the library's box and its icon. */
+/**
+ * The picture as a plain image; one that fails gives way to the library's box and its icon. Keyed
+ * by its path where a card is filled with another item.
+ */
 function Picture({ path, large }: { path: string; large: boolean }) {
   const url = useImageUrl(path);
   const [failed, setFailed] = useState(false);
@@ -76,12 +79,12 @@ export function LightItemCard({
   const colour = useTheme().palette.primary.main;
   let lead = <div className="lic-blank" />;
   if (largeImage) lead = <ItemGlyph />;
-  else if (item.image !== null) lead = <Picture path={item.image} large={false} />;
+  else if (item.image !== null) lead = <Picture key={item.image} path={item.image} large={false} />;
   return (
     <div className="lic" style={{ '--lic-title': colour } as CSSProperties}>
       {largeImage && (
         <div className="lic-large">
-          {item.image !== null && <Picture path={item.image} large />}
+          {item.image !== null && <Picture key={item.image} path={item.image} large />}
         </div>
       )}
       <div className="lic-head">

@@ -90,7 +90,10 @@ const PickerLineRow = memo(function PickerLineRow({
   ...controls
 }: PickerRowProps) {
   const texts = useLocalizationsOf();
-  const [used, setUsed] = useState<LineControlUse | null>(null);
+  const { line, item } = controls;
+  // A row stands for a place in the list: what was used is the item's that was there.
+  const [usedFor, setUsedFor] = useState<{ itemId: number; use: LineControlUse } | null>(null);
+  const used = usedFor?.itemId === item.id ? usedFor.use : null;
   const row = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (!used) return;
@@ -98,7 +101,6 @@ const PickerLineRow = memo(function PickerLineRow({
     input?.focus();
     if (used.openMenu) input?.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
   }, [used]);
-  const { line, item } = controls;
   return (
     <div ref={row} className="light-row">
       <LightItemCard
@@ -121,7 +123,7 @@ const PickerLineRow = memo(function PickerLineRow({
             {...controls}
             batchError={batchError}
             toggleBelow={toggleBelow}
-            onUse={setUsed}
+            onUse={(use) => setUsedFor({ itemId: item.id, use })}
           />
         )}
       </div>
@@ -214,6 +216,8 @@ function usePickerRowLook(
   return { widthRef, rowHeight, flagsOf, enabledKinds, batchErrorOf, toggleBelow };
 }
 
+const placeKey = (_item: unknown, index: number) => index;
+
 /**
  * The catalogue items that may go on the entity, each with the editor of its line: the first
  * line of the item, or the default line of an item that has none (stored only once touched).
@@ -244,7 +248,9 @@ export const SalesEntityItemPickerList = memo(function SalesEntityItemPickerList
         value={rows.value}
         label={toTitleCase(useLocalizationsOf().selectItemsTitle)}
         dividers
-        rowKey={(item) => String(item.idInTenant)}
+        // Keyed by place: a key that changes the rows fills those in view anew, rather than
+        // taking them down and building others.
+        rowKey={placeKey}
         rowHeight={look.rowHeight}
         renderItem={(_i, item) => (
           <PickerLineRow

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ItemsGet$Response$Item } from '../../../api/models/catalogue/ItemsGet';
 import { SupplierType } from '../../../api/models/customers-doctors-directory/supplier';
@@ -83,6 +83,18 @@ function Harness({ onOpen, children }: { onOpen: (page: AppStore) => void; child
   );
 }
 
+function SearchedList() {
+  const [searchText, setSearchText] = useState('');
+  return (
+    <>
+      <button type="button" onClick={() => setSearchText('tablets')}>
+        search tablets
+      </button>
+      <SalesEntityItemPickerList largeImage={false} itemGroupIds={[]} searchText={searchText} />
+    </>
+  );
+}
+
 function renderList(
   draft: Partial<SalesEntityDraft['form']> = {},
   lines: SalesEntityLine[] = [],
@@ -101,7 +113,7 @@ function renderList(
         path: '/',
         element: (
           <Harness onOpen={open}>
-            <SalesEntityItemPickerList largeImage={false} itemGroupIds={[]} searchText="" />
+            <SearchedList />
           </Harness>
         ),
       },
@@ -201,6 +213,24 @@ describe('SalesEntityItemPickerList', () => {
     await userEvent.keyboard(typed);
     expect(linesOf(page)).toEqual([stored]);
     expect(document.activeElement).toBe(within(row('Syrup')).getByRole('textbox', { name: field }));
+  });
+
+  it('fills a row with the item a search puts in its place: that item’s line, in plain controls', async () => {
+    const { page } = renderList();
+    await rowsWithControls();
+    await userEvent.click(within(row('Syrup')).getByRole('textbox', { name: 'Quantity' }));
+    await userEvent.keyboard('25');
+    await userEvent.click(screen.getByRole('button', { name: 'search tablets' }));
+    await waitFor(() => expect(screen.queryByText(/\| Syrup \|/)).toBeNull());
+    const quantity = within(row('Tablets')).getByRole('textbox', { name: 'Quantity' });
+    expect(quantity).toHaveValue('0');
+    expect(quantity).toHaveClass('light-stepper-input');
+    await userEvent.click(quantity);
+    await userEvent.keyboard('3');
+    expect(linesOf(page)).toEqual([
+      [1, 12, 25, 0, true],
+      [2, null, 3, 0, true],
+    ]);
   });
 
   it('opens the batch menu at the first press on a row’s batch', async () => {
