@@ -9,6 +9,7 @@ import { whenIdle } from '../../platform/idle';
 import type { AsyncListValue } from '../../ui/lists/AsyncListView';
 import { usePageAtomValue, usePageStore } from '../../ui/recordPage/pageStore';
 import { itemGroupsProvider, useActivePricingGroups, useItems } from '../catalogue';
+import { itemStockAvailabilityByIdProvider } from '../inventory';
 import { type SalesEntityLine, salesEntityDraftProvider } from './salesEntityForm';
 import { type SalesEntityFormHandle, salesEntityFormHandle } from './salesEntityFormHandle';
 
@@ -87,4 +88,23 @@ export function useItemGroupsReadAhead(): void {
       () => void store.get(queryClientProvider).prefetchQuery(itemGroupsProvider(store, id)),
     );
   }, [store, id, allowed]);
+}
+
+/**
+ * Reads the items' stock availability once the form has settled: the item picker's rows show it
+ * from their first frame, and its answer is not parsed in the moments after the picker opens.
+ */
+export function useStockAvailabilityReadAhead(): void {
+  const store = useStore();
+  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
+  useEffect(
+    () =>
+      whenIdle(
+        () =>
+          void store
+            .get(queryClientProvider)
+            .prefetchQuery(itemStockAvailabilityByIdProvider(store, id)),
+      ),
+    [store, id],
+  );
 }

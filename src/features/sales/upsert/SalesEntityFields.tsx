@@ -59,6 +59,7 @@ import {
   useSalesEntityDraft,
   useSalesEntityFormHandle,
   useSalesPricingOptionCount,
+  useStockAvailabilityReadAhead,
 } from '../salesEntityFormHooks';
 import { SalesEntitySummary } from '../salesEntitySummary';
 import { salesEntityStatusWord } from '../salesTexts';
@@ -233,6 +234,7 @@ export const SalesEntityForm = memo(function SalesEntityForm({
   const handle = useSalesEntityFormHandle();
   const optionCount = useSalesPricingOptionCount();
   useItemGroupsReadAhead();
+  useStockAvailabilityReadAhead();
   const customers = useCustomersById().data;
   const customerPoint =
     form.customerId === -1 ? null : customers?.get(form.customerId)?.geoLocation;

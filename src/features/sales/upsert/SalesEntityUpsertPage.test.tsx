@@ -9,13 +9,17 @@ import { SalesEntityCreatePage, SalesEntityEditPage } from './SalesEntityUpsertP
 
 let stored = entityDetailJson();
 let posted = 0;
+let stockReads = 0;
 installFakeApi(
   http.post('*/api/sales_entities/:type', () => {
     posted += 1;
     return HttpResponse.json({}, { status: 500 });
   }),
   http.get('*/api/sales_entities/:type/:id', () => HttpResponse.json(stored)),
-  http.post('*/api/inventories/items', () => HttpResponse.json([])),
+  http.post('*/api/inventories/items', () => {
+    stockReads += 1;
+    return HttpResponse.json([]);
+  }),
 );
 beforeEach(() => stubListLayout({ rowHeight: 250, viewportHeight: 2000 }));
 
@@ -57,6 +61,15 @@ describe('SalesEntityUpsertPage', { timeout: 15_000 }, () => {
     await waitFor(() => expect(api.requests.some((r) => r.startsWith('/items'))).toBe(true));
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(api.requests.filter((r) => r.startsWith('/item_groups'))).toHaveLength(reads);
+  });
+
+  it("a new order reads the items' stock once settled, for the item picker, and only once", async () => {
+    stockReads = 0;
+    renderSignedIn(routes, ['/sales_entities/order/create'], { permissions: ALL });
+    await screen.findByRole('combobox', { name: 'Customer' });
+    await waitFor(() => expect(stockReads).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(stockReads).toBe(1);
   });
 
   it('a confirmed order opens in view mode by its number, with no way to edit or delete it', async () => {
