@@ -1,16 +1,14 @@
-import AddShoppingCartIcon from '@mui/icons-material/AddShoppingCart';
-import {
-  Box,
-  Chip,
-  Divider,
-  FormControlLabel,
-  IconButton,
-  Stack,
-  Switch,
-  Typography,
-} from '@mui/material';
+import { Box, Chip, Divider, FormControlLabel, Stack, Switch, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useAtomValue, useStore } from 'jotai';
-import { memo, useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  useEffect,
+  useInsertionEffect,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
 import { useNavigate } from 'react-router';
 import { ExplicitValue } from '../../../api/models/runtime/explicitValue';
 import type { SalesEntitiesSalesEntityTypeIdGet$Response } from '../../../api/models/sales-payments/SalesEntitiesSalesEntityTypeIdGet';
@@ -29,6 +27,7 @@ import { platformProvider } from '../../../core/store/rootProviders';
 import { showErrorSnackBar } from '../../../ui/feedback/snackBars';
 import { NotesField } from '../../../ui/form/BoundTextField';
 import { formatDateTime } from '../../../ui/format/formatters';
+import { useFrameSheet } from '../../../ui/layout/LightFrame';
 import { AsyncSliverList } from '../../../ui/lists/AsyncListView';
 import {
   LocationCheckInButton,
@@ -38,6 +37,7 @@ import type { MapTarget } from '../../../ui/location/mapTypes';
 import { usePageStore } from '../../../ui/recordPage/pageStore';
 import { RecordSectionHeading } from '../../../ui/recordPage/RecordSummary';
 import { PricingOption } from '../../../ui/states/refs';
+import { addStyleSheet } from '../../../ui/styleSheets';
 import { useItems } from '../../catalogue';
 import { CustomerPicker, useCustomersById } from '../../customers';
 import { SupplierPicker } from '../../inventory';
@@ -284,18 +284,45 @@ export const SalesEntityForm = memo(function SalesEntityForm({
   );
 });
 
-/** The items header's add button; the router's hooks redraw it alone on a navigation. */
+// The cart of the library's icon of that name, as plain SVG.
+const CART =
+  'M11 9h2V6h3V4h-3V1h-2v3H8v2h3zm-4 9c-1.1 0-1.99.9-1.99 2S5.9 22 7 22s2-.9 2-2-.9-2-2-2m10 0c-1.1 0-1.99.9-1.99 2s.89 2 1.99 2 2-.9 2-2-.9-2-2-2m-9.83-3.25.03-.12.9-1.63h7.45c.75 0 1.41-.41 1.75-1.03l3.86-7.01L19.42 4h-.01l-1.1 2-2.76 5H8.53l-.13-.27L6.16 6l-.95-2-.94-2H1v2h2l3.6 7.59-1.35 2.45c-.16.28-.25.61-.25.96 0 1.1.9 2 2 2h12v-2H7.42c-.13 0-.25-.11-.25-.25';
+
+// Over the frame's round icon button: the library's muted icon colour on its selected shade.
+const ADD_ITEMS_SHEET =
+  '.lf-icon.sales-add-items{color:var(--sai-icon);background-color:var(--sai-bg)}' +
+  '.lf-icon.sales-add-items:active{background-color:color-mix(in srgb,var(--sai-icon) 20%,var(--sai-bg))}';
+
+/**
+ * The items header's add button; the router's hooks redraw it alone on a navigation. A plain
+ * button: the library's ripple would work out its styles in the tap that opens the picker.
+ */
 function AddItemsButton({ path }: { path: string }) {
   const texts = useLocalizationsOf();
   const navigate = useNavigate();
+  const { palette } = useTheme();
+  useFrameSheet();
+  useInsertionEffect(() => addStyleSheet('sales-add-items', ADD_ITEMS_SHEET), []);
+  const colours = useMemo(
+    () =>
+      ({
+        '--sai-icon': palette.action.active,
+        '--sai-bg': palette.action.selected,
+      }) as CSSProperties,
+    [palette],
+  );
   return (
-    <IconButton
+    <button
+      type="button"
+      className="lf-icon sales-add-items"
+      style={colours}
       aria-label={toTitleCase(texts.selectItemsTitle)}
       onClick={() => void navigate(path)}
-      sx={{ bgcolor: 'action.selected' }}
     >
-      <AddShoppingCartIcon />
-    </IconButton>
+      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d={CART} />
+      </svg>
+    </button>
   );
 }
 
