@@ -132,14 +132,10 @@ const loadSalesEntityEditPage = () =>
 const loadSalesItemPicker = () =>
   import('../../features/sales/SalesEntityItemPickerPage').then((m) => m.SalesEntityItemPickerPage);
 // Both routes of an entity page have the item picker as their child, working on the page's form.
-// Its code is asked for at the navigation: drawn again first, the entity page would hold it back.
+// No loader: a navigation that runs none is drawn in the tap's task when it asks to be, and the
+// code, fetched once the entity page has settled, is there by then.
 const salesItemPickerChild: RouteObject = {
   path: 'select_items',
-  loader: () => {
-    preloadPage(loadSalesItemPicker).catch(() => {});
-    return null;
-  },
-  shouldRevalidate: () => false,
   element: <LazyPage load={loadSalesItemPicker} />,
 };
 

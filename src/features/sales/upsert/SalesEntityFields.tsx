@@ -317,7 +317,9 @@ function AddItemsButton({ path }: { path: string }) {
       className="lf-icon sales-add-items"
       style={colours}
       aria-label={toTitleCase(texts.selectItemsTitle)}
-      onClick={() => void navigate(path)}
+      // Drawn in the tap's task: as a transition the picker's render is cut into slices that
+      // wait behind every frame of the form's leaving.
+      onClick={() => void navigate(path, { flushSync: true })}
     >
       <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path d={CART} />
