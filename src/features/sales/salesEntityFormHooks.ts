@@ -1,9 +1,11 @@
+import type { FetchQueryOptions } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo } from 'react';
 import { PermissionsSyncTypesGet$ResponsePermissions as P } from '../../api/models/auth-users-branches/PermissionsSyncTypesGet';
 import type { ItemsGet$Response$Item } from '../../api/models/catalogue/ItemsGet';
 import { usePermissions } from '../../core/session/permissions';
 import { currentWorkingTenantUnitProvider } from '../../core/session/workingTenantUnit';
+import type { AppStore } from '../../core/store/appStore';
 import { queryClientProvider } from '../../core/store/rootProviders';
 import { whenIdle } from '../../platform/idle';
 import type { AsyncListValue } from '../../ui/lists/AsyncListView';
@@ -75,36 +77,31 @@ export function useSalesPricingOptionCount(): number {
 }
 
 /**
- * Reads the branch's item groups once the form has settled, for a user who may read them: the
- * item picker then opens with its default groups in place, and filters its rows once.
+ * Reads a branch query once the form has settled, when `allowed`, so that the item picker opens
+ * on its answer.
  */
-export function useItemGroupsReadAhead(): void {
+function useReadAhead(
+  // biome-ignore lint/suspicious/noExplicitAny: any query of the branch
+  optionsOf: (store: AppStore, tenantUnitId: number) => FetchQueryOptions<any, any, any, any>,
+  allowed = true,
+): void {
   const store = useStore();
   const { id } = useAtomValue(currentWorkingTenantUnitProvider);
-  const allowed = usePermissions().hasPermission(P.canReadItemGroups);
   useEffect(() => {
     if (!allowed) return;
-    return whenIdle(
-      () => void store.get(queryClientProvider).prefetchQuery(itemGroupsProvider(store, id)),
-    );
-  }, [store, id, allowed]);
+    return whenIdle(() => void store.get(queryClientProvider).prefetchQuery(optionsOf(store, id)));
+  }, [store, id, optionsOf, allowed]);
 }
 
 /**
- * Reads the items' stock availability once the form has settled: the item picker's rows show it
- * from their first frame, and its answer is not parsed in the moments after the picker opens.
+ * The branch's item groups, for a user who may read them: the item picker then opens with its
+ * default groups in place, and filters its rows once.
  */
-export function useStockAvailabilityReadAhead(): void {
-  const store = useStore();
-  const { id } = useAtomValue(currentWorkingTenantUnitProvider);
-  useEffect(
-    () =>
-      whenIdle(
-        () =>
-          void store
-            .get(queryClientProvider)
-            .prefetchQuery(itemStockAvailabilityByIdProvider(store, id)),
-      ),
-    [store, id],
-  );
-}
+export const useItemGroupsReadAhead = () =>
+  useReadAhead(itemGroupsProvider, usePermissions().hasPermission(P.canReadItemGroups));
+
+/**
+ * The items' stock availability: the item picker's rows show it from their first frame, and its
+ * answer is not parsed in the moments after the picker opens.
+ */
+export const useStockAvailabilityReadAhead = () => useReadAhead(itemStockAvailabilityByIdProvider);
