@@ -51,6 +51,7 @@ const SHEET = `
 .lrc-card-button{position:absolute;inset:0;z-index:-1;padding:0;margin:0;border:0;background:transparent;cursor:pointer;-webkit-tap-highlight-color:transparent}
 .lrc-card-button:focus-visible{outline:2px solid var(--lrc-accent);outline-offset:-2px}
 .lrc-link>svg{width:24px;height:24px;flex-shrink:0;fill:currentColor}
+.lrc-lines>[hidden]{display:none}
 [dir=rtl] .lrc-mirrored{transform:scaleX(-1)}
 `;
 
@@ -200,6 +201,7 @@ export function LightLine({
   glyph,
   dir = 'auto',
   mirrored = false,
+  hidden = false,
   children,
 }: {
   /** None: the text alone, from the lines' start. */
@@ -207,10 +209,12 @@ export function LightLine({
   dir?: 'auto' | 'ltr' | 'page';
   /** A glyph that points along the reading direction, drawn mirrored in a right-to-left page. */
   mirrored?: boolean;
+  /** Kept in place but not shown: a row that shows another record then only rewrites its text. */
+  hidden?: boolean;
   children: ReactNode;
 }) {
   return (
-    <div className="lrc-line">
+    <div className="lrc-line" hidden={hidden}>
       {glyph && <RowGlyph name={glyph} className={mirrored ? 'lrc-mirrored' : undefined} />}
       <span className="lrc-text" dir={dir === 'page' ? undefined : dir}>
         {children}
@@ -220,11 +224,21 @@ export function LightLine({
 }
 
 /** A compact text button on a line of its own; its tap stays its own. */
-export function LightLink({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+export function LightLink({
+  onClick,
+  hidden = false,
+  children,
+}: {
+  onClick: () => void;
+  /** As a line's. */
+  hidden?: boolean;
+  children: ReactNode;
+}) {
   return (
     <button
       type="button"
       className="lrc-link"
+      hidden={hidden}
       onClick={(event) => {
         event.stopPropagation();
         onClick();

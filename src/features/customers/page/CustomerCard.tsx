@@ -51,7 +51,9 @@ export const useCustomerCardTexts = (): CustomerCardTexts => {
 
 /**
  * One customer of a list: a tap opens its dashboard, the menu or a long press its menu sheet.
- * Memoised: a key that keeps a row's customer does not draw it again.
+ * Memoised: a key that keeps a row's customer does not draw it again. Every line is there for
+ * every customer, hidden where it has nothing to show: a key that puts another customer in a row
+ * rewrites texts instead of building and dropping lines.
  */
 export const CustomerCard = memo(function CustomerCard({
   customer,
@@ -65,6 +67,7 @@ export const CustomerCard = memo(function CustomerCard({
   const texts = useLocalizationsOf();
   const navigate = useNavigate();
   const { name, location, geoLocation, customerMobile, customerCategory } = customer;
+  const address = location && hasAddress(customer) ? addressSegments(location, '|') : [];
   return (
     <LightRecordCard
       kind={labels.kind}
@@ -74,34 +77,32 @@ export const CustomerCard = memo(function CustomerCard({
       menuLabel={labels.menu}
     >
       <LightLine glyph="customer">{name}</LightLine>
-      {customerCategory && <LightLine glyph="category">{customerCategory.name}</LightLine>}
-      {location && hasAddress(customer) && (
-        <LightLine glyph="address" dir="page">
-          {/* An address keeps its own order in a right-to-left page: "60 Metre Street" stays so. */}
-          <bdi style={{ whiteSpace: 'pre' }}>
-            {addressSegments(location, '|').map((segment, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: segments are fixed by position
-              <span key={i} style={segment.bold ? { fontWeight: 700 } : undefined}>
-                {segment.text}
-              </span>
-            ))}
-          </bdi>
-        </LightLine>
-      )}
-      {geoLocation && (
-        <LightLink
-          onClick={() =>
-            openMapScreen(navigate, geoLocation, toTitleCase(withName(texts.locationOfName, name)))
-          }
-        >
-          {labels.location}
-        </LightLink>
-      )}
-      {customerMobile ? (
-        <LightLine glyph="phone" dir="ltr">
-          {customerMobile}
-        </LightLine>
-      ) : null}
+      <LightLine glyph="category" hidden={!customerCategory}>
+        {customerCategory?.name}
+      </LightLine>
+      <LightLine glyph="address" dir="page" hidden={address.length === 0}>
+        {/* An address keeps its own order in a right-to-left page: "60 Metre Street" stays so. */}
+        <bdi style={{ whiteSpace: 'pre' }}>
+          {address.map((segment, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: segments are fixed by position
+            <span key={i} style={segment.bold ? { fontWeight: 700 } : undefined}>
+              {segment.text}
+            </span>
+          ))}
+        </bdi>
+      </LightLine>
+      <LightLink
+        hidden={!geoLocation}
+        onClick={() => {
+          if (geoLocation)
+            openMapScreen(navigate, geoLocation, toTitleCase(withName(texts.locationOfName, name)));
+        }}
+      >
+        {labels.location}
+      </LightLink>
+      <LightLine glyph="phone" dir="ltr" hidden={!customerMobile}>
+        {customerMobile}
+      </LightLine>
     </LightRecordCard>
   );
 });

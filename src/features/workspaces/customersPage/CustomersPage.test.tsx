@@ -37,6 +37,21 @@ const located = (json: Record<string, unknown>) => ({
   geoLocation: { latitude: 36.2, longitude: 44 },
 });
 
+// One with a map link alone, one with every line but the link.
+const twoCards = () => [
+  {
+    ...located(customerJson(1, 'Pharma One')),
+    customerMobile: '',
+    location: { city: 'Erbil', district: null, area: null, street: null, nearTo: null },
+  },
+  {
+    ...customerJson(2, 'Pharma Two'),
+    customerMobile: '0750 1',
+    customerCategory: { name: 'Key account' },
+    location: { city: 'Erbil', district: 'Iskan', area: null, street: null, nearTo: null },
+  },
+];
+
 const tabs = () => screen.queryAllByRole('tab').map((t) => t.textContent);
 // A card's first line of its own direction is its name.
 const cardNames = () =>
@@ -105,19 +120,7 @@ describe('CustomersPage', () => {
   });
 
   it('cards show only the lines a customer has', async () => {
-    api.fixture.customers = [
-      {
-        ...located(customerJson(1, 'Pharma One')),
-        customerMobile: '',
-        location: { city: 'Erbil', district: null, area: null, street: null, nearTo: null },
-      },
-      {
-        ...customerJson(2, 'Pharma Two'),
-        customerMobile: '0750 1',
-        customerCategory: { name: 'Key account' },
-        location: { city: 'Erbil', district: 'Iskan', area: null, street: null, nearTo: null },
-      },
-    ];
+    api.fixture.customers = twoCards();
     renderSignedIn(routes, ['/customers'], { permissions: ['can_read_customers'] });
     await screen.findByText('Pharma Two');
     const [first, second] = screen.getAllByRole('listitem');
@@ -130,6 +133,29 @@ describe('CustomersPage', () => {
     // Each row is as tall as its lines: 16 px margins, 24 px lines 4 px apart, a 64 px badge at
     // least, and the divider under all but the last.
     expect([first?.style.height, second?.style.height]).toEqual(['97px', '140px']);
+  });
+
+  it("a row a search gives to another customer shows that customer's lines alone", async () => {
+    api.fixture.customers = twoCards();
+    renderSignedIn(routes, ['/customers'], { permissions: ['can_read_customers'] });
+    await screen.findByText('Pharma Two');
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    const field = screen.getByRole('searchbox', { name: 'Search' });
+    await userEvent.type(field, 'two');
+    await waitFor(() => expect(cardNames()).toEqual(['Pharma Two']));
+    const [row] = screen.getAllByRole('listitem');
+    expect(within(row as HTMLElement).queryByRole('button', { name: 'Location' })).toBeNull();
+    expect(row?.textContent).toMatch(/Key account.*Iskan.*0750 1/);
+    expect(row?.style.height).toBe('140px');
+
+    await userEvent.clear(field);
+    await waitFor(() => expect(cardNames()).toEqual(['Pharma One', 'Pharma Two']));
+    const [first] = screen.getAllByRole('listitem');
+    expect(
+      within(first as HTMLElement).getByRole('button', { name: 'Location' }),
+    ).toBeInTheDocument();
+    expect(first?.textContent).not.toMatch(/Key account|Iskan|0750/);
+    expect(first?.style.height).toBe('97px');
   });
 
   it("a card's menu leads to the customer's page and closes with the list it was opened over", async () => {
