@@ -163,7 +163,8 @@ export async function runCustomersBench(dist: string): Promise<Row[]> {
             rows: await countNodes(page, `${PANEL} li`),
           };
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-          await page.getByRole('button', { name: 'Search' }).click();
+          // Tapped, as on a phone: a mouse would be left hovering over the field's clear button.
+          await page.getByRole('button', { name: 'Search' }).tap();
           keys = await keyToPaint(page);
         }
         // Home, then the same tile again.

@@ -34,7 +34,7 @@ export async function runItemsBench(dist: string): Promise<Row[]> {
       const opened = await openedToRows(page, '/items');
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const end = await nodesAtTheEnd(page);
-      await page.getByRole('button', { name: 'Search' }).click();
+      await page.getByRole('button', { name: 'Search' }).tap();
       const keys = await keyToPaint(page);
       // Closing the search keeps its text; the gallery follows the filter as it stands.
       await page.getByRole('button', { name: 'back' }).first().click();
