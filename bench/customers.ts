@@ -3,6 +3,7 @@ import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
+import { armKeyedRows, keyedRows } from './keyedRows';
 import { onSignedInPhone, tappedToRows } from './listPages';
 import { withBrowserApp } from './startup';
 import { atMost, info, kB, median, type Row } from './table';
@@ -14,8 +15,8 @@ import { atMost, info, kB, median, type Row } from './table';
 
 const TIMEOUT = 60_000;
 const KEYS = 15;
-// A key whose list has not changed by then changed nothing the user sees.
-const UNCHANGED_AFTER_MS = 15_000;
+// A key's rows have settled once the list has not changed for this long.
+const SETTLED_MS = 2000;
 const PANEL = '[role="tabpanel"]';
 
 /** Gzip size of the lazy chunk named after a page (the chunk alone). */
@@ -24,28 +25,6 @@ export function chunkGzip(dist: string, page: string): number | null {
     (f) => f.startsWith(`${page}-`) && f.endsWith('.js'),
   );
   return file ? gzipSync(readFileSync(join(dist, 'assets', file)), { level: 9 }).length : null;
-}
-
-/** Stamps, in the page, the end of the frame painted after the list first changed. */
-function watchPanel(selector: string) {
-  const w = window as unknown as { __key: number; __painted: number };
-  w.__key = 0;
-  w.__painted = 0;
-  document.addEventListener('input', (e) => (w.__key = e.timeStamp), true);
-  const panel = document.querySelector(selector);
-  if (!panel) throw new Error('no tab panel');
-  new MutationObserver(() => {
-    if (w.__painted !== 0 || w.__key === 0) return;
-    w.__painted = -1;
-    // A task queued from the frame callback runs once that frame has been painted.
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        w.__painted = performance.now();
-      };
-      channel.port2.postMessage(null);
-    });
-  }).observe(panel, { childList: true, subtree: true, characterData: true });
 }
 
 /** Scrolls the list's own box down until it has no further to go; the rows are measured on the way. */
@@ -67,20 +46,6 @@ async function scrollToEnd(page: Page) {
 const countNodes = (page: Page, selector: string) =>
   page.evaluate((s) => document.querySelectorAll(s).length, selector);
 
-/** The text of the panel's rows on screen, to tell whether a key changed what the user sees. */
-const shownRows = (page: Page) =>
-  page.evaluate(
-    (panel) =>
-      [...document.querySelectorAll(`${panel} li`)]
-        .filter((li) => {
-          const r = li.getBoundingClientRect();
-          return r.bottom > 0 && r.top < innerHeight;
-        })
-        .map((li) => li.textContent)
-        .join('\n'),
-    PANEL,
-  );
-
 export interface KeyFigures {
   /** Key → painted, ms, of the keys that changed the rows on screen. */
   readonly times: number[];
@@ -90,41 +55,17 @@ export interface KeyFigures {
 
 /** Keys into the search field, one at a time; ms from key to paint of those that changed the rows. */
 export async function keyToPaint(page: Page): Promise<KeyFigures> {
-  await page.evaluate(watchPanel, PANEL);
   const field = page.getByRole('searchbox');
   const times: number[] = [];
   let pressed = 0;
   // A rare letter narrows the list to a few; taking it back brings all of them again.
   for (let i = 0; i < KEYS; i++) {
     for (const key of ['q', 'Backspace']) {
-      const before = await shownRows(page);
-      await page.evaluate(() => {
-        const w = window as unknown as { __key: number; __painted: number };
-        w.__key = 0;
-        w.__painted = 0;
-      });
+      await armKeyedRows(page, PANEL, 'li');
       await field.press(key);
       pressed++;
-      // Painted, or nothing in the list changed for long after the key: a busy host can hold a
-      // key's rows back for seconds, and a key that changes nothing never paints the list.
-      await page.waitForFunction(
-        (quiet) => {
-          const w = window as unknown as { __key: number; __painted: number };
-          return (
-            w.__painted > 0 ||
-            (w.__painted === 0 && w.__key > 0 && performance.now() - w.__key > quiet)
-          );
-        },
-        UNCHANGED_AFTER_MS,
-        { timeout: TIMEOUT, polling: 50 },
-      );
-      const time = await page.evaluate(() => {
-        const w = window as unknown as { __key: number; __painted: number };
-        return w.__painted > 0 ? w.__painted - w.__key : null;
-      });
-      // The rows may follow the echo by a frame or more; a transition commits late.
-      await page.waitForTimeout(1000);
-      if (time !== null && (await shownRows(page)) !== before) times.push(time);
+      const rows = await keyedRows(page, SETTLED_MS);
+      if (rows.changed && rows.ms !== null) times.push(rows.ms);
     }
   }
   return { times, pressed };

@@ -5,6 +5,7 @@ import { customersOf } from '../fake-server/areas/customers';
 import { startFakeServer } from '../fake-server/server';
 import { startStaticServer } from '../tools/staticServer';
 import { buildWithShowcases } from './build';
+import { armKeyedRows, keyedRows } from './keyedRows';
 import { atMost, info, median, type Row } from './table';
 
 const RUNS = 5;
@@ -14,6 +15,8 @@ const SCENARIO = 'many-customers';
 const BRANCH = 1;
 // Typed one key at a time; each key narrows the list further.
 const TYPED = 'ankawa zag';
+// A key's options have settled once the list has not changed for this long.
+const SETTLED_MS = 1500;
 
 function chromiumPath(): string {
   return (
@@ -54,37 +57,6 @@ async function timed(page: Page, kind: 'open' | 'key', act: () => Promise<void>)
   await page.evaluate(`(${ARM_PAINT_TIMER})(${JSON.stringify(kind)})`);
   await act();
   return (await page.evaluate('window.__paintTimer')) as number;
-}
-
-// The options on screen, and when they last changed: armed before a key, read once they have
-// been still for a while, so that a list narrowed a frame or more after the echo counts too.
-const ARM_ROWS_WATCH = `(() => {
-  const list = document.querySelector('[role="listbox"]');
-  const texts = () => [...document.querySelectorAll('[role="listbox"] [role="option"]')]
-    .map((o) => o.textContent).join('\\n');
-  window.__rows = { before: texts(), start: 0, changed: 0, texts };
-  document.addEventListener('keydown', (e) => { window.__rows.start = e.timeStamp; },
-    { capture: true, once: true });
-  if (list) new MutationObserver(() => { window.__rows.changed = performance.now(); })
-    .observe(list, { childList: true, subtree: true, characterData: true });
-})()`;
-
-/** After a key: whether the options changed, and from the key to the frame after the last change. */
-async function rowsAfterKey(page: Page, paint: number): Promise<{ ms: number; changed: boolean }> {
-  // Still for a while after the key: a list narrowed in a transition changes only when it commits.
-  await page.waitForFunction(
-    () => {
-      const r = (window as unknown as { __rows: { changed: number; start: number } }).__rows;
-      return r.start > 0 && performance.now() - Math.max(r.changed, r.start) > 1500;
-    },
-    null,
-    { polling: 50, timeout: 60_000 },
-  );
-  return page.evaluate(`(() => {
-    const r = window.__rows;
-    return { ms: r.changed === 0 ? ${paint} : Math.max(${paint}, r.changed - r.start),
-      changed: r.texts() !== r.before };
-  })()`) as Promise<{ ms: number; changed: boolean }>;
 }
 
 const NODE_COUNT = `(() => {
@@ -149,12 +121,12 @@ export async function runPickerBench(dist?: string): Promise<Row[]> {
       );
       nodes.push(await nodeCount(page));
       for (const key of TYPED) {
-        await page.evaluate(ARM_ROWS_WATCH);
+        await armKeyedRows(page, '[role="listbox"]', '[role="option"]');
         const paint = await timed(page, 'key', () =>
           page.keyboard.press(key === ' ' ? 'Space' : key),
         );
-        const rows = await rowsAfterKey(page, paint);
-        (rows.changed ? keys : unchanged).push(rows.ms);
+        const rows = await keyedRows(page, SETTLED_MS);
+        (rows.changed ? keys : unchanged).push(rows.ms ?? paint);
       }
     }
     await context.close();

@@ -5,6 +5,7 @@ import { SalesEntitiesGetAllEntitiesPost$RequestBody } from '../src/api/models/s
 import { getAllEntitiesBody } from '../src/features/sales/salesEntityRepository';
 import { readSalesEntityList } from '../src/features/sales/salesEntitySummary';
 import { buildWithShowcases } from './build';
+import { armKeyedRows, keyedRows } from './keyedRows';
 import {
   nodesAtTheEnd,
   onSignedInPhone,
@@ -32,78 +33,45 @@ const ms = (n: number) => `${n.toFixed(1)} ms`;
 interface KeyTimes {
   /** From the key's event to the next painted frame: the key shows in the field. */
   readonly paint: number;
-  /** To the frame after the list's last change: the rows show the new search. */
+  /** To the first frame painted with the rows on screen that the list settles on. */
   readonly results: number;
   /** Whether the rows on screen differ from those before the key; only such keys count. */
-  readonly changed?: boolean;
+  readonly changed: boolean;
 }
-
-/** The text of the rows on screen, to tell whether a key changed what the user sees. */
-const shownRows = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('li[data-index]')]
-      .filter((li) => {
-        const r = li.getBoundingClientRect();
-        return r.bottom > 0 && r.top < innerHeight;
-      })
-      .map((li) => li.textContent)
-      .join('\n'),
-  );
 
 /** Types the search into the picker key by key, each once the rows of the last have settled. */
 async function keystrokes(page: Page): Promise<KeyTimes[]> {
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByRole('searchbox').waitFor({ timeout: TIMEOUT });
   await page.evaluate(() => {
-    const w = window as unknown as { __keys: KeyTimes[]; __typed: number; __changed: number };
-    w.__keys = [];
-    w.__changed = 0;
+    const w = window as unknown as { __paints: number[] };
+    w.__paints = [];
     // No named functions in here: tsx would wrap them in a helper that the page does not have.
-    new MutationObserver(() => {
-      w.__changed = performance.now();
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
     document.addEventListener(
       'input',
       (event) => {
-        w.__typed = event.timeStamp;
+        const typed = event.timeStamp;
         // A task queued from the next frame's callback runs once that frame has been painted.
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
-          channel.port1.onmessage = () =>
-            w.__keys.push({ paint: performance.now() - w.__typed, results: 0 });
+          channel.port1.onmessage = () => w.__paints.push(performance.now() - typed);
           channel.port2.postMessage(null);
         });
       },
       true,
     );
   });
-  const changed: boolean[] = [];
-  for (let i = 0; i < SEARCH.length; i++) {
-    const before = await shownRows(page);
-    await page.keyboard.type(SEARCH[i]!);
-    // Settled: nothing changed in the page for a while after the key. Counted from the key too:
-    // a list narrowed in a transition changes nothing until it commits, a second or more later.
-    await page.waitForFunction(
-      ({ n, quiet }) => {
-        const w = window as unknown as { __keys: KeyTimes[]; __changed: number; __typed: number };
-        return w.__keys.length > n && performance.now() - Math.max(w.__changed, w.__typed) > quiet;
-      },
-      { n: i, quiet: SETTLED_MS },
-      { timeout: TIMEOUT, polling: 50 },
+  const keys: KeyTimes[] = [];
+  for (const key of SEARCH) {
+    await armKeyedRows(page, 'body', ROW);
+    await page.keyboard.type(key);
+    const rows = await keyedRows(page, SETTLED_MS);
+    const paint = await page.evaluate(
+      () => (window as unknown as { __paints: number[] }).__paints.at(-1)!,
     );
-    await page.evaluate(() => {
-      const w = window as unknown as { __keys: KeyTimes[]; __typed: number; __changed: number };
-      const last = w.__keys.at(-1)!;
-      w.__keys[w.__keys.length - 1] = {
-        ...last,
-        // The last change may be older than the key: then the key changed nothing but the field.
-        results: Math.max(last.paint, w.__changed - w.__typed),
-      };
-    });
-    changed.push((await shownRows(page)) !== before);
+    keys.push({ paint, results: rows.ms ?? paint, changed: rows.changed });
   }
-  const keys = await page.evaluate(() => (window as unknown as { __keys: KeyTimes[] }).__keys);
-  return keys.map((k, i) => ({ ...k, changed: changed[i] ?? false }));
+  return keys;
 }
 
 /** A new order's form, as the new-entity menu opens it, with its supplier and customer chosen. */
@@ -137,13 +105,9 @@ const pickerRun = (browser: Browser, url: string) =>
     // Back to every item, for the scroll to the end. The app bar is a header inside the page's
     // main region, so it is no banner.
     await page.locator('header').getByRole('button', { name: 'clear' }).click();
-    await page.waitForFunction(
-      () =>
-        performance.now() - (window as unknown as { __changed: number }).__changed > 500 &&
-        document.querySelectorAll('li[data-index]').length > 0,
-      null,
-      { timeout: TIMEOUT, polling: 50 },
-    );
+    // At full speed every item is back well within this.
+    await page.waitForTimeout(1500);
+    await page.locator(ROW).first().waitFor();
     return { opened, keys, ...(await nodesAtTheEnd(page)) };
   });
 
