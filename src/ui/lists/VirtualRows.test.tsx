@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../test/renderWithApp';
 import { scrollWindowTo, stubListLayout } from '../test/layout';
@@ -31,11 +31,11 @@ beforeEach(() => {
 });
 
 describe('VirtualRows with rows of known heights', () => {
-  const rows = (count: number, scroll: 'own' | 'parent') => (
+  const rows = (count: number, scroll: 'own' | 'parent', heights = height) => (
     <VirtualRows
       count={count}
       scroll={scroll}
-      rowHeight={height}
+      rowHeight={heights}
       renderRow={(i) => <span>row {i}</span>}
     />
   );
@@ -76,4 +76,17 @@ describe('VirtualRows with rows of known heights', () => {
     expect(drawnStarts()).toEqual(drawnIndexes().map(startOf));
     expect(document.querySelector('ul')?.parentElement?.style.height).toBe(`${startOf(14)}px`);
   });
+
+  it.each<'own' | 'parent'>(['own', 'parent'])(
+    "draws another list's rows in view at once in %s scrolling, and the rows beyond them after",
+    async (scroll) => {
+      const { rerender } = renderWithApp(rows(1000, scroll));
+      await waitFor(() => expect(drawnIndexes()).toContain(6));
+      // Another list, as a key gives: its rows 0 to 5 fill the 300 px view.
+      rerender(rows(500, scroll, (i) => height(i)));
+      expect(drawnIndexes()).toEqual([0, 1, 2, 3, 4, 5]);
+      await waitFor(() => expect(drawnIndexes()).toContain(6));
+      expect(drawnIndexes()[0]).toBe(0);
+    },
+  );
 });

@@ -16,6 +16,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useValueAfterPaint } from '../useValueAfterPaint';
 import { rowsInView, usePlacedRows } from './usePlacedRows';
 
 export interface VirtualRowsProps {
@@ -204,18 +205,20 @@ function PlacedRowsView(
 ) {
   const { count, rowHeight, dividers, target, scrollMargin, scrollToRowRef } = props;
   const placed = usePlacedRows(count, rowHeight, dividers ? 1 : 0);
+  // Other rows (a key's) show those in view first; the rows beyond them follow a frame later.
+  const overscan = useValueAfterPaint(placed) === placed ? OVERSCAN_KNOWN : 0;
   // The view lives outside the state: a scroll draws again only when other rows come into view.
   const view = useRef<View | null>(null);
   view.current ??= props.initialView();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [first, last] = rowsInView(placed, view.current.top, view.current.height, OVERSCAN_KNOWN);
+  const [first, last] = rowsInView(placed, view.current.top, view.current.height, overscan);
 
   const moved = useEffectEvent((next: View) => {
     // A hidden box is no view: the rows drawn before stay for its return.
     if (next.height <= 0) return;
     view.current = next;
     props.viewSeen?.(next);
-    const [from, to] = rowsInView(placed, next.top, next.height, OVERSCAN_KNOWN);
+    const [from, to] = rowsInView(placed, next.top, next.height, overscan);
     if (from !== first || to !== last) redraw();
   });
   useEffect(() => {
