@@ -164,7 +164,8 @@ describe('SalesEntityItemPickerPage', () => {
       page.get(salesEntityLinesProvider).map((l) => [l.itemId, l.quantity, l.isIncluded]),
     ).toEqual([[1, 1, true]]);
     await userEvent.click(screen.getByRole('tab', { name: 'Images' }));
-    expect(shownItems()).toHaveLength(4);
+    // Its taller rows: those past the first view come a frame later.
+    await eventually(() => expect(shownItems()).toHaveLength(4));
     await userEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(await screen.findByText('entity page')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Select Items' })).toBeNull();

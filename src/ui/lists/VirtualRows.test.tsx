@@ -52,21 +52,25 @@ describe('VirtualRows with rows of known heights', () => {
       },
     ],
     ['the page', 'parent', scrollWindowTo],
-  ])('draws the rows in view as %s scrolls, each where the rows above it end', (_, scroll, to) => {
-    renderWithApp(rows(1000, scroll));
-    expect(drawnIndexes()).toContain(0);
-    expect(drawnIndexes()).toContain(5);
-    expect(drawnIndexes()).not.toContain(20);
+  ])(
+    'draws the rows in view as %s scrolls, each where the rows above it end',
+    async (_, scroll, to) => {
+      renderWithApp(rows(1000, scroll));
+      expect(drawnIndexes()).toContain(0);
+      expect(drawnIndexes()).toContain(5);
+      expect(drawnIndexes()).not.toContain(20);
+      await waitFor(() => expect(drawnIndexes()).toContain(6));
 
-    // Rows 190 to 195 fill the view from 9,600 to 9,900 px.
-    act(() => to(startOf(190) + 50));
-    const drawn = drawnIndexes();
-    expect(drawn).toEqual(expect.arrayContaining([190, 191, 195]));
-    expect(drawn).not.toContain(0);
-    expect(drawn.length).toBeLessThan(15);
-    expect(drawnStarts()).toEqual(drawn.map(startOf));
-    expect(document.querySelector('ul')?.parentElement?.style.height).toBe(`${startOf(1000)}px`);
-  });
+      // Rows 190 to 195 fill the view from 9,600 to 9,900 px.
+      act(() => to(startOf(190) + 50));
+      const drawn = drawnIndexes();
+      expect(drawn).toEqual(expect.arrayContaining([190, 191, 195]));
+      expect(drawn).not.toContain(0);
+      expect(drawn.length).toBeLessThan(15);
+      expect(drawnStarts()).toEqual(drawn.map(startOf));
+      expect(document.querySelector('ul')?.parentElement?.style.height).toBe(`${startOf(1000)}px`);
+    },
+  );
 
   it('places the rows anew when fewer are left, and draws the ones still in view', () => {
     const { rerender } = renderWithApp(rows(1000, 'parent'));
@@ -76,6 +80,23 @@ describe('VirtualRows with rows of known heights', () => {
     expect(drawnStarts()).toEqual(drawnIndexes().map(startOf));
     expect(document.querySelector('ul')?.parentElement?.style.height).toBe(`${startOf(14)}px`);
   });
+
+  it.each<'own' | 'parent'>(['own', 'parent'])(
+    'works out the heights of the rows in view alone for its first frame in %s scrolling, and its full height after',
+    async (scroll) => {
+      const asked = new Set<number>();
+      renderWithApp(
+        rows(1000, scroll, (i) => {
+          asked.add(i);
+          return height(i);
+        }),
+      );
+      expect(drawnIndexes()).toEqual([0, 1, 2, 3, 4, 5]);
+      expect(asked.size).toBeLessThan(20);
+      await waitFor(() => expect(drawnIndexes()).toContain(6));
+      expect(document.querySelector('ul')?.parentElement?.style.height).toBe(`${startOf(1000)}px`);
+    },
+  );
 
   it.each<'own' | 'parent'>(['own', 'parent'])(
     "draws another list's rows in view at once in %s scrolling, and the rows beyond them after",

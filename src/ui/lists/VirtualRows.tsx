@@ -17,7 +17,7 @@ import {
   useState,
 } from 'react';
 import { useValueAfterPaint } from '../useValueAfterPaint';
-import { rowsInView, usePlacedRows } from './usePlacedRows';
+import { type PlacedRows, rowsInView, usePlacedRows } from './usePlacedRows';
 
 export interface VirtualRowsProps {
   count: number;
@@ -205,8 +205,10 @@ function PlacedRowsView(
 ) {
   const { count, rowHeight, dividers, target, scrollMargin, scrollToRowRef } = props;
   const placed = usePlacedRows(count, rowHeight, dividers ? 1 : 0);
-  // Other rows (a key's) show those in view first; the rows beyond them follow a frame later.
-  const overscan = useValueAfterPaint(placed) === placed ? OVERSCAN_KNOWN : 0;
+  // A list opened or changed (a key's) shows the rows in view first, placed as far as they are;
+  // the rows beyond them and its full height follow a frame later.
+  const overscan =
+    useValueAfterPaint<PlacedRows | null>(placed, null) === placed ? OVERSCAN_KNOWN : 0;
   // The view lives outside the state: a scroll draws again only when other rows come into view.
   const view = useRef<View | null>(null);
   view.current ??= props.initialView();
@@ -263,7 +265,7 @@ function PlacedRowsView(
       {...props}
       drawn={drawn}
       offset={last >= first ? placed.start(first) : 0}
-      total={placed.total + (props.paddingEnd ?? 0)}
+      total={(overscan === 0 ? placed.estimatedTotal() : placed.total) + (props.paddingEnd ?? 0)}
     />
   );
 }
