@@ -30,6 +30,13 @@ beforeEach(() => {
   vi.spyOn(window.screen, 'height', 'get').mockReturnValue(300);
 });
 
+/** Scrolls the rows' own box to `y` as a finger would. */
+const scrollOwnBoxTo = (y: number) => {
+  const box = document.querySelector('ul')?.parentElement?.parentElement as HTMLElement;
+  box.scrollTop = y;
+  fireEvent.scroll(box);
+};
+
 describe('VirtualRows with rows of known heights', () => {
   const rows = (count: number, scroll: 'own' | 'parent', heights = height) => (
     <VirtualRows
@@ -79,6 +86,15 @@ describe('VirtualRows with rows of known heights', () => {
     expect(drawnIndexes()).toEqual(expect.arrayContaining([12, 13]));
     expect(drawnStarts()).toEqual(drawnIndexes().map(startOf));
     expect(document.querySelector('ul')?.parentElement?.style.height).toBe(`${startOf(14)}px`);
+  });
+
+  it('draws the last rows of a shorter list at once when its own box was scrolled past their end', () => {
+    const { rerender } = renderWithApp(rows(1000, 'own'));
+    act(() => scrollOwnBoxTo(startOf(190) + 50));
+    // 14 rows end at 800 px: the 300 px view can show no more than rows 10 to 13.
+    rerender(rows(14, 'own', (i) => height(i)));
+    expect(drawnIndexes()).toEqual([10, 11, 12, 13]);
+    expect(drawnStarts()).toEqual(drawnIndexes().map(startOf));
   });
 
   it.each<'own' | 'parent'>(['own', 'parent'])(

@@ -95,6 +95,7 @@ function OwnScrollRows(props: VirtualRowsProps) {
           scrollMargin={0}
           initialView={ownInitialView}
           viewSeen={keepOwnHeight}
+          endsTheBox
         />
       ) : (
         element && <ElementRows {...props} scrollElement={element} scrollMargin={0} />
@@ -201,10 +202,26 @@ function PlacedRowsView(
       initialView: () => View;
       /** Told each view the rows are shown in. */
       viewSeen?: (view: View) => void;
+      /** The rows are all the box scrolls: it scrolls no further than their end. */
+      endsTheBox?: boolean;
     },
 ) {
-  const { count, rowHeight, dividers, target, scrollMargin, scrollToRowRef } = props;
+  const {
+    count,
+    rowHeight,
+    dividers,
+    target,
+    scrollMargin,
+    scrollToRowRef,
+    paddingEnd = 0,
+  } = props;
   const placed = usePlacedRows(count, rowHeight, dividers ? 1 : 0);
+  // Fewer rows than were scrolled through (a key's) end above the view: the box's scroll is cut
+  // back to their end, so the rows there are drawn now rather than a frame after its scroll event.
+  const viewTop = ({ top, height }: View) =>
+    props.endsTheBox && top > 0
+      ? Math.max(0, Math.min(top, placed.total + paddingEnd - height))
+      : top;
   // A list opened or changed (a key's) shows the rows in view first, placed as far as they are;
   // the rows beyond them and its full height follow a frame later.
   const overscan =
@@ -213,7 +230,7 @@ function PlacedRowsView(
   const view = useRef<View | null>(null);
   view.current ??= props.initialView();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [first, last] = rowsInView(placed, view.current.top, view.current.height, overscan);
+  const [first, last] = rowsInView(placed, viewTop(view.current), view.current.height, overscan);
 
   const moved = useEffectEvent((next: View) => {
     // A hidden box is no view: the rows drawn before stay for its return.
@@ -265,7 +282,7 @@ function PlacedRowsView(
       {...props}
       drawn={drawn}
       offset={last >= first ? placed.start(first) : 0}
-      total={(overscan === 0 ? placed.estimatedTotal() : placed.total) + (props.paddingEnd ?? 0)}
+      total={(overscan === 0 ? placed.estimatedTotal() : placed.total) + paddingEnd}
     />
   );
 }
