@@ -41,7 +41,8 @@ interface KeyTimes {
 
 /** Types the search into the picker key by key, each once the rows of the last have settled. */
 async function keystrokes(page: Page): Promise<KeyTimes[]> {
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  // Tapped, as on a phone: a mouse would be left hovering over the field's clear button.
+  await page.getByRole('button', { name: 'Search', exact: true }).tap();
   await page.getByRole('searchbox').waitFor({ timeout: TIMEOUT });
   await page.evaluate(() => {
     const w = window as unknown as { __paints: number[] };
