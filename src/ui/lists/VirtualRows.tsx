@@ -216,12 +216,6 @@ function PlacedRowsView(
     paddingEnd = 0,
   } = props;
   const placed = usePlacedRows(count, rowHeight, dividers ? 1 : 0);
-  // Fewer rows than were scrolled through (a key's) end above the view: the box's scroll is cut
-  // back to their end, so the rows there are drawn now rather than a frame after its scroll event.
-  const viewTop = ({ top, height }: View) =>
-    props.endsTheBox && top > 0
-      ? Math.max(0, Math.min(top, placed.total + paddingEnd - height))
-      : top;
   // A list opened or changed (a key's) shows the rows in view first, placed as far as they are;
   // the rows beyond them and its full height follow a frame later.
   const overscan =
@@ -230,7 +224,14 @@ function PlacedRowsView(
   const view = useRef<View | null>(null);
   view.current ??= props.initialView();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [first, last] = rowsInView(placed, viewTop(view.current), view.current.height, overscan);
+  const { top, height } = view.current;
+  // Fewer rows than were scrolled through (a key's) end above the view: the box's scroll is cut
+  // back to their end, so the rows there are drawn now rather than a frame after its scroll event.
+  const shownTop =
+    props.endsTheBox && top > 0
+      ? Math.max(0, Math.min(top, placed.total + paddingEnd - height))
+      : top;
+  const [first, last] = rowsInView(placed, shownTop, height, overscan);
 
   const moved = useEffectEvent((next: View) => {
     // A hidden box is no view: the rows drawn before stay for its return.
