@@ -1,6 +1,5 @@
 import { Provider as JotaiProvider, useAtomValue } from 'jotai';
 import { type ReactNode, useLayoutEffect, useMemo } from 'react';
-import { flushSync } from 'react-dom';
 import { type createBrowserRouter, RouterProvider } from 'react-router';
 import { appLanguageProvider, currentLocaleProvider } from '../core/l10n/currentLocale';
 import { LocalizationsProvider } from '../core/l10n/LocalizationsProvider';
@@ -9,6 +8,7 @@ import { darkModeProvider } from '../core/settings/darkMode';
 import { useConnectivityListener } from './connectivity';
 import { directionOf, ShownLanguageContext, useShownLanguage } from './l10n/languageLoading';
 import { textsForLocale } from './l10n/texts';
+import { drawAtOnceFor } from './routes/drawAtOnce';
 import { useSignOutNoticeListener } from './signOutNotice';
 import { setSchemeVariables } from './theme/schemeVariables';
 import { useAppVersionCheckListener } from './versionGate/appVersionCheck';
@@ -56,13 +56,9 @@ function AppListeners() {
 
 type DataRouter = ReturnType<typeof createBrowserRouter>;
 
-// Lets a navigation ask to be drawn at once (`flushSync`) rather than as a transition.
-const drawAtOnce = (update: () => unknown): undefined => {
-  flushSync(update);
-};
-
 /** The query cache is not here: the first screens are drawn before its library (`AppQueryScope`). */
 export function RootApp({ store, router }: { store: AppStore; router: DataRouter }) {
+  const drawAtOnce = useMemo(() => drawAtOnceFor(router), [router]);
   return (
     <JotaiProvider store={store}>
       <AppScope>
