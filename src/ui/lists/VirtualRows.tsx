@@ -227,8 +227,9 @@ function PlacedRowsView(
   const { top, height } = view.current;
   // Fewer rows than were scrolled through (a key's) end above the view: the box's scroll is cut
   // back to their end, so the rows there are drawn now rather than a frame after its scroll event.
+  // Only rows that end within the view need their full height, which places every row.
   const shownTop =
-    props.endsTheBox && top > 0
+    props.endsTheBox && top > 0 && placed.indexAt(top + height) === count - 1
       ? Math.max(0, Math.min(top, placed.total + paddingEnd - height))
       : top;
   const [first, last] = rowsInView(placed, shownTop, height, overscan);
